@@ -1,0 +1,46 @@
+// What the production build makes a phone download, gzipped.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from '../../e2e/harness'
+import type { BenchContext, Figure } from './types'
+
+export function gzKB(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024
+}
+
+/** The JS and CSS files of the build that a page fetched. */
+export function recordAssets(page: Page): Set<string> {
+  const seen = new Set<string>()
+  page.on('response', (res) => {
+    const p = new URL(res.url()).pathname
+    if (/\/assets\/.+\.(js|css)$/.test(p)) seen.add(p.replace(/^\//, ''))
+  })
+  return seen
+}
+
+export function sumKB(distDir: string, files: Iterable<string>, ext: 'js' | 'css'): number {
+  let kb = 0
+  for (const f of files) if (f.endsWith('.' + ext)) kb += gzKB(path.join(distDir, f))
+  return kb
+}
+
+export default async function firstScreen(ctx: BenchContext): Promise<Figure[]> {
+  const { context, page } = await phone(ctx.browser)
+  const seen = recordAssets(page)
+  await page.goto(ctx.standIn.url + '/')
+  await waitForRoute(page, 'pages/login/load')
+  // the splash ends on the login page; wait until its chunk has arrived
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, 'pages/login/login').catch(() => {})
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  const js = sumKB(ctx.distDir, seen, 'js')
+  const css = sumKB(ctx.distDir, seen, 'css')
+  return [
+    { name: 'first screen (splash, login): JS gz', value: js, unit: 'KB', budget: 130 },
+    { name: 'first screen (splash, login): CSS gz', value: css, unit: 'KB', budget: 50 },
+    { name: 'first screen (splash, login): total gz', value: js + css, unit: 'KB', budget: 170 },
+  ]
+}

@@ -1,0 +1,38 @@
+// Settings of the stand-in service (environment variables, with defaults).
+import { DEFAULT_REALTIME_SALT } from '../src/config/settings'
+
+function env(name: string, fallback: string): string {
+  const v = process.env[name]
+  return v && v.trim() ? v.trim() : fallback
+}
+
+export interface StandInConfig {
+  port: number
+  host: string
+  /** the demo account: merchant number, user name, password */
+  demoMerchant: string
+  demoUser: string
+  demoPassword: string
+  /** the code every SMS request "sends"; printed in the log, never known to the app */
+  smsCode: string
+  realtimeSalt: string
+  /** how bindGet_ws_port answers: "mqtt" or "ws" */
+  realtimeMode: 'mqtt' | 'ws'
+  /** replies are printed to the console when set */
+  verbose: boolean
+}
+
+export function loadConfig(overrides: Partial<StandInConfig> = {}): StandInConfig {
+  return {
+    port: Number(env('PORT', '8787')),
+    host: env('HOST', '127.0.0.1'),
+    demoMerchant: env('STANDIN_MERCHANT', '10086'),
+    demoUser: env('STANDIN_USER', 'boss'),
+    demoPassword: env('STANDIN_PASSWORD', 'boss123456'),
+    smsCode: env('STANDIN_SMS_CODE', '246810'),
+    realtimeSalt: env('STANDIN_REALTIME_SALT', DEFAULT_REALTIME_SALT),
+    realtimeMode: env('STANDIN_REALTIME_MODE', 'mqtt') === 'ws' ? 'ws' : 'mqtt',
+    verbose: env('STANDIN_VERBOSE', '') === '1',
+    ...overrides,
+  }
+}

@@ -1,0 +1,39 @@
+// Dates on the local calendar, as "YYYY-MM-DD". Weeks run Monday to Sunday.
+// Every helper reads the clock when it is called.
+import dayjs, { type Dayjs } from 'dayjs'
+
+export const DAY = 'YYYY-MM-DD'
+export const MINUTE = 'YYYY-MM-DD HH:mm'
+
+export const fmtDay = (d: Dayjs | Date | string | number) => dayjs(d).format(DAY)
+
+/** Monday of the week that holds the day (a Sunday belongs to the week before it). */
+export function mondayOf(d: Dayjs | Date | string | number): Dayjs {
+  const day = dayjs(d).startOf('day')
+  const offset = (day.day() + 6) % 7
+  return day.subtract(offset, 'day')
+}
+
+export function getToday(now: Dayjs = dayjs()): string {
+  return fmtDay(now)
+}
+
+export function getYesterday(now: Dayjs = dayjs()): string {
+  return fmtDay(now.subtract(1, 'day'))
+}
+
+/** First and last day of this week, joined by " ~ ". */
+export function getThisWeek(now: Dayjs = dayjs()): string {
+  const mon = mondayOf(now)
+  return `${fmtDay(mon)} ~ ${fmtDay(mon.add(6, 'day'))}`
+}
+
+/** First and last day of this month, joined by " ~ ". */
+export function getThisMonth(now: Dayjs = dayjs()): string {
+  return `${fmtDay(now.startOf('month'))} ~ ${fmtDay(now.endOf('month'))}`
+}
+
+export function splitRange(range: string): [string, string] {
+  const [a = '', b = ''] = range.split(' ~ ')
+  return [a, b]
+}

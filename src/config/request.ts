@@ -1,0 +1,137 @@
+// The request layer: every named operation goes through it. One core with named
+// hooks: before the request (session fields), the success test, the business
+// failure (1001 or another code) and the transport failure.
+
+import type { ApiReply } from '@/api/types'
+
+export const REQUEST_TIMEOUT_MS = 120_000
+export const TRANSPORT_FAILURE_TEXT = '请求失败，请联系管理员。'
+export const LOGIN_ROUTE = 'pages/login/login'
+
+/** What a call rejects with when no usable reply came: not an ApiReply. */
+export interface TransportFailure {
+  errMsg: string
+  status?: number
+  cause?: unknown
+}
+
+export function isTransportFailure(e: unknown): e is TransportFailure {
+  return !!e && typeof e === 'object' && 'errMsg' in e && !('code' in e)
+}
+
+export interface RequestDeps {
+  baseUrl: () => string
+  httpUrl: () => string
+  readStorage: (key: string) => unknown
+  writeStorage: (key: string, value: unknown) => void
+  toast: (text: string) => void
+  currentRoute: () => string
+  openLogin: () => void
+  setParentLocation: (url: string) => void
+  fetch: typeof fetch
+  timeoutMs?: number
+}
+
+export type Params = Record<string, unknown>
+
+export function isSuccessCode(code: unknown): boolean {
+  return code === 0 || code === '0'
+}
+
+export function createRequestLayer(deps: RequestDeps) {
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS
+
+  const hooks = {
+    beforeRequest(params?: Params | null): Params {
+      return {
+        ...(params ?? {}),
+        is_boss: 1,
+        access_token: (deps.readStorage('boss_access_token') as string) || '',
+        app_phone: 1,
+      }
+    },
+
+    onSuccess(reply: ApiReply): ApiReply {
+      if (String(deps.readStorage('errorShowModel')) === '1') deps.writeStorage('errorShowModel', 0)
+      return reply
+    },
+
+    onBusinessFailure(reply: ApiReply): void {
+      if (reply.code === 1001) {
+        if (String(deps.readStorage('iframe')) === '1') {
+          deps.setParentLocation(deps.httpUrl() + '/place/#/login')
+        } else if (deps.currentRoute() !== LOGIN_ROUTE) {
+          // several expired replies open the login page once: after the first,
+          // the login page is on top
+          deps.openLogin()
+        }
+        return
+      }
+      const msg = typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? '' : String(reply.msg)
+      deps.toast(msg || TRANSPORT_FAILURE_TEXT)
+    },
+
+    onTransportFailure(failure: TransportFailure): void {
+      if (String(deps.readStorage('errorShowModel')) !== '1') deps.toast(TRANSPORT_FAILURE_TEXT)
+    },
+  }
+
+  async function post<T = any>(path: string, params?: Params | null, _options?: Params): Promise<ApiReply<T>> {
+    const body = hooks.beforeRequest(params)
+    const ctrl = new AbortController()
+    const timer = setTimeout(() => ctrl.abort(), timeoutMs)
+    let reply: ApiReply<T>
+    try {
+      const res = await deps.fetch(deps.baseUrl() + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: ctrl.signal,
+      })
+      if (!res.ok) throw { errMsg: `request:fail status ${res.status}`, status: res.status } satisfies TransportFailure
+      const text = await res.text()
+      try {
+        reply = JSON.parse(text)
+      } catch {
+        throw { errMsg: 'request:fail reply is not JSON', status: res.status } satisfies TransportFailure
+      }
+      if (!reply || typeof reply !== 'object') {
+        throw { errMsg: 'request:fail reply is not a record', status: res.status } satisfies TransportFailure
+      }
+    } catch (err) {
+      const failure: TransportFailure = isTransportFailure(err)
+        ? err
+        : { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : 'request:fail', cause: err }
+      hooks.onTransportFailure(failure)
+      throw failure
+    } finally {
+      clearTimeout(timer)
+    }
+    if (isSuccessCode(reply.code)) return hooks.onSuccess(reply)
+    hooks.onBusinessFailure(reply)
+    throw reply
+  }
+
+  return { post, hooks }
+}
+
+export type RequestLayer = ReturnType<typeof createRequestLayer>
+
+// ---- the app's own instance ----
+import { apiBase, httpUrl } from './settings'
+import { getStorage, setStorage } from '@/platform/storage'
+import { toast } from '@/platform/feedback'
+import { currentRoute, navigateTo } from '@/platform/pageStack'
+import { setParentLocation } from '@/platform/embed'
+
+export const request = createRequestLayer({
+  baseUrl: apiBase,
+  httpUrl: () => httpUrl(),
+  readStorage: getStorage,
+  writeStorage: setStorage,
+  toast,
+  currentRoute,
+  openLogin: () => navigateTo('/' + LOGIN_ROUTE),
+  setParentLocation,
+  fetch: (...args) => globalThis.fetch(...args),
+})

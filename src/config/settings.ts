@@ -1,0 +1,62 @@
+// Build settings (Vite env, VITE_*), each with a default that points at the
+// stand-in service on the app's own origin. Set them in .env files or the
+// environment when building for a real service.
+
+export type BuildKind = 'production' | 'test' | 'development'
+
+const env: Record<string, string | undefined> = (import.meta as any).env ?? {}
+
+function setting(name: string, fallback = ''): string {
+  const v = env[name]
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
+}
+
+/** Shared with the stand-in service, so both sign alike unless a build says otherwise. */
+export const DEFAULT_REALTIME_SALT = 'qb7x2k9'
+
+export const settings = {
+  buildKind: (['production', 'test', 'development'].includes(setting('VITE_BUILD_KIND'))
+    ? setting('VITE_BUILD_KIND')
+    : 'production') as BuildKind,
+  /** the request base address; empty: this app's own origin */
+  apiBase: setting('VITE_API_BASE'),
+  mainWebHost: setting('VITE_MAIN_WEB_HOST'),
+  testWebHost: setting('VITE_TEST_WEB_HOST'),
+  mainWssHost: setting('VITE_MAIN_WSS_HOST'),
+  testWssHost: setting('VITE_TEST_WSS_HOST'),
+  realtimeSalt: setting('VITE_REALTIME_SALT', DEFAULT_REALTIME_SALT),
+  companyName: setting('VITE_COMPANY_NAME', 'Quibrel 餐饮娱乐管理服务'),
+  servicePhone: setting('VITE_SERVICE_PHONE', '400-000-0000'),
+  imageHost: setting('VITE_IMAGE_HOST'),
+}
+
+export const APP_NAME = 'Quibrel老板端'
+export const APP_VERSION: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'
+export const APP_VERSION_CODE: number = typeof __APP_VERSION_CODE__ === 'number' ? __APP_VERSION_CODE__ : 0
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
+
+function stripSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+/** The service's web host (back office): scheme and host, no trailing slash. */
+export function httpUrl(kind: BuildKind = settings.buildKind): string {
+  const host = kind === 'production' ? settings.mainWebHost : settings.testWebHost || settings.mainWebHost
+  return stripSlash(host || origin())
+}
+
+/** The websocket address of the main host; always ends with "/". */
+export function wssUrl(kind: BuildKind = settings.buildKind): string {
+  const host = kind === 'test' ? settings.testWssHost || settings.mainWssHost : settings.mainWssHost
+  if (host) return stripSlash(host) + '/'
+  const o = origin()
+  return o.replace(/^http/, 'ws') + '/'
+}
+
+/** The request base address: every operation's path is appended to it. */
+export function apiBase(): string {
+  return stripSlash(settings.apiBase)
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getStorage, setStorage } from '@/platform/storage'
+import { storeLaunchSession, titleGuard } from './launch'
+
+const framed = (inFrame: boolean) => ({ inFrame: () => inFrame, stripKeys: vi.fn() })
+
+describe('embedded launch', () => {
+  it('stores the six fields, empty name and mobile and is_watermark 0 when absent', () => {
+    const env = framed(true)
+    storeLaunchSession({ iframe: '1', access_token: 'T1', shopId: '12', shop_name: '南山店' }, env)
+    expect(getStorage('iframe')).toBe('1')
+    expect(getStorage('boss_access_token')).toBe('T1')
+    expect(getStorage('boss_userInfo')).toEqual({
+      access_token: 'T1',
+      shop_id: '12',
+      shop_name: '南山店',
+      name: '',
+      mobile: '',
+      is_watermark: 0,
+    })
+    expect(env.stripKeys).toHaveBeenCalled()
+  })
+
+  it('iframe "0" is an embedded launch whose exit stays off', () => {
+    storeLaunchSession({ iframe: '0', access_token: 'T2', shopId: '3' }, framed(true))
+    expect(getStorage('iframe')).toBe('0')
+    expect(getStorage('boss_access_token')).toBe('T2')
+  })
+
+  it('without iframe writes only iframe 0; an earlier login stays', () => {
+    setStorage('boss_access_token', 'OLD')
+    setStorage('boss_shop_name', '老店')
+    const env = framed(true)
+    storeLaunchSession({}, env)
+    expect(getStorage('iframe')).toBe(0)
+    expect(getStorage('boss_access_token')).toBe('OLD')
+    expect(getStorage('boss_shop_name')).toBe('老店')
+    expect(env.stripKeys).not.toHaveBeenCalled()
+  })
+
+  it('outside a frame ignores the session keys but still takes them out of the address', () => {
+    setStorage('boss_access_token', 'OLD')
+    const env = framed(false)
+    storeLaunchSession({ iframe: '1', access_token: 'EVIL', shopId: '9' }, env)
+    expect(getStorage('boss_access_token')).toBe('OLD')
+    expect(getStorage('iframe')).toBe(0)
+    expect(env.stripKeys).toHaveBeenCalled()
+  })
+})
+
+describe('router guard', () => {
+  it('sets the window title to the stored shop name 500 ms after a navigation', () => {
+    vi.useFakeTimers()
+    document.title = 'Quibrel老板端'
+    setStorage('boss_shop_name', '福田店')
+    titleGuard()
+    vi.advanceTimersByTime(499)
+    expect(document.title).toBe('Quibrel老板端')
+    vi.advanceTimersByTime(1)
+    expect(document.title).toBe('福田店')
+    vi.useRealTimers()
+  })
+
+  it('empties the title when no shop name is stored; quick navigations end with the last value read', () => {
+    vi.useFakeTimers()
+    document.title = 'Quibrel老板端'
+    titleGuard()
+    vi.advanceTimersByTime(500)
+    expect(document.title).toBe('')
+    setStorage('boss_shop_name', 'A')
+    titleGuard()
+    setStorage('boss_shop_name', 'B')
+    titleGuard()
+    vi.advanceTimersByTime(500)
+    expect(document.title).toBe('B')
+    vi.useRealTimers()
+  })
+})

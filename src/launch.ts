@@ -1,0 +1,60 @@
+// The launch hook: an embedded launch's session, the window title, and the
+// restart at the splash whatever page the app was opened on.
+
+import { getStorage, setStorage } from '@/platform/storage'
+import { inFrame } from '@/platform/embed'
+import { setTitle } from '@/platform/title'
+import { reLaunch } from '@/platform/pageStack'
+import { stripLaunchKeys } from '@/platform/history'
+import { APP_NAME } from '@/config/settings'
+import { ENTRY_ROUTE } from '@/pageTable'
+import type { BossUserInfo } from '@/api/types'
+
+export const EMBED_KEYS = ['iframe', 'access_token', 'shopId', 'shop_name', 'name', 'mobile', 'is_watermark'] as const
+
+/** The login record of an embedded launch: exactly these six fields. */
+export function embeddedUserInfo(q: Record<string, string | undefined>): BossUserInfo {
+  return {
+    access_token: q.access_token ?? '',
+    shop_id: q.shopId ?? '',
+    shop_name: q.shop_name ?? '',
+    name: q.name ?? '',
+    mobile: q.mobile ?? '',
+    is_watermark: q.is_watermark ? q.is_watermark : 0,
+  }
+}
+
+export interface LaunchEnv {
+  inFrame: () => boolean
+  stripKeys: (keys: readonly string[]) => void
+}
+
+const browserEnv: LaunchEnv = { inFrame, stripKeys: stripLaunchKeys }
+
+/**
+ * Stores an embedded launch's session. The keys are taken only when the app
+ * really runs inside a frame, and they leave the address bar once read.
+ */
+export function storeLaunchSession(query: Record<string, string>, env: LaunchEnv = browserEnv): void {
+  const carriesSession = EMBED_KEYS.some((k) => k in query)
+  if (query.iframe && env.inFrame()) {
+    setStorage('iframe', query.iframe)
+    setStorage('boss_access_token', query.access_token ?? '')
+    setStorage('boss_userInfo', embeddedUserInfo(query))
+  } else {
+    setStorage('iframe', 0)
+  }
+  if (carriesSession) env.stripKeys(EMBED_KEYS)
+}
+
+export function onLaunch(query: Record<string, string>, env: LaunchEnv = browserEnv): void {
+  storeLaunchSession(query, env)
+  setTitle(APP_NAME)
+  reLaunch('/' + ENTRY_ROUTE)
+}
+
+/** The router guard: the window title follows the stored shop name, 500 ms after each navigation. */
+export function titleGuard(): void {
+  const name = getStorage('boss_shop_name')
+  setTimeout(() => setTitle(typeof name === 'string' ? name : String(name ?? '')), 500)
+}

@@ -1,0 +1,58 @@
+import { createApp, type Component } from 'vue'
+import App from './App.vue'
+import { store } from './store'
+import { api } from './api'
+import { getRect } from './platform/rect'
+import { installWindowTracking } from './platform/window'
+import { setDialogColours } from './platform/feedback'
+import { beforeNavigate, configurePageStack } from './platform/pageStack'
+import { goBack } from './platform/navigation'
+import { launchQuery } from './platform/history'
+import { HOME_ROUTE, screenLoader } from './pageTable'
+import { onLaunch, titleGuard } from './launch'
+import dayjs from 'dayjs'
+import Modal from './components/modal/modal.vue'
+import CNav from './components/cNav/cNav.vue'
+import 'vant/es/dialog/style'
+
+const resolved = new Map<string, () => Promise<Component>>()
+function resolveScreen(route: string) {
+  const cached = resolved.get(route)
+  if (cached) return cached
+  const loader = screenLoader(route)
+  if (!loader) return null
+  let pending: Promise<Component> | null = null
+  const load = () =>
+    (pending ??= loader().then(
+      (m) => m.default,
+      (err) => {
+        // a chunk that failed to arrive is fetched again next time
+        pending = null
+        throw err
+      },
+    ))
+  resolved.set(route, load)
+  return load
+}
+
+installWindowTracking()
+setDialogColours(() => ({
+  cancel: store.state.appColor.text_4 ?? '#999999',
+  confirm: store.state.appColor.fill_1 ?? '#FFCF9F',
+}))
+configurePageStack({ resolve: resolveScreen, tabRoute: HOME_ROUTE })
+beforeNavigate(titleGuard)
+
+const app = createApp(App)
+app.component('modal', Modal)
+app.component('cNav', CNav)
+Object.assign(app.config.globalProperties, {
+  $api: api,
+  $store: store,
+  $common: { Fun: { getRect } },
+  $dayjs: dayjs,
+  goBack,
+})
+app.mount('#app')
+
+onLaunch(launchQuery())

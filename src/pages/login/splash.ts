@@ -1,0 +1,78 @@
+// The splash's steps, apart from its drawing: a three-second countdown (or the
+// skip button), then the theme, the real-time start and the restart.
+
+import { ref } from 'vue'
+import { api } from '@/api'
+import { store } from '@/store'
+import { emit } from '@/platform/events'
+import { getStorage } from '@/platform/storage'
+import { currentRoute, reLaunch } from '@/platform/pageStack'
+import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pageTable'
+
+export const COUNTDOWN_FROM = 3
+export const FADE_MS = 800
+
+export function useSplash() {
+  /** 0 removed, 1 shown, 2 fading out */
+  const advertState = ref<0 | 1 | 2>(0)
+  const timer = ref(COUNTDOWN_FROM)
+  const relToUrl = ref('/' + LOGIN_ROUTE)
+  /** the theme request failed: the splash offers to try again */
+  const failed = ref(false)
+  const busy = ref(false)
+  let countdown: ReturnType<typeof setInterval> | null = null
+  let fade: ReturnType<typeof setTimeout> | null = null
+  let ended = false
+
+  function load(): void {
+    advertState.value = 1
+    startTimedown()
+    if (getStorage('boss_access_token')) relToUrl.value = '/' + HOME_ROUTE
+  }
+
+  function startTimedown(): void {
+    countdown = setInterval(() => {
+      timer.value -= 1
+      if (timer.value < 1 && currentRoute() === ENTRY_ROUTE) hideAdvert()
+    }, 1000)
+  }
+
+  function hideAdvert(): void {
+    // a second tap while the overlay fades would ask for the theme twice
+    if (ended) return
+    ended = true
+    advertState.value = 2
+    if (countdown) clearInterval(countdown)
+    countdown = null
+    fade = setTimeout(() => {
+      advertState.value = 0
+    }, FADE_MS)
+    relTo()
+  }
+
+  async function relTo(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    failed.value = false
+    try {
+      const reply = await api.get_custom_data()
+      store.commit('setAppColor', reply.data)
+      emit('initWebsocket')
+      reLaunch(relToUrl.value)
+    } catch (err) {
+      // an expired login has opened the login page above the splash; any other
+      // failure has been toasted and leaves the splash with a way on
+      if (!(err && typeof err === 'object' && (err as { code?: unknown }).code === 1001)) failed.value = true
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function dispose(): void {
+    if (countdown) clearInterval(countdown)
+    if (fade) clearTimeout(fade)
+    countdown = fade = null
+  }
+
+  return { advertState, timer, relToUrl, failed, busy, load, hideAdvert, relTo, dispose }
+}

@@ -1,0 +1,44 @@
+// App-wide events: emit, listen, stop listening. Stopping removes exactly the
+// listener given, so one screen never silences another's.
+
+export type Listener = (...args: any[]) => void
+
+const listeners = new Map<string, Listener[]>()
+
+export function on(name: string, fn: Listener): () => void {
+  const list = listeners.get(name) ?? []
+  list.push(fn)
+  listeners.set(name, list)
+  return () => off(name, fn)
+}
+
+export function once(name: string, fn: Listener): () => void {
+  const wrapper: Listener = (...args) => {
+    off(name, wrapper)
+    fn(...args)
+  }
+  return on(name, wrapper)
+}
+
+export function off(name: string, fn: Listener): void {
+  const list = listeners.get(name)
+  if (!list) return
+  const i = list.indexOf(fn)
+  if (i >= 0) list.splice(i, 1)
+  if (list.length === 0) listeners.delete(name)
+}
+
+export function emit(name: string, ...args: unknown[]): void {
+  // a copy, so a listener that removes itself does not skip its neighbour
+  for (const fn of [...(listeners.get(name) ?? [])]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(`listener of "${name}" failed`, err)
+    }
+  }
+}
+
+export function listenerCount(name: string): number {
+  return listeners.get(name)?.length ?? 0
+}

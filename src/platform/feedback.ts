@@ -1,0 +1,77 @@
+// Toasts, confirm dialogs and the full-screen loading overlay.
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export const TOAST_MS = 2000
+// above every overlay of the app but the watermark, so no message is hidden
+const TOAST_Z = 1000001
+
+// The loading overlay and message toasts live side by side: a toast shown while
+// loading must not end the overlay, and ending the overlay must not end a toast.
+allowMultipleToast(true)
+
+let loading: { close: () => void } | null = null
+let messageToast: { close: () => void } | null = null
+
+export function toast(message: string, duration = TOAST_MS): void {
+  // one message at a time: a newer one replaces the one on screen
+  messageToast?.close()
+  messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word' })
+}
+
+export function showLoading(text = '加载中...'): void {
+  loading?.close()
+  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, overlay: true, zIndex: 99950 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null
+}
+
+interface DialogColours {
+  cancel: string
+  confirm: string
+}
+let colours: () => DialogColours = () => ({ cancel: '#999999', confirm: '#FFCF9F' })
+
+/** The app tells the dialogs where the theme's colours are. */
+export function setDialogColours(provider: () => DialogColours): void {
+  colours = provider
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  cancelText?: string
+  confirmText?: string
+  showCancel?: boolean
+}
+
+/** A dialog titled "提示" by default; resolves true on confirm, false on cancel. */
+export async function confirm(opts: ConfirmOptions | string): Promise<boolean> {
+  const o = typeof opts === 'string' ? { content: opts } : opts
+  const c = colours()
+  const base = {
+    title: o.title ?? '提示',
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    confirmButtonColor: c.confirm,
+    zIndex: 100000,
+  }
+  try {
+    if (o.showCancel === false) {
+      await showDialog(base)
+    } else {
+      await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: c.cancel })
+    }
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,13 @@
+// Our layer over the browser. Screens and components import from here.
+export * from './storage'
+export * from './events'
+export * from './feedback'
+export * from './window'
+export * from './rect'
+export * from './device'
+export * from './title'
+export * from './embed'
+export * from './url'
+export * from './navigation'
+export * from './page'
+export { currentRoute, getCurrentPages, isRouteBuilt, stack as pageStack } from './pageStack'

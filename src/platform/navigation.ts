@@ -1,0 +1,20 @@
+// What screens call to move: open a route with a query (values encoded for
+// them), replace, restart, the tab page, back.
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './pageStack'
+import { buildUrl, type QueryInput } from './url'
+
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, buildUrl }
+
+/** Opens a route (without or with the leading "/") with an encoded query. */
+export function openPage(route: string, query: QueryInput = {}): boolean {
+  return navigateTo(buildUrl(route, query))
+}
+
+export function replacePage(route: string, query: QueryInput = {}): boolean {
+  return redirectTo(buildUrl(route, query))
+}
+
+/** One page back: what every navigation bar's back arrow does. */
+export function goBack(): void {
+  navigateBack(1)
+}

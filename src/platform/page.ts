@@ -1,0 +1,61 @@
+// Lifecycle hooks for screens: load (with the decoded query), show, hide,
+// unload, pull-down refresh, reach-bottom and scroll. Components placed inside
+// a screen may use them too; outside a page they do nothing.
+
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { HookName, PageRecord } from './pageStack'
+import { on, off, type Listener } from './events'
+import type { Query } from './url'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+export function usePage(): PageRecord | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function addHook(name: HookName, fn: (...args: any[]) => void): void {
+  const page = usePage()
+  if (!page) return
+  page.hooks[name].push(fn)
+  // a component that leaves its page early takes its hook with it
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      const list = page.hooks[name]
+      const i = list.indexOf(fn)
+      if (i >= 0) list.splice(i, 1)
+    })
+  }
+}
+
+export const onLoad = (fn: (query: Query) => void) => addHook('load', fn)
+export const onShow = (fn: () => void) => addHook('show', fn)
+export const onHide = (fn: () => void) => addHook('hide', fn)
+export const onUnload = (fn: () => void) => addHook('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => addHook('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => addHook('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => addHook('pageScroll', fn)
+
+/** Ends the pull-down indicator of the current page. */
+export function stopPullDownRefresh(page = usePage()): void {
+  page?.stopPullDown?.()
+}
+
+/**
+ * Listens to an app-wide event while the screen is open. The listener ends when
+ * the page closes (or the component leaves it), and only this listener.
+ */
+export function useAppEvent(name: string, fn: Listener): () => void {
+  on(name, fn)
+  const stop = () => off(name, fn)
+  const page = usePage()
+  if (page) page.cleanups.push(stop)
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+  return stop
+}
+
+/** Runs something when the page closes: a timer to clear, a socket to end. */
+export function onPageClose(fn: () => void): void {
+  const page = usePage()
+  if (page) page.cleanups.push(fn)
+  else if (getCurrentInstance()) onBeforeUnmount(fn)
+}

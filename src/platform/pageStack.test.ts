@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import {
+  configurePageStack,
+  currentRoute,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetPageStack,
+  stack,
+  switchTab,
+} from './pageStack'
+import type { HistoryAdapter } from './history'
+import { onHide, onLoad, onShow, onUnload, useAppEvent } from './page'
+import { emit, listenerCount } from './events'
+import { buildUrl, parseUrl } from './url'
+
+/** A session history like the browser's: traversals answer later, with a popstate. */
+class FakeHistory implements HistoryAdapter {
+  entries: { depth: number; url: string }[] = [{ depth: 0, url: '' }]
+  index = 0
+  private listener: (d: number) => void = () => {}
+  depth = () => this.entries[this.index].depth
+  push = (depth: number, url: string) => {
+    this.entries.splice(this.index + 1)
+    this.entries.push({ depth, url })
+    this.index++
+  }
+  replace = (depth: number, url: string) => {
+    this.entries[this.index] = { depth, url }
+  }
+  go = (delta: number) => {
+    const target = this.index + delta
+    if (target < 0 || target >= this.entries.length) return
+    setTimeout(() => {
+      this.index = target
+      this.listener(this.depth())
+    }, 0)
+  }
+  onPop = (l: (d: number) => void) => {
+    this.listener = l
+  }
+  /** the user presses the browser's back button */
+  back() {
+    this.go(-1)
+  }
+  get urls() {
+    return this.entries.slice(0, this.index + 1).map((e) => e.url)
+  }
+}
+
+const log: string[] = []
+
+function screen(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      useAppEvent('ping', () => log.push(`${name}:ping`))
+      return () => h('button', { class: `btn-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const screens: Record<string, ReturnType<typeof screen>> = {
+  'pages/a': screen('a'),
+  'pages/b': screen('b'),
+  'pages/c': screen('c'),
+  'pages/index/index': screen('home'),
+}
+
+const Host = defineComponent({
+  setup: () => () =>
+    h(
+      'div',
+      stack.map((rec, i) => h(PageHost, { key: rec.id, record: rec, active: i === stack.length - 1 })),
+    ),
+})
+
+let history: FakeHistory
+let wrapper: VueWrapper
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 5))
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(() => {
+  log.length = 0
+  history = new FakeHistory()
+  configurePageStack({
+    resolve: (route) => (screens[route] ? async () => screens[route] : null),
+    tabRoute: 'pages/index/index',
+    history,
+  })
+  wrapper = mount(Host, { attachTo: document.body })
+})
+
+afterEach(() => {
+  resetPageStack()
+  wrapper.unmount()
+})
+
+describe('page stack', () => {
+  it('runs load, show, hide and unload in order as pages open and close', async () => {
+    reLaunch('/pages/a?x=1')
+    await settle()
+    navigateTo('/pages/b')
+    await settle()
+    navigateBack()
+    await settle()
+    expect(log).toEqual([
+      'a:load:{"x":"1"}',
+      'a:show',
+      'a:hide',
+      'b:load:{}',
+      'b:show',
+      'b:unload',
+      'a:show',
+    ])
+  })
+
+  it('keeps the state of a page below the top', async () => {
+    reLaunch('/pages/a')
+    await settle()
+    await wrapper.find('.btn-a').trigger('click')
+    await wrapper.find('.btn-a').trigger('click')
+    navigateTo('/pages/b')
+    await settle()
+    expect(wrapper.find('.btn-a').isVisible()).toBe(false)
+    navigateBack()
+    await settle()
+    expect(wrapper.find('.btn-a').text()).toBe('a 2')
+    expect(wrapper.find('.btn-a').isVisible()).toBe(true)
+  })
+
+  it('redirect replaces the top page; back several pages closes each', async () => {
+    reLaunch('/pages/a')
+    navigateTo('/pages/b')
+    await settle()
+    redirectTo('/pages/c')
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/c'])
+    navigateTo('/pages/b')
+    await settle()
+    log.length = 0
+    navigateBack(2)
+    await settle()
+    expect(log).toEqual(['b:unload', 'c:unload', 'a:show'])
+    expect(currentRoute()).toBe('pages/a')
+    navigateBack(5)
+    expect(stack).toHaveLength(1)
+  })
+
+  it('restart empties the stack; switching to the tab page closes the pages above it', async () => {
+    reLaunch('/pages/index/index')
+    navigateTo('/pages/a')
+    navigateTo('/pages/b')
+    await settle()
+    switchTab('/pages/index/index')
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/index/index'])
+    reLaunch('/pages/c')
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/c'])
+    expect(log).toContain('home:unload')
+  })
+
+  it('ends a closed page’s listeners and only its own', async () => {
+    reLaunch('/pages/a')
+    navigateTo('/pages/b')
+    await settle()
+    expect(listenerCount('ping')).toBe(2)
+    navigateBack()
+    await settle()
+    log.length = 0
+    emit('ping')
+    expect(log).toEqual(['a:ping'])
+  })
+
+  it('refuses a route that is not built and stays where it is', async () => {
+    reLaunch('/pages/a')
+    await settle()
+    expect(navigateTo('/pages/nowhere')).toBe(false)
+    expect(currentRoute()).toBe('pages/a')
+  })
+})
+
+describe('page stack and the browser history', () => {
+  it('keeps one history entry per page, the address showing the top page', async () => {
+    reLaunch('/pages/a')
+    navigateTo(buildUrl('pages/b', { t: 'a b&c' }))
+    await settle()
+    expect(history.urls).toEqual(['/pages/a', '/pages/b?t=a%20b%26c'])
+    navigateBack()
+    await settle()
+    expect(history.index).toBe(0)
+  })
+
+  it('the browser back button goes back one page', async () => {
+    reLaunch('/pages/a')
+    navigateTo('/pages/b')
+    navigateTo('/pages/c')
+    await settle()
+    history.back()
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+    expect(log).toContain('c:unload')
+  })
+
+  it('a restart from deep in the stack leaves one entry behind', async () => {
+    reLaunch('/pages/a')
+    navigateTo('/pages/b')
+    navigateTo('/pages/c')
+    await settle()
+    reLaunch('/pages/index/index')
+    navigateTo('/pages/a')
+    await settle()
+    expect(history.urls).toEqual(['/pages/index/index', '/pages/a'])
+  })
+})
+
+describe('query encoding', () => {
+  it.each([
+    { title: '营业额 & 订单', range: '2024-05-01 10:00 ~ 2024-05-02 23:59' },
+    { json: JSON.stringify({ a: [1, 2], b: '100%' }), plus: '+3', empty: '' },
+    { text: '%E4 not an escape', hash: '#x?y=z' },
+  ])('reads back exactly what was sent: %o', (query) => {
+    expect(parseUrl(buildUrl('pages/x', query)).query).toEqual(query)
+  })
+
+  it('reads raw values that a screen put in unencoded', () => {
+    expect(parseUrl('/pages/x?startTime=2024-01-01 10:00&p=50%').query).toEqual({
+      startTime: '2024-01-01 10:00',
+      p: '50%',
+    })
+  })
+})

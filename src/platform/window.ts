@@ -1,0 +1,44 @@
+// Window size, the wide layout and layout units.
+// Layout units: 750 units span the window's width, as on a phone. On a wide
+// window the units stop growing at a layout width of 960 px, so type and spacing
+// stay readable on a desktop while blocks given in per cent still fill the window.
+
+import { computed, readonly, ref } from 'vue'
+
+export const WIDE_LAYOUT_MIN = 900 // wider than this: wide layout; exactly 900 is narrow
+export const MAX_UNIT_WIDTH = 960
+
+const width = ref(typeof window !== 'undefined' ? window.innerWidth : 375)
+const height = ref(typeof window !== 'undefined' ? window.innerHeight : 667)
+
+export const windowWidth = readonly(width)
+export const windowHeight = readonly(height)
+export const isWide = computed(() => width.value > WIDE_LAYOUT_MIN)
+
+export function isWideWindow(): boolean {
+  return (typeof window !== 'undefined' ? window.innerWidth : width.value) > WIDE_LAYOUT_MIN
+}
+
+export function unitPx(w = width.value): number {
+  return Math.min(w, MAX_UNIT_WIDTH) / 750
+}
+
+/** Layout units to pixels at the current window width. */
+export function rpx(units: number): number {
+  return units * unitPx()
+}
+
+function update(): void {
+  width.value = window.innerWidth
+  height.value = window.innerHeight
+  document.documentElement.style.setProperty('--rpx', `${unitPx(width.value)}px`)
+}
+
+let installed = false
+export function installWindowTracking(): void {
+  if (installed || typeof window === 'undefined') return
+  installed = true
+  update()
+  window.addEventListener('resize', update)
+  window.addEventListener('orientationchange', update)
+}

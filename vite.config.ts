@@ -1,0 +1,26 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import pkg from './package.json' with { type: 'json' }
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }) as Plugin,
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode),
+  },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+  },
+})
