@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+/** A service whose replies the test releases in any order. */
+function service(total: number) {
+  const pending: { page: number; resolve: () => void; reject: (e: unknown) => void }[] = []
+  const fetch = (page: number, limit: number) =>
+    new Promise<{ code: number; data: number[]; total: number }>((resolve, reject) => {
+      const rows = Array.from({ length: Math.max(0, Math.min(limit, total - (page - 1) * limit)) }, (_, i) => (page - 1) * limit + i + 1)
+      pending.push({ page, resolve: () => resolve({ code: 0, data: rows, total }), reject })
+    })
+  const answer = async (i = 0) => {
+    pending.splice(i, 1)[0].resolve()
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { fetch, pending, answer }
+}
+
+describe('paged list', () => {
+  it('appends pages until a short page arrives, then asks no more', async () => {
+    const svc = service(23)
+    const list = usePagedList<number>({ fetch: svc.fetch })
+    list.refresh()
+    await svc.answer()
+    list.loadMore()
+    await svc.answer()
+    list.loadMore()
+    await svc.answer()
+    expect(list.items.value).toHaveLength(23)
+    expect(list.finished.value).toBe(true)
+    list.loadMore()
+    expect(svc.pending).toHaveLength(0)
+  })
+
+  it('pull-to-refresh starts again at page 1 and replaces the rows', async () => {
+    const svc = service(30)
+    const list = usePagedList<number>({ fetch: svc.fetch })
+    list.refresh()
+    await svc.answer()
+    list.loadMore()
+    await svc.answer()
+    list.refresh()
+    expect(svc.pending[0].page).toBe(1)
+    await svc.answer()
+    expect(list.items.value).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(list.page.value).toBe(1)
+  })
+
+  it('drops a reply that a newer request has replaced', async () => {
+    const svc = service(30)
+    const pages: number[] = []
+    const list = usePagedList<number, { data: number[] }>({ fetch: svc.fetch, onPage: (_r, p) => pages.push(p) })
+    list.refresh()
+    await svc.answer()
+    list.loadMore() // page 2, in flight
+    list.refresh() // replaces it
+    await svc.answer(1) // the refresh answers first
+    await svc.answer(0) // then the stale page 2
+    expect(list.items.value).toHaveLength(10)
+    expect(pages).toEqual([1, 1])
+  })
+
+  it('keeps its rows on a failure and can try again', async () => {
+    const svc = service(30)
+    const list = usePagedList<number>({ fetch: svc.fetch })
+    list.refresh()
+    await svc.answer()
+    list.loadMore()
+    svc.pending.shift()!.reject({ code: 500, msg: '失败' })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(list.state.value).toBe('error')
+    expect(list.items.value).toHaveLength(10)
+    list.loadMore()
+    expect(svc.pending[0].page).toBe(2)
+  })
+
+  it('tells an empty list from one not yet loaded', async () => {
+    const svc = service(0)
+    const list = usePagedList<number>({ fetch: svc.fetch, limit: 20 })
+    expect(list.isEmpty.value).toBe(false)
+    list.refresh()
+    await svc.answer()
+    expect(list.isEmpty.value).toBe(true)
+  })
+})
