@@ -83,6 +83,17 @@ describe('plain websocket wrapper: reconnection', () => {
     expect(sockets()).toHaveLength(2)
   })
 
+  it('refused attempts spend the budget too, and then the timer ends', () => {
+    start()
+    sockets()[0].fail()
+    FakeWebSocket.refuse = true
+    vi.advanceTimersByTime(RETRY_MS * (MAX_ATTEMPTS + 5))
+    expect(obj.attempts).toBe(MAX_ATTEMPTS)
+    FakeWebSocket.refuse = false
+    vi.advanceTimersByTime(RETRY_MS * 3)
+    expect(sockets()).toHaveLength(1)
+  })
+
   it('stop ends the socket and a pending retry for good', () => {
     start()
     sockets()[0].fail()
