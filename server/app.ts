@@ -86,6 +86,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** The caller's view of our address: its Host header when well-formed, else our own. */
+function callerOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host
+  return typeof host === 'string' && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value)
   res.writeHead(status, {
@@ -208,6 +214,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
       session,
       account,
       shop: session ? shopOf(world, session) : null,
+      origin: callerOrigin(req, standIn.url),
       publish: (topic, payload) => standIn.publish(topic, payload),
       log,
     }

@@ -16,8 +16,15 @@ export interface StandInConfig {
   /** the code every SMS request "sends"; printed in the log, never known to the app */
   smsCode: string
   realtimeSalt: string
-  /** how bindGet_ws_port answers: "mqtt" or "ws" */
+  /** how bindGet_ws_port answers: "mqtt" or "ws"; tests may switch it while the stand-in runs */
   realtimeMode: 'mqtt' | 'ws'
+  /** the broker's user name and password, handed to the app by bindGet_ws_port */
+  mqttUser: string
+  mqttPassword: string
+  /** the base topic the service names (empty: the app falls back to its own) */
+  mqttBasicTopic: string
+  /** how often the plain websocket endpoint sends "ping" */
+  wsPingMs: number
   /** replies are printed to the console when set */
   verbose: boolean
 }
@@ -32,6 +39,10 @@ export function loadConfig(overrides: Partial<StandInConfig> = {}): StandInConfi
     smsCode: env('STANDIN_SMS_CODE', '246810'),
     realtimeSalt: env('STANDIN_REALTIME_SALT', DEFAULT_REALTIME_SALT),
     realtimeMode: env('STANDIN_REALTIME_MODE', 'mqtt') === 'ws' ? 'ws' : 'mqtt',
+    mqttUser: env('STANDIN_MQTT_USER', 'standin'),
+    mqttPassword: env('STANDIN_MQTT_PASSWORD', 'standin-broker-pass'),
+    mqttBasicTopic: process.env.STANDIN_MQTT_TOPIC ?? 'quibrel',
+    wsPingMs: Number(env('STANDIN_WS_PING_MS', '30000')),
     verbose: env('STANDIN_VERBOSE', '') === '1',
     ...overrides,
   }

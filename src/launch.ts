@@ -7,6 +7,7 @@ import { setTitle } from '@/platform/title'
 import { reLaunch } from '@/platform/pageStack'
 import { stripLaunchKeys } from '@/platform/history'
 import { APP_NAME } from '@/config/settings'
+import { installRealtime } from '@/config/realtime'
 import { ENTRY_ROUTE } from '@/pageTable'
 import type { BossUserInfo } from '@/api/types'
 
@@ -50,6 +51,7 @@ export function storeLaunchSession(query: Record<string, string>, env: LaunchEnv
 export function onLaunch(query: Record<string, string>, env: LaunchEnv = browserEnv): void {
   storeLaunchSession(query, env)
   setTitle(APP_NAME)
+  installRealtime()
   reLaunch('/' + ENTRY_ROUTE)
 }
 

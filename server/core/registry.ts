@@ -11,6 +11,8 @@ export interface HandlerContext {
   session: Session | null
   account: Account | null
   shop: Shop | null
+  /** scheme, host and port the caller reached the stand-in at (for replies that name its endpoints) */
+  origin: string
   /** publish a message to the real-time broker / websocket clients */
   publish: (topic: string, payload: unknown) => void
   log: (line: string) => void

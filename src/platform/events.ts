@@ -42,3 +42,12 @@ export function emit(name: string, ...args: unknown[]): void {
 export function listenerCount(name: string): number {
   return listeners.get(name)?.length ?? 0
 }
+
+// A browser test may hand in listeners before the app starts, as
+// [name, listener] pairs in this global; nothing in the app sets it.
+const preset: unknown = (globalThis as { __appEventListeners?: unknown }).__appEventListeners
+if (Array.isArray(preset)) {
+  for (const pair of preset) {
+    if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'function') on(pair[0], pair[1])
+  }
+}

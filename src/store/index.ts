@@ -1,9 +1,10 @@
 // The app-wide state: one record for the life of the app. Fields change through
 // the named mutations; replacing the theme recolours every open screen at once.
 
-import { reactive, readonly } from 'vue'
+import { markRaw, reactive, readonly } from 'vue'
 import { builtInTheme, type AppColor } from './theme'
 import { getThisMonth, getThisWeek, getToday, getYesterday } from '@/common/date'
+import { openSocket, type SocketConn } from '@/platform/socket'
 
 export interface AppState {
   appColor: AppColor
@@ -16,7 +17,7 @@ export interface AppState {
   shop_id: string
   topic: string
   is_mqtt: number
-  socketTask: WebSocket | null
+  socketTask: SocketConn | null
   websocketData: unknown
   ZpagingHeight: number
   iframe: boolean | string
@@ -67,11 +68,47 @@ export const mutations = {
 
 export type MutationName = keyof typeof mutations
 
+/** The store-owned socket, driven by the queue's QR-code screen. */
+export const actions = {
+  /** Opens the socket; one that is already open is closed first, so only one feeds `websocketData`. */
+  websocketInit(address: unknown) {
+    actions.websocketClose()
+    try {
+      const conn = openSocket(String(address ?? ''), {
+        onMessage(text) {
+          if (text === '连接成功') return
+          try {
+            mutations.setWebsocketData(state, text)
+          } catch {
+            // not JSON: the last message stays
+          }
+        },
+      })
+      state.socketTask = markRaw(conn)
+    } catch {
+      state.socketTask = null
+    }
+  },
+  websocketSend(text: unknown) {
+    state.socketTask?.send(String(text ?? ''))
+  },
+  websocketClose() {
+    const held = state.socketTask
+    state.socketTask = null
+    held?.close()
+  },
+} satisfies Record<string, (value?: unknown) => void>
+
+export type ActionName = keyof typeof actions
+
 export const store = {
   /** writable for the few fields that screens set directly (ZpagingHeight, iframe) */
   state,
   commit(name: MutationName, value?: unknown): void {
     mutations[name](state, value)
+  },
+  dispatch(name: ActionName, value?: unknown): void {
+    actions[name](value)
   },
   get appColor(): AppColor {
     return state.appColor
@@ -86,5 +123,6 @@ export function useStore() {
 
 /** For tests: the state as it is at start. */
 export function resetStore(): void {
+  actions.websocketClose()
   Object.assign(state, initialState())
 }
