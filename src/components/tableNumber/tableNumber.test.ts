@@ -31,9 +31,9 @@ const chips = () => w!.findAll('[data-test=table-number-chip]')
 const labels = () => chips().map((c) => c.text())
 const highlighted = () => chips().filter((c) => c.classes('table-number__chip--on')).map((c) => c.text())
 const search = (text: string) => w!.find('.table-number input').setValue(text)
-const confirmed = async () => {
+const confirmed = async (): Promise<PlaceOption> => {
   await w!.find('[data-test=table-number-confirm]').trigger('click')
-  return w!.emitted('confirm')!.at(-1)![0]
+  return w!.emitted('confirm')!.at(-1)![0] as PlaceOption
 }
 
 describe('tableNumber with a given list', () => {

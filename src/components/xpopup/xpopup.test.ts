@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import Xpopup from './xpopup.vue'
+import type { XpopupDirection } from './types'
 
 let w: VueWrapper<any> | null = null
 afterEach(() => {
@@ -77,7 +78,7 @@ describe('xpopup', () => {
     ['left', 'van-popup--right'],
     ['right', 'van-popup--left'],
   ])('direction %s places the panel as %s', (direction, cls) => {
-    w = mount(Xpopup, { props: { showPop: true, direction }, attachTo: document.body })
+    w = mount(Xpopup, { props: { showPop: true, direction: direction as XpopupDirection }, attachTo: document.body })
     expect(w.find('.xpopup').classes()).toContain(cls)
   })
 })
