@@ -114,3 +114,15 @@ describe('tableNumber without a list', () => {
     expect(await confirmed()).toEqual({ box_id: '', name: '' })
   })
 })
+
+describe('tableNumber placed by a screen that rebuilds its list', () => {
+  it('keeps the chosen place when the same places come again, and takes a list that arrives later', async () => {
+    place({ boxList: places.map((p) => ({ ...p })) })
+    await chips()[2].trigger('click')
+    await w!.setProps({ boxList: places.map((p) => ({ ...p })) })
+    expect(highlighted()).toEqual(['中包201'])
+    await w!.setProps({ boxList: [{ box_id: 41, name: '豪华包888' }] })
+    expect(labels()).toEqual(['豪华包888'])
+    expect((await confirmed()).box_id).toBe(41)
+  })
+})
