@@ -97,8 +97,8 @@ describe('numberBox', () => {
     expect(l.changes).toEqual([])
   })
 
-  describe('with several specifications (isMoreSku)', () => {
-    it('at 0 shows "选择规格", whose tap asks for the specification popup instead of counting', async () => {
+  describe('with several variants (isMoreSku, 规格)', () => {
+    it('at 0 shows "选择规格", whose tap asks for the variant popup instead of counting', async () => {
       const l = line(0, { isMoreSku: true })
       expect(w!.find('[data-test=number-box-sku]').text()).toBe('选择规格')
       expect(has('plus')).toBe(false)
