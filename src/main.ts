@@ -13,6 +13,9 @@ import { onLaunch, titleGuard } from './launch'
 import dayjs from 'dayjs'
 import Modal from './components/modal/modal.vue'
 import CNav from './components/cNav/cNav.vue'
+import ModalInput from './components/modalInput/modalInput.vue'
+import Xpopup from './components/xpopup/xpopup.vue'
+import { ChartHost } from './components/chartHost'
 import 'vant/es/dialog/style'
 
 const resolved = new Map<string, () => Promise<Component>>()
@@ -46,6 +49,10 @@ beforeNavigate(titleGuard)
 const app = createApp(App)
 app.component('modal', Modal)
 app.component('cNav', CNav)
+app.component('modalInput', ModalInput)
+app.component('xpopup', Xpopup)
+// fetched with ECharts the first time a screen draws a chart
+app.component('chartHost', ChartHost)
 Object.assign(app.config.globalProperties, {
   $api: api,
   $store: store,

@@ -37,3 +37,36 @@ export function splitRange(range: string): [string, string] {
   const [a = '', b = ''] = range.split(' ~ ')
   return [a, b]
 }
+
+/** A period as its first and last day, both "YYYY-MM-DD". */
+export type DayRange = [start: string, end: string]
+
+export function todayRange(now: Dayjs = dayjs()): DayRange {
+  const d = fmtDay(now)
+  return [d, d]
+}
+
+export function yesterdayRange(now: Dayjs = dayjs()): DayRange {
+  const d = getYesterday(now)
+  return [d, d]
+}
+
+/** Monday to Sunday of the week that holds today (on a Sunday: the week that ends today). */
+export function thisWeekRange(now: Dayjs = dayjs()): DayRange {
+  const mon = mondayOf(now)
+  return [fmtDay(mon), fmtDay(mon.add(6, 'day'))]
+}
+
+/** The last `days` days, today included. */
+export function lastDaysRange(days: number, now: Dayjs = dayjs()): DayRange {
+  const today = now.startOf('day')
+  return [fmtDay(today.subtract(days - 1, 'day')), fmtDay(today)]
+}
+
+export const last7DaysRange = (now: Dayjs = dayjs()): DayRange => lastDaysRange(7, now)
+export const last30DaysRange = (now: Dayjs = dayjs()): DayRange => lastDaysRange(30, now)
+
+/** The first to the last day of this month. */
+export function thisMonthRange(now: Dayjs = dayjs()): DayRange {
+  return [fmtDay(now.startOf('month')), fmtDay(now.endOf('month'))]
+}

@@ -28,6 +28,8 @@ export const settings = {
   companyName: setting('VITE_COMPANY_NAME', 'Quibrel 餐饮娱乐管理服务'),
   servicePhone: setting('VITE_SERVICE_PHONE', '400-000-0000'),
   imageHost: setting('VITE_IMAGE_HOST'),
+  /** the animated picture of the full-window loading screen; empty: the bundled one */
+  loadingImage: setting('VITE_LOADING_IMAGE'),
 }
 
 export const APP_NAME = 'Quibrel老板端'

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import ListState from './listState.vue'
+import { listStateOf, type ListStateInput } from './state'
+import { usePagedList } from '@/composables/usePagedList'
+
+let w: VueWrapper<any> | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+const base: ListStateInput = { loading: false, failed: false, rows: 0, settled: true, deniedCodes: [999] }
+
+describe('list states', () => {
+  it.each<[string, Partial<ListStateInput>, string, string]>([
+    ['nothing asked yet', { settled: false }, 'none', ''],
+    ['the first page is on its way', { loading: true, settled: false }, 'loading', '加载中...'],
+    ['a reply without rows', {}, 'empty', '暂无数据'],
+    ['a refusal of this account', { failed: true, error: { code: 999, msg: '您没有该报表的查看权限' } }, 'denied', '您没有该报表的查看权限'],
+    ['a refusal code given as text', { failed: true, error: { code: '999', msg: '' } }, 'denied', '暂无权限'],
+    ['another failure of the service', { failed: true, error: { code: 40001, msg: '系统繁忙' } }, 'failed', '系统繁忙'],
+    ['no answer at all', { failed: true, error: new TypeError('Failed to fetch') }, 'failed', '请求失败，请联系管理员。'],
+    ['rows on screen', { rows: 10 }, 'none', ''],
+  ])('%s: %s', (_case, input, kind, text) => {
+    const s = listStateOf({ ...base, ...input })
+    expect([s.kind, s.text]).toEqual([kind, text])
+  })
+})
+
+describe('listState under the paged list', () => {
+  it('tells an empty list from a failed one, and tries again from page 1', async () => {
+    let fail = true
+    const pages: number[] = []
+    const list = usePagedList<number>({
+      fetch: async (page) => {
+        pages.push(page)
+        if (fail) throw { code: 40001, msg: '系统繁忙' }
+        return { code: 0, data: [] }
+      },
+    })
+    w = mount(ListState, { props: { list } })
+    expect(w.find('.list-state').exists()).toBe(false)
+    list.refresh()
+    await flushPromises()
+    expect(w.find('.list-state').attributes('data-state')).toBe('failed')
+    expect(w.text()).toContain('系统繁忙')
+    fail = false
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(pages).toEqual([1, 1])
+    expect(w.find('.list-state').attributes('data-state')).toBe('empty')
+    expect(w.text()).toContain('暂无数据')
+  })
+})

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import Tabs from './tabs.vue'
+import Tabs1 from '@/components/tabs1/tabs1.vue'
+import { mergeConfig, underlineWidthPx } from './types'
+
+let w: VueWrapper<any> | null = null
+async function place(component: any, props: Record<string, unknown>) {
+  w = mount(component, { props, attachTo: document.body })
+  await flushPromises() // the tabs register themselves before they are drawn
+  return w
+}
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+
+const statuses = [
+  { name: '待处理', status: 1 },
+  { name: '已处理', status: 2 },
+  { name: '已过期 ', status: 3 },
+]
+const titles = () => w!.findAll('.van-tab').map((t) => t.text())
+const active = () => w!.findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
+const tapTab = async (i: number) => {
+  await w!.findAll('.van-tab')[i].trigger('click')
+  await flushPromises()
+}
+
+describe('tabs', () => {
+  it('raises tabClick on every tap, also on the tab already chosen', async () => {
+    await place(Tabs, { tabData: statuses })
+    await tapTab(1)
+    await tapTab(1)
+    await tapTab(0)
+    expect(w!.emitted('tabClick')).toEqual([[1], [1], [0]])
+    expect(active()).toBe(0)
+  })
+
+  it('plain texts and records with name draw the same labels', async () => {
+    await place(Tabs, { tabData: ['待处理', '已处理', '已过期 '] })
+    const plain = titles()
+    w!.unmount()
+    await place(Tabs, { tabData: statuses })
+    expect(titles()).toEqual(plain)
+    expect(plain).toEqual(['待处理', '已处理', '已过期'])
+  })
+
+  it('follows activeIndex from the screen without raising tabClick, and keeps it when the tabs are replaced', async () => {
+    await place(Tabs, { tabData: statuses, activeIndex: 0 })
+    await w!.setProps({ activeIndex: 2 })
+    await flushPromises()
+    expect(active()).toBe(2)
+    await w!.setProps({ tabData: statuses.map((s) => ({ ...s, name: `${s.name.trim()}(3)` })) })
+    await flushPromises()
+    expect(titles()[2]).toBe('已过期(3)')
+    expect(active()).toBe(2)
+    expect(w!.emitted('tabClick')).toBeUndefined()
+  })
+
+  it('an empty list draws an empty strip with no underline', async () => {
+    await place(Tabs, { tabData: [] })
+    expect(w!.findAll('.van-tab')).toHaveLength(0)
+    expect(w!.find('.van-tabs__line').exists()).toBe(false)
+  })
+
+  it('takes the colours the screen passes, on the page colour unless bgColor is given', async () => {
+    await place(Tabs, { tabData: statuses, color: '#666666', activeColor: '#333333', underLineColor: '#FFCF9F' })
+    const strip = w!.find('.tabs').element as HTMLElement
+    expect(strip.style.background).not.toBe('')
+    await w!.setProps({ bgColor: 'transparent' })
+    expect(strip.style.background).toBe('transparent')
+    expect((w!.findAll('.van-tab')[0].element as HTMLElement).style.color).toBe('rgb(51, 51, 51)')
+    expect((w!.findAll('.van-tab')[1].element as HTMLElement).style.color).toBe('rgb(102, 102, 102)')
+  })
+})
+
+describe('tabs1', () => {
+  it('is transparent unless bg is set, reports taps, and raises nothing when created', async () => {
+    await place(Tabs1, { tabData: ['寄存中', '已领取', '已过期', '已充公'] })
+    expect((w!.find('.tabs1').element as HTMLElement).style.background).toBe('transparent')
+    expect(w!.emitted('tabClick')).toBeUndefined()
+    await tapTab(3)
+    expect(w!.emitted('tabClick')).toEqual([[3]])
+    await w!.setProps({ bg: '1' })
+    expect((w!.find('.tabs1').element as HTMLElement).style.background).not.toBe('transparent')
+  })
+})
+
+describe('underline width', () => {
+  it.each([
+    // [settings, label, width in layout units]
+    [{}, '待处理', 64],
+    [{ underLineWidth: 0 }, '全部订单', 4 * 28 + 2 * 10],
+    [{ underLineWidth: 0, fontSize: 32, underLinePadding: 0 }, '已完成', 3 * 32],
+    [{ underLineWidth: 0, itemWidth: 150 }, '很长很长的标签文字', 150 + 2 * 10],
+  ])('%o with "%s" is %d units', (config, label, units) => {
+    expect(underlineWidthPx(mergeConfig(config), label, 0.5)).toBeCloseTo(units * 0.5)
+  })
+})
