@@ -92,7 +92,7 @@ export default function login(r: Registry): void {
       const code = ctx.config.smsCode
       smsCodes(ctx.world).set(`${merchant}:${mobile}`, { code, until: Date.now() + CODE_VALID_MS })
       // the stand-in sends no SMS: the code is in its log
-      console.log(`[stand-in] SMS code for ${maskMobile(mobile)} (merchant ${merchant}): ${code}`)
+      ctx.log(`SMS code for ${maskMobile(mobile)} (merchant ${merchant}): ${code}`)
       return ok([], {}, '验证码已发送')
     },
     { auth: 'none' },
