@@ -16,7 +16,7 @@ vi.mock('@/api', () => ({
   ),
   httpUrl: () => 'http://service',
 }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => false), switchTab: vi.fn(() => false) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => false), switchTab: vi.fn((_url: string) => false) }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: nav.navigateTo,
   switchTab: nav.switchTab,
@@ -274,7 +274,9 @@ describe('login chain', () => {
     expect(getStorage('boss_shop_name')).toBe(c.shopName ?? '')
     if (c.shopName && c.outcome === 'restricted') expect(document.title).toBe(c.shopName)
     if (c.outcome === 'home' || c.outcome === 'checkShop' || c.outcome === 'restricted') expect(store.state.appColor).toEqual(theme)
-    if (c.toast) expect(feedback.toast).toHaveBeenCalledWith(c.toast)
+    // the request layer toasts every refusal but 1001, which the page toasts itself
+    if (c.toast === '登录已过期') expect(feedback.toast).toHaveBeenCalledWith(c.toast)
+    else expect(feedback.toast).not.toHaveBeenCalled()
     // the overlay was shown for the chain and is gone at its end
     expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
     expect(feedback.hideLoading).toHaveBeenCalled()

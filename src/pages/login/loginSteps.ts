@@ -50,10 +50,15 @@ function replyMessage(err: unknown): string | null {
   return typeof msg === 'string' && msg ? msg : null
 }
 
-/** A failed step: the service's message (none of our own when it could not be reached). */
+/**
+ * A failed step shows the service's message. The request layer has already
+ * shown it for every code but 1001 (which it leaves silent on this page), and
+ * nothing of our own when the service could not be reached.
+ */
 function toastFailure(err: unknown): void {
+  const code = err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined
   const msg = replyMessage(err)
-  if (msg) toast(msg)
+  if (code === 1001 && msg) toast(msg)
 }
 
 export function useLogin() {
