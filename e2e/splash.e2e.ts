@@ -34,6 +34,8 @@ describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--fill_1')))
       .toBe('#123456')
+    // a new user: the splash restarts at the login page
+    await waitForRoute(page, 'pages/login/login')
     await context.close()
   })
 

@@ -168,6 +168,11 @@ function whenSettled(fn: () => void): void {
   else fn()
 }
 
+/** Runs `fn` once no history traversal of the stack is under way (at once when none is). */
+export function whenHistorySettled(fn: () => void): void {
+  whenSettled(fn)
+}
+
 function traverse(delta: number, then?: () => void): void {
   if (!history || delta === 0) {
     then?.()

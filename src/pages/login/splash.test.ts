@@ -10,6 +10,7 @@ import { useSplash } from './splash'
 import { store, resetStore } from '@/store'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
+import { markRestricted } from '@/common/session'
 
 const initWebsocket = vi.fn()
 
@@ -55,6 +56,16 @@ describe('splash', () => {
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
     expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('restarts a restricted session at its own collections, in restricted mode', async () => {
+    setStorage('boss_access_token', 'T')
+    markRestricted('T')
+    getCustomData.mockResolvedValue({ code: 0, data: theme })
+    const s = useSplash()
+    s.load()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/page/pay/payRecords?auth_check=1')
   })
 
   it('skip at 2 asks for the theme at once; the restart follows the reply, a second tap does nothing', async () => {

@@ -8,6 +8,7 @@ import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { currentRoute, reLaunch } from '@/platform/pageStack'
 import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pageTable'
+import { RESTRICTED_HOME_URL, isRestrictedSession } from '@/common/session'
 
 export const COUNTDOWN_FROM = 3
 export const FADE_MS = 800
@@ -27,7 +28,8 @@ export function useSplash() {
   function load(): void {
     advertState.value = 1
     startTimedown()
-    if (getStorage('boss_access_token')) relToUrl.value = '/' + HOME_ROUTE
+    // a restricted account's session goes back to its own collections, never home
+    if (getStorage('boss_access_token')) relToUrl.value = isRestrictedSession() ? RESTRICTED_HOME_URL : '/' + HOME_ROUTE
   }
 
   function startTimedown(): void {

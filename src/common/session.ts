@@ -1,0 +1,62 @@
+// The stored session: what a login writes, what ends it, and whether it belongs
+// to an account restricted to its own collections.
+
+import { md5 } from 'js-md5'
+import { getRecord, getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { buildUrl } from '@/platform/url'
+import type { BossUserInfo } from '@/api/types'
+
+export const PAY_RECORDS_ROUTE = 'pages/page/pay/payRecords'
+/** where a restricted account works: its own collections, with no way back */
+export const RESTRICTED_HOME_URL = buildUrl(PAY_RECORDS_ROUTE, { auth_check: 1 })
+
+// Holds a fingerprint of the restricted session's token, not a flag: any other
+// writer of the token (shop switch, embedded launch) ends the restriction by
+// itself without having to know about it.
+const RESTRICTED_KEY = 'boss_restricted'
+
+export function isOne(v: unknown): boolean {
+  return v === 1 || v === '1'
+}
+
+function fingerprint(token: string): string {
+  return md5('boss_restricted:' + token)
+}
+
+export function storedToken(): string {
+  const t = getStorage('boss_access_token')
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+/** A login's record and token; a new login starts unrestricted. */
+export function storeLogin(info: BossUserInfo): void {
+  setStorage('boss_username', info.username ?? '')
+  setStorage('boss_access_token', info.access_token ?? '')
+  setStorage('boss_userInfo', info)
+  removeStorage(RESTRICTED_KEY)
+}
+
+export function markRestricted(token = storedToken()): void {
+  if (token) setStorage(RESTRICTED_KEY, fingerprint(token))
+}
+
+/** The stored session is one of an account that may only see its own collections. */
+export function isRestrictedSession(): boolean {
+  const token = storedToken()
+  return !!token && getStorage(RESTRICTED_KEY) === fingerprint(token)
+}
+
+/**
+ * Ends the session: the token is emptied and taken out of the login record too,
+ * so no copy of it outlives the logout. The rest of the record stays for the
+ * screens that read the name (as after any logout).
+ */
+export function logout(): void {
+  setStorage('boss_access_token', '')
+  const info = getRecord<BossUserInfo>('boss_userInfo')
+  if ('access_token' in info) {
+    const { access_token: _gone, ...rest } = info
+    setStorage('boss_userInfo', rest)
+  }
+  removeStorage(RESTRICTED_KEY)
+}

@@ -1,0 +1,52 @@
+// Mounts one screen as the page stack would, without the stack: its page
+// record is provided, and the test fires its hooks (load with a query, show, …).
+import { defineComponent, h, provide, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/page'
+import type { HookName, PageRecord } from '@/platform/pageStack'
+import CNav from '@/components/cNav/cNav.vue'
+import Modal from '@/components/modal/modal.vue'
+
+let nextId = 1000
+
+export interface MountedScreen {
+  wrapper: VueWrapper
+  record: PageRecord
+  fire: (hook: HookName, ...args: unknown[]) => void
+  /** runs the unload hooks and cleanups, then unmounts */
+  close: () => void
+}
+
+export function mountScreen(screen: Component, opts: { route?: string; stubs?: Record<string, unknown> } = {}): MountedScreen {
+  const record: PageRecord = {
+    id: nextId++,
+    route: opts.route ?? 'pages/test/screen',
+    query: {},
+    load: async () => screen,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    cleanups: [],
+    mounted: true,
+    loaded: true,
+    closed: false,
+  }
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, record)
+      return () => h(screen)
+    },
+  })
+  const wrapper = mount(Host, {
+    attachTo: document.body,
+    global: { components: { cNav: CNav, modal: Modal }, stubs: (opts.stubs ?? {}) as Record<string, any> },
+  })
+  const fire = (hook: HookName, ...args: unknown[]) => {
+    for (const fn of [...record.hooks[hook]]) fn(...args)
+  }
+  const close = () => {
+    fire('unload')
+    for (const fn of record.cleanups.splice(0)) fn()
+    record.closed = true
+    wrapper.unmount()
+  }
+  return { wrapper, record, fire, close }
+}
