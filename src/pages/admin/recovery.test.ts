@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ get_shop_info: vi.fn(), forget_sms: vi.fn(), modify_mobile_password: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true) }))
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true), route: 'pages/admin/zhdatePswd' }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: vi.fn(),
   switchTab: vi.fn(),
   redirectTo: nav.redirectTo,
   reLaunch: vi.fn(),
   navigateBack: vi.fn(),
-  currentRoute: () => 'pages/admin/zhdatePswd',
+  currentRoute: () => nav.route,
   getCurrentPages: () => [],
   isRouteBuilt: () => true,
   stack: [],
@@ -26,6 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
   nav.redirectTo.mockClear()
+  nav.route = 'pages/admin/zhdatePswd'
   toast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
@@ -164,6 +165,16 @@ describe('reset', () => {
     await r.reset()
     r.dispose()
     await vi.advanceTimersByTimeAsync(3000)
+    expect(getStorage('boss_access_token')).toBe('')
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('opens no second login page when one came on top during the 2000 ms', async () => {
+    api.modify_mobile_password.mockResolvedValue({ code: 0, msg: '密码修改成功', data: [] })
+    const r = filled()
+    await r.reset()
+    nav.route = 'pages/login/login'
+    await vi.advanceTimersByTimeAsync(2000)
     expect(getStorage('boss_access_token')).toBe('')
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })

@@ -3,7 +3,7 @@
 
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { replacePage, toast } from '@/platform'
+import { currentRoute, replacePage, toast } from '@/platform'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
 
@@ -89,7 +89,8 @@ export function useRecovery() {
       leaveTimer = setTimeout(() => {
         leaveTimer = null
         logout()
-        replacePage(LOGIN_ROUTE)
+        // an expired login may have opened the login page meanwhile: one is enough
+        if (currentRoute() !== LOGIN_ROUTE) replacePage(LOGIN_ROUTE)
       }, LEAVE_AFTER_MS)
     } catch {
       // the form stays as it was; the request layer has said why
