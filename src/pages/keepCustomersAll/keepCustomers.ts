@@ -239,3 +239,6 @@ export function keepChartOption(i: KeepChartInput) {
     ],
   }
 }
+
+/** The chart's box: two thirds of the layout width (500 units), following the window. */
+export const CHART_HEIGHT = 'calc(500 * var(--rpx, 0.5px))'
