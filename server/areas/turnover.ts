@@ -103,7 +103,7 @@ export interface Payment {
 }
 
 export interface SaleOrder extends Payment {
-  source: (typeof SALE_SOURCES)[number]
+  source: (typeof SALE_SOURCES)[number] | '内部订单'
   area: string
   /** the goods, table-time and coaching parts of the order before discounts */
   goods: number
@@ -169,12 +169,11 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
     const roll = r()
     const way =
       roll < 0.5 ? pick(r, OFFLINE)
-      : roll < 0.7 ? pick(r, ONLINE)
+      : roll < 0.7 ? pick(r, [ONLINE[0], ONLINE[0], ONLINE[1], ONLINE[1], ONLINE[2]])
       : roll < 0.82 ? CARD
       : roll < 0.88 ? BILL
       : roll < 0.92 ? SEND
       : roll < 0.96 ? GOLD
-      : roll < 0.985 ? pick(r, SPECIAL)
       : pick(r, OFFLINE)
     sales.push({
       at: atOf(day, r),
@@ -190,6 +189,12 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
       guests: intBetween(r, 1, 8),
       cents: goods + table + teaching - discount,
     })
+  }
+  // staff meals and hosting are booked every day, paid by a special-purpose way
+  for (let i = intBetween(r, 1, 3); i > 0; i--) {
+    const way = pick(r, [SPECIAL[0], SPECIAL[0], SPECIAL[1], SPECIAL[2]])
+    const goods = yuan(r, 30, 160)
+    sales.push({ at: atOf(day, r), way, sub: subOf(way, r), source: '内部订单', area: pick(r, areas), goods, table: 0, teaching: 0, discount: 0, discountKind: null, guests: 0, cents: goods })
   }
   const emptyOpenings = Array.from({ length: intBetween(r, 0, 4) }, () => ({ at: atOf(day, r) }))
   const recharges = Array.from({ length: intBetween(r, 1, 7) }, () => {
