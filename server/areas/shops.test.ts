@@ -70,6 +70,8 @@ describe('stand-in shop switch', () => {
 
     setShopSwitch(s.world, { infoIsBrand: true })
     expect((await post('/api/shop_manage/getToken', { shop_id: 104, access_token: old })).info.isBrand).toBe(1)
+    await post('/__standin/shop-switch', { infoIsBrand: false })
+    expect((await post('/api/shop_manage/getToken', { shop_id: 104, access_token: old })).info).not.toHaveProperty('isBrand')
   })
 
   it('refuses a shop of another owner', async () => {
