@@ -73,7 +73,12 @@ const COUPON_SMS: readonly [string, (shop: string, coupon: string) => string][] 
   ['专属福利通知', (s, c) => `【${s}】送您专属福利「${c}」，到店消费出示会员码即可使用。退订回T`],
 ]
 const MEMBER_LEVELS = ['非会员', '非会员', '普通会员', '银卡会员', '金卡会员', '钻石会员']
-const NICKNAMES = ['阿杰', '小雨', '陈先生', '李女士', '晴天', '大鹏', '王小姐', '追风少年', '糖糖', '老周', 'Sunny', '安静的猫', '刘总', '小鱼儿', '张姐', '浩然', '一一', '麦兜', '林妹妹', '阿飞']
+/** nicknames by sex: 1 male, 2 female, 0 not given */
+const NICKNAMES: Record<number, readonly string[]> = {
+  1: ['阿杰', '陈先生', '大鹏', '追风少年', '老周', '刘总', '浩然', '阿飞'],
+  2: ['小雨', '李女士', '王小姐', '糖糖', '张姐', '林妹妹', '小鱼儿'],
+  0: ['晴天', 'Sunny', '安静的猫', '一一', '麦兜'],
+}
 const PREFIXES = ['138', '139', '158', '186', '135', '137', '150', '188', '136', '177', '159', '131']
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -91,7 +96,8 @@ function makeRecipients(r: () => number, count: number): Recipient[] {
     const phone = pick(r, PREFIXES) + String(intBetween(r, 0, 99999999)).padStart(8, '0')
     if (seen.has(phone)) continue
     seen.add(phone)
-    out.push({ phone, member_name: pick(r, MEMBER_LEVELS), nickname: pick(r, NICKNAMES), sex: pick(r, [1, 1, 2, 2, 0]) })
+    const sex = pick(r, [1, 1, 2, 2, 0])
+    out.push({ phone, member_name: pick(r, MEMBER_LEVELS), nickname: pick(r, NICKNAMES[sex]), sex })
   }
   return out
 }
