@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopmanageIndex: vi.fn(), open: vi.fn(), book: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: nav.navigateTo,
   switchTab: vi.fn(),
