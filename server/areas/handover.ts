@@ -36,13 +36,14 @@ export interface Handover {
   integral_number: number
 }
 
-/** Per channel: how many orders a full shift sees at most, and the cents of one. */
-const CHANNELS: { key: string; most: number; each: [number, number] }[] = [
+/** Per channel: how many orders a full shift sees at most, and the cents of one in steps of `step`. */
+const CHANNELS: { key: string; most: number; each: [number, number]; step?: number }[] = [
   { key: 'order', most: 24, each: [3800, 16800] },
   { key: 'zd_order', most: 40, each: [8800, 42000] },
   { key: 'scan', most: 28, each: [4500, 22000] },
   { key: 'book', most: 6, each: [10000, 50000] },
-  { key: 'recharge', most: 5, each: [50000, 200000] },
+  // top-ups come in round sums
+  { key: 'recharge', most: 5, each: [50000, 200000], step: 10000 },
   { key: 'coupon', most: 10, each: [2990, 9900] },
   { key: 'money', most: 8, each: [6800, 30000] },
   { key: 'gold', most: 4, each: [500, 5000] },
@@ -62,7 +63,8 @@ function figures(r: () => number, share = 1): Omit<Handover, 'id' | 'nickname' |
     // a quiet channel sees no order at all on some shifts
     const count = r() < 0.15 ? 0 : Math.round(intBetween(r, 0, ch.most) * share)
     let cents = 0
-    for (let i = 0; i < count; i++) cents += intBetween(r, ch.each[0] / 10, ch.each[1] / 10) * 10
+    const step = ch.step ?? 10
+    for (let i = 0; i < count; i++) cents += intBetween(r, ch.each[0] / step, ch.each[1] / step) * step
     out[`${ch.key}_amount`] = money(cents)
     out[`${ch.key}_number`] = count
   }

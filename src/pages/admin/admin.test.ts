@@ -228,6 +228,21 @@ describe('the owner\'s page', () => {
     expect(checked(w, 'book')).toBe('false')
   })
 
+  it('the bar turns opaque from a scroll of 10 pixels, and clear again above it', async () => {
+    api.shopmanageIndex.mockResolvedValue(reading())
+    const w = await open()
+    const bg = () => {
+      const bar = w.findAll<HTMLElement>('[style]').find((e) => e.element.style.getPropertyValue('--van-nav-bar-background'))
+      return bar?.element.style.getPropertyValue('--van-nav-bar-background')
+    }
+    expect(bg()).toBe('transparent')
+    for (const [scrollTop, look] of [[9, 'transparent'], [10, '#FFFFFF'], [3, 'transparent']] as const) {
+      s!.fire('pageScroll', { scrollTop })
+      await flushPromises()
+      expect(bg(), String(scrollTop)).toBe(look)
+    }
+  })
+
   it('opens the handover and the settings', async () => {
     api.shopmanageIndex.mockResolvedValue(reading())
     const w = await open()
