@@ -94,7 +94,8 @@ describe('business analysis', () => {
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
     const asked = s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
-    expect(asked.map((r) => r.name)).toEqual(['shopOrderCount', ...PANEL_OPERATIONS])
+    // the browser sends them together, so they may reach the service in any order
+    expect(asked.map((r) => r.name).sort()).toEqual(['shopOrderCount', ...PANEL_OPERATIONS].sort())
     expect(await screen.locator('[data-test=shop-line]').textContent()).toContain('夜宴音乐餐厅')
     expect(await screen.locator('[data-test=shop-arrow]').count()).toBe(0)
 

@@ -146,7 +146,7 @@ export function combinedOption(i: CombinedInput) {
 
   return {
     backgroundColor: col.background,
-    grid: { left: '3%', right: '3%', top: 40, bottom: i.slider ? 70 : 55, containLabel: true },
+    grid: { left: '3%', right: '3%', top: 40, bottom: 48, containLabel: true },
     tooltip: { trigger: 'axis' as const, axisPointer: { type: 'shadow' as const } },
     legend: {
       bottom: 25,
