@@ -10,27 +10,27 @@ const REPORTS = 'pages/linkRatio/list'
 const ANALYZE = 'pages/index/analyze'
 const CHARTS = 7
 
+// Runs in the page. Kept as text: the bench's own compiler would wrap named
+// functions in a helper the page does not have.
+const WATCH_CHARTS = `new Promise((resolve, reject) => {
+  let tapped = 0
+  document.addEventListener('click', () => { tapped = performance.now() }, { capture: true, once: true })
+  const limit = Date.now() + 30000
+  const look = () => {
+    const screen = document.querySelector('.page-host[data-route="${ANALYZE}"]')
+    const drawn = screen
+      ? [...screen.querySelectorAll('[data-test^=chart-] canvas')].filter((c) => c.width > 0 && c.getBoundingClientRect().height > 0).length
+      : 0
+    if (tapped && drawn >= ${CHARTS} && !screen.querySelector('[data-test=busy]')) return resolve(performance.now() - tapped)
+    if (Date.now() > limit) return reject(new Error('only ' + drawn + ' charts drawn'))
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+})`
+
 /** Taps the entry and resolves with the milliseconds until every chart has a drawn canvas. */
 async function openAnalyze(page: Page): Promise<number> {
-  const done = page.evaluate(
-    ({ route, charts }) =>
-      new Promise<number>((resolve, reject) => {
-        let tapped = 0
-        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
-        const limit = Date.now() + 30_000
-        const look = () => {
-          const screen = document.querySelector(`.page-host[data-route="${route}"]`)
-          const drawn = screen
-            ? [...screen.querySelectorAll('[data-test^=chart-] canvas')].filter((c) => (c as HTMLCanvasElement).width > 0 && c.getBoundingClientRect().height > 0).length
-            : 0
-          if (tapped && drawn >= charts && !screen?.querySelector('[data-test=busy]')) return resolve(performance.now() - tapped)
-          if (Date.now() > limit) return reject(new Error(`only ${drawn} charts drawn`))
-          requestAnimationFrame(look)
-        }
-        requestAnimationFrame(look)
-      }),
-    { route: ANALYZE, charts: CHARTS },
-  )
+  const done = page.evaluate(WATCH_CHARTS) as Promise<number>
   await page.locator(`.page-host[data-route="${REPORTS}"] [data-test=menu-entry]`, { hasText: '经营分析' }).click()
   return done
 }
@@ -55,7 +55,7 @@ export default async function analyze(ctx: BenchContext): Promise<Figure[]> {
   const again = await openAnalyze(page)
   await context.close()
   return [
-    { name: 'analysis screen: tap to all charts drawn, first time', value: first, unit: 'ms', budget: 2500 },
-    { name: 'analysis screen: tap to all charts drawn, again', value: again, unit: 'ms', budget: 1500 },
+    { name: 'analysis screen: tap to all charts drawn, first time', value: first, unit: 'ms', budget: 1500 },
+    { name: 'analysis screen: tap to all charts drawn, again', value: again, unit: 'ms', budget: 1000 },
   ]
 }
