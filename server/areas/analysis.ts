@@ -518,30 +518,6 @@ export function thirdData(days: Day[], range: Range) {
   }
 }
 
-/** Today's turnover overview, as the analysis screen asks for it on every show. */
-function todayOverview(shop: Shop, now: Date) {
-  // the stand-in counts all of today's tables as opened by now
-  const day = dayOf(shop, now, addDays(now, 1))
-  const tables = day.tables
-  const turnover = turnoverOf(tables)
-  const guests = rng(`${shop.seed}:analysis:guests:${day.date}`)
-  const d = day.date
-  return {
-    deadline: `${d} 00:00:00~${d} 23:59:59`,
-    countMoney: money(turnover),
-    allSales: money(salesOf(tables)),
-    getAmountWater: money(turnover),
-    getAmountWateNum: tables.length,
-    discounts: '0.00',
-    discountsnum: 0,
-    foundingNum: tables.length,
-    foundingNum_: day.allOpenings,
-    arriveShopNum: sum(tables, () => intBetween(guests, 2, 8)),
-    is_open_detail: 1,
-    putup_money: 0,
-  }
-}
-
 type Builder = (shop: Shop, days: Day[], range: Range, today: Date) => unknown
 
 const PANELS: [Parameters<Registry['define']>[0], Builder][] = [
@@ -571,9 +547,5 @@ export function panelReply(name: string, shop: Shop, body: Record<string, unknow
 export default (r: Registry) => {
   for (const [name] of PANELS) {
     r.define(name, (body, ctx) => (ctx.shop ? panelReply(name, ctx.shop, body) : fail('门店不存在')))
-  }
-  // the business overview's own area answers this in full where it exists
-  if (!r.byName.has('shopOrderCount')) {
-    r.define('shopOrderCount', (_body, ctx) => (ctx.shop ? ok(todayOverview(ctx.shop, new Date())) : fail('门店不存在')))
   }
 }
