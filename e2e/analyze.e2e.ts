@@ -125,7 +125,7 @@ describe('business analysis', () => {
     await context.close()
   })
 
-  it('a chain owner switches shops from the shop line and comes back to the analysis of the new shop', async () => {
+  it('a chain owner switches shops from the shop line and comes back to the new shop, every panel on its period', async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, 'chaindirect')
@@ -135,6 +135,7 @@ describe('business analysis', () => {
     await waitForRoute(page, ANALYZE)
     const screen = host(page, ANALYZE)
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
+    const first = (await screen.locator('[data-test=shop-line]').textContent())!.trim()
     await screen.locator('[data-test=panel-paymentRatio] [data-test=period-2]').click()
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
@@ -142,6 +143,18 @@ describe('business analysis', () => {
     await screen.locator('[data-test=shop-line]').click()
     await waitForRoute(page, 'pages/index/checkShop')
     expect(await page.evaluate(() => location.hash)).toContain('type=1')
+    const other = host(page, 'pages/index/checkShop').locator('[data-test=shop-card]').filter({ hasNotText: first }).first()
+    const next = (await other.locator('[data-test=shop-card-name]').textContent())!.trim()
+    const mark = s.requests.length
+    await other.click()
+
+    await waitForRoute(page, ANALYZE)
+    await expect.poll(() => screen.locator('[data-test=shop-line]').textContent()).toContain(next)
+    await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
+    const again = s.requests.slice(mark).filter((r) => PANEL_OPERATIONS.includes(r.name))
+    expect(again.map((r) => r.name).sort()).toEqual([...PANEL_OPERATIONS].sort())
+    expect(again.find((r) => r.name === 'getPaymentRatio')!.body.type).toBe(2)
+    expect(again.find((r) => r.name === 'getOperatingData')!.body.type).toBe(1)
     await context.close()
   })
 })
