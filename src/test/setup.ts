@@ -1,12 +1,13 @@
 // Every test starts with empty storage (tests in the node environment have none).
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
 })
 
-// Vant's navigation bar measures itself again 100, 200 and 300 ms after it is
-// placed; a file that ends sooner must not let those timers outlive its window.
+// The navigation bar measures itself on timers up to 300 ms after it is drawn;
+// let them run before the test window goes away.
 afterAll(async () => {
-  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350))
+  vi.useRealTimers()
+  if (typeof window !== 'undefined') await new Promise((r) => setTimeout(r, 350))
 })
