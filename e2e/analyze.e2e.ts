@@ -93,9 +93,10 @@ describe('business analysis', () => {
     const screen = host(page, ANALYZE)
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
-    const asked = s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
+    const asked = () => s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
     // the browser sends them together, so they may reach the service in any order
-    expect(asked.map((r) => r.name).sort()).toEqual(['shopOrderCount', ...PANEL_OPERATIONS].sort())
+    await expect.poll(() => asked().map((r) => r.name).sort()).toEqual(['shopOrderCount', ...PANEL_OPERATIONS].sort())
+    await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
     expect(await screen.locator('[data-test=shop-line]').textContent()).toContain('夜宴音乐餐厅')
     expect(await screen.locator('[data-test=shop-arrow]').count()).toBe(0)
 
@@ -150,9 +151,10 @@ describe('business analysis', () => {
 
     await waitForRoute(page, ANALYZE)
     await expect.poll(() => screen.locator('[data-test=shop-line]').textContent()).toContain(next)
+    const againAsked = () => s.requests.slice(mark).filter((r) => PANEL_OPERATIONS.includes(r.name))
+    await expect.poll(() => againAsked().map((r) => r.name).sort()).toEqual([...PANEL_OPERATIONS].sort())
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
-    const again = s.requests.slice(mark).filter((r) => PANEL_OPERATIONS.includes(r.name))
-    expect(again.map((r) => r.name).sort()).toEqual([...PANEL_OPERATIONS].sort())
+    const again = againAsked()
     expect(again.find((r) => r.name === 'getPaymentRatio')!.body.type).toBe(2)
     expect(again.find((r) => r.name === 'getOperatingData')!.body.type).toBe(1)
     await context.close()

@@ -67,8 +67,10 @@ describe('to-do tab', () => {
     await roster.locator('[data-test=search] input').press('Enter')
     await expect.poll(() => asked().length).toBe(2)
     expect(asked()[1].body).toMatchObject({ phone: phoneNumber.slice(-7), page: 1, limit: 10, id: String(task.id), mass_type: String(task.mass_type) })
-    await expect.poll(() => roster.locator('[data-test=phone]').allTextContents()).toContain(phoneNumber)
-    for (const p of await roster.locator('[data-test=phone]').allTextContents()) expect(p).toContain(phoneNumber.slice(-7))
+    // the first page already showed the number: wait until only matches are left
+    const phones = () => roster.locator('[data-test=phone]').allTextContents()
+    await expect.poll(async () => (await phones()).every((p) => p.includes(phoneNumber.slice(-7)))).toBe(true)
+    expect(await phones()).toContain(phoneNumber)
     await page.goBack()
     await waitForRoute(page, 'pages/pending/pendingOrderInfo')
 
