@@ -32,12 +32,15 @@ describe('platform ring option', () => {
     const [ring] = o.series
     expect(ring).toMatchObject({ type: 'pie', radius: ['40%', '61%'], center: ['52%', '50%'] })
     expect(ring.data).toEqual([
-      { name: '抖音团购', value: '1234.50', itemStyle: { color: '#A0CE3A' } },
-      { name: '美团团购', value: 88, itemStyle: { color: '#31C5C0' } },
+      { name: '抖音团购', value: '1234.50', itemStyle: { color: '#A0CE3A' }, label: { formatter: '1234.50' } },
+      { name: '美团团购', value: 88, itemStyle: { color: '#31C5C0' }, label: { formatter: '88' } },
     ])
     expect(ring.label).toEqual({ show: true, position: 'outside', formatter: '{c}', fontSize: 12 })
     expect(ring.labelLine).toEqual({ show: true, length: 15, length2: 27 })
     expect(ring.emphasis).toEqual({ label: { show: true }, labelLine: { show: true } })
+    // a label shortened on a narrow phone can still be read by a tap, drawn as text, never as markup
+    expect(o.tooltip).toMatchObject({ trigger: 'item', renderMode: 'richText', confine: true })
+    expect(o.tooltip.valueFormatter(1234.5, 0)).toBe('1234.50')
   })
 
   it('colours the 28th slice like the first, from the 27 colours in order', () => {
@@ -127,7 +130,7 @@ describe('group-buying platform analysis', () => {
     expect(range()).toBe('2024-05-11 ~ 2024-05-11')
     expect(w().text()).toContain('团购实收统计')
     expect(w().text()).toContain('团购二消统计')
-    expect(drawn('chart2').series[0].data).toEqual([{ name: '抖音团购', value: '1280.00', itemStyle: { color: '#A0CE3A' } }])
+    expect(drawn('chart2').series[0].data).toEqual([{ name: '抖音团购', value: '1280.00', itemStyle: { color: '#A0CE3A' }, label: { formatter: '1280.00' } }])
     expect(drawn('chart3').legend.data).toEqual(['酒水饮料'])
     // a later show reloads nothing
     s!.fire('show')

@@ -61,12 +61,21 @@ export function slicesOf(v: unknown): RingSlice[] {
 /**
  * One ring of the screen: a legend of the slice names across the top, the
  * ring slightly right of centre, each slice's value outside on a two-part
- * label line that stays when the slice is emphasised.
+ * label line that stays when the slice is emphasised. On a phone the labels
+ * beside the ring have little room and the chart library shortens a long one
+ * with "…"; a tap on the slice then shows its name and value (drawn on the
+ * canvas, so no service text becomes markup).
  */
 export function platformRingOption(rows: RingSlice[], colours: RingColours) {
   return {
     backgroundColor: colours.background,
     color: [...RING_PALETTE],
+    tooltip: {
+      trigger: 'item' as const,
+      renderMode: 'richText' as const,
+      confine: true,
+      valueFormatter: (_value: unknown, index: number) => String(rows[index]?.value ?? ''),
+    },
     legend: {
       top: '5%',
       left: 0,
@@ -84,6 +93,8 @@ export function platformRingOption(rows: RingSlice[], colours: RingColours) {
           name: r.name,
           value: r.value,
           itemStyle: { color: RING_PALETTE[i % RING_PALETTE.length] },
+          // the value as the service words it ("1280.50", not 1280.5)
+          label: { formatter: String(r.value) },
         })),
         label: { show: true, position: 'outside' as const, formatter: '{c}', fontSize: 12 },
         labelLine: { show: true, length: 15, length2: 27 },
