@@ -38,7 +38,7 @@ async function signIn(page: Page, username: string, remember = false): Promise<v
 }
 
 describe('sign-in', () => {
-  it('a new user signs in with the demo account: the chain runs, the session is stored, the home page is not built yet', async () => {
+  it('a new user signs in with the demo account: the chain runs, the session is stored, the home page opens', async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/')
@@ -48,10 +48,9 @@ describe('sign-in', () => {
     const before = s.requests.length
 
     await signIn(page, 'boss', true)
-    await page.getByText('该功能暂未开放').waitFor()
-    expect(await topRoute(page)).toBe('pages/login/login')
+    await waitForRoute(page, 'pages/index/index')
     const chain = s.requests.slice(before).filter((r) => r.name !== 'checkEdition')
-    expect(chain.map((r) => r.name)).toEqual(CHAIN)
+    expect(chain.map((r) => r.name).slice(0, CHAIN.length)).toEqual(CHAIN)
     expect(chain[0].body).toEqual({ merchant: '10086', username: 'boss', password: 'boss123456', app: 14, is_boss: 1, access_token: '', app_phone: 1 })
 
     const st = await stored(page)
@@ -227,7 +226,7 @@ describe('sign-in', () => {
     await login.locator('[data-test=username] input').fill('boss')
     await login.locator('[data-test=password] input').fill('newpass2024')
     await login.locator('[data-test=login]').click()
-    await page.getByText('该功能暂未开放').waitFor()
+    await waitForRoute(page, 'pages/index/index')
     expect((await stored(page)).boss_access_token).toMatch(/^[0-9a-f]{32}$/)
     await context.close()
   })

@@ -30,6 +30,8 @@ export const settings = {
   imageHost: setting('VITE_IMAGE_HOST'),
   /** the animated picture of the full-window loading screen; empty: the bundled one */
   loadingImage: setting('VITE_LOADING_IMAGE'),
+  /** the picture of the reports tab's "暂无权限"; empty: the bundled one */
+  noAuthImage: setting('VITE_NO_AUTH_IMAGE'),
 }
 
 export const APP_NAME = 'Quibrel老板端'

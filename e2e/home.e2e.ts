@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import type { StandIn } from '../server/app'
+import { businessCondition } from '../server/areas/home'
+import { setMenus, setSendwinePlus } from '../server/areas/menus'
+
+let s: StandIn
+let browser: Browser
+
+beforeAll(async () => {
+  s = await startStandIn()
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+  await s?.close()
+})
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const HOME = 'pages/index/index'
+const WORKBENCH = 'pages/index/list'
+const REPORTS = 'pages/linkRatio/list'
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.goto(s.url + '/')
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, 'pages/login/login')
+  await page.locator('[data-test=merchant] input').fill('10086')
+  await page.locator('[data-test=username] input').fill(username)
+  await page.locator('[data-test=password] input').fill('boss123456')
+  await page.locator('[data-test=login]').click()
+}
+
+const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+const cardValue = (page: Page, key: string) => host(page, HOME).locator(`[data-test=card-${key}] [data-test=card-value]`).textContent()
+
+describe('home dashboard', () => {
+  it('a single shop’s owner sees today’s figures, then yesterday’s, and the shop name is no switch', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, 'boss')
+    await waitForRoute(page, HOME)
+    const shop = s.world.shops.get(201)!
+    const today = businessCondition(s.world, shop, 0, 1)
+    await expect.poll(() => cardValue(page, 'turnover')).toBe(today.total_turnover)
+    expect(await cardValue(page, 'open_num')).toBe(`${today.total_ding_num}/${today.total_open_num}`)
+    expect(await host(page, HOME).locator('[data-test=shop-name]').textContent()).toBe('夜宴音乐餐厅')
+    expect(await host(page, HOME).locator('[data-test=shop-arrow]').count()).toBe(0)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('boss_shop_name') ?? '""'))).toBe('夜宴音乐餐厅')
+    const asked = s.requests.filter((r) => r.name.startsWith('businessCondition')).map((r) => [r.name, r.body.type])
+    expect(asked).toEqual([
+      ['businessConditionCurDay', 1],
+      ['businessConditionByDay', 1],
+    ])
+
+    await host(page, HOME).locator('[data-test=day-2]').click()
+    const yesterday = businessCondition(s.world, shop, 0, 2)
+    await expect.poll(() => cardValue(page, 'turnover')).toBe(yesterday.total_turnover)
+    expect(await host(page, HOME).locator('[data-test=home-time]').textContent()).toBe(yesterday.time)
+
+    // tapping the name of a single shop goes nowhere
+    await host(page, HOME).locator('[data-test=shop-name]').click()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(HOME)
+
+    // an explanation card
+    await host(page, HOME).locator('[data-test=card-sales]').click()
+    await page.getByText('销售额：销售订单所有收款方式中计入销售额的支付方式的收款金额之和').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await context.close()
+  })
+
+  it('the weak-password reminder, once cancelled, stays away on the return home', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, 'weak')
+    await waitForRoute(page, HOME)
+    await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
+    await page.locator('.van-dialog__cancel').click()
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    await host(page, WORKBENCH).locator('[data-tab="0"]').click()
+    await waitForRoute(page, HOME)
+    await page.waitForTimeout(400)
+    expect(await page.getByText('您的密码过于简单，建议您更换密码！').isVisible()).toBe(false)
+    await context.close()
+  })
+
+  it('with must-modify the reminder has no cancel', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, 'mustchange')
+    await waitForRoute(page, HOME)
+    await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
+    expect(await page.locator('.van-dialog__cancel').count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('workbench and reports menus', () => {
+  it('the owner reaches the built screens through the menus and gets the toast for the others', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, 'boss')
+    await waitForRoute(page, HOME)
+
+    // 全部功能 opens the workbench above the home page
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    const bench = host(page, WORKBENCH)
+    await bench.locator('[data-test=menu-heading]').first().waitFor()
+    expect(await bench.locator('[data-test=menu-heading]').allTextContents()).toContain('收款与酒水')
+    expect(await stackRoutes(page)).toEqual([HOME, WORKBENCH])
+
+    await bench.locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
+    await waitForRoute(page, 'pages/page/pay/payRecords')
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
+
+    await bench.locator('[data-test=menu-entry]', { hasText: '线上订单' }).click()
+    await page.getByText('该功能暂未开放').waitFor()
+    expect(await topRoute(page)).toBe(WORKBENCH)
+
+    // the deposit entry asks the shop's version first
+    const before = s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length
+    await bench.locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
+    await expect.poll(() => s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length).toBe(before + 1)
+
+    // another tab replaces this one; the back action returns home
+    await bench.locator('[data-tab="2"]').click()
+    await waitForRoute(page, REPORTS)
+    const reports = host(page, REPORTS)
+    await reports.locator('[data-test=menu-heading]').first().waitFor()
+    expect(await reports.locator('[data-test=menu-heading]').allTextContents()).toEqual(['经营报表', '会员与客户', '收款与酒水'])
+    expect(await stackRoutes(page)).toEqual([HOME, REPORTS])
+    await reports.locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
+    await waitForRoute(page, 'pages/page/pay/payRecords')
+    await page.goBack()
+    await waitForRoute(page, REPORTS)
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    await context.close()
+  })
+
+  it('the reports tab shows "暂无权限" when the service allows no report', async () => {
+    s.reset()
+    setMenus(s.world, { reports: [] })
+    const { context, page } = await phone(browser)
+    await signIn(page, 'boss')
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-reports]').click()
+    await waitForRoute(page, REPORTS)
+    await host(page, REPORTS).getByText('暂无权限').waitFor()
+    expect(await host(page, REPORTS).locator('.boss-tabbar').isVisible()).toBe(true)
+    await context.close()
+  })
+
+  it('entries that name no route of the app open nothing', async () => {
+    s.reset()
+    const bad = ['//evil.example/pages/page/pay/payRecords', 'https://evil.example/', '/pages/page/pay/payRecords', 'pages/no/such']
+    setMenus(s.world, {
+      workbench: [{ name: '外部链接', list: bad.map((frontlink, i) => ({ title: `链接${i + 1}`, icon_new: '', frontlink })) }],
+    })
+    const { context, page } = await phone(browser)
+    await signIn(page, 'boss')
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    const entries = host(page, WORKBENCH).locator('[data-test=menu-entry]')
+    await entries.first().waitFor()
+    for (let i = 0; i < bad.length; i++) {
+      await entries.nth(i).click()
+      await page.getByText('该功能暂未开放').first().waitFor()
+      expect(await topRoute(page)).toBe(WORKBENCH)
+      expect(page.url().startsWith(s.url)).toBe(true)
+    }
+    expect(await stackRoutes(page)).toEqual([HOME, WORKBENCH])
+    await context.close()
+  })
+
+  it('the deposit entry follows the shop’s setting at every tap', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, 'boss')
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    const deposit = host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '寄存酒水' })
+    await deposit.waitFor()
+    const answers: unknown[] = []
+    page.on('response', async (res) => {
+      if (res.url().endsWith('/get_sendwine_plus_config')) answers.push((await res.json()).data.is_open_sendwine_plus)
+    })
+    await deposit.click()
+    await expect.poll(() => answers.length).toBe(1)
+    setSendwinePlus(s.world, 201, 1)
+    await deposit.click()
+    await expect.poll(() => answers).toEqual([0, 1])
+    await context.close()
+  })
+})

@@ -1,0 +1,323 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ businessConditionCurDay: vi.fn(), businessConditionByDay: vi.fn() }))
+vi.mock('@/api', () => ({ api, httpUrl: () => 'http://service' }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', () => ({
+  navigateTo: nav.navigateTo,
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  currentRoute: () => 'pages/index/index',
+  getCurrentPages: () => [],
+  isRouteBuilt: () => true,
+  stack: [],
+  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
+}))
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+
+import Home from './index.vue'
+import { comparisonLook, DOWN_COLOUR, UP_COLOUR, type BusinessCondition } from './home'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { getStorage, setStorage } from '@/platform/storage'
+import type { MenuEntry } from '@/api/types'
+
+let upgrades = 0
+const UpgradeStub = defineComponent({
+  props: { updateurl: String, autocheckupdate: Boolean },
+  setup: () => {
+    upgrades++
+    return () => h('i', { class: 'upgrade-stub' })
+  },
+})
+
+function condition(over: Partial<BusinessCondition> = {}): BusinessCondition {
+  return {
+    shop_name: '夜宴音乐餐厅',
+    is_brand: 0,
+    time: '2024-05-12 00:00:00 ~ 2024-05-12 23:59:59',
+    last_week: '较上周同期',
+    total_turnover: '18650.20',
+    total_sales: '17020.00',
+    total_ding_num: 26,
+    total_open_num: 28,
+    total_discounts: '820.50',
+    total_recharge: '3000.00',
+    total_un_product_sales: '1630.20',
+    last_week_turnover: '1250.00',
+    yesterday_turnover: '-320.40',
+    last_week_sales: '0.00',
+    yesterday_sales: '12',
+    last_week_open_num: 3,
+    yesterday_open_num: -2,
+    last_week_discounts: '',
+    yesterday_discounts: '45.00',
+    last_week_recharge: '500.00',
+    yesterday_recharge: '0',
+    last_week_un_product_sales: '88.10',
+    yesterday_un_product_sales: '-12.00',
+    ...over,
+  }
+}
+const entry = (title: string, frontlink: string): MenuEntry => ({ title, frontlink, icon_new: '/standin-assets/menu/pay.svg' })
+const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: MenuEntry[] } = {}) => ({
+  code: 0,
+  msg: 'ok',
+  data,
+  function: lists.function ?? [entry('收款记录', 'pages/page/pay/payRecords')],
+  stat: lists.stat ?? [entry('经营分析', 'pages/index/analyze')],
+})
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+let s: MountedScreen | null = null
+async function open() {
+  s = mountScreen(Home, { route: 'pages/index/index', stubs: { WUpgrade: UpgradeStub } })
+  s.fire('load', {})
+  s.fire('show')
+  await flushPromises()
+  return s.wrapper
+}
+const w = () => s!.wrapper
+const card = (key: string) => w().find(`[data-test=card-${key}]`)
+
+beforeEach(() => {
+  upgrades = 0
+  api.businessConditionCurDay.mockReset()
+  api.businessConditionByDay.mockReset()
+  nav.navigateTo.mockClear()
+  for (const f of Object.values(feedback)) f.mockReset()
+  feedback.confirm.mockResolvedValue(false)
+})
+afterEach(() => {
+  s?.close()
+  s = null
+})
+
+describe('comparison rendering', () => {
+  it.each([
+    [12, '+12', UP_COLOUR, true],
+    ['12', '+12', UP_COLOUR, true],
+    ['0.01', '+0.01', UP_COLOUR, true],
+    [0, '0', DOWN_COLOUR, false],
+    ['0.00', '0.00', DOWN_COLOUR, false],
+    [-3.5, '-3.5', DOWN_COLOUR, false],
+    ['-3.5', '-3.5', DOWN_COLOUR, false],
+    ['', '', DOWN_COLOUR, false],
+    [null, '', DOWN_COLOUR, false],
+    [undefined, '', DOWN_COLOUR, false],
+    ['持平', '持平', DOWN_COLOUR, false],
+    ['12%', '12%', DOWN_COLOUR, false],
+    [true, 'true', DOWN_COLOUR, false],
+  ])('%j is drawn as %j', (value, text, colour, up) => {
+    expect(comparisonLook(value)).toEqual({ text, colour, up })
+  })
+})
+
+describe('home dashboard', () => {
+  it('loads in two stages: the first reply fills the page, the second replaces figures and lists and names the shop', async () => {
+    const second = deferred<ReturnType<typeof reply>>()
+    api.businessConditionCurDay.mockResolvedValue(reply(condition({ total_turnover: '100.00' }), { stat: [] }))
+    api.businessConditionByDay.mockReturnValue(second.promise)
+    await open()
+    expect(api.businessConditionCurDay).toHaveBeenCalledWith({ type: 1 })
+    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 1 })
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('100.00')
+    expect(w().find('[data-test=home-stat]').exists()).toBe(false)
+    expect(getStorage('boss_shop_name')).toBe('')
+
+    second.resolve(reply(condition(), { function: [] }))
+    await flushPromises()
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('18650.20')
+    expect(card('open_num').find('[data-test=card-value]').text()).toBe('26/28')
+    expect(w().find('[data-test=home-stat]').exists()).toBe(true)
+    expect(w().find('[data-test=all-reports]').exists()).toBe(true)
+    expect(w().find('[data-test=home-function]').exists()).toBe(false)
+    expect(w().find('[data-test=home-time]').text()).toBe('2024-05-12 00:00:00 ~ 2024-05-12 23:59:59')
+    expect(getStorage('boss_shop_name')).toBe('夜宴音乐餐厅')
+
+    const lines = card('turnover').findAll('.home__cmp')
+    expect(lines.map((l) => l.text())).toEqual(['较上周同期+1250.00', '较昨日-320.40'])
+    expect(lines[0].find('[data-up="1"]').exists()).toBe(true)
+    expect(lines[1].find('[data-up="0"]').exists()).toBe(true)
+  })
+
+  it('a failed first stage asks nothing more and keeps what was shown', async () => {
+    api.businessConditionCurDay.mockResolvedValueOnce(reply(condition()))
+    api.businessConditionByDay.mockResolvedValueOnce(reply(condition()))
+    await open()
+    api.businessConditionCurDay.mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
+    s!.fire('show')
+    await flushPromises()
+    expect(api.businessConditionByDay).toHaveBeenCalledTimes(1)
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('18650.20')
+  })
+
+  it('a failed second stage keeps the first reply and leaves the stored shop name alone', async () => {
+    setStorage('boss_shop_name', '旧店名')
+    api.businessConditionCurDay.mockResolvedValue(reply(condition({ shop_name: '新店名' })))
+    api.businessConditionByDay.mockRejectedValue({ code: 1, msg: '系统繁忙' })
+    await open()
+    expect(w().find('[data-test=shop-name]').text()).toBe('新店名')
+    expect(getStorage('boss_shop_name')).toBe('旧店名')
+    expect(feedback.hideLoading).toHaveBeenCalled()
+  })
+
+  it('drops a reply for a period no longer chosen', async () => {
+    const today = deferred<ReturnType<typeof reply>>()
+    api.businessConditionCurDay.mockReturnValueOnce(today.promise)
+    await open()
+    api.businessConditionCurDay.mockResolvedValueOnce(reply(condition({ total_turnover: '9000.00', time: '昨日' })))
+    api.businessConditionByDay.mockResolvedValueOnce(reply(condition({ total_turnover: '9000.00', time: '昨日' })))
+    await w().find('[data-test=day-2]').trigger('click')
+    await flushPromises()
+    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
+    expect(api.businessConditionCurDay).toHaveBeenLastCalledWith({ type: 2 })
+
+    // today's answer arrives late: it must not replace yesterday's figures
+    today.resolve(reply(condition({ total_turnover: '1.00' })))
+    await flushPromises()
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('9000.00')
+    expect(api.businessConditionByDay).toHaveBeenCalledTimes(1)
+    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 2 })
+    // the second line keeps its label whichever day is chosen
+    expect(card('sales').findAll('.home__cmp')[1].text()).toMatch(/^较昨日/)
+  })
+
+  it('tapping the chosen period reloads under the overlay; a show reloads the chosen period', async () => {
+    api.businessConditionCurDay.mockResolvedValue(reply(condition()))
+    api.businessConditionByDay.mockResolvedValue(reply(condition()))
+    await open()
+    await w().find('[data-test=day-2]').trigger('click')
+    await flushPromises()
+    await w().find('[data-test=day-2]').trigger('click')
+    await flushPromises()
+    expect(feedback.showLoading).toHaveBeenCalledTimes(2)
+    s!.fire('hide')
+    await flushPromises()
+    expect(w().find('.upgrade-stub').exists()).toBe(false)
+    s!.fire('show')
+    await flushPromises()
+    expect(api.businessConditionCurDay.mock.calls.map((c) => c[0].type)).toEqual([1, 2, 2, 2])
+    expect(upgrades).toBe(2)
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+    ['1', true],
+  ])('is_brand %j: the shop name opens the shop switch: %s', async (isBrand, opens) => {
+    api.businessConditionCurDay.mockResolvedValue(reply(condition({ is_brand: isBrand })))
+    api.businessConditionByDay.mockResolvedValue(reply(condition({ is_brand: isBrand })))
+    await open()
+    expect(w().find('[data-test=shop-arrow]').exists()).toBe(opens)
+    await w().find('[data-test=shop-name]').trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual(opens ? [['/pages/index/checkShop']] : [])
+  })
+
+  it('cards 2, 3 and 6 explain themselves on a tap; the others do nothing', async () => {
+    api.businessConditionCurDay.mockResolvedValue(reply(condition()))
+    api.businessConditionByDay.mockResolvedValue(reply(condition()))
+    await open()
+    for (const key of ['turnover', 'sales', 'open_num', 'discounts', 'recharge', 'un_product_sales']) await card(key).trigger('click')
+    expect(feedback.confirm.mock.calls.map((c) => c[0])).toEqual([
+      { title: '提示', content: '销售额：销售订单所有收款方式中计入销售额的支付方式的收款金额之和', showCancel: false },
+      { title: '提示', content: '实际开台数：有消费记录的桌台。   总开台数：包含所有开台的桌台数', showCancel: false },
+      { title: '提示', content: '非商品销售业绩：点歌营业额+打赏营业额+花单营业额', showCancel: false },
+    ])
+  })
+
+  it('draws empty cards, green and down, until the first reply', async () => {
+    api.businessConditionCurDay.mockReturnValue(new Promise(() => {}))
+    await open()
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('')
+    expect(card('turnover').findAll('[data-up="0"]')).toHaveLength(2)
+  })
+
+  it('shortcuts open their route unchanged; unknown ones open nothing', async () => {
+    const lists = {
+      stat: [entry('经营分析', 'pages/index/analyze'), entry('外链', 'https://evil.example/')],
+      function: [entry('寄存酒水', 'pages/page/checkOrder/checkOrder')],
+    }
+    api.businessConditionCurDay.mockResolvedValue(reply(condition(), lists))
+    api.businessConditionByDay.mockResolvedValue(reply(condition(), lists))
+    await open()
+    const stats = w().findAll('[data-test=stat-entry]')
+    await stats[0].trigger('click')
+    await stats[1].trigger('click')
+    await w().find('[data-test=function-entry]').trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/index/analyze'], ['/pages/page/checkOrder/checkOrder']])
+    expect(feedback.toast).toHaveBeenCalledWith('该功能暂未开放')
+  })
+})
+
+describe('weak-password reminder', () => {
+  beforeEach(() => {
+    api.businessConditionCurDay.mockResolvedValue(reply(condition()))
+    api.businessConditionByDay.mockResolvedValue(reply(condition()))
+  })
+
+  it('offers a cancel, which forgets the flag until the next login', async () => {
+    setStorage('weak_password', 1)
+    setStorage('weak_pass_must_modify', 0)
+    await open()
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '您的密码过于简单，建议您更换密码！', showCancel: true })
+    expect(getStorage('weak_password')).toBe('')
+    s!.fire('show')
+    await flushPromises()
+    expect(feedback.confirm).toHaveBeenCalledTimes(1)
+  })
+
+  it('confirm opens the password change and keeps the flag', async () => {
+    setStorage('weak_password', 1)
+    feedback.confirm.mockResolvedValue(true)
+    await open()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/admin/updatePswd')
+    expect(getStorage('weak_password')).toBe(1)
+  })
+
+  it('with must-modify there is no cancel, and every show asks again', async () => {
+    setStorage('weak_password', 1)
+    setStorage('weak_pass_must_modify', 1)
+    feedback.confirm.mockResolvedValue(true)
+    await open()
+    s!.fire('hide')
+    s!.fire('show')
+    await flushPromises()
+    expect(feedback.confirm).toHaveBeenCalledTimes(2)
+    expect(feedback.confirm.mock.calls[0][0]).toMatchObject({ showCancel: false })
+    expect(getStorage('weak_password')).toBe(1)
+  })
+
+  it('without the flag nothing is asked', async () => {
+    await open()
+    expect(feedback.confirm).not.toHaveBeenCalled()
+  })
+})
+
+describe('scrolling', () => {
+  it('the header picture is drawn at 9 px and gone at 10, when the bar turns solid', async () => {
+    api.businessConditionCurDay.mockResolvedValue(reply(condition()))
+    api.businessConditionByDay.mockResolvedValue(reply(condition()))
+    await open()
+    s!.fire('pageScroll', { scrollTop: 9 })
+    await flushPromises()
+    expect(w().find('[data-test=home-top-bg]').exists()).toBe(true)
+    expect(w().find('[data-test=home-nav]').classes()).not.toContain('home__nav--solid')
+    s!.fire('pageScroll', { scrollTop: 10 })
+    await flushPromises()
+    expect(w().find('[data-test=home-top-bg]').exists()).toBe(false)
+    expect(w().find('[data-test=home-nav]').classes()).toContain('home__nav--solid')
+  })
+})

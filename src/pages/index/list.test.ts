@@ -1,0 +1,120 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ checkAuth: vi.fn(), get_sendwine_plus_config: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), redirectTo: vi.fn(() => true), switchTab: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', () => ({
+  ...nav,
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  currentRoute: () => 'pages/index/list',
+  getCurrentPages: () => [],
+  isRouteBuilt: () => true,
+  stack: [],
+  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
+}))
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+
+import Workbench from './list.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+
+const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/order.svg' })
+const groups = [
+  { name: '订单管理', list: [entry('线上订单', 'pages/page/onLineOrder/onLineOrder'), entry('收款记录', 'pages/page/pay/payRecords')] },
+  { name: '收款与酒水', list: [entry('寄存酒水', 'pages/page/checkOrder/checkOrder')] },
+]
+const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
+
+let s: MountedScreen | null = null
+async function open() {
+  s = mountScreen(Workbench, { route: 'pages/index/list' })
+  s.fire('load', {})
+  s.fire('show')
+  await flushPromises()
+  return s.wrapper
+}
+
+beforeEach(() => {
+  api.checkAuth.mockReset()
+  api.get_sendwine_plus_config.mockReset()
+  for (const f of Object.values(nav)) f.mockClear()
+})
+afterEach(() => {
+  s?.close()
+  s = null
+})
+// the navigation bar measures itself up to 300 ms after it is drawn
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
+
+describe('workbench', () => {
+  it('draws the groups under their `name`, four tiles to a row, and opens an entry by its route', async () => {
+    api.checkAuth.mockReturnValue(ok(groups))
+    const w = await open()
+    expect(w.find('.van-nav-bar__title').text()).toBe('工作台')
+    expect(w.findAll('[data-test=menu-heading]').map((h) => h.text())).toEqual(['订单管理', '收款与酒水'])
+    expect(w.findAll('[data-test=menu-entry]').map((e) => e.text())).toEqual(['线上订单', '收款记录', '寄存酒水'])
+    await w.findAll('[data-test=menu-entry]')[1].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/page/pay/payRecords')
+  })
+
+  it('the deposit entry asks the shop’s version at every tap', async () => {
+    api.checkAuth.mockReturnValue(ok(groups))
+    api.get_sendwine_plus_config.mockReturnValueOnce(ok({ is_open_sendwine_plus: true })).mockReturnValueOnce(ok({ is_open_sendwine_plus: 0 }))
+    const w = await open()
+    const deposit = w.findAll('[data-test=menu-entry]')[2]
+    await deposit.trigger('click')
+    await flushPromises()
+    await deposit.trigger('click')
+    await flushPromises()
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/page/checkOrder/checkOrder_2.0'], ['/pages/page/checkOrder/checkOrder']])
+  })
+
+  it('reads only its own heading key: groups headed by `title` show no heading', async () => {
+    api.checkAuth.mockReturnValue(ok([{ title: '经营报表', list: [entry('经营分析', 'pages/index/analyze')] }]))
+    const w = await open()
+    expect(w.find('[data-test=menu-heading]').text()).toBe('')
+    expect(w.findAll('[data-test=menu-entry]')).toHaveLength(1)
+  })
+
+  it('an empty reply shows only the bar and the tab bar, with no empty-state text', async () => {
+    api.checkAuth.mockReturnValue(ok([]))
+    const w = await open()
+    expect(w.findAll('[data-test=menu-group]')).toHaveLength(0)
+    expect(w.text()).not.toContain('暂无权限')
+    expect(w.find('.boss-tabbar').exists()).toBe(true)
+  })
+
+  it('asks again at every show and keeps the groups when a later request fails', async () => {
+    api.checkAuth.mockReturnValueOnce(ok(groups)).mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
+    const w = await open()
+    s!.fire('show')
+    await flushPromises()
+    expect(api.checkAuth).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
+  })
+
+  it('an earlier show’s slow answer does not replace a newer one', async () => {
+    let late!: (v: unknown) => void
+    api.checkAuth.mockReturnValueOnce(new Promise((r) => (late = r))).mockReturnValueOnce(ok(groups))
+    const w = await open()
+    s!.fire('show')
+    await flushPromises()
+    late({ code: 0, msg: 'ok', data: [] })
+    await flushPromises()
+    expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
+  })
+
+  it('its tab bar moves by the tab rule: another tab replaces it, 首页 returns home', async () => {
+    api.checkAuth.mockReturnValue(ok([]))
+    const w = await open()
+    const tabs = w.findAll('.boss-tabbar__item')
+    await tabs[3].trigger('click')
+    await tabs[2].trigger('click')
+    await tabs[0].trigger('click')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/linkRatio/list')
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+})
