@@ -91,5 +91,16 @@ describe('stand-in menus', () => {
     expect(await ask()).toBe(0)
     setSendwinePlus(s.world, 201, true)
     expect(await ask()).toBe(true)
+    // and by hand, through the stand-in's switch
+    await post('/__standin/sendwine-plus', { shop_id: 201, value: 0 })
+    expect(await ask()).toBe(0)
+    expect((await fetch(s.url + '/__standin/sendwine-plus', { method: 'POST', body: '{"shop_id":999}' })).status).toBe(400)
+  })
+
+  it('a test may replace a menu, and reset brings the built-in one back', async () => {
+    await post('/__standin/menus', { reports: [] })
+    expect((await post('/boss/check/auth_new', { access_token: login('boss') })).data).toEqual([])
+    s.reset()
+    expect((await post('/boss/check/auth_new', { access_token: login('boss') })).data).toEqual(reportsMenu())
   })
 })

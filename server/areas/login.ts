@@ -4,7 +4,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { areaState, newSession, type Account, type World } from '../core/world'
 
-const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/
+export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/
 export const PASSWORD_RULE_TEXT = '密码必须是8-16位的英文字母、数字组合（不能是纯数字、纯英文）'
 const CODE_VALID_MS = 5 * 60 * 1000
 const REGISTERED_FROM = 20001
@@ -70,13 +70,17 @@ export default function login(r: Registry): void {
   r.define(
     'get_shop_info',
     (body, ctx) => {
+      // asked without a merchant number at all, it answers for the logged-in account
+      if (body.merchant === undefined && ctx.account && ctx.shop) {
+        return ok({ merchant: ctx.account.merchant, shop_name: ctx.shop.shop_name })
+      }
       const merchant = text(body.merchant)
       if (!merchant) return fail('请输入商户号')
       const account = merchantAccounts(ctx.world, merchant)[0]
       if (!account) return fail('商户号不存在')
-      return ok({ shop_name: ctx.world.shops.get(account.shopIds[0])!.shop_name })
+      return ok({ merchant, shop_name: ctx.world.shops.get(account.shopIds[0])!.shop_name })
     },
-    { auth: 'none' },
+    { auth: 'optional' },
   )
 
   r.define(

@@ -3,6 +3,7 @@
 // the home page's shortcuts, and the shop's wine-deposit version setting
 // (get_sendwine_plus_config). Tests may replace a menu or switch the setting.
 import type { Registry } from '../core/registry'
+import type { StandIn } from '../app'
 import { ok } from '../core/reply'
 import { areaState, type World } from '../core/world'
 
@@ -139,4 +140,35 @@ export default function menus(r: Registry): void {
   r.define('get_sendwine_plus_config', (_body, ctx) =>
     ok({ is_open_sendwine_plus: menuState(ctx.world).sendwinePlus.get(ctx.shop!.shop_id) ?? 0 }),
   )
+}
+
+function parse(raw: Buffer): Record<string, any> {
+  try {
+    const v = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    return v && typeof v === 'object' ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+function send(res: import('node:http').ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(value))
+}
+
+/** Switches for a stand-in run by hand: replace a menu, set a shop's deposit version. */
+export function attach(standIn: StandIn): void {
+  standIn.routes.set('/__standin/menus', (_req, res, raw) => {
+    const body = parse(raw)
+    const pick = (k: 'workbench' | 'reports' | 'shortcuts') => (k in body ? { [k]: body[k] } : {})
+    setMenus(standIn.world, { ...pick('workbench'), ...pick('reports'), ...pick('shortcuts') })
+    send(res, 200, { ok: true })
+  })
+  standIn.routes.set('/__standin/sendwine-plus', (_req, res, raw) => {
+    const body = parse(raw)
+    const shopId = Number(body.shop_id)
+    if (!standIn.world.shops.has(shopId)) return send(res, 400, { ok: false })
+    setSendwinePlus(standIn.world, shopId, body.value)
+    send(res, 200, { ok: true })
+  })
 }

@@ -2,6 +2,7 @@
 // figures for a day or a month) and the switch to one of them (getToken: a new
 // session bound to that shop, with the shop's login record in `info`).
 import type { Registry } from '../core/registry'
+import type { StandIn } from '../app'
 import { fail, ok } from '../core/reply'
 import { money, rng, intBetween } from '../core/rng'
 import { areaState, newSession, type Account, type Shop, type World } from '../core/world'
@@ -105,5 +106,20 @@ export default function shops(r: Registry): void {
     // the session being replaced stays valid: the app may still go back to it
     const session = newSession(ctx.world, account, shopId)
     return ok(session.token, { info: shopLoginRecord(ctx.world, account, shop, session.token) }, '切换成功')
+  })
+}
+
+/** A switch for a stand-in run by hand: `{infoIsBrand: true}` adds the chain flag to `info`. */
+export function attach(standIn: StandIn): void {
+  standIn.routes.set('/__standin/shop-switch', (_req, res, raw) => {
+    let body: Record<string, unknown> = {}
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    } catch {
+      // an unreadable body changes nothing
+    }
+    setShopSwitch(standIn.world, { infoIsBrand: body?.infoIsBrand === true })
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ ok: true }))
   })
 }

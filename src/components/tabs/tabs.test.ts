@@ -58,6 +58,14 @@ describe('tabs', () => {
     expect(w!.emitted('tabClick')).toBeUndefined()
   })
 
+  it('gives each label a line taller than its type, so the larger type of a wide window is not cut', async () => {
+    await place(Tabs, { tabData: statuses, config: { fontSize: 40 } })
+    const style = (w!.find('.van-tabs').element as HTMLElement).style
+    const px = (name: string) => parseFloat(style.getPropertyValue(name))
+    expect(px('--van-tab-font-size')).toBeGreaterThan(0)
+    expect(px('--van-tab-line-height')).toBeGreaterThan(px('--van-tab-font-size'))
+  })
+
   it('an empty list draws an empty strip with no underline', async () => {
     await place(Tabs, { tabData: [] })
     expect(w!.findAll('.van-tab')).toHaveLength(0)

@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import type { StandIn } from '../server/app'
+import { setTurnover } from '../server/areas/turnover'
+
+let s: StandIn
+let browser: Browser
+
+beforeAll(async () => {
+  s = await startStandIn()
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+  await s?.close()
+})
+beforeEach(() => s.reset())
+
+const OVERVIEW = 'pages/index/constitute'
+const DETAIL = 'pages/index/constitute_info'
+const SPECIAL = 'pages/index/special_pay_statistics'
+const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
+
+async function signInToOverview(page: Page): Promise<void> {
+  await page.goto(s.url + '/')
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, 'pages/login/login')
+  await page.locator('[data-test=merchant] input').fill('10086')
+  await page.locator('[data-test=username] input').fill('boss')
+  await page.locator('[data-test=password] input').fill('boss123456')
+  await page.locator('[data-test=login]').click()
+  await waitForRoute(page, 'pages/index/index')
+  await on(page, 'pages/index/index').getByText('查看营业概览').click()
+  await waitForRoute(page, OVERVIEW)
+  await expect.poll(() => sent('shopOrderCount').length).toBe(1)
+  await on(page, OVERVIEW).locator('[data-test=busy]').waitFor({ state: 'detached' })
+}
+
+const marked = (page: Page, route: string) => on(page, route).locator('.period-bar__button--on').getAttribute('data-test')
+const rangeLine = (page: Page, route: string) => on(page, route).locator('[data-test=period-range]').textContent()
+
+describe('business overview', () => {
+  it('home → overview → this week → a composition → back: the overview keeps its period and figures', async () => {
+    const { context, page } = await phone(browser)
+    await signInToOverview(page)
+    const overview = on(page, OVERVIEW)
+    expect(sent('shopOrderCount')[0]).toMatchObject({ day: 0, start_time: '', end_time: '', is_turnover: 1 })
+    expect(await marked(page, OVERVIEW)).toBe('period-0')
+
+    await overview.locator('[data-test=period-7]').click()
+    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
+    expect(sent('shopOrderCount')[1]).toMatchObject({ day: 7, start_time: '', end_time: '' })
+    await expect.poll(() => rangeLine(page, OVERVIEW)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/)
+    const week = (await rangeLine(page, OVERVIEW))!
+    // Monday to Sunday of the week that holds today
+    expect(new Date(week.slice(0, 10)).getUTCDay()).toBe(1)
+    expect(new Date(week.slice(20, 30)).getUTCDay()).toBe(0)
+    const platform = (await overview.locator('[data-test="figure-总平台收款"] .ov-card__amount').textContent())!.trim()
+
+    await overview.locator('[data-test="figure-总平台收款"]').click()
+    await waitForRoute(page, DETAIL)
+    const detail = on(page, DETAIL)
+    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
+    expect(sent('getShopOrderCountDetail')[0]).toMatchObject({ type: 'online', day: '7', start_time: '', end_time: '' })
+    await expect.poll(() => detail.locator('[data-test=head-money]').textContent()).toBe(platform)
+    expect(await detail.locator('.van-nav-bar__title').textContent()).toBe('总平台收款构成')
+    expect(await marked(page, DETAIL)).toBe('period-7')
+    expect(await detail.locator('[data-test=tabs]').count()).toBe(0)
+    await detail.locator('.cd-ring canvas').first().waitFor()
+
+    await detail.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, OVERVIEW)
+    expect(await marked(page, OVERVIEW)).toBe('period-7')
+    expect(await rangeLine(page, OVERVIEW)).toBe(week)
+    expect((await overview.locator('[data-test="figure-总平台收款"] .ov-card__amount').textContent())!.trim()).toBe(platform)
+    // coming back reloads nothing
+    expect(sent('shopOrderCount')).toHaveLength(2)
+    await context.close()
+  })
+
+  it('a range picked to the minute reaches the composition whole; its tabs switch without a request', async () => {
+    setTurnover(s, { billiards: true })
+    const { context, page } = await phone(browser)
+    await signInToOverview(page)
+    const overview = on(page, OVERVIEW)
+    const [start, end] = (await rangeLine(page, OVERVIEW))!.split('~').map((t) => t.slice(0, 16))
+
+    await overview.locator('[data-test=period-custom]').click()
+    await overview.locator('[data-test=w-selecttime-confirm]').click()
+    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
+    expect(sent('shopOrderCount')[1]).toMatchObject({ day: 0, start_time: `${start}:00`, end_time: `${end}:59`, is_turnover: 1 })
+    await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
+
+    await overview.locator('[data-test=head-total]').click()
+    await waitForRoute(page, DETAIL)
+    const detail = on(page, DETAIL)
+    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
+    expect(sent('getShopOrderCountDetail')[0]).toEqual(
+      expect.objectContaining({ type: 'turnover', day: '10', start_time: `${start}:00`, end_time: `${end}:59` }),
+    )
+    expect(await detail.locator('.cd-tabs__tab').allTextContents()).toEqual(['按支付方式统计', '按订单来源统计', '按区域统计'])
+    await detail.locator('[data-test=tab-3]').click()
+    await expect.poll(() => detail.locator('[data-test=header] .cd-cell').allTextContents()).toEqual(['排名', '订单类型', '营业额', '占比'])
+    await detail.locator('[data-test=tab-2]').click()
+    await detail.locator('[data-test=group]').first().waitFor()
+    expect(sent('getShopOrderCountDetail')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('with the details closed by the service a tap opens nothing; with 2 taps open them without arrows, the special-purpose payments on their own screen', async () => {
+    setTurnover(s, { isOpenDetail: 0 })
+    const { context, page } = await phone(browser)
+    await signInToOverview(page)
+    const overview = on(page, OVERVIEW)
+    expect(await overview.locator('[data-test=arrow]').count()).toBe(0)
+    await overview.locator('[data-test=head-total]').click()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(OVERVIEW)
+
+    setTurnover(s, { isOpenDetail: 2 })
+    await overview.locator('[data-test=period-1]').click()
+    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
+    await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
+    await overview.locator('[data-test=panel-special]').waitFor()
+    expect(await overview.locator('[data-test=arrow]').count()).toBe(0)
+    await overview.locator('[data-test="figure-特殊用途支付："]').click()
+    await waitForRoute(page, SPECIAL)
+    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
+    expect(sent('getShopOrderCountDetail')[0]).toMatchObject({ type: 'special_pay_way', day: '1' })
+    const special = on(page, SPECIAL)
+    expect(await special.locator('[data-test=header] .cd-cell').allTextContents()).toEqual(['排名', '支付方式', '金额', '占比'])
+    await context.close()
+  })
+})

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import type { StandIn } from '../server/app'
+import { tasksOf } from '../server/areas/massSend'
+
+let s: StandIn
+let browser: Browser
+
+beforeAll(async () => {
+  s = await startStandIn()
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+  await s?.close()
+})
+
+const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+
+async function signInAsBoss(page: Page): Promise<void> {
+  await page.goto(s.url + '/')
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, 'pages/login/login')
+  await page.locator('[data-test=merchant] input').fill('10086')
+  await page.locator('[data-test=username] input').fill('boss')
+  await page.locator('[data-test=password] input').fill('boss123456')
+  await page.locator('[data-test=login]').click()
+  await waitForRoute(page, 'pages/index/index')
+}
+
+describe('to-do tab', () => {
+  it('the owner reviews a pending task to approval, looking up one of its recipients on the way', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signInAsBoss(page)
+    await screen(page, 'pages/index/index').locator('[data-tab="1"]').click()
+    await waitForRoute(page, 'pages/pending/pendingOrder')
+
+    const todo = screen(page, 'pages/pending/pendingOrder')
+    const card = todo.locator('[data-test=task]', { has: page.locator('[data-test=audit]') }).first()
+    await card.waitFor()
+    expect(await todo.locator('[data-test=task]').count()).toBe(10)
+    expect(await card.locator('[data-test=status-line]').count()).toBe(0)
+    const name = (await card.locator('[data-test=task-name]').textContent())!.trim()
+    await card.click()
+    await waitForRoute(page, 'pages/pending/pendingOrderInfo')
+
+    const info = screen(page, 'pages/pending/pendingOrderInfo')
+    await info.locator('[data-test=pass]').waitFor()
+    const opened = s.requests.filter((r) => r.name === 'coupon_mass_getDetail').at(-1)!.body
+    const task = tasksOf(s.world, 201).find((t) => t.id === Number(opened.id))!
+    expect(`群发任务：${task.name}`).toBe(name)
+    expect(await info.locator('[data-test=result]').count()).toBe(0)
+    expect(await info.locator('.van-nav-bar__title').textContent()).toBe(task.mass_type === 1 ? '优惠券详情' : '短信详情')
+
+    // the roster: typing alone does not search, the keyboard's confirm key does
+    await info.locator('[data-test=roster]').click()
+    await waitForRoute(page, 'pages/pending/roster')
+    const roster = screen(page, 'pages/pending/roster')
+    await roster.locator('[data-test=recipient]').first().waitFor()
+    const phoneNumber = (await roster.locator('[data-test=phone]').nth(2).textContent())!.trim()
+    const asked = () => s.requests.filter((r) => r.name === 'coupon_mass_getTaskNum')
+    await roster.locator('[data-test=search] input').fill(phoneNumber.slice(-7))
+    await page.waitForTimeout(300)
+    expect(asked()).toHaveLength(1)
+    await roster.locator('[data-test=search] input').press('Enter')
+    await expect.poll(() => asked().length).toBe(2)
+    expect(asked()[1].body).toMatchObject({ phone: phoneNumber.slice(-7), page: 1, limit: 10, id: String(task.id), mass_type: String(task.mass_type) })
+    await expect.poll(() => roster.locator('[data-test=phone]').allTextContents()).toContain(phoneNumber)
+    for (const p of await roster.locator('[data-test=phone]').allTextContents()) expect(p).toContain(phoneNumber.slice(-7))
+    await page.goBack()
+    await waitForRoute(page, 'pages/pending/pendingOrderInfo')
+
+    // the approval
+    await info.locator('[data-test=pass]').click()
+    await page.getByText('确定通过？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('审核通过').waitFor()
+    await expect.poll(() => info.locator('[data-test=result]').textContent()).toBe('审核结果：已通过')
+    await info.locator('[data-test=stamp]').waitFor()
+    expect(await info.locator('[data-test=audit-bar]').count()).toBe(0)
+    const audits = s.requests.filter((r) => r.name === 'coupon_mass_auditTask')
+    expect(audits.map((r) => r.body)).toEqual([expect.objectContaining({ id: task.id, mass_type: task.mass_type, status: 3 })])
+    expect(task.mass_status).toBe(3)
+
+    // back on the list the task has left the to-do tab and stands among the handled ones
+    const lists = () => s.requests.filter((r) => r.name === 'coupon_mass_list').length
+    const before = lists()
+    await info.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, 'pages/pending/pendingOrder')
+    await expect.poll(lists).toBe(before + 1)
+    await todo.getByText('已处理', { exact: true }).click()
+    const handled = todo.locator('[data-test=task]').first()
+    await expect.poll(() => handled.locator('[data-test=status-line]').textContent()).toBe('状态已通过')
+    expect((await handled.locator('[data-test=task-name]').textContent())!.trim()).toBe(name)
+    expect(await topRoute(page)).toBe('pages/pending/pendingOrder')
+    await context.close()
+  })
+})

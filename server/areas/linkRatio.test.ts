@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../app'
+import { newSession } from '../core/world'
+import { rateText } from './linkRatio'
+
+let s: StandIn
+let token = ''
+beforeAll(async () => {
+  s = await createStandIn({ port: 0, distDir: null, quiet: true })
+  token = newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
+})
+afterAll(() => s.close())
+
+const chain = async (body: Record<string, unknown>) => {
+  const res = await fetch(s.url + '/api/turnover/chain', { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
+  return res.json()
+}
+const pad = (n: number) => String(n).padStart(2, '0')
+const daysAgo = (n: number) => {
+  const t = new Date()
+  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const cents = (text: string) => {
+  const [y, f = '00'] = text.replace('-', '').split('.')
+  return (text.startsWith('-') ? -1 : 1) * (Number(y) * 100 + Number(f))
+}
+type Row = { name: string; type: number; rate: string; last: string; now: string; diff: string }
+const byName = (rows: Row[]) => Object.fromEntries(rows.map((r) => [r.name, r]))
+
+describe('stand-in turnover indicators', () => {
+  it('a week is the sum of its days, and every row sets now against last with its difference and mark', async () => {
+    const days = await Promise.all(Array.from({ length: 7 }, (_, i) => chain({ type: 1, now_time: daysAgo(8 + i), last_time: daysAgo(20) })))
+    const week = await chain({ type: 2, now_time: `${daysAgo(14)}~${daysAgo(8)}`, last_time: `${daysAgo(21)}~${daysAgo(15)}` })
+    expect(week.code).toBe(0)
+    const w = byName(week.data.list)
+    const sum = (name: string) => days.reduce((n, d) => n + cents(byName(d.data.list)[name].now), 0)
+    expect(cents(w['营业额'].now)).toBe(sum('营业额'))
+    expect(Number(w['开台数'].now)).toBe(days.reduce((n, d) => n + Number(byName(d.data.list)['开台数'].now), 0))
+    for (const row of week.data.list as Row[]) {
+      const diff = cents(row.now) - cents(row.last)
+      expect(cents(row.diff)).toBe(diff)
+      expect(row.type).toBe(Math.sign(diff))
+      expect(row.diff.startsWith('+')).toBe(diff > 0)
+    }
+    expect(w['营业额'].now).toMatch(/^\d+\.\d{2}$/)
+  })
+
+  it('days after today hold no figures', async () => {
+    const r = await chain({ type: 1, now_time: daysAgo(-3), last_time: daysAgo(-4) })
+    expect(byName(r.data.list)['营业额']).toMatchObject({ now: '0.00', last: '0.00', type: 0, diff: '0.00' })
+  })
+
+  it.each([
+    [{ type: 5, now_time: '2024-05-08', last_time: '2024-05-07' }, '统计类型错误'],
+    [{ type: 1, now_time: '2024-5-8', last_time: '2024-05-07' }, '时间格式错误'],
+    [{ type: 2, now_time: '2024-05-06', last_time: '2024-04-29~2024-05-05' }, '时间格式错误'],
+    [{ type: 4, now_time: '2024-05-12~2024-05-06', last_time: '2024-04-29~2024-05-05' }, '结束时间不能小于开始时间'],
+    [{ type: 4, now_time: '2022-01-01~2024-05-06', last_time: '2021-04-29~2021-05-05' }, '时间范围不能超过一年'],
+  ])('refuses %j', async (body, msg) => {
+    expect(await chain(body)).toMatchObject({ code: 1, msg })
+  })
+
+  it.each([
+    [11235, 10000, '12.35%'],
+    [8765, 10000, '12.35%'],
+    [5, 0, '100.00%'],
+    [0, 0, '0.00%'],
+  ])('rate of %i against %i is %s', (now, last, rate) => {
+    expect(rateText(now, last)).toBe(rate)
+  })
+})
