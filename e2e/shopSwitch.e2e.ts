@@ -1,9 +1,7 @@
-import { existsSync } from 'node:fs'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
-import { ROOT, type StandIn } from '../server/app'
+import type { StandIn } from '../server/app'
 import { businessCondition } from '../server/areas/home'
 
 let s: StandIn
@@ -22,7 +20,6 @@ const HOME = 'pages/index/index'
 const CHECK_SHOP = 'pages/index/checkShop'
 const TABS = [HOME, 'pages/pending/pendingOrder', 'pages/linkRatio/list', 'pages/index/list', 'pages/admin/admin']
 /** a tab whose screen is not in this build yet answers with the toast */
-const built = (route: string) => existsSync(path.join(ROOT, 'src', `${route}.vue`))
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
@@ -52,16 +49,12 @@ async function homeShows(page: Page, shopId: number, type: 1 | 2 = 1): Promise<v
   expect(await home.locator('[data-test=card-recharge] [data-test=card-value]').textContent()).toBe(expected.total_recharge)
 }
 
-/** Taps tab `to` on the tab page `from`; returns the tab page on top afterwards. */
+/** Taps tab `to` on the tab page `from`: the tab page opens, home stays below it. */
 async function tapTab(page: Page, from: number, to: number): Promise<number> {
   await host(page, TABS[from]).locator(`[data-tab="${to}"]`).click()
-  if (built(TABS[to])) {
-    await waitForRoute(page, TABS[to])
-    return to
-  }
-  await page.getByText('该功能暂未开放').first().waitFor()
-  expect(await topRoute(page)).toBe(TABS[from])
-  return from
+  await waitForRoute(page, TABS[to])
+  await expect.poll(() => stackRoutes(page)).toEqual(to === 0 ? [HOME] : [HOME, TABS[to]])
+  return to
 }
 
 describe('shop switch', () => {
@@ -104,9 +97,6 @@ describe('shop switch', () => {
     await homeShows(page, 102, 2)
     let at = 0
     for (const to of [1, 2, 3, 4]) at = await tapTab(page, at, to)
-    const above = await stackRoutes(page)
-    expect(above.length).toBeLessThanOrEqual(2)
-    expect(above[0]).toBe(HOME)
     await tapTab(page, at, 0)
     await waitForRoute(page, HOME)
     expect(await stackRoutes(page)).toEqual([HOME])

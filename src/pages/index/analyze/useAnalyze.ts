@@ -1,0 +1,182 @@
+// The analysis screen's state and behaviour: ten panels, each with its own
+// period bar and record, loaded on every show and after each period change.
+import { computed, nextTick, reactive, ref } from 'vue'
+import { api } from '@/api'
+import { confirm, getRecord, onShow, openPage } from '@/platform'
+import { usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
+import type { BossUserInfo } from '@/api/types'
+import {
+  CUSTOM_PERIOD,
+  LOAD_ORDER,
+  PANELS,
+  PRESET_LABELS,
+  TIPS,
+  applyGroupBuyingOrder,
+  applyReply,
+  bodyOf,
+  emptyGroupBuyingOrder,
+  initialContents,
+  panelDef,
+  type AnalyzePeriod,
+  type PanelKey,
+  type PanelRecord,
+  type TipKey,
+} from './panels'
+
+export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
+export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo'
+
+export type ChartKey = 'statement' | 'groupOrder' | 'consumption' | 'member' | 'traffic'
+/** which reply draws which charts */
+const CHARTS_OF: Partial<Record<PanelKey, ChartKey>> = {
+  operatingStatement: 'statement',
+  consumptionrange: 'consumption',
+  membershipTrend: 'member',
+  thirdMembershipTrend: 'traffic',
+}
+
+type Records = { [K in PanelKey]: PanelRecord<K> }
+
+export function useAnalyze() {
+  const contents = initialContents()
+  const bars = {} as Record<PanelKey, PeriodBar<AnalyzePeriod>>
+  const records = {} as Records
+
+  for (const def of PANELS) {
+    const bar = usePeriodBar<AnalyzePeriod>({
+      presets: def.presets.map((code) => ({ code, label: PRESET_LABELS[code] })),
+      customCode: CUSTOM_PERIOD,
+      initial: def.initial,
+      onChange: () => load(def.key),
+    })
+    bars[def.key] = bar
+    // the record's period fields are the bar's own state, so the body always carries what the bar shows
+    ;(records as Record<PanelKey, unknown>)[def.key] = reactive({ type: bar.code, b_time: bar.start, e_time: bar.end, ...contents[def.key] })
+  }
+  const groupBuyingOrder = reactive(emptyGroupBuyingOrder())
+  /** a chart is placed once its first reply has come */
+  const drawn = reactive<Record<ChartKey, boolean>>({ statement: false, groupOrder: false, consumption: false, member: false, traffic: false })
+
+  const shop_name = ref('')
+  const isBrand = ref<number | string>(0)
+  const isChain = computed(() => String(isBrand.value) === '1')
+
+  // One overlay for the screen: up while the shop figures are asked for, and
+  // while any panel's request of this show or a period change is still out.
+  const btnShowMode = ref(false)
+  const pendingLoads = ref(0)
+  const busy = computed(() => btnShowMode.value || pendingLoads.value > 0)
+  let infoTicket = 0
+
+  function getInfo(): void {
+    const mine = ++infoTicket
+    btnShowMode.value = true
+    api
+      .shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 })
+      .catch(() => undefined)
+      .finally(() => {
+        if (mine === infoTicket) btnShowMode.value = false
+      })
+  }
+
+  function load(key: PanelKey): void {
+    const bar = bars[key]
+    const sent = bar.snapshot()
+    const record = records[key] as Record<string, any>
+    for (const operation of panelDef(key).operations) {
+      const body = bodyOf(key, record)
+      pendingLoads.value++
+      api[operation](body)
+        .then(async (reply) => {
+          // the panel asks for another period by now: this reply is not its own
+          if (!bar.isCurrent(sent)) return
+          if (operation === 'getGroupBuyingOrder') {
+            applyGroupBuyingOrder(groupBuyingOrder, reply.data)
+            drawn.groupOrder = true
+          } else {
+            applyReply(key, record, reply.data, sent.code)
+            const chart = CHARTS_OF[key]
+            if (chart) drawn[chart] = true
+          }
+          await nextTick()
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          pendingLoads.value--
+        })
+    }
+  }
+
+  function readLogin(): void {
+    const u = getRecord<BossUserInfo>('boss_userInfo')
+    shop_name.value = String(u.shop_name ?? '')
+    isBrand.value = u.isBrand ?? 0
+  }
+
+  // every show reloads every panel for the period it has, keeping its folds
+  onShow(() => {
+    readLogin()
+    getInfo()
+    for (const key of LOAD_ORDER) {
+      bars[key].renew()
+      load(key)
+    }
+  })
+
+  // the one time-range popup, for whichever panel's calendar opened it
+  const show = ref(false)
+  const showType = ref<PanelKey>('operatingData')
+  const picker = ref<{ setTime: (start: string, end: string) => void } | null>(null)
+
+  function showTime(key: PanelKey): void {
+    showType.value = key
+    picker.value?.setTime(records[key].b_time, records[key].e_time)
+    show.value = true
+  }
+
+  function confirmRange(start: string, end: string): void {
+    show.value = false
+    bars[showType.value].confirm(start, end)
+  }
+
+  function cancel(): void {
+    show.value = false
+  }
+
+  const showOpenData = ref(false)
+
+  function showTip(key: TipKey): void {
+    void confirm({ title: '提示', content: TIPS[key], showCancel: false })
+  }
+
+  function routerSetShop(): void {
+    if (isChain.value) openPage(CHECK_SHOP_ROUTE, { type: 1 })
+  }
+
+  function routerAnalyzeInfo(): void {
+    openPage(ANALYZE_INFO_ROUTE)
+  }
+
+  return {
+    bars,
+    records,
+    groupBuyingOrder,
+    drawn,
+    shop_name,
+    isBrand,
+    isChain,
+    btnShowMode,
+    pendingLoads,
+    busy,
+    show,
+    showType,
+    picker,
+    showOpenData,
+    showTime,
+    confirmRange,
+    cancel,
+    showTip,
+    routerSetShop,
+    routerAnalyzeInfo,
+  }
+}
