@@ -52,11 +52,14 @@ describe('business overview', () => {
     await overview.locator('[data-test=period-7]').click()
     await expect.poll(() => sent('shopOrderCount').length).toBe(2)
     expect(sent('shopOrderCount')[1]).toMatchObject({ day: 7, start_time: '', end_time: '' })
-    await expect.poll(() => rangeLine(page, OVERVIEW)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/)
+    // the week's reply has landed once the line names Monday to Sunday of the week that holds today
+    const isWeek = (t: string | null) =>
+      /^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/.test(t ?? '') &&
+      new Date(t!.slice(0, 10)).getUTCDay() === 1 &&
+      new Date(t!.slice(20, 30)).getUTCDay() === 0
+    await expect.poll(async () => isWeek(await rangeLine(page, OVERVIEW))).toBe(true)
+    await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
     const week = (await rangeLine(page, OVERVIEW))!
-    // Monday to Sunday of the week that holds today
-    expect(new Date(week.slice(0, 10)).getUTCDay()).toBe(1)
-    expect(new Date(week.slice(20, 30)).getUTCDay()).toBe(0)
     const platform = (await overview.locator('[data-test="figure-总平台收款"] .ov-card__amount').textContent())!.trim()
 
     await overview.locator('[data-test="figure-总平台收款"]').click()
