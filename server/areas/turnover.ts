@@ -3,6 +3,8 @@
 // business records (sales orders, recharges, song requests, tips, flower
 // orders, repayments), generated per shop and day, so every total of the
 // overview equals the sum of the rows of its composition for the same period.
+// The same records (dayBook, totalsOf) give the home dashboard, the shop
+// switch and the business analysis their figures, so every screen agrees.
 //
 // Switchable for tests and demos, per shop: `is_open_detail` (0, 1, 2 or left
 // out of the reply) and whether the shop bills table time (billiards data).
