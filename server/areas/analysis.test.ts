@@ -9,7 +9,7 @@ const world = createWorld(loadConfig({}))
 const shop = world.shops.get(201)!
 const today = new Date(2024, 5, 15)
 const data = (op: string, body: Record<string, unknown>, at = shop) => {
-  const r = panelReply(op, at, body, today) as { code: number; msg: string; data: any }
+  const r = panelReply(world, op, at, body, today) as { code: number; msg: string; data: any }
   expect(r.code, r.msg).toBe(0)
   return r.data
 }
@@ -41,7 +41,7 @@ describe('analysis periods', () => {
     [{ type: 4, b_time: '', e_time: '' }, '请选择开始和结束日期'],
     [{ type: 4, b_time: '2022-01-01', e_time: '2024-01-01' }, '统计时间不能超过366天'],
   ])('refuses %j', (body, msg) => {
-    expect(panelReply('getOperatingData', shop, body, today)).toMatchObject({ code: 1, msg })
+    expect(panelReply(world, 'getOperatingData', shop, body, today)).toMatchObject({ code: 1, msg })
   })
 })
 
@@ -53,6 +53,7 @@ describe('analysis figures', () => {
     const bands = data('getconsumptionrange', week)
     const open = data('getOpenData', week)
     const pay = data('getPaymentRatio', week)
+    const cate = data('getCateSalesRatio', week)
     const groups = data('getGroupBuyingRanking', week)
     const third = data('business_analysis_getThirdData', week)
     const order = data('getGroupBuyingOrder', week)
@@ -62,7 +63,10 @@ describe('analysis figures', () => {
     expect(total(open.floor_data.map((f: { num: number }) => f.num))).toBe(op.total_opening)
     expect(total(open.open_data.map((h: { in_store_num: number }) => h.in_store_num))).toBe(op.total_opening)
     expect(total(pay.list.map((p: { value: string }) => cents(p.value)))).toBe(cents(op.total_turnover))
-    expect(cents(op.total_sale)).toBeLessThanOrEqual(cents(op.total_turnover))
+    // sales count every order before discounts, whatever paid it: this shop bills no table time, so
+    // its sales are the goods of the category ranking, and the area cards share them out
+    expect(total(cate.list.map((c: { value: string }) => cents(c.value)))).toBe(cents(op.total_sale))
+    expect(total(open.floor_data.map((f: { total_sale: string }) => cents(f.total_sale)))).toBe(cents(op.total_sale))
     expect(total(order.series[0].data)).toBe(op.dy_order_num + op.mt_order_num)
     expect(total(groups.group_buying.map((g: { num: number }) => g.num))).toBe(op.dy_order_num + op.mt_order_num)
     expect(third.dy.verification_coupon_num).toBe(op.dy_order_num)
@@ -118,7 +122,7 @@ describe('analysis figures', () => {
   })
 
   it('days still to come have no business yet', () => {
-    const op = data('getOperatingData', { type: 4, b_time: '2024-06-15', e_time: '2024-06-20' })
+    const op = data('getOperatingData', { type: 4, b_time: '2024-06-16', e_time: '2024-06-20' })
     expect([op.total_opening, op.total_turnover]).toEqual([0, '0.00'])
   })
 })

@@ -1,12 +1,29 @@
-// Business analysis (经营分析): the ten panels' operations. Every figure comes
-// from one model of each shop's days: the tables opened that day, what each
-// spent and how it paid, the members who joined, the group-buy traffic. The
-// panels add up the days of their period, so they agree with each other and
-// the same shop and day always give the same figures.
+// Business analysis (经营分析): the ten panels' operations. The business
+// figures come from the shop's records of each day, the ones the business
+// overview and the home page add up (turnover.ts): every table opening, what
+// it ordered and how it paid. What the records do not hold (members who joined,
+// platform traffic, reviews) is seeded per shop and day. The panels add up the
+// days of their period, so they agree with each other and with those screens,
+// and the same shop and day always give the same figures.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
-import type { Shop } from '../core/world'
+import type { Shop, World } from '../core/world'
+import { placesOf } from './places'
+import {
+  areasOf,
+  dayBook,
+  GROUP_WAYS,
+  joinBooks,
+  PACKAGE_CATE,
+  PACKAGES,
+  totalsOf,
+  turnoverByWay,
+  turnoverSwitch,
+  type DayBook,
+  type Line,
+  type SaleOrder,
+} from './turnover'
 
 // ---- calendar (local days, "YYYY-MM-DD") ----
 
@@ -60,58 +77,6 @@ export function periodDays(body: Record<string, unknown>, today = new Date()): R
 
 // ---- the shop's fixed facts ----
 
-export const FLOORS = [
-  { name: '大厅', base: 18000 },
-  { name: '豪华包厢', base: 58000 },
-  { name: 'VIP包厢', base: 128000 },
-  { name: '露台卡座', base: 28000 },
-  { name: '二楼雅座', base: 36000 },
-] as const
-
-export const PACKAGES = [
-  { name: '【欢唱】小包4小时+啤酒12支', price: 29800 },
-  { name: '【周末畅饮】中包欢唱套餐含果盘小吃拼盘', price: 49800 },
-  { name: '【生日派对】豪华大包6小时+蛋糕+香槟塔', price: 128800 },
-  { name: '双人下午场欢唱3小时', price: 9900 },
-  { name: '【工作日】卡座精酿啤酒畅饮套餐', price: 16800 },
-  { name: '【团建专享】VIP包厢8小时含自助餐', price: 268800 },
-  { name: '夜场小包+洋酒一瓶', price: 59800 },
-] as const
-
-export const GOODS = [
-  { name: '青岛纯生啤酒', price: 1500, cate: 0 },
-  { name: '百威啤酒（桶装）', price: 26800, cate: 0 },
-  { name: '芝华士12年威士忌', price: 68800, cate: 1 },
-  { name: '轩尼诗VSOP干邑', price: 98800, cate: 1 },
-  { name: '招牌果盘（大）', price: 8800, cate: 2 },
-  { name: '爆米花', price: 2800, cate: 3 },
-  { name: '卤味拼盘', price: 6800, cate: 3 },
-  { name: '柠檬红茶（扎）', price: 3800, cate: 4 },
-  { name: '中华（软）', price: 8000, cate: 5 },
-  { name: '海鲜炒饭', price: 4800, cate: 6 },
-  { name: '精酿IPA（杯）', price: 3800, cate: 7 },
-  { name: '鸡尾酒·长岛冰茶', price: 6800, cate: 8 },
-  { name: '无醇气泡水', price: 1800, cate: 9 },
-] as const
-
-export const CATEGORIES = ['啤酒', '洋酒', '果盘', '小吃', '茶饮', '香烟', '主食', '进口精酿啤酒及原浆', '调制鸡尾酒', '饮料', '团购套餐'] as const
-const PACKAGE_CATE = CATEGORIES.indexOf('团购套餐')
-
-export const PAY_METHODS = ['微信支付', '支付宝', '会员卡', '现金', '银联刷卡', '挂账', '抖音核销', '美团核销'] as const
-const DOUYIN = PAY_METHODS.indexOf('抖音核销')
-const MEITUAN = PAY_METHODS.indexOf('美团核销')
-/** what a table pays besides a group-buy package, by weight */
-const OWN_PAY = [
-  [0, 46],
-  [1, 22],
-  [2, 16],
-  [3, 6],
-  [4, 7],
-  [5, 3],
-] as const
-/** kept out of the sales figure: member balances were counted when recharged, signed bills when settled */
-const NOT_SALES = new Set([PAY_METHODS.indexOf('会员卡'), PAY_METHODS.indexOf('挂账')])
-
 export const REVIEW_PLATFORMS = ['抖音', '美团', '大众点评', '小红书', '高德地图', '携程'] as const
 
 /** hour slots of the opening table: the quiet hours are grouped */
@@ -133,7 +98,6 @@ export const SPEND_BANDS = [
 ] as const
 
 interface ShopFacts {
-  positions: number
   memberBase: number
   stars: { douying: number; mt: number; dianping: number }
 }
@@ -142,7 +106,6 @@ function shopFacts(shop: Shop): ShopFacts {
   const r = rng(`${shop.seed}:analysis:facts`)
   const half = () => intBetween(r, 7, 10) / 2
   return {
-    positions: intBetween(r, 28, 48),
     memberBase: intBetween(r, 1800, 6200),
     stars: { douying: half(), mt: half(), dianping: half() },
   }
@@ -150,27 +113,41 @@ function shopFacts(shop: Shop): ShopFacts {
 
 // ---- one day of one shop ----
 
+/** One table opening: the order that opened it and the orders added to it. */
 interface Table {
-  floor: number
+  area: string
+  /** what the table's orders came to */
   spend: number
   openSlot: number
   closeSlot: number
   stayMinutes: number
-  /** -1 none, else the package */
+  /** the group-buy package verified at the table, or -1 */
   pkg: number
   platform: 'dy' | 'mt' | null
+  /** the package's price paid on the platform */
+  platformPaid: number
+  /** what a group-buy table ordered besides its package (二消) */
   second: number
-  goods: { goods: number; num: number }[]
-  /** cents per pay method */
-  pays: number[]
+  lines: Line[]
+}
+
+/** What the platforms and the members did that day: not in the shop's books. */
+interface DayExtras {
+  newOnline: number
+  newStore: number
+  dy: { exposure: number; visits: number; extraSold: number; extraDeal: number; invested: number }
+  mt: { exposure: number; visits: number; intention: number; extraSold: number; extraDeal: number }
+  reviews: { good: number; poor: number }[]
 }
 
 export interface Day {
   date: string
+  /** the shop's places (总位置数) and the areas its orders are booked in */
   positions: number
+  areas: string[]
+  /** the day's business records, shared with the overview and the home page */
+  book: DayBook
   tables: Table[]
-  allOpenings: number
-  recharge: number
   newOnline: number
   newStore: number
   dy: { exposure: number; visits: number; sold: number; deal: number; invested: number }
@@ -178,109 +155,98 @@ export interface Day {
   reviews: { good: number; poor: number }[]
 }
 
-const dayCache = new Map<string, Day>()
+const extrasCache = new Map<string, DayExtras>()
 
-export function dayOf(shop: Shop, date: Date, today = new Date()): Day {
-  const text = dayText(date)
-  const facts = shopFacts(shop)
-  // no business yet on days to come
-  if (startOfDay(date) >= startOfDay(today)) return emptyDay(text, facts.positions)
-  const key = `${shop.seed}:${text}`
-  const hit = dayCache.get(key)
-  if (hit) return hit
-
-  const r = rng(`${shop.seed}:analysis:${text}`)
-  const weekday = date.getDay()
-  const busy = weekday === 5 || weekday === 6 ? 1.3 : weekday === 0 ? 1.1 : 0.9
-  const openings = Math.round(intBetween(r, Math.round(facts.positions * 0.6), Math.round(facts.positions * 1.4)) * busy)
-  const tables: Table[] = []
-  for (let i = 0; i < openings; i++) tables.push(makeTable(r))
-  // coupons sold on the platforms: those used here today, and more that will be used later
-  const sold = (platform: 'dy' | 'mt', extra: number) => {
-    const used = tables.filter((t) => t.platform === platform)
-    let deal = sum(used, (t) => PACKAGES[t.pkg].price)
-    for (let i = 0; i < extra; i++) deal += pick(r, PACKAGES).price
-    return { sold: used.length + extra, deal }
-  }
-  const dySold = sold('dy', intBetween(r, 2, 12))
-  const mtSold = sold('mt', intBetween(r, 1, 8))
-  const dyExposure = intBetween(r, 3000, 12000)
-  const dyVisits = Math.round((dyExposure * intBetween(r, 6, 14)) / 100)
-  const mtExposure = intBetween(r, 2000, 9000)
-  const mtVisits = Math.round((mtExposure * intBetween(r, 8, 16)) / 100)
-  const day: Day = {
-    date: text,
-    positions: facts.positions,
-    tables,
-    allOpenings: openings + intBetween(r, 0, 4),
-    recharge: intBetween(r, 0, 6) * pick(r, [20000, 50000, 100000, 200000]),
-    newOnline: intBetween(r, 0, 14),
-    newStore: intBetween(r, 0, 7),
-    dy: { exposure: dyExposure, visits: dyVisits, sold: dySold.sold, deal: dySold.deal, invested: intBetween(r, 50, 400) * 100 },
-    mt: {
-      exposure: mtExposure,
-      visits: mtVisits,
-      intention: Math.round(mtVisits * intBetween(r, 10, 30) / 100),
-      sold: mtSold.sold,
-      deal: mtSold.deal,
-    },
-    reviews: REVIEW_PLATFORMS.map((_, p) => ({ good: intBetween(r, 0, p < 3 ? 9 : 3), poor: intBetween(r, 0, p < 3 ? 2 : 1) })),
-  }
-  dayCache.set(key, day)
-  return day
-}
-
-function emptyDay(date: string, positions: number): Day {
+function noExtras(): DayExtras {
   return {
-    date,
-    positions,
-    tables: [],
-    allOpenings: 0,
-    recharge: 0,
     newOnline: 0,
     newStore: 0,
-    dy: { exposure: 0, visits: 0, sold: 0, deal: 0, invested: 0 },
-    mt: { exposure: 0, visits: 0, intention: 0, sold: 0, deal: 0 },
+    dy: { exposure: 0, visits: 0, extraSold: 0, extraDeal: 0, invested: 0 },
+    mt: { exposure: 0, visits: 0, intention: 0, extraSold: 0, extraDeal: 0 },
     reviews: REVIEW_PLATFORMS.map(() => ({ good: 0, poor: 0 })),
   }
 }
 
-function makeTable(r: () => number): Table {
-  const floor = pick(r, [0, 0, 0, 1, 1, 1, 2, 3, 3, 4])
-  const openHour = pick(r, [14, 17, 19, 20, 20, 21, 21, 21, 22, 22, 23, 0, 1])
-  const stayMinutes = intBetween(r, 90, 300)
-  const closeHour = openHour + Math.floor((30 + stayMinutes) / 60)
-  const groupRoll = r()
-  const platform = groupRoll < 0.18 ? 'dy' : groupRoll < 0.3 ? 'mt' : null
-  const pkg = platform ? intBetween(r, 0, PACKAGES.length - 1) : -1
-  const goods: Table['goods'] = []
-  const lines = platform ? pick(r, [0, 0, 1, 1, 2, 3]) : intBetween(r, 2, 5)
-  for (let i = 0; i < lines; i++) goods.push({ goods: intBetween(r, 0, GOODS.length - 1), num: intBetween(r, 1, 4) })
-  const goodsMoney = goods.reduce((s, g) => s + GOODS[g.goods].price * g.num, 0)
-  const pays = PAY_METHODS.map(() => 0)
-  let spend: number
-  let second = 0
-  if (platform) {
-    const price = PACKAGES[pkg].price
-    second = goodsMoney
-    spend = price + second
-    pays[platform === 'dy' ? DOUYIN : MEITUAN] += price
-  } else {
-    spend = FLOORS[floor].base + goodsMoney
+function extrasOf(shop: Shop, date: Date, today: Date): DayExtras {
+  // no business yet on days to come
+  if (startOfDay(date) > startOfDay(today)) return noExtras()
+  const text = dayText(date)
+  const key = `${shop.seed}:${text}`
+  const hit = extrasCache.get(key)
+  if (hit) return hit
+  const r = rng(`${shop.seed}:analysis:${text}`)
+  // coupons sold on the platforms beyond those used here today, to be used later
+  const sold = (n: number) => {
+    let deal = 0
+    for (let i = 0; i < n; i++) deal += pick(r, PACKAGES).price
+    return { extraSold: n, extraDeal: deal }
   }
-  const own = spend - (platform ? PACKAGES[pkg].price : 0)
-  if (own > 0) pays[weighted(r, OWN_PAY)] += own
-  return { floor, spend, openSlot: slotOfHour(openHour), closeSlot: slotOfHour(closeHour), stayMinutes, pkg, platform, second, goods, pays }
+  const dyExposure = intBetween(r, 3000, 12000)
+  const mtExposure = intBetween(r, 2000, 9000)
+  const mtVisits = Math.round((mtExposure * intBetween(r, 8, 16)) / 100)
+  const extras: DayExtras = {
+    newOnline: intBetween(r, 0, 14),
+    newStore: intBetween(r, 0, 7),
+    dy: { exposure: dyExposure, visits: Math.round((dyExposure * intBetween(r, 6, 14)) / 100), ...sold(intBetween(r, 2, 12)), invested: intBetween(r, 50, 400) * 100 },
+    mt: { exposure: mtExposure, visits: mtVisits, intention: Math.round((mtVisits * intBetween(r, 10, 30)) / 100), ...sold(intBetween(r, 1, 8)) },
+    reviews: REVIEW_PLATFORMS.map((_, p) => ({ good: intBetween(r, 0, p < 3 ? 9 : 3), poor: intBetween(r, 0, p < 3 ? 2 : 1) })),
+  }
+  extrasCache.set(key, extras)
+  return extras
 }
 
-function weighted(r: () => number, table: readonly (readonly [number, number])[]): number {
-  const total = table.reduce((s, [, w]) => s + w, 0)
-  let roll = r() * total
-  for (const [value, w] of table) {
-    roll -= w
-    if (roll < 0) return value
+const hourOf = (at: string) => Number(at.slice(11, 13))
+
+/** The tables of a day's records, in the order they opened. */
+function tablesOfBook(book: DayBook): Table[] {
+  const byOpening = new Map<string, SaleOrder[]>()
+  for (const o of book.sales) {
+    if (!o.openingId) continue
+    const list = byOpening.get(o.openingId) ?? []
+    list.push(o)
+    byOpening.set(o.openingId, list)
   }
-  return table[table.length - 1][0]
+  const tables: Table[] = []
+  for (const orders of byOpening.values()) {
+    const opener = orders.find((o) => o.opens)
+    if (!opener) continue
+    const platform = opener.way.name === GROUP_WAYS.dy ? 'dy' : opener.way.name === GROUP_WAYS.mt ? 'mt' : null
+    const pkg = platform ? PACKAGES.findIndex((p) => p.name === opener.sub) : -1
+    const added = orders.filter((o) => o !== opener)
+    const openMinute = hourOf(opener.at) * 60 + Number(opener.at.slice(14, 16))
+    tables.push({
+      area: opener.area,
+      spend: sum(orders, (o) => o.cents),
+      openSlot: slotOfHour(hourOf(opener.at)),
+      closeSlot: slotOfHour(Math.floor((openMinute + opener.stay) / 60)),
+      stayMinutes: opener.stay,
+      pkg,
+      platform,
+      platformPaid: platform ? opener.cents : 0,
+      second: platform ? sum(added, (o) => o.cents) : 0,
+      lines: orders.flatMap((o) => o.lines),
+    })
+  }
+  return tables
+}
+
+export function dayOf(world: World, shop: Shop, date: Date, today = new Date()): Day {
+  const book = dayBook(world, shop, dayText(date), dayText(today))
+  const tables = tablesOfBook(book)
+  const x = extrasOf(shop, date, today)
+  const used = (p: 'dy' | 'mt') => tables.filter((t) => t.platform === p)
+  return {
+    date: dayText(date),
+    positions: placesOf(shop).length,
+    areas: areasOf(shop, turnoverSwitch(world, shop.shop_id).billiards),
+    book,
+    tables,
+    newOnline: x.newOnline,
+    newStore: x.newStore,
+    dy: { exposure: x.dy.exposure, visits: x.dy.visits, sold: used('dy').length + x.dy.extraSold, deal: sum(used('dy'), (t) => t.platformPaid) + x.dy.extraDeal, invested: x.dy.invested },
+    mt: { exposure: x.mt.exposure, visits: x.mt.visits, intention: x.mt.intention, sold: used('mt').length + x.mt.extraSold, deal: sum(used('mt'), (t) => t.platformPaid) + x.mt.extraDeal },
+    reviews: x.reviews,
+  }
 }
 
 // ---- what the panels add up ----
@@ -292,20 +258,22 @@ const rateNumber = (part: number, whole: number) => (whole > 0 ? Math.round((par
 const perCents = (cents: number, count: number) => (count > 0 ? Math.round(cents / count) : 0)
 
 const tablesOf = (days: Day[]) => days.flatMap((d) => d.tables)
-const turnoverOf = (tables: Table[]) => sum(tables, (t) => t.spend)
-const salesOf = (tables: Table[]) => sum(tables, (t) => sum(t.pays, (p) => p) - sum([...NOT_SALES], (m) => t.pays[m]))
+/** what the tables' orders came to */
+const spendOf = (tables: Table[]) => sum(tables, (t) => t.spend)
 const isGroup = (t: Table) => t.platform !== null
+const bookOf = (days: Day[]) => joinBooks(days.map((d) => d.book))
 
 export function operatingData(days: Day[], range: Range) {
   const tables = tablesOf(days)
-  const turnover = turnoverOf(tables)
+  // the overview's own sums of the same records
+  const totals = totalsOf(bookOf(days))
   const groupTables = tables.filter(isGroup).length
   return {
-    total_turnover: money(turnover),
-    total_sale: money(salesOf(tables)),
-    total_recharge: money(sum(days, (d) => d.recharge)),
-    total_opening: tables.length,
-    opening_average: money(perCents(turnover, tables.length)),
+    total_turnover: money(totals.turnover),
+    total_sale: money(totals.sales),
+    total_recharge: money(totals.recharge),
+    total_opening: totals.openings,
+    opening_average: money(perCents(totals.turnover, totals.openings)),
     // the tip's definition: the tables' stay summed, per day of the period
     average_time: String(Math.round(sum(tables, (t) => t.stayMinutes) / Math.max(1, days.length))),
     dy_order_num: tables.filter((t) => t.platform === 'dy').length,
@@ -342,7 +310,7 @@ export function groupBuyingOrder(days: Day[], range: Range) {
     box_series: [
       { name: '团购二消金额', data: days.map((d) => money(sum(d.tables.filter(isGroup), (t) => t.second))) },
       { name: '团购二消单价', data: days.map((d) => money(perCents(sum(d.tables.filter(isGroup), (t) => t.second), d.tables.filter(isGroup).length))) },
-      { name: '二消订单占比(%)', data: days.map((d) => rateNumber(sum(d.tables.filter(isGroup), (t) => t.second), turnoverOf(d.tables)).toFixed(2)) },
+      { name: '二消订单占比(%)', data: days.map((d) => rateNumber(sum(d.tables.filter(isGroup), (t) => t.second), spendOf(d.tables)).toFixed(2)) },
     ],
     duration_series: [
       { name: '在店时间(小时)', data: days.map((d) => (sum(d.tables, (t) => t.stayMinutes) / 60).toFixed(1)) },
@@ -373,11 +341,13 @@ export function openData(days: Day[], range: Range) {
       ratio_num: full,
     }
   })
-  const floor_data = FLOORS.map((f, i) => {
-    const own = tables.filter((t) => t.floor === i)
-    const sale = turnoverOf(own)
+  const orders = bookOf(days).sales
+  // each area's sales, as 经营数据 counts them: the areas add up to its 销售额
+  const floor_data = (days[0]?.areas ?? []).map((area) => {
+    const own = tables.filter((t) => t.area === area)
+    const sale = sum(orders.filter((o) => o.area === area), (o) => o.goods + o.table + o.teaching)
     return {
-      floor_name: f.name,
+      floor_name: area,
       num: own.length,
       vag_price: money(perCents(sale, own.length)),
       total_sale: money(sale),
@@ -403,7 +373,7 @@ const MEMBER_ORIGIN = new Date(2024, 0, 1)
 function membersBy(shop: Shop, last: Date, today: Date): number {
   let total = shopFacts(shop).memberBase
   for (let d = MEMBER_ORIGIN; d <= last; d = addDays(d, 1)) {
-    const day = dayOf(shop, d, today)
+    const day = extrasOf(shop, d, today)
     total += day.newOnline + day.newStore
   }
   return total
@@ -426,49 +396,48 @@ export function membershipTrend(shop: Shop, days: Day[], range: Range, today: Da
   }
 }
 
-function shareRows(names: readonly string[], cents: number[]) {
-  const whole = sum(cents, (c) => c)
-  return names
-    .map((name, i) => ({ name, cents: cents[i] }))
+function shareRows(parts: { name: string; cents: number }[]) {
+  const byName = new Map<string, number>()
+  for (const p of parts) byName.set(p.name, (byName.get(p.name) ?? 0) + p.cents)
+  const rows = [...byName.entries()].map(([name, cents]) => ({ name, cents }))
+  const whole = sum(rows, (r) => r.cents)
+  return rows
     .filter((r) => r.cents > 0)
     .sort((a, b) => b.cents - a.cents)
     .map((r) => ({ name: r.name, value: money(r.cents), ratio: percentText(r.cents, whole) }))
 }
 
+/** The turnover by the way it was paid, as its composition on the overview ranks it. */
 export function paymentRatio(days: Day[], range: Range) {
-  const tables = tablesOf(days)
-  const cents = PAY_METHODS.map((_, m) => sum(tables, (t) => t.pays[m]))
-  return { list: shareRows(PAY_METHODS, cents), b_time: range.b_time, e_time: range.e_time }
+  return { list: shareRows(turnoverByWay(bookOf(days))), b_time: range.b_time, e_time: range.e_time }
 }
 
-/** What the goods sold: each line under its goods' category, the packages under their own. */
+/** What the goods sold, by category (the packages under their own): they add up to the overview's 出品流水. */
 export function cateSalesRatio(days: Day[], range: Range) {
-  const tables = tablesOf(days)
-  const cents = CATEGORIES.map(() => 0)
-  for (const t of tables) {
-    for (const g of t.goods) cents[GOODS[g.goods].cate] += GOODS[g.goods].price * g.num
-    if (t.pkg >= 0) cents[PACKAGE_CATE] += PACKAGES[t.pkg].price
-  }
-  return { list: shareRows(CATEGORIES, cents), b_time: range.b_time, e_time: range.e_time }
+  const lines = bookOf(days).sales.flatMap((o) => o.lines)
+  return { list: shareRows(lines.map((l) => ({ name: l.cate, cents: l.price * l.num }))), b_time: range.b_time, e_time: range.e_time }
 }
 
 export function groupBuyingRanking(days: Day[], range: Range) {
   const group = tablesOf(days).filter(isGroup)
   const group_buying = PACKAGES.map((p, i) => {
     const own = group.filter((t) => t.pkg === i)
-    return { name: p.name, n: own.length, second: sum(own, (t) => t.second), paid: own.length * p.price }
+    return { name: p.name, n: own.length, second: sum(own, (t) => t.second), paid: sum(own, (t) => t.platformPaid) }
   })
     .filter((p) => p.n > 0)
     .sort((a, b) => b.paid - a.paid)
     .map((p) => ({ name: p.name, num: p.n, consumption: money(p.second), money: money(p.paid) }))
-  const goods_list = GOODS.map((g, i) => {
-    const lines = group.flatMap((t) => t.goods).filter((l) => l.goods === i)
-    const n = sum(lines, (l) => l.num)
-    return { name: g.name, n, cents: n * g.price }
-  })
-    .filter((g) => g.n > 0)
-    .sort((a, b) => b.cents - a.cents)
-    .map((g) => ({ name: g.name, num: g.n, money: money(g.cents) }))
+  const goods = new Map<string, { n: number; cents: number }>()
+  for (const l of group.flatMap((t) => t.lines)) {
+    if (l.cate === PACKAGE_CATE) continue
+    const g = goods.get(l.name) ?? { n: 0, cents: 0 }
+    g.n += l.num
+    g.cents += l.price * l.num
+    goods.set(l.name, g)
+  }
+  const goods_list = [...goods.entries()]
+    .sort((a, b) => b[1].cents - a[1].cents)
+    .map(([name, g]) => ({ name, num: g.n, money: money(g.cents) }))
   return { group_buying, goods_list, b_time: range.b_time, e_time: range.e_time }
 }
 
@@ -494,7 +463,7 @@ export function thirdData(days: Day[], range: Range) {
       deal_amount: money(sum(days, (d) => d.dy.deal)),
       amount_invested: money(sum(days, (d) => d.dy.invested)),
       verification_coupon_num: verified('dy').length,
-      verification_amount: money(sum(verified('dy'), (t) => t.pays[DOUYIN])),
+      verification_amount: money(sum(verified('dy'), (t) => t.platformPaid)),
       xAxis: dateLabels(days),
       series: [
         { name: '曝光人数', data: days.map((d) => d.dy.exposure) },
@@ -506,7 +475,7 @@ export function thirdData(days: Day[], range: Range) {
       coupon_num: sum(days, (d) => d.mt.sold),
       deal_amount: money(sum(days, (d) => d.mt.deal)),
       verification_coupon_num: verified('mt').length,
-      verification_amount: money(sum(verified('mt'), (t) => t.pays[MEITUAN])),
+      verification_amount: money(sum(verified('mt'), (t) => t.platformPaid)),
       exposure_peo_num: mtExposure,
       visit_peo_num: mtVisits,
       intention_invert_peo_num: mtIntention,
@@ -535,17 +504,17 @@ const PANELS: [Parameters<Registry['define']>[0], Builder][] = [
 ]
 
 /** The reply of one panel operation for a shop and a request body. */
-export function panelReply(name: string, shop: Shop, body: Record<string, unknown>, today = new Date()) {
+export function panelReply(world: World, name: string, shop: Shop, body: Record<string, unknown>, today = new Date()) {
   const build = PANELS.find(([n]) => n === name)?.[1]
   if (!build) return fail('未知的统计')
   const range = periodDays(body, today)
   if (typeof range === 'string') return fail(range)
-  const days = range.days.map((d) => dayOf(shop, d, today))
+  const days = range.days.map((d) => dayOf(world, shop, d, today))
   return ok(build(shop, days, range, today))
 }
 
 export default (r: Registry) => {
   for (const [name] of PANELS) {
-    r.define(name, (body, ctx) => (ctx.shop ? panelReply(name, ctx.shop, body) : fail('门店不存在')))
+    r.define(name, (body, ctx) => (ctx.shop ? panelReply(ctx.world, name, ctx.shop, body) : fail('门店不存在')))
   }
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
 import { newSession } from '../core/world'
 import { routes } from '../../src/pageTable'
-import { dayFigures } from './home'
+import { dayFigures, sumFigures } from './home'
 import { reportsMenu, setSendwinePlus, workbenchMenu, type MenuEntry } from './menus'
 
 let s: StandIn
@@ -46,13 +46,19 @@ describe('stand-in home figures', () => {
     expect((await post('/boss/shopmanage/businessConditionByDay', { type: 1 })).code).toBe(1001)
   })
 
-  it('keeps a day’s sums whole: turnover is sales plus non-goods sales; online plus offline is turnover plus recharge', () => {
+  it('keeps a day’s sums whole: the days of a period add up to the period, and a day to come has none', () => {
     const shop = s.world.shops.get(101)!
-    const day = new Date(2026, 4, 16)
-    const f = dayFigures(shop, day)
-    expect(f).toEqual(dayFigures(shop, day))
-    expect(f.turnover).toBe(f.sales + f.unProduct)
-    expect(f.platform + f.offline).toBe(f.turnover + f.recharge)
+    const today = new Date(2026, 4, 20)
+    const days = [16, 17, 18, 19].map((d) => new Date(2026, 4, d))
+    const f = dayFigures(s.world, shop, days[0], today)
+    expect(f).toEqual(dayFigures(s.world, shop, days[0], today))
+    const each = days.map((d) => dayFigures(s.world, shop, d, today))
+    const period = sumFigures(s.world, shop, days, today)
+    for (const k of ['sales', 'unProduct', 'turnover', 'discounts', 'recharge', 'platform', 'offline', 'dingNum', 'openNum'] as const)
+      expect(period[k], k).toBe(each.reduce((n, x) => n + x[k], 0))
+    expect(f.dingNum).toBeLessThanOrEqual(f.openNum)
+    expect(f.tablesUsed).toBeLessThanOrEqual(f.boxNum)
+    expect(dayFigures(s.world, shop, new Date(2026, 4, 21), today)).toMatchObject({ turnover: 0, sales: 0, openNum: 0 })
   })
 })
 

@@ -1,12 +1,14 @@
 // The home dashboard's figures (businessConditionCurDay, businessConditionByDay)
-// and the day figures of each shop that the shop switch sums up as well: the
-// same shop and day always give the same figures.
+// and the day figures of each shop that the shop switch sums up as well. They
+// are the business overview's sums of the shop's records for the same days, so
+// the home page, the shop switch and the overview it links to agree.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, rng } from '../core/rng'
+import { money } from '../core/rng'
 import type { Shop, World } from '../core/world'
 import { placesOf } from './places'
 import { homeShortcuts } from './menus'
+import { periodBook, totalsOf, wholeDays } from './turnover'
 
 export interface DayFigures {
   /** cents */
@@ -20,7 +22,7 @@ export interface DayFigures {
   /** tables opened with something consumed / every opening */
   dingNum: number
   openNum: number
-  /** distinct tables used that day */
+  /** distinct tables used */
   tablesUsed: number
   boxNum: number
 }
@@ -30,42 +32,29 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 
-type Kind = 'ktv' | 'bar' | 'restaurant'
-const kindOf = (shop: Shop): Kind => (shop.shop_name.includes('KTV') ? 'ktv' : shop.shop_name.includes('酒馆') ? 'bar' : 'restaurant')
-
-/** yuan of sales on an ordinary weekday, and the share of song requests, tips and flowers */
-const PROFILE: Record<Kind, { sales: [number, number]; unProduct: [number, number] }> = {
-  ktv: { sales: [16000, 38000], unProduct: [8, 15] },
-  restaurant: { sales: [9000, 24000], unProduct: [3, 8] },
-  bar: { sales: [6000, 16000], unProduct: [4, 10] },
-}
-
-export function dayFigures(shop: Shop, day: Date): DayFigures {
-  const r = rng(`${shop.seed}:day:${dayText(day)}`)
-  const p = PROFILE[kindOf(shop)]
-  const weekend = day.getDay() === 5 || day.getDay() === 6 ? 135 : 100
-  const sales = Math.round((intBetween(r, p.sales[0], p.sales[1]) * 100 + intBetween(r, 0, 99)) * weekend / 100)
-  const unProduct = Math.round((sales * intBetween(r, p.unProduct[0], p.unProduct[1])) / 100)
-  const turnover = sales + unProduct
-  const discounts = Math.round((sales * intBetween(r, 30, 90)) / 1000)
-  const recharge = intBetween(r, 0, 12) * 50000
-  const platform = Math.round(((turnover + recharge) * intBetween(r, 30, 45)) / 100)
+/** The figures of whole days, first to last, from the shop's records. */
+export function rangeFigures(world: World, shop: Shop, first: Date, last: Date, today = new Date()): DayFigures {
+  const t = totalsOf(periodBook(world, shop, wholeDays(dayText(first), dayText(last)), dayText(today)))
   const boxNum = placesOf(shop).length
-  const openNum = Math.round((boxNum * intBetween(r, 80, 220)) / 100)
-  const dingNum = Math.max(0, openNum - intBetween(r, 0, 3))
+  const days = Math.round((startOfDay(last).getTime() - startOfDay(first).getTime()) / 86400000) + 1
   return {
-    sales,
-    unProduct,
-    turnover,
-    discounts,
-    recharge,
-    platform,
-    offline: turnover + recharge - platform,
-    dingNum,
-    openNum,
-    tablesUsed: Math.min(boxNum, Math.round((openNum * 80) / 100)),
+    sales: t.sales,
+    unProduct: t.nonGoods,
+    turnover: t.turnover,
+    discounts: t.discounts,
+    recharge: t.recharge,
+    platform: t.online,
+    offline: t.offline,
+    dingNum: t.openings,
+    openNum: t.allOpenings,
+    // a table is opened again once cleared: most openings of a day take a table not used before it
+    tablesUsed: Math.min(boxNum * days, Math.round((t.allOpenings * 80) / 100)),
     boxNum,
   }
+}
+
+export function dayFigures(world: World, shop: Shop, day: Date, today = new Date()): DayFigures {
+  return rangeFigures(world, shop, day, day, today)
 }
 
 /** The days of a month that have a business day so far (none for a month to come). */
@@ -80,25 +69,10 @@ export function monthDays(year: number, month0: number, today = new Date()): Dat
   return out
 }
 
-export function sumFigures(shop: Shop, days: readonly Date[]): DayFigures {
-  const total: DayFigures = {
-    sales: 0,
-    unProduct: 0,
-    turnover: 0,
-    discounts: 0,
-    recharge: 0,
-    platform: 0,
-    offline: 0,
-    dingNum: 0,
-    openNum: 0,
-    tablesUsed: 0,
-    boxNum: placesOf(shop).length,
-  }
-  for (const day of days) {
-    const f = dayFigures(shop, day)
-    for (const k of Object.keys(total) as (keyof DayFigures)[]) if (k !== 'boxNum') total[k] += f[k]
-  }
-  return total
+/** The figures of consecutive days (none: all zero). */
+export function sumFigures(world: World, shop: Shop, days: readonly Date[], today = new Date()): DayFigures {
+  if (!days.length) return { sales: 0, unProduct: 0, turnover: 0, discounts: 0, recharge: 0, platform: 0, offline: 0, dingNum: 0, openNum: 0, tablesUsed: 0, boxNum: placesOf(shop).length }
+  return rangeFigures(world, shop, days[0], days[days.length - 1], today)
 }
 
 const dayRange = (day: Date) => `${dayText(day)} 00:00:00 ~ ${dayText(day)} 23:59:59`
@@ -106,9 +80,9 @@ const dayRange = (day: Date) => `${dayText(day)} 00:00:00 ~ ${dayText(day)} 23:5
 /** The `data` of both home operations: `type` 1 today, 2 yesterday. */
 export function businessCondition(world: World, shop: Shop, isBrand: number, type: 1 | 2, today = new Date()) {
   const day = type === 2 ? addDays(startOfDay(today), -1) : startOfDay(today)
-  const f = dayFigures(shop, day)
-  const week = dayFigures(shop, addDays(day, -7))
-  const before = dayFigures(shop, addDays(day, -1))
+  const f = dayFigures(world, shop, day, today)
+  const week = dayFigures(world, shop, addDays(day, -7), today)
+  const before = dayFigures(world, shop, addDays(day, -1), today)
   const cmp = (pick: (x: DayFigures) => number, asMoney: boolean) => {
     const d = (x: DayFigures) => pick(f) - pick(x)
     return asMoney ? [money(d(week)), money(d(before))] : [d(week), d(before)]

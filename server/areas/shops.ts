@@ -48,8 +48,8 @@ export function chainShop(world: World, account: Account, shop: Shop, type: 0 | 
   const day = type === 1 ? addDays(now, -1) : now
   const [y, m] = type === 2 && month ? month.split('-').map(Number) : [day.getFullYear(), day.getMonth() + 1]
   const days = monthDays(y, m - 1, today)
-  const period = type === 2 ? sumFigures(shop, days) : dayFigures(shop, day)
-  const monthly = type === 2 ? period : sumFigures(shop, days.filter((d) => d <= day))
+  const period = type === 2 ? sumFigures(world, shop, days, today) : dayFigures(world, shop, day, today)
+  const monthly = type === 2 ? period : sumFigures(world, shop, days.filter((d) => d <= day), today)
   const facing = Math.min(period.boxNum, intBetween(rng(`${shop.seed}:facing:${dayText(day)}`), 0, period.boxNum))
   return {
     shop_id: shop.shop_id,
