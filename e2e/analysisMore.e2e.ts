@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, phone, startStandIn, waitForRoute } from './harness'
+import { phone, waitForRoute, signIn } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { analysisPeriod, type DayPeriod } from '../server/areas/analysisPlatform'
 import { vipFigures } from '../server/areas/vipOpera'
@@ -8,13 +9,9 @@ import { vipFigures } from '../server/areas/vipOpera'
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 const HOME = 'pages/index/index'
@@ -26,14 +23,8 @@ const host = (page: Page, route: string) => page.locator(`.page-host[data-route=
 const period = (code: number) => analysisPeriod(code, '', '', 4) as DayPeriod
 const asked = (name: string) => s.requests.filter((r) => r.name === name)
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
+async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, s)
   await waitForRoute(page, HOME)
 }
 
@@ -41,7 +32,7 @@ describe('member-operations and group-buying platform analyses', () => {
   it('the reports menu opens the member-operations analysis; another period loads its figures, the same one nothing', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page)
+    await signInToHome(page)
     await host(page, HOME).locator('[data-tab="2"]').click()
     await waitForRoute(page, REPORTS)
     await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '会员运营分析' }).click()
@@ -85,7 +76,7 @@ describe('member-operations and group-buying platform analyses', () => {
   it('the analysis screen’s link opens the group-buying platform analysis, which draws both rings', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page)
+    await signInToHome(page)
     await host(page, HOME).locator('[data-tab="2"]').click()
     await waitForRoute(page, REPORTS)
     await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()

@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { PHONE, WIDE, launch, phone, startStandIn, waitForRoute } from './harness'
+import { phone, PHONE, waitForRoute, WIDE, signIn } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { periodDays } from '../server/areas/analysis'
 
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 const HOME = 'pages/index/index'
@@ -38,14 +35,8 @@ const PANEL_OPERATIONS = [
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
+async function signInToHome(page: Page, username: string): Promise<void> {
+  await signIn(page, s, username)
   await waitForRoute(page, HOME)
 }
 
@@ -84,7 +75,7 @@ describe('business analysis', () => {
   ])('on %s: the reports menu opens it, every chart draws, a period change redraws only its panel', async (_, viewport) => {
     s.reset()
     const { context, page } = await phone(browser, viewport)
-    await signIn(page, 'boss')
+    await signInToHome(page, 'boss')
     await host(page, HOME).locator('[data-tab="2"]').click()
     await waitForRoute(page, REPORTS)
     const before = s.requests.length
@@ -129,7 +120,7 @@ describe('business analysis', () => {
   it('a chain owner switches shops from the shop line and comes back to the new shop, every panel on its period', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'chaindirect')
+    await signInToHome(page, 'chaindirect')
     await host(page, HOME).locator('[data-tab="2"]').click()
     await waitForRoute(page, REPORTS)
     await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()

@@ -60,3 +60,14 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r, route, { timeout })
   await page.locator(`.page-host[data-route="${route}"]`).waitFor({ state: 'visible', timeout })
 }
+
+/** Opens the app, skips the splash and signs in through the login form, as an owner does. */
+export async function signIn(page: Page, standIn: StandIn, username = standIn.config.demoUser): Promise<void> {
+  await page.goto(standIn.url + '/')
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, 'pages/login/login')
+  await page.locator('[data-test=merchant] input').fill(standIn.config.demoMerchant)
+  await page.locator('[data-test=username] input').fill(username)
+  await page.locator('[data-test=password] input').fill(standIn.config.demoPassword)
+  await page.locator('[data-test=login]').click()
+}

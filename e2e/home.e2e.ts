@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import { phone, topRoute, waitForRoute, signIn } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { businessCondition } from '../server/areas/home'
 import { setMenus, setSendwinePlus } from '../server/areas/menus'
@@ -8,29 +9,15 @@ import { setMenus, setSendwinePlus } from '../server/areas/menus'
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const HOME = 'pages/index/index'
 const WORKBENCH = 'pages/index/list'
 const REPORTS = 'pages/linkRatio/list'
-
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
-}
 
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const cardValue = (page: Page, key: string) => host(page, HOME).locator(`[data-test=card-${key}] [data-test=card-value]`).textContent()
@@ -39,7 +26,7 @@ describe('home dashboard', () => {
   it('a single shop’s owner sees today’s figures, then yesterday’s, and the shop name is no switch', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'boss')
+    await signIn(page, s, 'boss')
     await waitForRoute(page, HOME)
     const shop = s.world.shops.get(201)!
     const today = businessCondition(s.world, shop, 0, 1)
@@ -74,7 +61,7 @@ describe('home dashboard', () => {
   it('the weak-password reminder, once cancelled, stays away on the return home', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'weak')
+    await signIn(page, s, 'weak')
     await waitForRoute(page, HOME)
     await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
     await page.locator('.van-dialog__cancel').click()
@@ -90,7 +77,7 @@ describe('home dashboard', () => {
   it('with must-modify the reminder has no cancel', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'mustchange')
+    await signIn(page, s, 'mustchange')
     await waitForRoute(page, HOME)
     await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
     expect(await page.locator('.van-dialog__cancel').count()).toBe(0)
@@ -102,7 +89,7 @@ describe('workbench and reports menus', () => {
   it('the owner reaches the built screens through the menus and gets the toast for the others', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'boss')
+    await signIn(page, s, 'boss')
     await waitForRoute(page, HOME)
 
     // 全部功能 opens the workbench above the home page
@@ -147,7 +134,7 @@ describe('workbench and reports menus', () => {
     s.reset()
     setMenus(s.world, { reports: [] })
     const { context, page } = await phone(browser)
-    await signIn(page, 'boss')
+    await signIn(page, s, 'boss')
     await waitForRoute(page, HOME)
     await host(page, HOME).locator('[data-test=all-reports]').click()
     await waitForRoute(page, REPORTS)
@@ -163,7 +150,7 @@ describe('workbench and reports menus', () => {
       workbench: [{ name: '外部链接', list: bad.map((frontlink, i) => ({ title: `链接${i + 1}`, icon_new: '', frontlink })) }],
     })
     const { context, page } = await phone(browser)
-    await signIn(page, 'boss')
+    await signIn(page, s, 'boss')
     await waitForRoute(page, HOME)
     await host(page, HOME).locator('[data-test=all-functions]').click()
     await waitForRoute(page, WORKBENCH)
@@ -182,7 +169,7 @@ describe('workbench and reports menus', () => {
   it('the deposit entry follows the shop’s setting at every tap', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'boss')
+    await signIn(page, s, 'boss')
     await waitForRoute(page, HOME)
     await host(page, HOME).locator('[data-test=all-functions]').click()
     await waitForRoute(page, WORKBENCH)

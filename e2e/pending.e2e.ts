@@ -1,31 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import { phone, topRoute, waitForRoute, signIn } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { tasksOf } from '../server/areas/massSend'
 
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function signInAsBoss(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
+  await signIn(page, s)
   await waitForRoute(page, 'pages/index/index')
 }
 

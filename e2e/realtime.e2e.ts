@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, phone, startStandIn } from './harness'
+import { phone } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { accountOf, newSession, shopOf } from '../server/core/world'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
@@ -8,13 +9,9 @@ import { publishToShop, realtimeOf } from '../server/areas/realtime'
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 beforeEach(() => {
   s.reset()

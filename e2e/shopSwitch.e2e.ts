@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, phone, startStandIn, topRoute, waitForRoute } from './harness'
+import { phone, topRoute, waitForRoute, signIn } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { businessCondition } from '../server/areas/home'
 
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 const HOME = 'pages/index/index'
@@ -24,16 +21,6 @@ const TABS = [HOME, 'pages/pending/pendingOrder', 'pages/linkRatio/list', 'pages
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
-
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
-}
 
 async function pickShop(page: Page, name: string): Promise<void> {
   const card = host(page, CHECK_SHOP).locator('[data-test=shop-card]', { hasText: name })
@@ -61,7 +48,7 @@ describe('shop switch', () => {
   it('a chain owner picks a shop after signing in, sees its name and figures at home, moves through the five tabs and back, and switches again', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'chain')
+    await signIn(page, s, 'chain')
     await waitForRoute(page, CHECK_SHOP)
     const list = host(page, CHECK_SHOP)
     await expect.poll(() => list.locator('[data-test=shop-card]').count()).toBe(4)
@@ -122,7 +109,7 @@ describe('shop switch', () => {
   it('a failed switch leaves the previous shop in force and the screen open', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, 'chaindirect')
+    await signIn(page, s, 'chaindirect')
     await waitForRoute(page, HOME)
     await homeShows(page, 101)
     const before = { token: await stored(page, 'boss_access_token'), info: await stored(page, 'boss_userInfo') }

@@ -1,20 +1,17 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, phone, startStandIn, waitForRoute } from './harness'
+import { phone, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
 let browser: Browser
 
-beforeAll(async () => {
-  s = await startStandIn()
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-  await s?.close()
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
 })
 
 describe('start-up', () => {
