@@ -1,7 +1,8 @@
 // @vitest-environment node
 // One shop's business figures are the same on every screen that shows them:
-// the home dashboard, the shop switch's cards, the business analysis and the
-// business overview, for a day and for a week.
+// the home dashboard, the shop switch's cards, the business analysis, the
+// business overview and the period-over-period indicators, for a day, a week
+// and a month.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { createStandIn, type StandIn } from '../app'
@@ -11,6 +12,7 @@ import { toCents } from '../../src/common/money'
 import { businessCondition } from './home'
 import { chainShop } from './shops'
 import { panelReply } from './analysis'
+import { chainReply, DRINK_CATES } from './linkRatio'
 import { compositionData, overviewData, resolvePeriod, setTurnover, wholeDays, type CompositionRow } from './turnover'
 
 type Rec = Record<string, any>
@@ -152,6 +154,98 @@ describe('one shop, one day: the same figures on every screen', () => {
   })
 })
 
+describe('the period-over-period indicators: the overview’s figures of both periods', () => {
+  const world: World = createWorld(loadConfig({}))
+  const account = world.accounts.find((a) => a.username === 'chain')!
+  const TODAY = '2026-05-20' // a Wednesday
+  const today = asDate(TODAY)
+  type Row = { name: string; type: number; rate: string; last: string; now: string; diff: string }
+
+  const chain = (shopId: number, type: number, now: string, last: string): Record<string, Row> => {
+    const r = chainReply(world, world.shops.get(shopId)!, { type, now_time: now, last_time: last }, today) as Rec
+    expect(r.code, r.msg).toBe(0)
+    return Object.fromEntries((r.data.list as Row[]).map((row) => [row.name, row]))
+  }
+  const range = (text: string) => (text.includes('~') ? text.split('~') : [text, text])
+  const analysis = (op: string, shopId: number, [first, last]: string[]) => {
+    const r = panelReply(world, op, world.shops.get(shopId)!, { type: 4, b_time: first, e_time: last }, today) as Rec
+    expect(r.code, r.msg).toBe(0)
+    return r.data
+  }
+  const perHead = (c: number, n: number) => (n > 0 ? Math.round(c / n) : 0)
+  /** a row's text: money with two decimals in cents, a count as it is */
+  const read = (text: string) => (/\.\d{2}$/.test(text) ? cents(text) : Number(text))
+
+  /** Every indicator the shop's records hold, as the overview and the analysis show it for one period. */
+  function expected(shopId: number, period: string): Record<string, number> {
+    const [first, last] = range(period)
+    const o: Rec = overviewData(world, world.shops.get(shopId)!, wholeDays(first, last), noon(TODAY))
+    const operating = analysis('getOperatingData', shopId, [first, last])
+    const third = analysis('business_analysis_getThirdData', shopId, [first, last])
+    const cates: Rec[] = analysis('getCateSalesRatio', shopId, [first, last]).list
+    return {
+      营业额: cents(o.countMoney),
+      实收金额: cents(o.countMoney) - cents(o.getRechargeRefundMoney),
+      优惠金额: cents(o.discounts),
+      开台数: o.foundingNum,
+      桌均消费: cents(operating.opening_average),
+      来客数: o.arriveShopNum,
+      客单价: perHead(cents(o.countMoney), o.arriveShopNum),
+      酒水销售额: sumOf(cates.filter((c) => DRINK_CATES.includes(c.name)), 'value'),
+      团购核销金额: cents(third.dy.verification_amount) + cents(third.mt.verification_amount),
+      会员充值金额: cents(o.vipActMoney),
+      退款金额: cents(o.getRechargeRefundMoney),
+    }
+  }
+
+  // a restaurant, a KTV, a KTV billing table time, a bar: a day against the day before, two weeks, two months
+  const CASES: [number, number, string, string][] = [
+    [201, 1, TODAY, '2026-05-19'],
+    [102, 1, '2026-05-16', '2026-05-09'],
+    [103, 1, '2026-05-19', '2026-05-18'],
+    [201, 2, '2026-05-18~2026-05-24', '2026-05-11~2026-05-17'],
+    [104, 2, '2026-05-11~2026-05-17', '2026-05-04~2026-05-10'],
+    [102, 3, '2026-05-01~2026-05-31', '2026-04-01~2026-04-30'],
+    [103, 3, '2026-04-01~2026-04-30', '2026-03-01~2026-03-31'],
+    [104, 4, '2026-05-14~2026-05-20', '2026-04-14~2026-04-20'],
+  ]
+
+  it.each(CASES)('shop %i, type %i: %s against %s', (shopId, type, now, last) => {
+    const rows = chain(shopId, type, now, last)
+    const [mine, theirs] = [expected(shopId, now), expected(shopId, last)]
+    expect(mine['营业额']).toBeGreaterThan(0)
+    for (const [name, v] of Object.entries(mine)) {
+      const row = rows[name]
+      expect([name, read(row.now), read(row.last)]).toEqual([name, v, theirs[name]])
+      expect([name, read(row.diff)]).toEqual([name, v - theirs[name]])
+    }
+    // only the members who joined are not in the records; every other indicator is
+    expect(Object.keys(rows).filter((name) => !(name in mine))).toEqual(['新增会员数'])
+  })
+
+  it('the home page’s comparison with yesterday is the day’s indicator against the day before', () => {
+    for (const shopId of [201, 102]) {
+      const home: Rec = businessCondition(world, world.shops.get(shopId)!, 1, 1, today)
+      const rows = chain(shopId, 1, TODAY, '2026-05-19')
+      expect(rows['营业额'].diff.replace('+', '')).toBe(home.yesterday_turnover)
+      expect(read(rows['优惠金额'].diff)).toBe(cents(home.yesterday_discounts))
+      expect(read(rows['会员充值金额'].diff)).toBe(cents(home.yesterday_recharge))
+      expect(rows['营业额'].now).toBe(home.total_turnover)
+      expect(Number(rows['开台数'].now)).toBe(home.total_ding_num)
+    }
+  })
+
+  it('this month on the shop switch is the month’s turnover here; the days to come hold nothing', () => {
+    const card = chainShop(world, account, world.shops.get(102)!, 2, '', today)
+    const rows = chain(102, 3, '2026-05-01~2026-05-31', '2026-04-01~2026-04-30')
+    expect(rows['营业额'].now).toBe(card.all_sales)
+    expect(rows['会员充值金额'].now).toBe(card.all_recharge)
+    expect(rows['营业额'].now).toBe(chain(102, 4, `2026-05-01~${TODAY}`, '2026-04-01~2026-04-30')['营业额'].now)
+    const ahead = chain(102, 2, '2026-05-25~2026-05-31', '2026-05-18~2026-05-24')
+    expect(Object.values(ahead).filter((row) => read(row.now) !== 0)).toEqual([])
+  })
+})
+
 describe('the same over HTTP, for the signed-in owner today and yesterday', () => {
   let s: StandIn
   beforeAll(async () => {
@@ -167,12 +261,17 @@ describe('the same over HTTP, for the signed-in owner today and yesterday', () =
     const post = async (path: string, body: Rec) => (await (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })).json()).data
     const overview = await post('/api/shop_manage/shopOrderCount', { day: overviewDay, start_time: '', end_time: '', is_turnover: 1 })
     const day = (overview.deadline as string).slice(0, 10)
-    const [home, cards, analysis] = await Promise.all([
+    const before = dayjs(day).subtract(1, 'day').format('YYYY-MM-DD')
+    const [home, cards, analysis, chain, overviewBefore] = await Promise.all([
       post('/boss/shopmanage/businessConditionByDay', { type: homeType }),
       post('/pchome/chain/single_shop_v2', { type: cardType, month: '', page: 1, limit: 1 }),
       post('/boss/business_analysis/getOperatingData', { type: 4, b_time: day, e_time: day }),
+      post('/api/turnover/chain', { type: 1, now_time: day, last_time: before }),
+      post('/api/shop_manage/shopOrderCount', { day: 0, start_time: `${before} 00:00:00`, end_time: `${before} 23:59:59`, is_turnover: 1 }),
     ])
     expect(home.time.slice(0, 10)).toBe(day)
     expectAgreement({ home, card: cards[0], analysis, overview }, `201 ${day}`)
+    const turnover = (chain.list as Rec[]).find((row) => row.name === '营业额')!
+    expect([turnover.now, turnover.last]).toEqual([overview.countMoney, overviewBefore.countMoney])
   })
 })

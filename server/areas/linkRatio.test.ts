@@ -50,6 +50,7 @@ describe('stand-in turnover indicators', () => {
   it('days after today hold no figures', async () => {
     const r = await chain({ type: 1, now_time: daysAgo(-3), last_time: daysAgo(-4) })
     expect(byName(r.data.list)['营业额']).toMatchObject({ now: '0.00', last: '0.00', type: 0, diff: '0.00' })
+    expect((r.data.list as Row[]).filter((row) => row.type !== 0 || cents(row.now) !== 0 || cents(row.last) !== 0)).toEqual([])
   })
 
   it.each([

@@ -1,17 +1,19 @@
-// Turnover indicators period over period (turnoverChain): each shop has seeded
-// figures per day in integer cents; a period adds its days up, and every
-// indicator of the current period is set against the previous one with its
-// difference and rate.
+// Turnover indicators period over period (turnoverChain): every indicator of
+// the current period set against the previous one with its difference and
+// rate. The business figures are the overview's sums of the shop's records of
+// those days (turnover.ts), so the turnover of a day here is the one the home
+// page, the shop switch, the analysis and the overview show for it. Only the
+// members who joined, which those records do not hold, are seeded per shop and
+// day. Days after today hold nothing.
 import type { Registry } from '../core/registry'
-import { fail, ok } from '../core/reply'
+import { fail, ok, type Reply } from '../core/reply'
 import { intBetween, money, rng } from '../core/rng'
-import type { Shop } from '../core/world'
+import type { Shop, World } from '../core/world'
+import { GROUP_WAYS, periodBook, totalsOf, wholeDays, type DayBook } from './turnover'
 
-/** days before today that hold any figures */
-export const DAYS_KEPT = 400
 const MAX_DAYS = 366
 
-export interface DayFigures {
+export interface ChainFigures {
   /** cents */
   turnover: number
   discount: number
@@ -25,46 +27,49 @@ export interface DayFigures {
   newMembers: number
 }
 
-const ZERO: DayFigures = { turnover: 0, discount: 0, drinks: 0, groupBuy: 0, recharge: 0, refund: 0, openings: 0, guests: 0, newMembers: 0 }
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
 const dayCount = (a: Date, b: Date) => Math.round((midnight(b).getTime() - midnight(a).getTime()) / 86400000) + 1
+const sum = <T>(list: readonly T[], of: (x: T) => number) => list.reduce((s, x) => s + of(x), 0)
 
-/** Parts of a whole in cents, by a per-mille share: integers only. */
-const share = (cents: number, perMille: number) => Math.round((cents * perMille) / 1000)
+/** the goods categories that count as drinks (酒水): beer, spirits, cocktails, tea and soft drinks */
+export const DRINK_CATES: readonly string[] = ['啤酒', '洋酒', '进口精酿啤酒及原浆', '调制鸡尾酒', '茶饮', '饮料']
+const GROUP_BUY_WAYS: readonly string[] = Object.values(GROUP_WAYS)
 
-export function dayFigures(shop: Shop, day: Date, today: Date): DayFigures {
-  const ago = dayCount(day, today) - 1
-  if (ago < 0 || ago >= DAYS_KEPT) return ZERO
-  const r = rng(`${shop.seed}:chain:${dayText(day)}`)
+/** Members who joined on a day: the shop's records do not hold them, so they are seeded. */
+export function newMembersOn(shop: Shop, day: Date, today: Date): number {
+  if (midnight(day) > midnight(today)) return 0
+  const r = rng(`${shop.seed}:chain:members:${dayText(day)}`)
   const weekend = day.getDay() === 0 || day.getDay() === 5 || day.getDay() === 6
-  const openings = intBetween(r, 18, 45) + (weekend ? intBetween(r, 10, 30) : 0)
-  const guests = openings * intBetween(r, 2, 5) + intBetween(r, 0, openings)
-  // each table's bill in whole yuan and jiao
-  const turnover = openings * (intBetween(r, 380, 1280) * 100 + intBetween(r, 0, 9) * 10)
+  return intBetween(r, 0, weekend ? 18 : 9)
+}
+
+/** What the indicators are made of, from a period's records. */
+export function bookFigures(book: DayBook): Omit<ChainFigures, 'newMembers'> {
+  const t = totalsOf(book)
   return {
-    turnover,
-    discount: share(turnover, intBetween(r, 40, 120)),
-    drinks: share(turnover, intBetween(r, 350, 520)),
-    groupBuy: share(turnover, intBetween(r, 50, 160)),
-    recharge: intBetween(r, 0, 6) * 50000,
-    refund: r() < 0.3 ? share(turnover, intBetween(r, 2, 25)) : 0,
-    openings,
-    guests,
-    newMembers: intBetween(r, 0, weekend ? 18 : 9),
+    turnover: t.turnover,
+    discount: t.discounts,
+    // the goods lines before the order's discount, as the sales by category count them
+    drinks: sum(book.sales, (o) => sum(o.lines.filter((l) => DRINK_CATES.includes(l.cate)), (l) => l.price * l.num)),
+    // the packages verified at the table with a platform's coupon, at what the platform collected
+    groupBuy: sum(book.sales.filter((o) => GROUP_BUY_WAYS.includes(o.way.name)), (o) => o.cents),
+    recharge: t.recharge,
+    // the only refunds the books hold are of recharges
+    refund: sum(book.rechargeRefunds, (p) => p.cents),
+    openings: t.openings,
+    guests: t.guests,
   }
 }
 
-export function periodFigures(shop: Shop, first: Date, last: Date, today: Date): DayFigures {
-  const t = { ...ZERO }
-  for (let d = midnight(first); d <= last; d = plusDays(d, 1)) {
-    const f = dayFigures(shop, d, today)
-    for (const k of Object.keys(t) as (keyof DayFigures)[]) t[k] += f[k]
-  }
-  return t
+/** The figures of whole days, first to last. */
+export function periodFigures(world: World, shop: Shop, first: Date, last: Date, today: Date): ChainFigures {
+  const book = periodBook(world, shop, wholeDays(dayText(first), dayText(last)), dayText(today))
+  let newMembers = 0
+  for (let d = midnight(first); d <= last; d = plusDays(d, 1)) newMembers += newMembersOn(shop, d, today)
+  return { ...bookFigures(book), newMembers }
 }
 
 type Kind = 'money' | 'count'
@@ -72,14 +77,15 @@ type Kind = 'money' | 'count'
 interface Indicator {
   name: string
   kind: Kind
-  value: (f: DayFigures) => number
+  value: (f: ChainFigures) => number
 }
 
 const perTable = (cents: number, n: number) => (n > 0 ? Math.round(cents / n) : 0)
 
 export const INDICATORS: readonly Indicator[] = [
   { name: '营业额', kind: 'money', value: (f) => f.turnover },
-  { name: '实收金额', kind: 'money', value: (f) => f.turnover - f.discount - f.refund },
+  // the turnover is already net of discounts: what is kept of it once refunds are paid out
+  { name: '实收金额', kind: 'money', value: (f) => f.turnover - f.refund },
   { name: '优惠金额', kind: 'money', value: (f) => f.discount },
   { name: '开台数', kind: 'count', value: (f) => f.openings },
   { name: '桌均消费', kind: 'money', value: (f) => perTable(f.turnover, f.openings) },
@@ -101,7 +107,7 @@ export function rateText(now: number, last: number): string {
   return `${Math.floor(basis / 100)}.${pad(basis % 100)}%`
 }
 
-export function indicatorRow(ind: Indicator, now: DayFigures, last: DayFigures) {
+export function indicatorRow(ind: Indicator, now: ChainFigures, last: ChainFigures) {
   const n = ind.value(now)
   const l = ind.value(last)
   const diff = n - l
@@ -135,18 +141,19 @@ export function parsePeriod(value: unknown, single: boolean): { first: Date; las
   return { first, last }
 }
 
+/** The reply of turnoverChain for a shop and a request body. */
+export function chainReply(world: World, shop: Shop, body: Record<string, unknown>, today = new Date()): Reply {
+  const type = Number(body.type)
+  if (![1, 2, 3, 4].includes(type)) return fail('统计类型错误')
+  const now = parsePeriod(body.now_time, type === 1)
+  if (typeof now === 'string') return fail(now)
+  const last = parsePeriod(body.last_time, type === 1)
+  if (typeof last === 'string') return fail(last)
+  const a = periodFigures(world, shop, now.first, now.last, today)
+  const b = periodFigures(world, shop, last.first, last.last, today)
+  return ok({ list: INDICATORS.map((ind) => indicatorRow(ind, a, b)) })
+}
+
 export default function linkRatio(r: Registry): void {
-  r.define('turnoverChain', (body, ctx) => {
-    const type = Number(body.type)
-    if (![1, 2, 3, 4].includes(type)) return fail('统计类型错误')
-    const now = parsePeriod(body.now_time, type === 1)
-    if (typeof now === 'string') return fail(now)
-    const last = parsePeriod(body.last_time, type === 1)
-    if (typeof last === 'string') return fail(last)
-    const today = new Date()
-    const shop = ctx.shop!
-    const a = periodFigures(shop, now.first, now.last, today)
-    const b = periodFigures(shop, last.first, last.last, today)
-    return ok({ list: INDICATORS.map((ind) => indicatorRow(ind, a, b)) })
-  })
+  r.define('turnoverChain', (body, ctx) => chainReply(ctx.world, ctx.shop!, body))
 }
