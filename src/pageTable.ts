@@ -12,16 +12,16 @@ export interface RouteMeta {
   enablePullDownRefresh?: boolean
 }
 
-export const ENTRY_ROUTE = 'pages/login/load'
-export const HOME_ROUTE = 'pages/index/index'
-export const LOGIN_ROUTE = 'pages/login/login'
+export const ENTRY_ROUTE = 'pages/login/load' satisfies Route
+export const HOME_ROUTE = 'pages/index/index' satisfies Route
+export const LOGIN_ROUTE = 'pages/login/login' satisfies Route
 
-const SPECIAL: Record<string, RouteMeta> = {
+const SPECIAL: Partial<Record<Route, RouteMeta>> = {
   'pages/login/load': { isTabBar: true, isQuit: true },
   'pages/index/index': { isTabBar: true, isQuit: true },
 }
 
-export const routeGroups: Record<string, readonly string[]> = {
+export const routeGroups = {
   'App shell and services': [
     'pages/login/load',
     'pages/login/login',
@@ -174,20 +174,28 @@ export const routeGroups: Record<string, readonly string[]> = {
     'pages/page/flower/flowerGroup',
     'pages/page/flower/flower_info',
   ],
+} as const
+
+/** A route of the page table: a misspelt route does not compile. */
+export type Route = (typeof routeGroups)[keyof typeof routeGroups][number]
+
+export const routes: readonly Route[] = Object.values(routeGroups).flat()
+
+const routeSet: ReadonlySet<string> = new Set(routes)
+
+/** Whether a text from outside (a menu link, an address) names a route of the table. */
+export function isRoute(text: string): text is Route {
+  return routeSet.has(text)
 }
 
-export const routes: readonly string[] = Object.values(routeGroups).flat()
-
 export function routeMeta(route: string): RouteMeta {
-  return SPECIAL[route] ?? { enablePullDownRefresh: false }
+  return (isRoute(route) && SPECIAL[route]) || { enablePullDownRefresh: false }
 }
 
 // Each screen is its own chunk, loaded when first opened.
 const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
-const known = new Set(routes)
-
 export function screenLoader(route: string): (() => Promise<{ default: Component }>) | null {
-  if (!known.has(route)) return null
+  if (!isRoute(route)) return null
   return screens[`./${route}.vue`] ?? null
 }

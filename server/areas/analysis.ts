@@ -9,7 +9,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import type { Shop, World } from '../core/world'
-import { placesOf } from './places'
+import { placesOf } from '../core/places'
 import {
   areasOf,
   dayBook,

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
 import { newSession } from '../core/world'
-import { routes } from '../../src/pageTable'
+import { isRoute } from '../../src/pageTable'
 import { dayFigures, sumFigures } from './home'
 import { reportsMenu, setSendwinePlus, workbenchMenu, type MenuEntry } from './menus'
 
@@ -67,7 +67,7 @@ describe('stand-in menus', () => {
 
   it('name only routes of the app, every screen of this wave among them', () => {
     const all = [...frontlinks(workbenchMenu()), ...frontlinks(reportsMenu())]
-    expect(all.filter((r) => !routes.includes(r))).toEqual([])
+    expect(all.filter((r) => !isRoute(r))).toEqual([])
     for (const r of [
       'pages/index/analyze',
       'pages/index/vipManage',

@@ -6,7 +6,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import type { Shop, World } from '../core/world'
-import { placesOf } from './places'
+import { placesOf } from '../core/places'
 import { homeShortcuts } from './menus'
 import { periodBook, totalsOf, wholeDays } from './turnover'
 

@@ -1,27 +1,30 @@
 // The operation table as the screens call it: api.someOperation(params).
 // Every call is a POST of a JSON record through the request layer; a screen
-// never builds a URL.
+// never builds a URL. An operation's body and reply are typed by its records
+// (src/api/records/); one without types sends any record and reads `unknown`.
 
 import { operations, isOperationName, type OperationName } from './operations'
-import { request, type Params } from '@/config/request'
-import type { ApiReply } from './types'
+import { request, type CallOptions } from '@/config/request'
+import type { ReplyOf, RequestOf, RequestParams } from './types'
 export { httpUrl, wssUrl } from '@/config/settings'
 
-export type ApiCall = <T = any>(params?: Params | null, options?: Params) => Promise<ApiReply<T>>
-export type Api = { readonly [K in OperationName]: ApiCall }
+export type ApiCall<N extends OperationName> = (params?: RequestOf<N> | null, options?: CallOptions) => Promise<ReplyOf<N>>
+export type Api = { readonly [K in OperationName]: ApiCall<K> }
+/** A call whose operation is chosen at run time: any record in, `unknown` data out. */
+export type AnyApiCall = (params?: RequestParams | null, options?: CallOptions) => Promise<ReplyOf<never>>
 
-function entry(name: OperationName): ApiCall {
+function entry(name: OperationName): AnyApiCall {
   const { path, options } = operations[name]
-  return (params, opts) => request.post(path, params ?? {}, options ? (opts ?? {}) : undefined)
+  return (params, opts) => request.post(path, (params ?? {}) as RequestParams, opts, options) as Promise<ReplyOf<never>>
 }
 
 export const api: Api = Object.freeze(
-  Object.fromEntries(Object.keys(operations).map((n) => [n, entry(n as OperationName)])) as Api,
-)
+  Object.fromEntries(Object.keys(operations).map((n) => [n, entry(n as OperationName)])),
+) as unknown as Api
 
 /** Looks an operation up by its name text, for screens that choose it at run time. */
-export function operationByName(name: string): ApiCall | undefined {
-  return isOperationName(name) ? api[name] : undefined
+export function operationByName(name: string): AnyApiCall | undefined {
+  return isOperationName(name) ? (api[name] as unknown as AnyApiCall) : undefined
 }
 
 export { operations }

@@ -1,12 +1,41 @@
 // Records that cross the wire, under the service's own field names.
 
 /** The body of every reply; some operations add fields beside `data`. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number | string
   msg: string
   data: T
-  [field: string]: any
+  [field: string]: unknown
 }
+
+/**
+ * The request and reply types of the operations, by operation name. Each area's
+ * records file (src/api/records/<area>.ts) adds its operations here by
+ * declaration merging, so the table's rows stay one line each and two areas
+ * never edit the same lines:
+ *
+ *   declare module '@/api/types' {
+ *     interface OperationTypes {
+ *       shoporderOrder_list: { req: OrderListRequest; data: ShopOrder[]; extra: { last_id?: number } }
+ *     }
+ *   }
+ *
+ * `req` is the body the screen sends (the session fields are added by the
+ * request layer), `data` the reply's `data`, `extra` the reply's further
+ * top-level fields. An operation not named here sends any record and reads
+ * `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface OperationTypes {}
+
+export type RequestParams = Record<string, unknown>
+
+type Entry<N> = N extends keyof OperationTypes ? OperationTypes[N] : never
+export type RequestOf<N> = [Entry<N>] extends [never] ? RequestParams : Entry<N> extends { req: infer Q } ? Q : RequestParams
+export type DataOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends { data: infer D } ? D : unknown
+export type ExtraOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends { extra: infer E } ? E : unknown
+/** The whole reply record of an operation. */
+export type ReplyOf<N> = ApiReply<DataOf<N>> & (unknown extends ExtraOf<N> ? unknown : Partial<ExtraOf<N>>)
 
 /** The login record kept under `boss_userInfo`. */
 export interface BossUserInfo {

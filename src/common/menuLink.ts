@@ -5,7 +5,7 @@
 // "/" or "//", another scheme) shows a toast and opens nothing.
 
 import { api } from '@/api'
-import { routes } from '@/pageTable'
+import { isRoute } from '@/pageTable'
 import { navigateTo, toast } from '@/platform'
 import { UNKNOWN_ROUTE_TEXT } from '@/platform/pageStack'
 import type { MenuEntry } from '@/api/types'
@@ -13,14 +13,12 @@ import type { MenuEntry } from '@/api/types'
 export const DEPOSIT_ROUTE = 'pages/page/checkOrder/checkOrder'
 export const DEPOSIT_PLUS_ROUTE = 'pages/page/checkOrder/checkOrder_2.0'
 
-const known = new Set(routes)
-
 /** The url to open for a `frontlink`, or null when it names no route of the app. */
 export function menuUrl(frontlink: unknown): string | null {
   if (typeof frontlink !== 'string' || frontlink === '') return null
   const q = frontlink.indexOf('?')
   const route = q < 0 ? frontlink : frontlink.slice(0, q)
-  return known.has(route) ? '/' + frontlink : null
+  return isRoute(route) ? '/' + frontlink : null
 }
 
 export type MenuOutcome = 'opened' | 'refused'

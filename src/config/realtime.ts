@@ -152,7 +152,7 @@ export function createRealtime(deps: RealtimeDeps) {
       deps.commit('setIs_mqtt', 0)
       return
     }
-    await startMqtt(gen, reply.mqtt_data && typeof reply.mqtt_data === 'object' ? reply.mqtt_data : {})
+    await startMqtt(gen, reply.mqtt_data && typeof reply.mqtt_data === 'object' ? (reply.mqtt_data as Record<string, unknown>) : {})
   }
 
   async function startMqtt(gen: number, data: Record<string, unknown>): Promise<void> {

@@ -13,6 +13,15 @@ export interface TransportFailure {
   errMsg: string
   status?: number
   cause?: unknown
+  /** the caller gave up (its screen closed): nobody is told */
+  aborted?: boolean
+}
+
+/** What a caller may hand a call besides its body. */
+export interface CallOptions {
+  /** ends the request, silently, when aborted (a screen that closes) */
+  signal?: AbortSignal
+  [option: string]: unknown
 }
 
 export function isTransportFailure(e: unknown): e is TransportFailure {
@@ -76,10 +85,20 @@ export function createRequestLayer(deps: RequestDeps) {
     },
   }
 
-  async function post<T = any>(path: string, params?: Params | null, _options?: Params): Promise<ApiReply<T>> {
+  async function post<T = unknown>(
+    path: string,
+    params?: Params | null,
+    options?: CallOptions,
+    // the table row forwards the caller's other options (kept for the operations that take them)
+    _forward = false,
+  ): Promise<ApiReply<T>> {
     const body = hooks.beforeRequest(params)
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), timeoutMs)
+    const signal = options?.signal
+    const onCallerAbort = () => ctrl.abort()
+    if (signal?.aborted) ctrl.abort()
+    else signal?.addEventListener('abort', onCallerAbort, { once: true })
     let reply: ApiReply<T>
     try {
       const res = await deps.fetch(deps.baseUrl() + path, {
@@ -99,6 +118,7 @@ export function createRequestLayer(deps: RequestDeps) {
         throw { errMsg: 'request:fail reply is not a record', status: res.status } satisfies TransportFailure
       }
     } catch (err) {
+      if (signal?.aborted) throw { errMsg: 'request:fail abort', aborted: true } satisfies TransportFailure
       const failure: TransportFailure = isTransportFailure(err)
         ? err
         : { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : 'request:fail', cause: err }
@@ -106,8 +126,10 @@ export function createRequestLayer(deps: RequestDeps) {
       throw failure
     } finally {
       clearTimeout(timer)
+      signal?.removeEventListener('abort', onCallerAbort)
     }
-    if (isSuccessCode(reply.code)) return hooks.onSuccess(reply)
+    if (signal?.aborted) throw { errMsg: 'request:fail abort', aborted: true } satisfies TransportFailure
+    if (isSuccessCode(reply.code)) return hooks.onSuccess(reply) as ApiReply<T>
     hooks.onBusinessFailure(reply)
     throw reply
   }

@@ -137,7 +137,7 @@ export function useHomeFigures() {
     }
     if (!current()) return
     apply(second)
-    const name = second.data?.shop_name
+    const name = (second.data as { shop_name?: unknown } | null)?.shop_name
     if (typeof name === 'string' && name !== '') setStorage('boss_shop_name', name)
     hideLoading()
   }

@@ -9,7 +9,7 @@ import { emit, getStorage, hideLoading, openPage, setStorage, setTitle, showLoad
 import { protectSecret, revealSecret } from '@/platform/secret'
 import { HOME_ROUTE } from '@/pageTable'
 import { PAY_RECORDS_ROUTE, isOne, logout, markRestricted, storeLogin } from '@/common/session'
-import type { ApiReply, BossUserInfo } from '@/api/types'
+import type { ApiReply, BossUserInfo, ReplyOf } from '@/api/types'
 
 export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
 export const RECOVERY_ROUTE = 'pages/admin/zhdatePswd'
@@ -124,7 +124,7 @@ export function useLogin() {
   }
 
   async function chain(): Promise<LoginOutcome> {
-    let login: ApiReply<BossUserInfo>
+    let login: ReplyOf<'newLogin'>
     try {
       login = await api.newLogin({ merchant: merchant.value, username: username.value, password: password.value, app: LOGIN_APP })
     } catch (err) {

@@ -3,9 +3,10 @@
 import { isZeroAmount, moneyDiff } from '@/common/money'
 import type { PeriodCode, PeriodOption } from '@/composables/usePeriodBar'
 import type { BilliardsData, TurnoverOverview } from './types'
+import type { Route } from '@/pageTable'
 
-export const COMPOSITION_ROUTE = 'pages/index/constitute_info'
-export const SPECIAL_PAY_ROUTE = 'pages/index/special_pay_statistics'
+export const COMPOSITION_ROUTE = 'pages/index/constitute_info' satisfies Route
+export const SPECIAL_PAY_ROUTE = 'pages/index/special_pay_statistics' satisfies Route
 
 /** The period codes of the overview and its details; a picked range is 10. */
 export const PRESETS: PeriodOption<PeriodCode>[] = [
@@ -212,7 +213,12 @@ export interface OverviewPeriod {
  * the details closed. The special-purpose payments have a screen of their own
  * that knows no area breakdown.
  */
-export function detailTarget(link: DetailLink, p: OverviewPeriod, s: TurnoverOverview, isOpenDetail: unknown) {
+export function detailTarget(
+  link: DetailLink,
+  p: OverviewPeriod,
+  s: TurnoverOverview,
+  isOpenDetail: unknown,
+): { route: Route; query: Record<string, string | number> } | null {
   if (!detailsOpen(isOpenDetail)) return null
   const query: Record<string, string | number> = {
     detailTitle: link.title,

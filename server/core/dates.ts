@@ -1,0 +1,43 @@
+// Date helpers of the stand-in, on the machine's local calendar (as the
+// service's are on the shop's). Weeks run Monday to Sunday.
+
+export const pad = (n: number) => String(n).padStart(2, '0')
+
+export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
+export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
+
+/** "YYYY-MM-DD" */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+/** "YYYY-MM" */
+export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+/** "YYYY-MM-DD HH:mm:ss" */
+export const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** "YYYY-MM-DD HH:mm" */
+export const minuteText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+/** Unix seconds */
+export const unixSeconds = (d: Date) => Math.floor(d.getTime() / 1000)
+
+/** A day, a minute or a second text ("YYYY-MM-DD[ HH:mm[:ss]]", also with "/"), or null. */
+export function parseTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
+  if (!m) return null
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+  return d.getMonth() === +m[2] - 1 ? d : null
+}
+
+/** The Monday of the week of `d`. */
+export function weekStart(d: Date): Date {
+  const day = d.getDay() === 0 ? 7 : d.getDay()
+  return addDays(startOfDay(d), 1 - day)
+}
+
+export const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1)
+export const monthEnd = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0)
+
+/** Every day from `first` to `last`, both included. */
+export function daysBetween(first: Date, last: Date): Date[] {
+  const out: Date[] = []
+  for (let d = startOfDay(first); d <= last; d = addDays(d, 1)) out.push(d)
+  return out
+}
