@@ -6,6 +6,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { areaState, type Account, type World } from '../core/world'
+import { addDays, dayText, pad, timeText } from '../core/dates'
+import { pageOf, slicePage } from '../core/paging'
 
 export const DAYS_KEPT = 60
 /** payments of the last days can still be refunded */
@@ -36,13 +38,6 @@ export const QR_CODES: Record<number, string> = {
 const CHANNELS = ['微信支付', '微信支付', '支付宝', '支付宝', '云闪付', '会员卡余额', '现金']
 const REFUNDERS = ['张老板', '店长刘明', '前台李娜']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-function daysAgo(n: number, from = new Date()): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() - n)
-}
 
 /** The payments of one shop: the same shop and day always give the same payments. */
 export function makePayments(world: World, shopId: number, today = new Date()): Payment[] {
@@ -52,7 +47,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
   const out: Payment[] = []
   let id = shopId * 100000
   for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = daysAgo(ago, today)
+    const day = addDays(today, -ago)
     const r = rng(`${shop.seed}:pay:${dayText(day)}`)
     const count = intBetween(r, 2, 6)
     for (let i = 0; i < count; i++) {
@@ -93,20 +88,14 @@ function visibleTo(world: World, account: Account, shopId: number): Payment[] {
 }
 
 function refundable(p: Payment, today = new Date()): boolean {
-  return p.pay_time.slice(0, 10) >= dayText(daysAgo(REFUND_DAYS - 1, today))
+  return p.pay_time.slice(0, 10) >= dayText(addDays(today, -(REFUND_DAYS - 1)))
 }
 
-const positiveInt = (v: unknown, fallback: number, max = Infinity) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
 
 export default function payLog(r: Registry): void {
   r.define(
     'pay_log',
     (body, ctx) => {
-      const page = positiveInt(body.page, 1)
-      const limit = positiveInt(body.limit, 10, 100)
       const byMonth = Number(body.stat_type) === 1
       const date = typeof body.date === 'string' ? body.date.trim() : ''
       const bindCode = body.bind_code === null || body.bind_code === undefined || body.bind_code === '' ? null : Number(body.bind_code)
@@ -126,7 +115,7 @@ export default function payLog(r: Registry): void {
         if (p.refund) t.refund += p.cents
         totals.set(groupOf(p), t)
       }
-      const rows = list.slice((page - 1) * limit, page * limit).map((p) => {
+      const rows = slicePage(list, pageOf(body)).map((p) => {
         const t = totals.get(groupOf(p))!
         return {
           id: p.id,

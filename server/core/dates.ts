@@ -41,3 +41,12 @@ export function daysBetween(first: Date, last: Date): Date[] {
   for (let d = startOfDay(first); d <= last; d = addDays(d, 1)) out.push(d)
   return out
 }
+
+/** A "YYYY-MM-DD" text exactly (no time, no "/"), or null. */
+export function parseDay(text: unknown): Date | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null
+  return parseTime(text)
+}
+
+/** How many days from `first` to `last`, both included. */
+export const dayCount = (first: Date, last: Date) => Math.round((startOfDay(last).getTime() - startOfDay(first).getTime()) / 86400000) + 1
