@@ -55,7 +55,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
       const cents = intBetween(r, 18, 1288) * 100 + pick(r, [0, 0, 50, 80, 20])
       const refunded = r() < 0.1
       const refundAt = new Date(at.getTime() + intBetween(r, 5, 90) * 60000)
-      out.push({
+      const p: Payment = {
         id: ++id,
         shopId,
         collectorId: pick(r, collectors),
@@ -65,7 +65,11 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
         bank_code: pick(r, CHANNELS),
         pay_time: timeText(at),
         refund: refunded ? { by: pick(r, REFUNDERS), at: timeText(refundAt) } : null,
-      })
+      }
+      // today holds only what has been paid, and refunded, by now; ids stay
+      // those of the whole day, so a payment keeps its id as the day goes on
+      if (p.refund && refundAt > today) p.refund = null
+      if (at <= today) out.push(p)
     }
   }
   // newest first, as the service lists them
@@ -87,8 +91,9 @@ function visibleTo(world: World, account: Account, shopId: number): Payment[] {
   return account.is_jump === 1 ? all.filter((p) => p.collectorId === account.id) : all
 }
 
+/** Not refunded yet, and recent enough. */
 function refundable(p: Payment, today = new Date()): boolean {
-  return p.pay_time.slice(0, 10) >= dayText(addDays(today, -(REFUND_DAYS - 1)))
+  return !p.refund && p.pay_time.slice(0, 10) >= dayText(addDays(today, -(REFUND_DAYS - 1)))
 }
 
 
