@@ -4,12 +4,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    vantIconFont(),
     // the declarations are written by the build only, so test runs leave them alone
     Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts', dirs: [] }) as Plugin,
   ],
