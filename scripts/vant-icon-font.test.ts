@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { vantIconFont } from './vant-icon-font'
+import { iconNamesIn, pruneIcons, vantIconFont } from './vant-icon-font'
 
 const FONT = Buffer.from('wOF2-not-really-a-font')
 const CSS =
   `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;` +
   `src:url(data:font/woff2;charset=utf-8;base64,${FONT.toString('base64')}) format("woff2"),url(//at.alicdn.com/t/x.woff?t=1) format("woff"),url(//at.alicdn.com/t/x.ttf?t=1) format("truetype")}` +
-  `.van-icon-lock:before{content:"\\e6dc"}`
+  `.van-icon-lock:before{content:"\\e6dc"}.van-icon-zz-never-drawn:before{content:"\\e000"}`
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 const call = (hook: unknown, ctx: unknown, ...args: unknown[]) => (hook as Hook).call(ctx, ...args)
@@ -18,7 +18,9 @@ describe('the icon font out of the first style', () => {
     expect(out.code).not.toContain('base64')
     expect(out.code).not.toContain('alicdn')
     expect(out.code).toContain('font-display:block')
+    // the login draws "lock"; no source names the other
     expect(out.code).toContain('.van-icon-lock:before')
+    expect(out.code).not.toContain('zz-never-drawn')
     expect(call(plugin.transform, {}, CSS, '/x/src/pages/login/login.vue?vue&type=style')).toBeNull()
 
     const emitted: { name: string; source: Buffer }[] = []
@@ -34,5 +36,14 @@ describe('the icon font out of the first style', () => {
     expect(emitted).toHaveLength(1)
     expect(emitted[0].source.equals(FONT)).toBe(true)
     expect(bundle['assets/index-1.css'].source).toContain('src:url(./vant-icon-AbCd1234.woff2) format("woff2")')
+  })
+})
+
+describe('icon classes the scripts can name', () => {
+  it('keeps a named icon, a composed one and a class written out, and drops the rest', () => {
+    const used = iconNamesIn(['h(Icon, { name: "success" })', 'const n = `arrow-${dir}`', "cls = 'van-icon van-icon-photo'"])
+    const rule = (n: string) => `.van-icon-${n}:before{content:"x"}`
+    const css = ['success', 'arrow-left', 'arrow-down', 'photo', 'fire', 'star'].map(rule).join('')
+    expect(pruneIcons(css, used)).toBe(['success', 'arrow-left', 'arrow-down', 'photo'].map(rule).join(''))
   })
 })

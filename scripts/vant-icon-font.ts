@@ -2,8 +2,12 @@
 // the style every screen loads first, which holds up the first paint. The
 // build takes it out into a file of its own, cached like any hashed asset and
 // fetched by the browser only once a screen draws an icon. The library's own
-// fallback on a third-party host goes too.
+// fallback on a third-party host goes too. Of its 259 icon classes the style
+// keeps those whose name the app's sources or the library's own scripts hold
+// (as a text, or as the start of a composed name such as `arrow-${direction}`).
+// The style is final before the build names it, so its hash follows it.
 import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -12,16 +16,43 @@ const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+
 /** stands for the font's file until the bundle is written; a data: text, so nothing tries to resolve it */
 const MARK = 'data:vant-icon-font,'
 
+/** Every file under `dir` whose name passes `keep`. */
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  const out: string[] = []
+  let entries: import('node:fs').Dirent[]
+  try {
+    entries = readdirSync(dir, { withFileTypes: true })
+  } catch {
+    return out
+  }
+  for (const e of entries) {
+    const p = path.join(dir, e.name)
+    if (e.isDirectory()) out.push(...filesUnder(p, keep))
+    else if (keep(e.name)) out.push(p)
+  }
+  return out
+}
+
 export function vantIconFont(): Plugin {
   let font: { bytes: Buffer; tag: string } | null = null
+  let root = process.cwd()
   return {
     name: 'vant-icon-font',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
     transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const file = id.split('?')[0]
+      if (!ICON_CSS.test(file)) return null
+      const sources = [
+        ...filesUnder(path.join(root, 'src'), (n) => /\.(vue|ts)$/.test(n) && !/\.test\.ts$/.test(n)),
+        ...filesUnder(path.resolve(path.dirname(file), '..'), (n) => n.endsWith('.mjs')),
+      ]
+      code = pruneIcons(code, iconNamesIn(sources.map((f) => readFileSync(f, 'utf8'))))
       const m = INLINE_FONT.exec(code)
-      if (!m) return null
+      if (!m) return { code, map: null }
       const bytes = Buffer.from(m[1], 'base64')
       // the mark carries the font's hash, so the style's name changes with the font
       font = { bytes, tag: createHash('sha256').update(bytes).digest('hex').slice(0, 12) }
@@ -41,4 +72,28 @@ export function vantIconFont(): Plugin {
       }
     },
   }
+}
+
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+
+export interface IconNames {
+  names: Set<string>
+  prefixes: string[]
+}
+
+/** Every name an icon class could be built from in these scripts. */
+export function iconNamesIn(scripts: string[]): IconNames {
+  const names = new Set<string>()
+  const prefixes = new Set<string>()
+  for (const code of scripts) {
+    for (const m of code.matchAll(/["'`]([a-z][a-z0-9-]*)["'`]/g)) names.add(m[1])
+    for (const m of code.matchAll(/van-icon-([a-z0-9-]+)/g)) names.add(m[1])
+    for (const m of code.matchAll(/[`"' ]([a-z][a-z0-9-]*-)(?:\$\{|["'`]\s*\+)/g)) prefixes.add(m[1])
+  }
+  return { names, prefixes: [...prefixes] }
+}
+
+/** The style without the icon classes no script can name. */
+export function pruneIcons(css: string, used: IconNames): string {
+  return css.replace(ICON_RULE, (rule, name: string) => (used.names.has(name) || used.prefixes.some((p) => name.startsWith(p)) ? rule : ''))
 }
