@@ -19,11 +19,17 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode),
+    // every component is written with setup(): Vue's Options API support stays out of the build
+    __VUE_OPTIONS_API__: 'false',
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
     target: 'es2020',
     manifest: true,
+    // browsers without module preload still load every chunk, a moment later
+    modulePreload: { polyfill: false },
+    // the default theme's pictures are files of their own: the first script need not carry them
+    assetsInlineLimit: (file: string) => (/[\\/]assets[\\/]theme[\\/]/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 800,
   },
 })
