@@ -13,6 +13,7 @@ import { onLaunch, titleGuard } from './launch'
 import dayjs from 'dayjs'
 import CNav from './components/cNav/cNav.vue'
 import { ChartHost } from './components/chartHost'
+import './styles/lists.css'
 
 const resolved = new Map<string, () => Promise<Component>>()
 function resolveScreen(route: string) {
