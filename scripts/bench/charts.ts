@@ -137,7 +137,7 @@ export default async function charts(ctx: BenchContext): Promise<Figure[]> {
     { name: 'charts: host CSS gz', value: kb(hostFiles, '.css'), unit: 'KB', budget: 5 },
     ...Object.entries(parts)
       .sort()
-      .map(([part, files]): Figure => ({ name: `charts: part "${part}" JS gz`, value: kb(files), unit: 'KB' })),
+      .map(([part, files]): Figure => ({ name: `charts: part "${part}" with what it shares, JS gz`, value: kb(files), unit: 'KB' })),
     { name: 'chart code fetched by the first screen: gz', value: kb(fetchedFirst) + kb(fetchedFirst, '.css'), unit: 'KB', budget: 0 },
   ]
   for (const screen of SCREENS) {
