@@ -63,6 +63,7 @@ describe('stand-in: marketing performance', () => {
     const detail = await post('/boss/marketing/detail', { id: order.id })
     expect(detail.data.data.nickname).toBe(a.nickname)
     expect(detail.data.good.length).toBe(order.cateArr.length)
+    expect(sum(detail.data.good.map((g: { goods_total: string }) => ({ order_money: g.goods_total })))).toBe(cents(detail.data.order.rental))
     const recharge = records.find((x) => x.place_status === RECHARGE)
     if (recharge) expect((await post('/boss/marketing/detail', { id: recharge.id })).code).not.toBe(0)
   })

@@ -108,6 +108,15 @@ function recordsOf(shop: Shop, staff: Staff[], now: Date): Rec[] {
       }
     }
   }
+  // every member has a table of last night's late shift, so today is never empty
+  const today = startOfDay(now)
+  const late = Math.min(now.getTime() - today.getTime(), 3 * 3600_000)
+  for (const s of staff) {
+    const r = rng(`${shop.seed}:marketing:${s.waiter_id}:late:${dayText(today)}`)
+    const cents = intBetween(r, 20, 120) * 100
+    const at = new Date(today.getTime() + Math.floor(r() * late))
+    out.push({ id: ++id, staff: s, at, recharge: false, place: pick(r, places), cates: [['酒水', cents]], orderCents: cents, moneyCents: Math.round((cents * s.rate) / 100) })
+  }
   return out.sort((a, b) => b.at.getTime() - a.at.getTime())
 }
 
@@ -218,10 +227,10 @@ function recordRow(r: Rec): MarketingRecord {
 
 function detailOf(r: Rec): MarketingOrderDetail {
   const g = rng(`marketing:detail:${r.id}`)
+  // one goods line per category, its total that category's share, so the lines add up to the order
   const lines = r.cates.map(([cate, cents]) => {
     const [goods_name, price] = pick(g, GOODS[cate])
-    const num = Math.max(1, Math.round(cents / price))
-    return { cate, goods_name, num, price }
+    return { cate, goods_name, num: Math.max(1, Math.round(cents / price)), cents }
   })
   const end = new Date(r.at.getTime() + intBetween(g, 90, 300) * 60_000)
   return {
@@ -238,7 +247,7 @@ function detailOf(r: Rec): MarketingOrderDetail {
       addtime: timeText(new Date(r.at.getTime() + i * 7 * 60_000)),
       goods_name: l.goods_name,
       sale_num: l.num,
-      goods_total: money(l.num * l.price),
+      goods_total: money(l.cents),
       pay_name: pick(g, PAY_WAYS),
       is_on: l.cate === '包厢费' ? '否' : '是',
       rate: `${r.staff.rate}%`,
