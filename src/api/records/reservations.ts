@@ -9,7 +9,7 @@ export type Code = number | string
 /** A member of staff as the pickers offer them. */
 export interface Waiter {
   waiter_id: Code
-  nickname: string
+  nickname: string | number
   [field: string]: unknown
 }
 
