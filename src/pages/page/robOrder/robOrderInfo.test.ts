@@ -98,7 +98,7 @@ describe('group-buy order detail', () => {
   it.each([
     [2, '已核销', ['tuan-used-time', 'tuan-used-place'], null],
     [4, '已退款', ['tuan-refund-time'], null],
-    [1, '未使用', [], 'tuan-verify'],
+    [1, '未使用', [] as string[], 'tuan-verify'],
   ])('status %s shows its lines and its button; every status prints', async (status, name, lines, button) => {
     await open({ order_status: status, order_status_name: name, price: '' })
     expect(q('.van-nav-bar__title')!.textContent).toBe(name)
