@@ -92,7 +92,7 @@ declare module '../types' {
     receiveList: { req: ReceiveListRequest; data: SigninReceive[] }
     receiveDetail: { req: { receive_id: string }; data: SigninReceive }
     signinReceived: { req: { receive_id: Code }; data: unknown }
-    vipIndex: { req: { page: number; limit: number; card_no: string }; data: { membercard?: MemberCard[] } }
+    vipIndex: { req: { page: number; limit: number; card_no?: string }; data: { membercard?: MemberCard[] } }
     memberGetvipmargin: { req: { type: 1 }; data: MemberTotals }
     vipVip_log: { req: { page: number; limit: number }; data: RechargeLog[] }
     memberLog_reprint: { req: { id: Code }; data: unknown }
