@@ -63,7 +63,7 @@ describe('stand-in: recharge log', () => {
   it('holds every combination of paid and refunded, and tells whether the shop asks for the password', async () => {
     const rows: RechargeLog[] = (await log()).data
     const combos = new Set(rows.map((x) => `${Number(x.is_pay) === 1 ? 1 : 'other'}:${x.refund}`))
-    expect(combos).toEqual(new Set(['1:0', '1:1', 'other:0']))
+    expect(combos).toEqual(new Set(['1:0', '1:1', 'other:0', 'other:1']))
     expect(rows.every((x) => x.is_recharge_refund_verify === 1)).toBe(true)
     expect((await log(3)).data.length).toBeLessThan(10)
   })

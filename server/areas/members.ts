@@ -77,7 +77,7 @@ export function makeRecharges(shop: Shop, members: Member[], now = new Date()): 
   const out: Recharge[] = []
   let at = new Date(now.getTime() - 40 * 60_000)
   // every combination of paid and refunded on the first page, then the usual mix
-  const kinds: [number, number][] = [[1, 0], [1, 1], [0, 0], [1, 0], [2, 0], [1, 0], [1, 1], [1, 0], [0, 0], [1, 0]]
+  const kinds: [number, number][] = [[1, 0], [1, 1], [0, 0], [1, 0], [2, 1], [1, 0], [1, 1], [1, 0], [0, 0], [1, 0]]
   for (let i = 0; i < 26; i++) {
     const [is_pay, refund] = kinds[i] ?? (r() < 0.1 ? [0, 0] : [1, r() < 0.15 ? 1 : 0])
     at = new Date(at.getTime() - intBetween(r, 30, 1500) * 60_000)
