@@ -2,7 +2,7 @@
 // record carried to the detail as JSON text in the query.
 import type { MemberCard } from '@/api/records/members'
 import { settings } from '@/config/settings'
-import bundledAvatar from '@/assets/member/avatar.svg'
+import bundledAvatar from '@/assets/admin/avatar.svg'
 
 export const defaultAvatar = () => settings.defaultAvatar || bundledAvatar
 
