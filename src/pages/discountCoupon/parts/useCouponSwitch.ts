@@ -10,8 +10,11 @@ export function useCouponSwitch() {
   const pending = reactive(new Set<string>())
   const busy = (c: Pick<Coupon, 'coupon_id'>) => pending.has(String(c.coupon_id))
 
-  /** `wanted` is the switch's new position; `reread` answers the coupon's state as the service has it now. */
-  async function toggle(c: Coupon, wanted: boolean, reread: () => Promise<unknown>): Promise<void> {
+  /**
+   * `wanted` is the switch's new position; `reread` answers the coupon's state
+   * as the service has it now; `apply` shows it on the card.
+   */
+  async function toggle(c: Coupon, wanted: boolean, reread: () => Promise<unknown>, apply: (audit: 0 | 1) => void): Promise<void> {
     const id = String(c.coupon_id)
     if (pending.has(id)) return
     pending.add(id)
@@ -23,10 +26,10 @@ export function useCouponSwitch() {
     }
     try {
       const audit = await reread()
-      c.audit = audit === undefined ? (wanted ? 1 : 0) : Number(audit) === 1 ? 1 : 0
+      apply(audit === undefined ? (wanted ? 1 : 0) : Number(audit) === 1 ? 1 : 0)
     } catch {
       // the toggle went through; without a fresh reading the card takes the switch's position
-      c.audit = wanted ? 1 : 0
+      apply(wanted ? 1 : 0)
     } finally {
       pending.delete(id)
     }
