@@ -148,6 +148,12 @@ export function buildModel(cate: SendWineMenuCate[] | undefined, cart: SendWineG
     }),
     value: 0,
   }))
+  // lines handed in by a deposit screen lack the menu's deposit time: shown from their goods
+  for (const line of cart) {
+    if (line.duration !== undefined && line.duration !== '') continue
+    const row = cates.flatMap((c) => c.product_lists).find((r) => same(r.product_id, line.product_id))
+    if (row) line.duration = row.duration
+  }
   const m = { cates, cart, count: 0 }
   recount(m)
   return m
