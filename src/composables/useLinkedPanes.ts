@@ -6,7 +6,7 @@
 // in src/components/linkedPanes/geometry.ts.
 import { computed, ref } from 'vue'
 import { getRect } from '@/platform/rect'
-import { activeIndex, fillerHeight, offsetOf, topEntry } from '@/components/linkedPanes/geometry'
+import { activeIndex, fillerHeight, offsetOf, sectionTops, topEntry } from '@/components/linkedPanes/geometry'
 
 export function useLinkedPanes() {
   const tops = ref<number[]>([])
@@ -15,12 +15,14 @@ export function useLinkedPanes() {
   const filler = ref(0)
 
   /** Measures the blocks (and the category entries) as drawn, with the goods column at its start. */
-  async function measure(blocks: Element[], entries: Element[], columnHeight: number): Promise<void> {
+  async function measure(blocks: Element[], entries: Element[], columnHeight: number, panelOffset = 0): Promise<void> {
     const rects = await Promise.all(blocks.map((b) => getRect(b)))
     const entryRects = await Promise.all(entries.map((e) => getRect(e)))
-    tops.value = rects.map((r) => r.top)
+    tops.value = sectionTops(rects.map((r) => r.top), panelOffset)
     entryTops.value = entryRects.map((r) => r.top)
-    filler.value = rects.length ? fillerHeight(columnHeight, rects[rects.length - 1].height) : 0
+    // a last block taller than the column, or no block at all, keeps the filler as it was
+    const grown = rects.length ? fillerHeight(columnHeight, rects[rects.length - 1].height) : 0
+    if (grown > 0) filler.value = grown
   }
 
   return {
@@ -28,6 +30,10 @@ export function useLinkedPanes() {
     active,
     filler,
     measure,
+    /** back to the first category (a host shown again) */
+    reset(): void {
+      active.value = 0
+    },
     /** the goods column scrolled to `offset` */
     onScroll(offset: number): void {
       active.value = activeIndex(offset, tops.value)

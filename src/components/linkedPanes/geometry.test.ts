@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeIndex, fillerHeight, offsetOf, topEntry } from './geometry'
+import { activeIndex, fillerHeight, heightBefore, offsetOf, paneHeight, sectionTops, topEntry } from './geometry'
 
 describe('linked panes geometry', () => {
   const tops = [0, 300, 700]
@@ -37,5 +37,22 @@ describe('linked panes geometry', () => {
     [4, 1],
   ])('active %i keeps entry %i at the top', (active, entry) => {
     expect(topEntry(active)).toBe(entry)
+  })
+
+  it.each([
+    ['goods', { window: 800, panelTop: 130 }, 670],
+    ['package', { window: 800, panelTop: 130, barHeight: 60 }, 610],
+    ['material', { window: 800, panelTop: 130, panelHeight: 500 }, 500],
+    ['material', { window: 800, panelTop: 130, panelHeight: 0 }, 670],
+  ] as const)('the %s host with %j gets columns of %i px', (host, m, height) => {
+    expect(paneHeight(host, m)).toBe(height)
+  })
+
+  it('keeps block tops less the panel offset, which moves no active category', () => {
+    expect(heightBefore('material')).toBe(400)
+    expect(heightBefore('goods')).toBe(0)
+    const kept = sectionTops([130, 430, 830], 130)
+    expect(kept).toEqual([0, 300, 700])
+    expect(activeIndex(296, kept)).toBe(activeIndex(296, [130, 430, 830]))
   })
 })

@@ -26,3 +26,30 @@ export function fillerHeight(column: number, lastBlock: number): number {
 
 /** The category entry the column keeps at its top while `active` is highlighted. */
 export const topEntry = (active: number) => Math.max(active - 3, 0)
+
+/** The screens that host the panes, each with its own column height rule. */
+export type PaneHost = 'goods' | 'package' | 'material'
+
+export interface PaneMeasures {
+  /** the window's inner height */
+  window: number
+  /** the top of the panel that holds both columns */
+  panelTop: number
+  /** the height of a bottom bar under the panel (the package picker's) */
+  barHeight?: number
+  /** the panel's own height as laid out (the material picker's) */
+  panelHeight?: number
+}
+
+/** The columns' height before anything is measured. */
+export const heightBefore = (host: PaneHost) => (host === 'material' ? 400 : 0)
+
+/** The columns' height: what is left of the window under the panel's top (and above the bar). */
+export function paneHeight(host: PaneHost, m: PaneMeasures): number {
+  if (host === 'material') return m.panelHeight && m.panelHeight > 0 ? m.panelHeight : Math.max(0, m.window - m.panelTop)
+  if (host === 'package') return Math.max(0, m.window - m.panelTop - (m.barHeight ?? 0))
+  return Math.max(0, m.window - m.panelTop)
+}
+
+/** Block tops as kept: measured tops less the panel offset (0 unless the host records it). */
+export const sectionTops = (measured: readonly number[], panelOffset = 0) => measured.map((t) => t - panelOffset)
