@@ -84,3 +84,15 @@ export function tabLabels(data: Pick<PlaceIndexData, 'status' | 'number'>): stri
 }
 
 export const FREE_NOTICE = '请到收银台或者Quibrel助手进行相关操作，本端暂不支持操作。'
+
+// A change made on a screen above the board (a cancel, an opening) marks it
+// stale, so the board reloads when it is shown again.
+let stale = false
+export function markBoardStale(): void {
+  stale = true
+}
+export function takeBoardStale(): boolean {
+  const was = stale
+  stale = false
+  return was
+}

@@ -38,10 +38,11 @@ describe('opening statistics: figures and filter', () => {
   ])('rate %o → %s', (v, text) => expect(rateText(v)).toBe(text))
 
   it('a filter code matches as a number or as its text', () => {
-    expect(sameFilter(10, '10')).toBe(true)
-    expect(sameFilter('10', '10')).toBe(true)
+    expect(sameFilter('10', 10)).toBe(true)
+    expect(sameFilter(10, 10)).toBe(true)
     expect(sameFilter(undefined, '')).toBe(true)
-    expect(sameFilter(40, '50')).toBe(false)
+    expect(sameFilter('', 10)).toBe(false)
+    expect(sameFilter(40, 50)).toBe(false)
     expect(filterCodeOf({})).toBe('')
   })
 })

@@ -24,12 +24,12 @@ export function periodCodeOf(v: unknown): OpeningPeriodCode {
   return n === 1 || n === 2 ? n : 0
 }
 
-export const OPENING_FILTERS: { text: string; code: string }[] = [
+export const OPENING_FILTERS: { text: string; code: '' | number }[] = [
   { text: '全部', code: '' },
-  { text: '10次以下', code: '10' },
-  { text: '20-30次', code: '20' },
-  { text: '40-50次', code: '40' },
-  { text: '50次以上', code: '50' },
+  { text: '10次以下', code: 10 },
+  { text: '20-30次', code: 20 },
+  { text: '40-50次', code: 40 },
+  { text: '50次以上', code: 50 },
 ]
 
 /** The filter code as it travels: a number and its text are one code; anything else is "". */
@@ -37,8 +37,8 @@ export function filterCodeOf(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v).trim() : ''
 }
 
-export function sameFilter(held: unknown, code: string): boolean {
-  return filterCodeOf(held) === code
+export function sameFilter(held: unknown, code: '' | number): boolean {
+  return filterCodeOf(held) === String(code)
 }
 
 /** "翻台率": the rate with "%", 0 when the service sends none. */
@@ -66,6 +66,8 @@ export function openingRing(rows: unknown, look: RingLook) {
   return {
     ...base,
     backgroundColor: look.background,
+    // source names come from the service: drawn as text, never as markup
+    tooltip: { trigger: 'item' as const, renderMode: 'richText' as const, confine: true },
     legend: {
       show: true,
       top: '5%',
@@ -73,6 +75,9 @@ export function openingRing(rows: unknown, look: RingLook) {
       icon: 'roundRect',
       textStyle: { fontSize: 10, color: look.legendColour },
     },
-    series: base.series.map((s) => ({ ...s, labelLine: { show: true, length: 15, length2: 27 } })),
+    series: base.series.map((s) => ({ ...s, label: { ...s.label, formatter: '{c}%' }, labelLine: { show: true, length: 15, length2: 27 } })),
   }
 }
+
+/** The ring's box, in layout units. */
+export const RING_HEIGHT = 'min(calc(520 * var(--rpx, 0.5px)), 420px)'
