@@ -14,6 +14,15 @@ export interface Spot {
   top: number
 }
 
+/**
+ * Pixels per layout unit of the panel. On a wide window the box (1000 units
+ * high) is also kept inside the window's height, with 100 units to spare
+ * above and below, so the code and its refresh button are never cut off.
+ */
+export function panelUnit(width: number, height: number, wide: boolean, unitPx: (w: number) => number): number {
+  return wide ? Math.min(unitPx(width), height / (BOX_HEIGHT + 200)) : unitPx(width)
+}
+
 /** `unit`: pixels per layout unit. The box never starts above the window's top edge. */
 export function qrPlacement(align: unknown, width: number, height: number, unit: number): Spot {
   const top = Math.max(0, (height - BOX_HEIGHT * unit) / 2)
