@@ -21,3 +21,14 @@ export async function postRaw(url: string, body?: string, contentType?: string):
   })
   return { status: res.status, mediaType: mediaTypeOf(res.headers.get('content-type')), body: await res.blob() }
 }
+
+/** The bytes read as UTF-8 text (also where a Blob has no `text()`). */
+export function readText(bytes: Blob): Promise<string> {
+  if (typeof bytes.text === 'function') return bytes.text()
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result ?? ''))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsText(bytes)
+  })
+}

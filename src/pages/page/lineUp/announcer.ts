@@ -1,7 +1,7 @@
 // The call announcer: the speech service's token, asked for once per opening
 // of the queue, and each call text sent to be spoken and played as it comes.
 // Both requests go past the request layer; the token is never written out.
-import type { RawReply } from '@/platform/rawHttp'
+import { readText, type RawReply } from '@/platform/rawHttp'
 import type { ToastKind } from '@/platform/typedToast'
 
 export const SPEECH_EXPIRED = '语音接口已过期，请联系客服人员'
@@ -47,7 +47,7 @@ export interface Announcer {
 
 async function tokenOf(reply: RawReply): Promise<string> {
   try {
-    const body: unknown = JSON.parse(await reply.body.text())
+    const body: unknown = JSON.parse(await readText(reply.body))
     const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
     return typeof data === 'string' ? data : typeof data === 'number' ? String(data) : ''
   } catch {
