@@ -222,6 +222,12 @@ describe('queue screen: operations', () => {
     await cards()[0].findAll('[data-test=bubble-item]')[0].trigger('click')
     await flushPromises()
     expect([api.httpJustsit.mock.calls.length, api.httpQueueDel.mock.calls.length]).toEqual([1, 0])
+    // the bar's menu stays usable, but the void of the whole queue waits too
+    await screen.wrapper.find('[data-test=operate]').trigger('click')
+    await nextTick()
+    q('[data-test=w-operate-item]')[2].click()
+    await flushPromises()
+    expect(api.httponekeyDel).not.toHaveBeenCalled()
     release(ok('入座成功'))
     await flushPromises()
     expect(typed).toHaveBeenCalledWith('success', '入座成功')
