@@ -40,6 +40,10 @@ export const settings = {
   /** the activity centre's ticket picture and the give record's code icon; empty: the bundled ones */
   activityTicketImage: setting('VITE_ACTIVITY_TICKET_IMAGE'),
   giveRecordIcon: setting('VITE_GIVE_RECORD_ICON'),
+  /** the avatar of a person without a picture (partners, members, records); empty: the bundled one */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
+  /** the QR-code icon on partner cards; empty: the bundled one */
+  partnerQrIcon: setting('VITE_PARTNER_QR_ICON'),
 }
 
 export const APP_NAME = 'Quibrel老板端'
