@@ -4,7 +4,7 @@ import { phone, signIn, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { realtimeOf } from '../server/areas/realtime'
-import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, ttsSwitch } from '../server/areas/lineUp'
+import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, TTS_SWITCH_PATH, ttsSwitch } from '../server/areas/lineUp'
 
 let s: StandIn
 let browser: Browser
@@ -90,6 +90,44 @@ describe('waiting queue', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __plays: { src: string; outcome: string }[] }).__plays.filter((p) => p.src.startsWith('blob:'))))
       .toEqual([expect.objectContaining({ outcome: expect.stringMatching(/^(playing|ended)$/) })])
     await page.getByText('叫号成功').waitFor()
+    await context.close()
+  })
+
+  it('in queue mode 3 a first call goes through the seat picker; an expired speech service is told, the call stands', async () => {
+    s.reset()
+    await control(QUEUE_SWITCH_PATH, { shopId: SHOP, mode: 3, voice: 1 })
+    await control(TTS_SWITCH_PATH, { mode: 'expired' })
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
+    await waitForRoute(page, QUEUE)
+    const queue = host(page, QUEUE)
+    await queue.locator('[data-test=ticket]').first().waitFor()
+    const token = asked('httpQueueIndex')[0].body.access_token
+    const waiting = async () =>
+      ((await (await fetch(s.url + '/boss/queue/index', { method: 'POST', body: JSON.stringify({ access_token: token, status: '1', type: '0' }) })).json()) as {
+        data: { id: number; status: number; box_name: string }[]
+      }).data
+
+    // a ticket not called yet and without a seat
+    const fresh = (await waiting()).find((t) => t.status === 1 && t.box_name === '')!
+    const card = queue.locator(`[data-test=ticket][data-id="${fresh.id}"]`)
+    await card.locator('[data-test=ticket-button]', { hasText: '呼叫' }).click()
+    const seat = page.locator('[data-test=w-seat-item]').nth(1)
+    await seat.waitFor()
+    const seatName = (await seat.textContent())!.trim()
+    await seat.click()
+    await page.getByText('请确认是否 叫号！').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('语音接口已过期，请联系客服人员').waitFor()
+    const call = asked('httpQueueCall').at(-1)!
+    expect(Object.keys(call.body).filter((k) => !['is_boss', 'access_token', 'app_phone'].includes(k)).sort()).toEqual(['box_id', 'id'])
+    expect(call.body.id).toBe(fresh.id)
+    // the call went through: the service holds the ticket called to that seat
+    expect((await waiting()).find((t) => t.id === fresh.id)).toMatchObject({ status: 2, box_name: seatName })
     await context.close()
   })
 })
