@@ -36,6 +36,7 @@ const E = {
   monitoring: entry('异常监控', 'monitor', 'pages/page/order_monitoring/order_monitoring'),
   cardDesk: entry('桌台管理', 'table', 'pages/page/cardDesk/cardDesk'),
   lineUp: entry('排队叫号', 'queue', 'pages/page/lineUp/lineUp'),
+  queueQr: entry('排队二维码', 'qrcode', 'pages/page/lineUp/qrcode'),
   signIn: entry('签到奖励', 'signin', 'pages/page/signIn/signInList'),
   member: entry('会员中心', 'member', 'pages/page/member/member'),
   rechargeLog: entry('充值记录', 'recharge', 'pages/page/log/log'),
@@ -77,7 +78,7 @@ export function workbenchMenu(): NamedGroup[] {
       list: [E.onLineOrder, E.cashierDesk, E.reserve, E.callOrder, E.robOrder, E.couponOrder, E.conversion, E.marketOrder, E.monitoring],
     },
     { name: '收款与酒水', list: [E.payRecords, E.qrPay, E.checkOrder] },
-    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.signIn, E.member, E.rechargeLog] },
+    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.queueQr, E.signIn, E.member, E.rechargeLog] },
     {
       name: '商品与库存',
       list: [E.goods, E.category, E.classHeading, E.goodsMarket, E.classifyMarket, E.inventory, E.allot, E.allotAudit, E.purchase],

@@ -72,7 +72,7 @@ describe('menu entries open only routes of the app', () => {
   )
 
   it('a route of the app whose screen is not built yet says so and stays', async () => {
-    expect(await routerMenu('pages/page/lineUp/lineUp')).toBe('refused')
+    expect(await routerMenu('pages/goods/goods')).toBe('refused')
     expect(feedback.toast).toHaveBeenCalledWith('该功能暂未开放')
   })
 })

@@ -76,7 +76,8 @@ describe('useSubmit', () => {
 
   it('a refused call frees the button at once and stays on the page', async () => {
     const onDone = vi.fn()
-    const s = submitter({ then: 'back', onDone })
+    const onFail = vi.fn()
+    const s = submitter({ then: 'back', onDone, onFail })
     const done = s.submit('a')
     await flush()
     s.replies[0].reject({ code: 1, msg: '拒绝' })
@@ -84,6 +85,12 @@ describe('useSubmit', () => {
     expect(s.busy.value).toBe(false)
     vi.advanceTimersByTime(5000)
     expect([onDone.mock.calls.length, platform.navigateBack.mock.calls.length]).toEqual([0, 0])
+    // the screen may say more of the failure; a cancelled confirm is no failure
+    expect(onFail.mock.calls).toEqual([[{ code: 1, msg: '拒绝' }, 'a']])
+    platform.confirm.mockResolvedValueOnce(false)
+    const again = submitter({ confirm: 'ok?', onFail })
+    expect(await again.submit('b')).toBe(false)
+    expect(onFail).toHaveBeenCalledTimes(1)
   })
 })
 
