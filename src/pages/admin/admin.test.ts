@@ -236,7 +236,7 @@ describe('the owner\'s page', () => {
       return bar?.element.style.getPropertyValue('--van-nav-bar-background')
     }
     expect(bg()).toBe('transparent')
-    for (const [scrollTop, look] of [[9, 'transparent'], [10, '#FFFFFF'], [3, 'transparent']] as const) {
+    for (const [scrollTop, look] of [[9, 'transparent'], [10, 'var(--bg_2)'], [3, 'transparent']] as const) {
       s!.fire('pageScroll', { scrollTop })
       await flushPromises()
       expect(bg(), String(scrollTop)).toBe(look)

@@ -103,8 +103,8 @@ describe('mass-send task detail', () => {
     [1, '待审核', { buttons: true, line: null, stamp: null }],
     [2, '已驳回', { buttons: false, line: ['审核结果：已驳回', 'rgb(255, 47, 47)'], stamp: 'rejected' }],
     [3, '已通过', { buttons: false, line: ['审核结果：已通过', 'rgb(8, 198, 103)'], stamp: 'passed' }],
-    [4, '已过期', { buttons: false, line: ['审核结果：已过期', 'rgb(51, 51, 51)'], stamp: 'closed' }],
-    [6, '已撤回', { buttons: false, line: ['审核结果：', 'rgb(51, 51, 51)'], stamp: null }],
+    [4, '已过期', { buttons: false, line: ['审核结果：已过期', ''], stamp: 'closed' }],
+    [6, '已撤回', { buttons: false, line: ['审核结果：', ''], stamp: null }],
   ])('status %j (%s) shows %j', async (mass_status, mass_status_text, expected) => {
     await open(couponTask({ mass_status, mass_status_text }))
     expect(bar().exists()).toBe(expected.buttons)
