@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
+import type { Handover } from '@/api/records/owner'
 
 const api = vi.hoisted(() => ({ ShopsuccessionLists: vi.fn(), ShopsuccessionShopSuccession: vi.fn(), ShopsuccessionReprint: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -19,7 +20,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
 
 import Tour from './tour.vue'
-import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type Handover, type TourCode } from './tour'
+import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 describe('the periods', () => {

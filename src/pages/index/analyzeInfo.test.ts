@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import type { RingSlice } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getGroupBuyingAnalyze: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -17,7 +18,7 @@ vi.mock('@/components/chartHost', async () => ({
 
 import AnalyzeInfo from './analyzeInfo.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { RING_PALETTE, platformRingOption, slicesOf, type RingSlice } from './analyzeInfo'
+import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const colours = { background: '#FFFFFF', legendText: '#999999' }

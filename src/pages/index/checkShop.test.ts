@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
+import type { ChainShop } from '@/api/records/home'
 
 const api = vi.hoisted(() => ({ single_shop: vi.fn(), getToken: vi.fn(), get_custom_data: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -20,7 +21,7 @@ vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), 
 
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { cellsFor, monthOf, switchedRecord, type ChainShop } from './checkShop'
+import { cellsFor, monthOf, switchedRecord } from './checkShop'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'

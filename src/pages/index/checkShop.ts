@@ -6,12 +6,24 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { store } from '@/store'
-import { emit, getRecord, getStorage, hideLoading, navigateBack, setStorage, setTitle, showLoading, switchTab, toast } from '@/platform'
+import {
+  emit,
+  getRecord,
+  getStorage,
+  hideLoading,
+  navigateBack,
+  setStorage,
+  setTitle,
+  showLoading,
+  switchTab,
+  toast,
+} from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
 import dayjs from 'dayjs'
 import { HOME_ROUTE } from '@/pageTable'
 import { TRANSPORT_FAILURE_TEXT } from '@/config/request'
 import type { ApiReply, BossUserInfo } from '@/api/types'
+import type { ChainShop } from '@/api/records/home'
 
 /** `param`: 0 today, 1 yesterday, 2 this month, 10 a month picked in the picker */
 export type ShopPeriod = 0 | 1 | 2 | 10
@@ -22,24 +34,6 @@ export const PERIODS: { code: ShopPeriod; label: string }[] = [
   { code: 1, label: '昨天' },
   { code: 2, label: '本月' },
 ]
-
-/** One shop as `single_shop` sends it; figures are shown as sent. */
-export interface ChainShop {
-  shop_id: number | string
-  shop_name?: string
-  merchant?: string
-  all_sales?: string
-  all_recharge?: string
-  all_platform?: string
-  all_offline?: string
-  facing_num?: number | string
-  day_num?: number | string
-  box_num?: number | string
-  day_all_sales?: string
-  month_all_sales?: string
-  all_turnover?: string
-  [field: string]: unknown
-}
 
 const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
 

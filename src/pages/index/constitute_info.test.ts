@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CompositionRow } from '@/api/records/turnover'
 
 const api = vi.hoisted(() => ({ getShopOrderCountDetail: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -18,7 +19,6 @@ import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { compositionRing, detailBody, headerFor, rankRows, readDetailQuery, tabsFor } from './turnover/composition'
-import type { CompositionRow } from './turnover/types'
 
 const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({ name, money, rate, ...(children ? { children } : {}) })
 const PAY = [

@@ -7,6 +7,7 @@ import { confirm, getStorage, hideLoading, openPage, removeStorage, setStorage, 
 import { entriesOf } from '@/common/menuLink'
 import { isOne } from '@/common/session'
 import type { ApiReply, MenuEntry } from '@/api/types'
+import type { BusinessCondition } from '@/api/records/home'
 
 export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
 export const OVERVIEW_ROUTE = 'pages/index/constitute'
@@ -17,15 +18,6 @@ export const DOWN_COLOUR = '#07C160'
 
 /** 1 today, 2 yesterday: what both operations take as `type` */
 export type DayCode = 1 | 2
-
-/** The `data` of both home operations; figures stay as the service writes them. */
-export interface BusinessCondition {
-  shop_name?: string
-  is_brand?: number | string
-  time?: string
-  last_week?: string
-  [field: string]: unknown
-}
 
 export interface HomeCard {
   title: string

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import type { BusinessCondition } from '@/api/records/home'
 
 const api = vi.hoisted(() => ({ businessConditionCurDay: vi.fn(), businessConditionByDay: vi.fn() }))
 vi.mock('@/api', () => ({ api, httpUrl: () => 'http://service' }))
@@ -21,7 +22,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
 
 import Home from './index.vue'
-import { comparisonLook, DOWN_COLOUR, UP_COLOUR, type BusinessCondition } from './home'
+import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './home'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { VipFigures } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ vip_opera_analIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -8,7 +9,7 @@ vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), 
 
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { deadlineDays, deadlineOf, figuresOf, vipOperaBody, type VipFigures } from './vipManage'
+import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 

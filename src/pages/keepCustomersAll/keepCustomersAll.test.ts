@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import type { KeepCustomerStat } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getStatistical: vi.fn(), getStatisticalDetails: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -32,7 +33,6 @@ import { ChartHost } from '@/components/chartHost'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
-import type { KeepCustomerStat } from './keepCustomers'
 
 function group(over: Partial<KeepCustomerStat> = {}): KeepCustomerStat {
   return {

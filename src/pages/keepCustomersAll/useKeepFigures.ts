@@ -4,7 +4,8 @@
 // always belong to the period on show.
 import { ref, shallowRef } from 'vue'
 import type { ApiReply } from '@/api/types'
-import { replyData, type BarChart, type KeepCustomerStat } from './keepCustomers'
+import { replyData } from './keepCustomers'
+import type { BarChart, KeepCustomerStat } from '@/api/records/analysis'
 
 export type KeepLoadState = 'idle' | 'loading' | 'done' | 'error'
 

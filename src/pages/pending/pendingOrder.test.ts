@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CouponMassRow } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -21,7 +22,6 @@ vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocat
 import PendingOrder from './pendingOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import type { CouponMassRow } from './massSend'
 
 let seq = 0
 function task(over: Partial<CouponMassRow> = {}): CouponMassRow {

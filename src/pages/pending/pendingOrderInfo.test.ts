@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CouponMassDetail } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getDetail: vi.fn(), coupon_mass_auditTask: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -20,7 +21,6 @@ vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), 
 
 import PendingOrderInfo from './pendingOrderInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import type { CouponMassDetail } from './massSend'
 import stampPassed from '@/assets/pending/stamp_passed.svg'
 import stampRejected from '@/assets/pending/stamp_rejected.svg'
 import stampClosed from '@/assets/pending/stamp_closed.svg'

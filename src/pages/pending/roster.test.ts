@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Recipient } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getTaskNum: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -17,7 +18,7 @@ vi.mock('@/platform/pageStack', () => ({
 
 import Roster from './roster.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { PICTURES, type Recipient } from './massSend'
+import { PICTURES } from './massSend'
 
 let seq = 0
 function recipient(over: Partial<Recipient> = {}): Recipient {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { PayLog } from '@/api/records/payLog'
 
 const api = vi.hoisted(() => ({ pay_log: vi.fn(), pay_refund: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -22,7 +23,7 @@ vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack })
 
 import PayRecords from './payRecords.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { groupRows, modeFromQuery, monthFromChooser, titleOf, type PayLog } from './payRecords'
+import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 
