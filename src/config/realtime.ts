@@ -13,7 +13,7 @@ import { currentRoute } from '@/platform/pageStack'
 import { timers as platformTimers, type Cancel, type Timers } from '@/platform/timers'
 import { settings, wssUrl } from './settings'
 import { websocketObj, type WebsocketObj } from './websocketorder'
-import { LOGIN_ROUTE } from './request'
+import { LOGIN_ROUTE } from '@/pageTable'
 import type { ApiReply, BossUserInfo, RequestOf } from '@/api/types'
 import type { OperationName } from '@/api/operations'
 

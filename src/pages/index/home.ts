@@ -8,10 +8,9 @@ import { entriesOf } from '@/common/menuLink'
 import { isOne } from '@/common/session'
 import type { ApiReply, MenuEntry } from '@/api/types'
 import type { BusinessCondition } from '@/api/records/home'
+import { PASSWORD_CHANGE_ROUTE, type Route } from '@/pageTable'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const OVERVIEW_ROUTE = 'pages/index/constitute'
-export const PASSWORD_CHANGE_ROUTE = 'pages/admin/updatePswd'
+export const OVERVIEW_ROUTE = 'pages/index/constitute' satisfies Route
 export const WEAK_PASSWORD_TEXT = '您的密码过于简单，建议您更换密码！'
 export const UP_COLOUR = '#FA5151'
 export const DOWN_COLOUR = '#07C160'

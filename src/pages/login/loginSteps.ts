@@ -7,12 +7,11 @@ import { api } from '@/api'
 import { store } from '@/store'
 import { emit, getStorage, hideLoading, openPage, setStorage, setTitle, showLoading, switchTab, toast } from '@/platform'
 import { protectSecret, revealSecret } from '@/platform/secret'
-import { HOME_ROUTE } from '@/pageTable'
+import { CHECK_SHOP_ROUTE, HOME_ROUTE, type Route } from '@/pageTable'
 import { PAY_RECORDS_ROUTE, isOne, logout, markRestricted, storeLogin } from '@/common/session'
 import type { ApiReply, BossUserInfo, ReplyOf } from '@/api/types'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const RECOVERY_ROUTE = 'pages/admin/zhdatePswd'
+export const RECOVERY_ROUTE = 'pages/admin/zhdatePswd' satisfies Route
 /** the app's code in the login form */
 export const LOGIN_APP = 14
 

@@ -11,6 +11,7 @@ import malePicture from '@/assets/pending/male.svg'
 import femalePicture from '@/assets/pending/female.svg'
 import type { Query } from '@/platform/url'
 import type { CouponMassDetail, CouponMassRow } from '@/api/records/massSend'
+import type { Route } from '@/pageTable'
 
 type Num = number | string
 
@@ -21,8 +22,8 @@ export const PENDING_TABS = [
 ] as const
 
 export const PAGE_SIZE = 10
-export const DETAIL_ROUTE = 'pages/pending/pendingOrderInfo'
-export const ROSTER_ROUTE = 'pages/pending/roster'
+export const DETAIL_ROUTE = 'pages/pending/pendingOrderInfo' satisfies Route
+export const ROSTER_ROUTE = 'pages/pending/roster' satisfies Route
 
 export const STATUS_COLOURS: Record<string, string> = { 2: '#FF2F2F', 3: '#08C667', 4: '#999' }
 export const RESULT_GREEN = '#08C667'

@@ -5,6 +5,7 @@ import { api, type AnyApiCall } from '@/api'
 import { confirm, getRecord, onShow, openPage } from '@/platform'
 import { usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
 import type { BossUserInfo } from '@/api/types'
+import { CHECK_SHOP_ROUTE, type Route } from '@/pageTable'
 import {
   CUSTOM_PERIOD,
   LOAD_ORDER,
@@ -23,8 +24,7 @@ import {
   type TipKey,
 } from './panels'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo'
+export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo' satisfies Route
 
 export type ChartKey = 'statement' | 'groupOrder' | 'consumption' | 'member' | 'traffic'
 /** which reply draws which charts */
