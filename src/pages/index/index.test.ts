@@ -22,7 +22,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
 
 import Home from './index.vue'
-import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './home'
+import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'

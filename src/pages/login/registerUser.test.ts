@@ -17,7 +17,7 @@ vi.mock('@/platform/pageStack', () => ({
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
 
-import { useRegister } from './register'
+import { useRegister } from './registerUser'
 import { setStorage } from '@/platform/storage'
 import { configureSecretVault, protectSecret, type KeyVault } from '@/platform/secret'
 

@@ -6,7 +6,7 @@ const reLaunch = vi.fn()
 let route = 'pages/login/load'
 vi.mock('@/platform/pageStack', () => ({ reLaunch: (u: string) => reLaunch(u), currentRoute: () => route }))
 
-import { useSplash } from './splash'
+import { useSplash } from './load'
 import { store, resetStore } from '@/store'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'

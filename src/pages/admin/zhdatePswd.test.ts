@@ -17,7 +17,7 @@ vi.mock('@/platform/pageStack', () => ({
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
 
-import { useRecovery } from './recovery'
+import { useRecovery } from './zhdatePswd'
 import { getStorage, setStorage } from '@/platform/storage'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
