@@ -22,6 +22,7 @@ import UpdatePswd from './updatePswd.vue'
 import { passwordCheck, usePasswordChange } from './updatePswd'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { withPage } from '@/test/withPage'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -49,8 +50,10 @@ describe('the checks, in their order', () => {
 })
 
 describe('password change', () => {
+  let screen: MountedScreen
   function filled() {
-    const p = usePasswordChange()
+    const { value: p, screen: s } = withPage(usePasswordChange)
+    screen = s
     Object.assign(p.form, {
       merchant: '10086',
       username: 'boss',
@@ -129,7 +132,7 @@ describe('password change', () => {
     await p.submit()
     expect(p.form).toMatchObject({ old_password: 'boss123456', new_password: 'Night2024ok', repeat_new_password: 'Night2024ok' })
     expect(p.leaving.value).toBe(false)
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(screen.record.overlay.count).toBe(0)
     vi.advanceTimersByTime(5000)
     expect(getStorage('boss_access_token')).toBe('a1b2c3')
     api.modify_user_password.mockResolvedValueOnce({ code: 0, msg: '密码修改成功，请重新登录', data: [] })
@@ -142,7 +145,7 @@ describe('password change', () => {
     api.modify_user_password.mockResolvedValue({ code: 0, msg: '密码修改成功，请重新登录', data: [] })
     const p = filled()
     await p.submit()
-    p.dispose()
+    screen.close()
     expect(getStorage('boss_access_token')).toBe('')
     vi.advanceTimersByTime(2000)
     expect(nav.redirectTo).not.toHaveBeenCalled()

@@ -18,6 +18,8 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
 
 import { useRecovery } from './zhdatePswd'
+import { withPage } from '@/test/withPage'
+import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
@@ -31,8 +33,15 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+let screen: MountedScreen
+function recovery() {
+  const { value, screen: s } = withPage(useRecovery)
+  screen = s
+  return value
+}
+
 function filled() {
-  const r = useRecovery()
+  const r = recovery()
   Object.assign(r.form, {
     merchant: '10086',
     mobile: '13800138000',
@@ -45,7 +54,7 @@ function filled() {
 
 describe('merchant lookup', () => {
   it('shows the shop found and drops it again when a later lookup fails', async () => {
-    const r = useRecovery()
+    const r = recovery()
     r.form.merchant = '10086'
     api.get_shop_info.mockResolvedValueOnce({ code: 0, data: { shop_name: '夜宴音乐餐厅' } })
     await r.lookUpMerchant()
@@ -65,7 +74,7 @@ describe('code countdown', () => {
     ['', '10086', '手机号码不能为空'],
     ['13800138000', '', '商户号不能为空'],
   ])('mobile %j, merchant %j: "%s" and no request', async (mobile, merchant, text) => {
-    const r = useRecovery()
+    const r = recovery()
     Object.assign(r.form, { mobile, merchant })
     await r.askForCode()
     expect(toast).toHaveBeenCalledWith(text)
@@ -105,7 +114,7 @@ describe('code countdown', () => {
     api.forget_sms.mockResolvedValue({ code: 0, data: [] })
     const r = filled()
     await r.askForCode()
-    r.dispose()
+    screen.close()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
@@ -163,7 +172,7 @@ describe('reset', () => {
     api.modify_mobile_password.mockResolvedValue({ code: 0, msg: '密码修改成功', data: [] })
     const r = filled()
     await r.reset()
-    r.dispose()
+    screen.close()
     await vi.advanceTimersByTimeAsync(3000)
     expect(getStorage('boss_access_token')).toBe('')
     expect(nav.redirectTo).not.toHaveBeenCalled()

@@ -3,12 +3,14 @@
 
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { currentRoute, replacePage, toast } from '@/platform'
+import { currentRoute, onPageClose, replacePage, type Cancel } from '@/platform'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
+import { rule } from '@/composables/formRules'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmit } from '@/composables/useSubmit'
 
 export const COUNTDOWN_FROM = 60
-export const LEAVE_AFTER_MS = 2000
 
 export function useRecovery() {
   const form = reactive({
@@ -23,10 +25,9 @@ export function useRecovery() {
   const counting = ref(false)
   /** a reset went through: taps are blocked until the page leaves */
   const leaving = ref(false)
-  let ticker: ReturnType<typeof setInterval> | null = null
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
-  let asking = false
-  let sending = false
+  const timers = usePageTimers()
+  let stopTicker: Cancel | null = null
+  let left = false
 
   async function lookUpMerchant(): Promise<void> {
     try {
@@ -38,76 +39,71 @@ export function useRecovery() {
   }
 
   function startCountdown(): void {
-    if (ticker) return
+    if (stopTicker) return
     counting.value = true
     count.value = COUNTDOWN_FROM
-    ticker = setInterval(() => {
+    stopTicker = timers.every(1000, () => {
       count.value -= 1
       if (count.value < 1) stopCountdown()
-    }, 1000)
+    })
   }
 
   function stopCountdown(): void {
-    if (ticker) clearInterval(ticker)
-    ticker = null
+    stopTicker?.()
+    stopTicker = null
     counting.value = false
     count.value = COUNTDOWN_FROM
   }
 
+  // neither request had an overlay: the countdown and the blocker show the state
+  const codeRequest = useSubmit({
+    rules: () => [rule(!form.mobile, '手机号码不能为空'), rule(!form.merchant, '商户号不能为空')],
+    call: () => api.forget_sms({ merchant: form.merchant, mobile: form.mobile }),
+    overlay: false,
+    toast: () => '验证码获取成功',
+    onDone: startCountdown,
+  })
+
   async function askForCode(): Promise<void> {
-    if (counting.value || asking) return
-    if (!form.mobile) return toast('手机号码不能为空')
-    if (!form.merchant) return toast('商户号不能为空')
-    asking = true
-    try {
-      await api.forget_sms({ merchant: form.merchant, mobile: form.mobile })
-      toast('验证码获取成功')
-      startCountdown()
-    } catch {
-      // the request layer has said why; the button stays available
-    } finally {
-      asking = false
-    }
+    if (counting.value) return
+    await codeRequest.submit()
   }
 
-  async function reset(): Promise<void> {
-    if (sending || leaving.value) return
-    if (!form.new_password) return toast('新密码不能为空')
-    if (!form.repeat_new_password) return toast('确认密码不能为空')
-    if (form.new_password !== form.repeat_new_password) return toast('新密码与确认密码不一致')
-    sending = true
-    try {
-      const reply = await api.modify_mobile_password({
+  const resetRequest = useSubmit({
+    rules: () => [
+      rule(!form.new_password, '新密码不能为空'),
+      rule(!form.repeat_new_password, '确认密码不能为空'),
+      rule(form.new_password !== form.repeat_new_password, '新密码与确认密码不一致'),
+    ],
+    call: () =>
+      api.modify_mobile_password({
         merchant: form.merchant,
         mobile: form.mobile,
         sms_code: form.sms_code,
         new_password: form.new_password,
         repeat_new_password: form.repeat_new_password,
-      })
-      toast(String(reply.msg ?? ''))
+      }),
+    overlay: false,
+    onDone: () => {
       leaving.value = true
-      leaveTimer = setTimeout(() => {
-        leaveTimer = null
-        logout()
-        // an expired login may have opened the login page meanwhile: one is enough
-        if (currentRoute() !== LOGIN_ROUTE) replacePage(LOGIN_ROUTE)
-      }, LEAVE_AFTER_MS)
-    } catch {
-      // the form stays as it was; the request layer has said why
-    } finally {
-      sending = false
-    }
-  }
-
-  /** The page closes: its countdown ends; a reset that went through still ends the session. */
-  function dispose(): void {
-    stopCountdown()
-    if (leaveTimer) {
-      clearTimeout(leaveTimer)
-      leaveTimer = null
+    },
+    afterWait: () => {
+      left = true
       logout()
-    }
+      // an expired login may have opened the login page meanwhile: one is enough
+      if (currentRoute() !== LOGIN_ROUTE) replacePage(LOGIN_ROUTE)
+    },
+  })
+
+  async function reset(): Promise<void> {
+    await resetRequest.submit()
   }
 
-  return { form, count, counting, leaving, lookUpMerchant, askForCode, reset, dispose }
+  // the page closes: its countdown ends with it; a reset that went through still ends the session
+  onPageClose(() => {
+    stopTicker = null
+    if (leaving.value && !left) logout()
+  })
+
+  return { form, count, counting, leaving, lookUpMerchant, askForCode, reset }
 }

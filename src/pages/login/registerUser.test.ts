@@ -18,6 +18,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
 
 import { useRegister } from './registerUser'
+import { withPage } from '@/test/withPage'
 import { setStorage } from '@/platform/storage'
 import { configureSecretVault, protectSecret, type KeyVault } from '@/platform/secret'
 
@@ -43,7 +44,7 @@ describe('registration', () => {
     setStorage('rememberPswd', 1)
     setStorage('userName', 'boss')
     setStorage('userPswd', await protectSecret('boss123456', 'userPswd'))
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     await r.load()
     expect([r.username.value, r.password.value]).toEqual(['boss', 'boss123456'])
   })
@@ -51,7 +52,7 @@ describe('registration', () => {
   it('opens empty without a remembered login', async () => {
     setStorage('rememberPswd', 0)
     setStorage('userName', 'boss')
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     await r.load()
     expect([r.username.value, r.password.value]).toEqual(['', ''])
   })
@@ -60,7 +61,7 @@ describe('registration', () => {
     ['', 'pw'],
     ['boss', ''],
   ])('account %j, password %j: a tap posts nothing', async (u, p) => {
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = u
     r.password.value = p
     expect(r.canSubmit.value).toBe(false)
@@ -70,7 +71,7 @@ describe('registration', () => {
 
   it('registers, shows the reply and goes back 2000 ms later', async () => {
     api.regIndex.mockResolvedValue({ code: 0, msg: '注册成功，您的商户号为20001', data: [] })
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = 'newshop'
     r.password.value = 'abc12345'
     await r.register()
@@ -84,7 +85,7 @@ describe('registration', () => {
 
   it('a refused registration keeps the form and stays', async () => {
     api.regIndex.mockRejectedValue({ code: 1, msg: '该账号已被注册' })
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = 'boss'
     r.password.value = 'abc12345'
     await r.register()

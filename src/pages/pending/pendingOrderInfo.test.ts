@@ -85,6 +85,7 @@ const title = () => w().find('.van-nav-bar__title').text()
 const result = () => w().find('[data-test=result]')
 const stamp = () => w().find('[data-test=stamp]')
 const bar = () => w().find('[data-test=audit-bar]')
+const overlay = () => s!.record.overlay.count
 const rowTexts = () => w().findAll('[data-test=row]').map((r) => [r.find('.mass-info__label').text(), r.find('[data-test=value]').text()])
 
 beforeEach(() => {
@@ -177,7 +178,7 @@ describe('mass-send task detail', () => {
 
   it('asks for the task by the query’s key and kind; a refused answer shows the empty text-message layout', async () => {
     await open(null, { id: '999999', mass_type: '1' })
-    expect(api.coupon_mass_getDetail).toHaveBeenCalledWith({ id: '999999', mass_type: '1' })
+    expect(api.coupon_mass_getDetail).toHaveBeenCalledWith({ id: '999999', mass_type: '1' }, { signal: expect.any(AbortSignal) })
     expect(title()).toBe('短信详情')
     expect(result().text()).toBe('审核结果：')
     expect(bar().exists()).toBe(false)
@@ -197,10 +198,9 @@ describe('mass-send task detail', () => {
       await flushPromises()
       expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: prompt })
       expect(api.coupon_mass_auditTask).toHaveBeenCalledWith({ id: 201003, mass_type: 1, status })
-      expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
       expect(feedback.toast).toHaveBeenCalledWith(msg)
       expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(2)
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(bar().exists()).toBe(false)
       expect(stamp().attributes('src')).toBe(STAMPS[stampName])
     })
@@ -216,7 +216,7 @@ describe('mass-send task detail', () => {
       api.coupon_mass_auditTask.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '该任务已审核，请勿重复操作', data: [] }))
       await w().find('[data-test=pass]').trigger('click')
       await flushPromises()
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(feedback.toast).not.toHaveBeenCalled()
       expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(1)
       expect(bar().exists()).toBe(true)
@@ -248,10 +248,10 @@ describe('mass-send task detail', () => {
       await flushPromises()
       expect(feedback.confirm).toHaveBeenCalledTimes(1)
       expect(api.coupon_mass_auditTask).toHaveBeenCalledTimes(1)
-      expect(feedback.hideLoading).not.toHaveBeenCalled()
+      expect(overlay()).toBe(1)
       redraw({ code: 0, msg: 'ok', data: couponTask({ mass_status: 3, mass_status_text: '已通过' }) })
       await flushPromises()
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(bar().exists()).toBe(false)
     })
 
