@@ -261,7 +261,7 @@ describe('switching shops', () => {
     expect(restarts).toBe(0)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
   })
 
   it('a tap stops the running load; after a failed switch the list is fetched whole again', async () => {

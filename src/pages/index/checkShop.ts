@@ -10,15 +10,14 @@ import {
   emit,
   getRecord,
   getStorage,
-  hideLoading,
   navigateBack,
   setStorage,
   setTitle,
-  showLoading,
   switchTab,
   toast,
 } from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
+import { useOverlay } from '@/composables/useBusy'
 import dayjs from 'dayjs'
 import { HOME_ROUTE } from '@/pageTable'
 import { TRANSPORT_FAILURE_TEXT } from '@/config/request'
@@ -175,48 +174,51 @@ export type SwitchOutcome = 'switched' | 'failed' | 'busy'
  */
 export function useShopSwitch(opts: { goBackAfter: () => boolean }) {
   const switching = ref(false)
+  const overlay = useOverlay()
 
   async function setShop(shopId: ChainShop['shop_id']): Promise<SwitchOutcome> {
+    // a second tap while a switch runs; the outcome is read by the screen, so the kit's submit does not fit
     if (switching.value) return 'busy'
     switching.value = true
-    showLoading('加载中...')
-    const before = copySession()
     try {
-      let reply: ApiReply<string>
-      try {
-        reply = await api.getToken({ shop_id: shopId })
-      } catch {
-        return 'failed'
-      }
-      const token = typeof reply.data === 'string' ? reply.data : ''
-      if (!token) {
-        // a success without a token would leave no session at all
-        toast(TRANSPORT_FAILURE_TEXT)
-        return 'failed'
-      }
-      const info = switchedRecord(reply.info, getRecord<BossUserInfo>('boss_userInfo'))
-      const shopName = text(info.shop_name)
-      setStorage('boss_access_token', token)
-      setStorage('boss_userInfo', info)
-      setStorage('boss_shop_name', shopName)
-      let theme: ApiReply
-      try {
-        theme = await api.get_custom_data()
-      } catch {
-        restoreSession(before)
-        return 'failed'
-      }
-      setTitle(shopName)
-      emit('initWebsocket')
-      store.commit('setAppColor', theme.data)
-      hideLoading()
-      if (opts.goBackAfter()) navigateBack(1)
-      else switchTab('/' + HOME_ROUTE)
-      return 'switched'
+      return await overlay.track(switchTo(shopId))
     } finally {
-      hideLoading()
       switching.value = false
     }
+  }
+
+  async function switchTo(shopId: ChainShop['shop_id']): Promise<SwitchOutcome> {
+    const before = copySession()
+    let reply: ApiReply<string>
+    try {
+      reply = await api.getToken({ shop_id: shopId })
+    } catch {
+      return 'failed'
+    }
+    const token = typeof reply.data === 'string' ? reply.data : ''
+    if (!token) {
+      // a success without a token would leave no session at all
+      toast(TRANSPORT_FAILURE_TEXT)
+      return 'failed'
+    }
+    const info = switchedRecord(reply.info, getRecord<BossUserInfo>('boss_userInfo'))
+    const shopName = text(info.shop_name)
+    setStorage('boss_access_token', token)
+    setStorage('boss_userInfo', info)
+    setStorage('boss_shop_name', shopName)
+    let theme: ApiReply
+    try {
+      theme = await api.get_custom_data()
+    } catch {
+      restoreSession(before)
+      return 'failed'
+    }
+    setTitle(shopName)
+    emit('initWebsocket')
+    store.commit('setAppColor', theme.data)
+    if (opts.goBackAfter()) navigateBack(1)
+    else switchTab('/' + HOME_ROUTE)
+    return 'switched'
   }
 
   return { switching, setShop }

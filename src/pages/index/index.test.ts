@@ -132,8 +132,8 @@ describe('home dashboard', () => {
     api.businessConditionCurDay.mockResolvedValue(reply(condition({ total_turnover: '100.00' }), { stat: [] }))
     api.businessConditionByDay.mockReturnValue(second.promise)
     await open()
-    expect(api.businessConditionCurDay).toHaveBeenCalledWith({ type: 1 })
-    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 1 })
+    expect(api.businessConditionCurDay).toHaveBeenCalledWith({ type: 1 }, { signal: expect.any(AbortSignal) })
+    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 1 }, { signal: expect.any(AbortSignal) })
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('100.00')
     expect(w().find('[data-test=home-stat]').exists()).toBe(false)
     expect(getStorage('boss_shop_name')).toBe('')
@@ -172,7 +172,7 @@ describe('home dashboard', () => {
     await open()
     expect(w().find('[data-test=shop-name]').text()).toBe('新店名')
     expect(getStorage('boss_shop_name')).toBe('旧店名')
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
   })
 
   it('drops a reply for a period no longer chosen', async () => {
@@ -183,15 +183,14 @@ describe('home dashboard', () => {
     api.businessConditionByDay.mockResolvedValueOnce(reply(condition({ total_turnover: '9000.00', time: '昨日' })))
     await w().find('[data-test=day-2]').trigger('click')
     await flushPromises()
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(api.businessConditionCurDay).toHaveBeenLastCalledWith({ type: 2 })
+    expect(api.businessConditionCurDay.mock.lastCall?.[0]).toEqual({ type: 2 })
 
     // today's answer arrives late: it must not replace yesterday's figures
     today.resolve(reply(condition({ total_turnover: '1.00' })))
     await flushPromises()
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('9000.00')
     expect(api.businessConditionByDay).toHaveBeenCalledTimes(1)
-    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 2 })
+    expect(api.businessConditionByDay.mock.lastCall?.[0]).toEqual({ type: 2 })
     // the second line keeps its label whichever day is chosen
     expect(card('sales').findAll('.home__cmp')[1].text()).toMatch(/^较昨日/)
   })
@@ -200,11 +199,15 @@ describe('home dashboard', () => {
     api.businessConditionCurDay.mockResolvedValue(reply(condition()))
     api.businessConditionByDay.mockResolvedValue(reply(condition()))
     await open()
-    await w().find('[data-test=day-2]').trigger('click')
-    await flushPromises()
-    await w().find('[data-test=day-2]').trigger('click')
-    await flushPromises()
-    expect(feedback.showLoading).toHaveBeenCalledTimes(2)
+    for (let tap = 0; tap < 2; tap++) {
+      const first = deferred<ReturnType<typeof reply>>()
+      api.businessConditionCurDay.mockReturnValueOnce(first.promise)
+      await w().find('[data-test=day-2]').trigger('click')
+      expect(s!.record.overlay.count).toBe(1)
+      first.resolve(reply(condition()))
+      await flushPromises()
+      expect(s!.record.overlay.count).toBe(0)
+    }
     s!.fire('hide')
     await flushPromises()
     expect(w().find('.upgrade-stub').exists()).toBe(false)

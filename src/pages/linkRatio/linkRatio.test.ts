@@ -159,8 +159,7 @@ describe('turnover indicators screen', () => {
     expect(bodies()).toEqual([{ type: 1, now_time: '2024-05-08', last_time: '2024-05-07' }])
     expect(labels()).toEqual(['2024-05-07', '2024-05-08'])
     expect(w().find('[data-test=unit-1]').classes()).toContain('chain__unit--on')
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
 
     const rows = w().findAll('[data-test=indicator]')
     expect(rows.map((r) => r.find('[data-test=indicator-mark]').exists() && r.find('[data-test=indicator-mark]').attributes('data-trend'))).toEqual(['rise', 'fall', 'level', false])
@@ -235,7 +234,7 @@ describe('turnover indicators screen', () => {
     expect(labels()).toEqual(['2024年 04月', '2024年 05月'])
     expect(w().findAll('[data-test=indicator]')).toHaveLength(1)
     expect(w().find('[data-state=failed]').exists()).toBe(true)
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(2)
+    expect(s!.record.overlay.count).toBe(0)
     await currentHalf().find('[data-test=step-later]').trigger('click')
     await flushPromises()
     expect(bodies().at(-1)).toEqual({ type: 3, now_time: '2024-06-01~2024-06-30', last_time: '2024-04-01~2024-04-30' })
