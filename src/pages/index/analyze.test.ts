@@ -346,7 +346,7 @@ describe('replies, stale replies and the loading overlay', () => {
 
   it('the overlay stays until every request of the show has ended, failures included', async () => {
     await openScreen()
-    const busy = () => w().find('[data-test=busy]').exists()
+    const busy = () => s!.record.overlay.count > 0
     expect(busy()).toBe(true)
     const [info, ...panels] = open()
     info.answer(replyOf(info.op, info.body))

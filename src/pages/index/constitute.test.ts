@@ -311,6 +311,6 @@ describe('business overview screen', () => {
     await tap('period-1')
     expect(marked()).toEqual(['period-1'])
     expect(w().find('[data-test=head-total]').text()).toBe('15820.50')
-    expect(w().find('[data-test=busy]').exists()).toBe(false)
+    expect(s!.record.overlay.count).toBe(0)
   })
 })

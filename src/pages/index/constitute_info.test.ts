@@ -139,7 +139,7 @@ describe('composition detail screen', () => {
     await open({ ...TURNOVER, param: '10', startTime: '2024-05-01 08:00', endTime: '2024-05-02 07:59' })
     expect(sent()).toEqual([{ type: 'turnover', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }])
     expect(w().find('.period-bar__calendar').classes()).toContain('period-bar__button--on')
-    expect(w().find('[data-test=busy]').text()).toBe('加载中')
+    expect([s!.record.overlay.count, s!.record.overlay.text]).toEqual([1, '加载中'])
   })
 
   it('the calendar presets the range of the query before the first reply, then the range of the reply', async () => {

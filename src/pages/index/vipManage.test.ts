@@ -74,7 +74,7 @@ const bodies = () => api.vip_opera_analIndex.mock.calls.map((c) => c[0])
 const on = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const figure = (field: string) => w().find(`[data-test=figure-${field}] [data-test=figure-value]`).text()
-const busy = () => w().find('[data-test=busy]').exists()
+const busy = () => s!.record.overlay.count > 0
 const pickRange = async (start: string, end: string) => {
   await tap('period-custom')
   w().findComponent(WSelecttime).vm.$emit('confirm', start, end)
@@ -101,7 +101,7 @@ describe('member-operations analysis', () => {
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ time_type: 1, b_time: '', e_time: '' }])
     expect(busy()).toBe(true)
-    expect(w().find('[data-test=busy]').text()).toBe('加载中')
+    expect(s!.record.overlay.text).toBe('加载中')
     expect(range()).toBeNull()
     expect(figure('num')).toBe('')
 
