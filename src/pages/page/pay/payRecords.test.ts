@@ -117,7 +117,7 @@ describe('payment records screen', () => {
   it('pages through until a short page, appending, with the title from the reply', async () => {
     api.pay_log.mockReturnValueOnce(page(tenRows(), '')).mockReturnValueOnce(page([payLog(), payLog({ date: '2024-05-11' })], ''))
     await open()
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__title').text()).toBe('个人收银')
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().findAll('[data-test=group-head]')).toHaveLength(1)
@@ -126,9 +126,9 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(12)
-    // the same day on the next page draws its header again
-    expect(w().findAll('[data-test=group-head]')).toHaveLength(3)
-    expect(w().find('[data-test=list-foot]').text()).toBe('没有更多了')
+    // the day that goes on over the next page keeps its one header and total; the next day opens its own
+    expect(w().findAll('[data-test=group-head]').map((h) => h.find('[data-test=group-date]').text())).toEqual(['2024-05-12', '2024-05-11'])
+    expect(w().find('[data-state=end]').text()).toBe('没有更多了')
 
     s!.fire('reachBottom')
     await flushPromises()
@@ -216,7 +216,7 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(api.pay_refund).toHaveBeenCalledTimes(2)
     expect(api.pay_log).toHaveBeenCalledTimes(2)
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
 
     feedback.confirm.mockResolvedValueOnce(false)
     await w().find('[data-test=refund]').trigger('click')
@@ -229,11 +229,11 @@ describe('payment records screen', () => {
     await open()
     w().findComponent(DayMonthPicker).vm.$emit('confirm', '2024-01-01')
     await flushPromises()
-    expect(w().find('[data-test=empty]').text()).toContain('暂无数据')
+    expect(w().find('[data-state=empty]').text()).toContain('暂无数据')
     await w().find('[data-test=back-to-all]').trigger('click')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 1, date: '' })
-    expect(w().find('[data-test=empty]').exists()).toBe(false)
+    expect(w().find('[data-state=empty]').exists()).toBe(false)
   })
 
   it('a failed page keeps the rows and the title; the retry asks for that page again', async () => {
@@ -246,7 +246,7 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().find('.van-nav-bar__title').text()).toBe('陈收银')
-    await w().find('[data-test=retry]').trigger('click')
+    await w().find('[data-state=failed] .list-state__line').trigger('click')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(11)
@@ -257,7 +257,7 @@ describe('payment records screen', () => {
     setStorage('boss_userInfo', { access_token: 'T', name: '陈收银' })
     api.pay_log.mockReturnValue(page(tenRows()))
     await open({ auth_check: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(1)
     s!.fire('hide')
@@ -285,7 +285,7 @@ describe('payment records screen', () => {
   it('per-code mode: the code and date are sent, the tab follows dateType, read only', async () => {
     api.pay_log.mockReturnValue(page([payLog({ date: '2024-05' })], '前台收款码'))
     await open({ bind_code: '2', date: '2024-05', dateType: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-tab--active').text()).toBe('按月统计')
     expect(w().find('[data-test=leave]').exists()).toBe(false)
     expect(w().find('[data-test=refund]').exists()).toBe(false)
