@@ -91,7 +91,7 @@ afterEach(() => {
 describe('keep-customer statistics', () => {
   it('opens live with empty dates, no period line and no comparisons', async () => {
     await open()
-    expect(api.getStatistical).toHaveBeenCalledWith({ type: 1, start_date: '', end_date: '' })
+    expect(api.getStatistical).toHaveBeenCalledWith({ type: 1, start_date: '', end_date: '' }, { signal: expect.any(AbortSignal) })
     expect(activeTab()).toBe(0)
     expect(period().exists()).toBe(false)
     expect(w().find('[data-test=keep-card-title]').text()).toBe('服务一组')
@@ -101,7 +101,7 @@ describe('keep-customer statistics', () => {
 
   it('opened with a period: "日统计" marked, the period shown and sent', async () => {
     await open(KeepCustomersAll, { start_time: '2024-05-01', end_time: '2024-05-01' })
-    expect(api.getStatistical).toHaveBeenCalledWith({ type: 2, start_date: '2024-05-01', end_date: '2024-05-01' })
+    expect(api.getStatistical).toHaveBeenCalledWith({ type: 2, start_date: '2024-05-01', end_date: '2024-05-01' }, { signal: expect.any(AbortSignal) })
     expect(activeTab()).toBe(1)
     expect(period().text()).toBe('2024-05-01')
   })
@@ -235,7 +235,7 @@ describe('keep-customer group detail', () => {
     ['4', '2024-05-06', '2024-05-12', 5, null],
   ])('opened from tab %s with %s…%s sends type %i and shows %j', async (current, start, end, type, line) => {
     await open(KeepCustomersAllInfo, { current, title: '服务一组', group_id: '20101', start_time: start, end_time: end })
-    expect(api.getStatisticalDetails).toHaveBeenCalledWith({ type, start_date: start, end_date: end, group_id: '20101' })
+    expect(api.getStatisticalDetails).toHaveBeenCalledWith({ type, start_date: start, end_date: end, group_id: '20101' }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__title').text()).toBe('服务一组')
     expect(period().exists() ? period().text() : null).toBe(line)
     expect(w().find('[data-test=keep-card-title]').text()).toBe('欧阳明月')
