@@ -7,6 +7,7 @@ let route = 'pages/login/load'
 vi.mock('@/platform/pageStack', () => ({ reLaunch: (u: string) => reLaunch(u), currentRoute: () => route }))
 
 import { useSplash } from './load'
+import { withPage } from '@/test/withPage'
 import { store, resetStore } from '@/store'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
@@ -33,7 +34,7 @@ const theme = { fill_1: '#123456' }
 describe('splash', () => {
   it('counts down from 3, then loads the theme, starts the channel and restarts at the login page', async () => {
     getCustomData.mockResolvedValue({ code: 0, data: theme })
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     expect(s.advertState.value).toBe(1)
     await vi.advanceTimersByTimeAsync(2000)
@@ -52,7 +53,7 @@ describe('splash', () => {
   it('restarts at the home page when a token is stored at load', async () => {
     setStorage('boss_access_token', 'T')
     getCustomData.mockResolvedValue({ code: 0, data: theme })
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
     expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
@@ -62,7 +63,7 @@ describe('splash', () => {
     setStorage('boss_access_token', 'T')
     markRestricted('T')
     getCustomData.mockResolvedValue({ code: 0, data: theme })
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
     expect(reLaunch).toHaveBeenCalledWith('/pages/page/pay/payRecords?auth_check=1')
@@ -71,7 +72,7 @@ describe('splash', () => {
   it('skip at 2 asks for the theme at once; the restart follows the reply, a second tap does nothing', async () => {
     let answer!: (v: unknown) => void
     getCustomData.mockReturnValue(new Promise((r) => (answer = r)))
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.timer.value).toBe(2)
@@ -87,7 +88,7 @@ describe('splash', () => {
 
   it('keeps counting while another page lies over the splash', async () => {
     route = 'pages/login/login'
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(5000)
     expect(s.timer.value).toBe(-2)
@@ -100,7 +101,7 @@ describe('splash', () => {
 
   it('a failed theme request neither starts the channel nor restarts, and offers a retry', async () => {
     getCustomData.mockRejectedValueOnce({ code: 500, msg: 'x' })
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3800)
     expect(s.advertState.value).toBe(0)
@@ -115,7 +116,7 @@ describe('splash', () => {
 
   it('an expired login (1001) leaves the login page to do the rest: no retry offered', async () => {
     getCustomData.mockRejectedValueOnce({ code: 1001, msg: '' })
-    const s = useSplash()
+    const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
     expect(s.failed.value).toBe(false)

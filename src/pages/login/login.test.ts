@@ -32,6 +32,8 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/platform/feedback', () => ({ ...feedback, confirm: vi.fn(), isLoadingShown: () => false, setDialogColours: vi.fn() }))
 
 import { addToHistory, editPassword, readHistory, useLogin } from './login'
+import { withPage } from '@/test/withPage'
+import type { MountedScreen } from '@/test/mountScreen'
 import { on, off } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { configureSecretVault, type KeyVault } from '@/platform/secret'
@@ -82,8 +84,15 @@ afterEach(() => {
   configureSecretVault(undefined)
 })
 
+let screen: MountedScreen
+function login() {
+  const { value, screen: s } = withPage(useLogin)
+  screen = s
+  return value
+}
+
 async function signIn(username = 'boss', password = 'boss123456', merchant = '10086') {
-  const l = useLogin()
+  const l = login()
   await l.load()
   l.merchant.value = merchant
   l.username.value = username
@@ -277,9 +286,8 @@ describe('login chain', () => {
     // the request layer toasts every refusal but 1001, which the page toasts itself
     if (c.toast === '登录已过期') expect(feedback.toast).toHaveBeenCalledWith(c.toast)
     else expect(feedback.toast).not.toHaveBeenCalled()
-    // the overlay was shown for the chain and is gone at its end
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    // the chain's overlay is gone at its end
+    expect(screen.record.overlay.count).toBe(0)
   })
 
   it('stores the login record with the reply’s isBrand', async () => {
@@ -293,11 +301,12 @@ describe('login chain', () => {
   it('a second tap while the chain runs posts nothing more', async () => {
     let answer!: (v: unknown) => void
     replies.newLogin = () => new Promise((r) => (answer = r))
-    const l = useLogin()
+    const l = login()
     l.username.value = 'boss'
     l.onPasswordInput('boss123456')
     const first = l.submit()
     expect(await l.submit()).toBe('refused')
+    expect(screen.record.overlay.count).toBe(1)
     await vi.waitFor(() => expect(calls).toEqual(['newLogin']))
     answer({ code: 0, data: loginRecord(), isBrand: 0 })
     replies.pay_refund_auth_check = ok({ is_jump: 0 })
@@ -324,7 +333,7 @@ describe('field checks', () => {
 describe('remembered login', () => {
   it('stores the password sealed, restores it at the next load, and forgets it when remembering is off', async () => {
     replies.newLogin = refuse('账号或密码错误')
-    const l = useLogin()
+    const l = login()
     l.username.value = 'boss'
     l.onPasswordInput('boss123456')
     l.remember.value = true
@@ -354,7 +363,7 @@ describe('remembered login', () => {
     setStorage('rememberPswd', 1)
     setStorage('userName', 'boss')
     setStorage('userPswd', 'boss123456')
-    const l = useLogin()
+    const l = login()
     await l.load()
     expect(l.username.value).toBe('boss')
     expect(l.password.value).toBe('')
@@ -379,7 +388,7 @@ describe('password edit rule', () => {
     first.onPasswordInput('boss123456')
     first.remember.value = true
     await first.submit()
-    const l = useLogin()
+    const l = login()
     await l.load()
     l.onPasswordInput('boss12345')
     expect(l.password.value).toBe('')
