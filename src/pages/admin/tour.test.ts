@@ -5,23 +5,13 @@ import type { Handover } from '@/api/records/owner'
 
 const api = vi.hoisted(() => ({ ShopsuccessionLists: vi.fn(), ShopsuccessionShopSuccession: vi.fn(), ShopsuccessionReprint: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/admin/tour',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 describe('the periods', () => {
   // 2024-03-10 is a Sunday, 2024-03-11 a Monday
@@ -89,11 +79,11 @@ const tap = async (test: string, at = 0) => {
 const asked = () => api.ShopsuccessionLists.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/admin/tour')
   seq = 0
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 10, 20, 0, 0)) // a Sunday evening
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
   api.ShopsuccessionLists.mockImplementation(() => page([handover(), handover({ nickname: '李娜' })]))
 })
 afterEach(() => {

@@ -3,31 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ get_shop_info: vi.fn(), modify_user_password: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true), route: 'pages/admin/updatePswd' }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => nav.route,
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import UpdatePswd from './updatePswd.vue'
 import { passwordCheck, usePasswordChange } from './updatePswd'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { withPage } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
   nav.redirectTo.mockClear()
   nav.route = 'pages/admin/updatePswd'
   api.get_shop_info.mockResolvedValue({ code: 0, msg: 'ok', data: { merchant: '10086', shop_name: '夜宴音乐餐厅' } })

@@ -2,34 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ get_shop_info: vi.fn(), forget_sms: vi.fn(), modify_mobile_password: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true), route: 'pages/admin/zhdatePswd' }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => nav.route,
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { useRecovery } from './zhdatePswd'
 import { withPage } from '@/test/withPage'
 import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
   nav.redirectTo.mockClear()
   nav.route = 'pages/admin/zhdatePswd'
-  toast.mockClear()
+  feedback.toast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -77,7 +67,7 @@ describe('code countdown', () => {
     const r = recovery()
     Object.assign(r.form, { mobile, merchant })
     await r.askForCode()
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(feedback.toast).toHaveBeenCalledWith(text)
     expect(api.forget_sms).not.toHaveBeenCalled()
   })
 
@@ -86,7 +76,7 @@ describe('code countdown', () => {
     const r = filled()
     await r.askForCode()
     expect(api.forget_sms).toHaveBeenCalledWith({ merchant: '10086', mobile: '13800138000' })
-    expect(toast).toHaveBeenCalledWith('验证码获取成功')
+    expect(feedback.toast).toHaveBeenCalledWith('验证码获取成功')
     expect([r.counting.value, r.count.value]).toEqual([true, 60])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(r.count.value).toBe(50)
@@ -107,7 +97,7 @@ describe('code countdown', () => {
     const r = filled()
     await r.askForCode()
     expect(r.counting.value).toBe(false)
-    expect(toast).not.toHaveBeenCalledWith('验证码获取成功')
+    expect(feedback.toast).not.toHaveBeenCalledWith('验证码获取成功')
   })
 
   it('closing the page ends the countdown', async () => {
@@ -128,7 +118,7 @@ describe('reset', () => {
     const r = filled()
     Object.assign(r.form, change)
     await r.reset()
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(feedback.toast).toHaveBeenCalledWith(text)
     expect(api.modify_mobile_password).not.toHaveBeenCalled()
   })
 
@@ -145,7 +135,7 @@ describe('reset', () => {
       new_password: 'newpass2024',
       repeat_new_password: 'newpass2024',
     })
-    expect(toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
+    expect(feedback.toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
     expect(r.leaving.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1999)
     expect(getStorage('boss_access_token')).toBe('OLD')

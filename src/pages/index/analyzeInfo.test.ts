@@ -5,8 +5,8 @@ import type { RingSlice } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getGroupBuyingAnalyze: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the rings are drawn by the chart host; here it only shows what it was given
 vi.mock('@/components/chartHost', async () => ({
   ...(await import('@/components/chartHost/options')),
@@ -20,6 +20,8 @@ import AnalyzeInfo from './analyzeInfo.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 const colours = { background: '#FFFFFF', legendText: '#999999' }
 const slices = (n: number, prefix = '平台'): RingSlice[] => Array.from({ length: n }, (_, i) => ({ name: `${prefix}${i + 1}`, value: `${(i + 1) * 100}.50` }))
@@ -66,15 +68,6 @@ describe('platform ring option', () => {
   })
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const reply = (b: string, e: string, first = '抖音团购') => ({
   code: 0,
@@ -110,8 +103,8 @@ const pickRange = async (start: string, end: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   api.getGroupBuyingAnalyze.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()

@@ -5,27 +5,16 @@ import type { BusinessCondition } from '@/api/records/home'
 
 const api = vi.hoisted(() => ({ businessConditionCurDay: vi.fn(), businessConditionByDay: vi.fn() }))
 vi.mock('@/api', () => ({ api, httpUrl: () => 'http://service' }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/index/index',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Home from './index.vue'
 import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 let upgrades = 0
 const UpgradeStub = defineComponent({
@@ -72,15 +61,6 @@ const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: 
   function: lists.function ?? [entry('收款记录', 'pages/page/pay/payRecords')],
   stat: lists.stat ?? [entry('经营分析', 'pages/index/analyze')],
 })
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 let s: MountedScreen | null = null
 async function open() {
@@ -94,11 +74,11 @@ const w = () => s!.wrapper
 const card = (key: string) => w().find(`[data-test=card-${key}]`)
 
 beforeEach(() => {
+  resetPlatformMocks('pages/index/index')
   upgrades = 0
   api.businessConditionCurDay.mockReset()
   api.businessConditionByDay.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
   feedback.confirm.mockResolvedValue(false)
 })
 afterEach(() => {

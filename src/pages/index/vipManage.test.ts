@@ -4,14 +4,16 @@ import type { VipFigures } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ vip_opera_analIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 function figures(over: Partial<{ [K in keyof VipFigures]: Partial<VipFigures[K]> }> = {}): VipFigures {
   return {
@@ -49,13 +51,6 @@ describe('member-operations rules', () => {
   })
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
 
 let s: MountedScreen | null = null
 async function open() {
@@ -82,8 +77,8 @@ const pickRange = async (start: string, end: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   api.vip_opera_analIndex.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()

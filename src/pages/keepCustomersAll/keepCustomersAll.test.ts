@@ -5,18 +5,8 @@ import type { KeepCustomerStat } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getStatistical: vi.fn(), getStatisticalDetails: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/keepCustomersAll/keepCustomersAll',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => frame)
 vi.mock('@/platform/history', async (orig) => ({ ...(await orig<object>()), stripLaunchKeys: vi.fn() }))
@@ -33,6 +23,7 @@ import { ChartHost } from '@/components/chartHost'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 function group(over: Partial<KeepCustomerStat> = {}): KeepCustomerStat {
   return {
@@ -73,6 +64,7 @@ const chartOption = () => w().findComponent(ChartHost).props('option') as any
 const activeTab = () => w().findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
 
 beforeEach(() => {
+  resetPlatformMocks('pages/keepCustomersAll/keepCustomersAll')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 4, 8, 21, 30)) // a Wednesday
   api.getStatistical.mockReset().mockImplementation(() => reply())

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ turnoverChain: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import LinkRatio from './linkRatio.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
@@ -25,6 +25,7 @@ import {
   type ChainState,
   type StepUnit,
 } from './linkRatio'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 afterEach(() => vi.useRealTimers())
 
@@ -144,7 +145,7 @@ describe('turnover indicators screen', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 8, 21, 30))
     api.turnoverChain.mockReset().mockImplementation(() => reply())
-    for (const f of Object.values(feedback)) f.mockReset()
+    resetPlatformMocks('pages/linkRatio/linkRatio')
   })
   afterEach(() => {
     s?.close()

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const getCustomData = vi.fn()
 vi.mock('@/api', () => ({ api: { get_custom_data: (...a: unknown[]) => getCustomData(...a) } }))
-const reLaunch = vi.fn()
-let route = 'pages/login/load'
-vi.mock('@/platform/pageStack', () => ({ reLaunch: (u: string) => reLaunch(u), currentRoute: () => route }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import { useSplash } from './load'
 import { withPage } from '@/test/withPage'
@@ -12,14 +10,14 @@ import { store, resetStore } from '@/store'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { markRestricted } from '@/common/session'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const initWebsocket = vi.fn()
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetStore()
-  route = 'pages/login/load'
-  reLaunch.mockReset()
+  resetPlatformMocks('pages/login/load')
   getCustomData.mockReset()
   initWebsocket.mockReset()
   on('initWebsocket', initWebsocket)
@@ -45,7 +43,7 @@ describe('splash', () => {
     expect(s.advertState.value).toBe(2)
     expect(store.state.appColor).toEqual(theme)
     expect(initWebsocket).toHaveBeenCalledOnce()
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
     await vi.advanceTimersByTimeAsync(800)
     expect(s.advertState.value).toBe(0)
   })
@@ -56,7 +54,7 @@ describe('splash', () => {
     const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it('restarts a restricted session at its own collections, in restricted mode', async () => {
@@ -66,7 +64,7 @@ describe('splash', () => {
     const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/page/pay/payRecords?auth_check=1')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/page/pay/payRecords?auth_check=1')
   })
 
   it('skip at 2 asks for the theme at once; the restart follows the reply, a second tap does nothing', async () => {
@@ -80,20 +78,20 @@ describe('splash', () => {
     s.hideAdvert()
     expect(getCustomData).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
     answer({ code: 0, data: theme })
     await vi.advanceTimersByTimeAsync(0)
-    expect(reLaunch).toHaveBeenCalledOnce()
+    expect(nav.reLaunch).toHaveBeenCalledOnce()
   })
 
   it('keeps counting while another page lies over the splash', async () => {
-    route = 'pages/login/login'
+    nav.route = 'pages/login/login'
     const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(5000)
     expect(s.timer.value).toBe(-2)
     expect(getCustomData).not.toHaveBeenCalled()
-    route = 'pages/login/load'
+    nav.route = 'pages/login/load'
     getCustomData.mockResolvedValue({ code: 0, data: theme })
     await vi.advanceTimersByTimeAsync(1000)
     expect(getCustomData).toHaveBeenCalledOnce()
@@ -107,11 +105,11 @@ describe('splash', () => {
     expect(s.advertState.value).toBe(0)
     expect(s.failed.value).toBe(true)
     expect(initWebsocket).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
     getCustomData.mockResolvedValueOnce({ code: 0, data: theme })
     await s.relTo()
     expect(s.failed.value).toBe(false)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
   it('an expired login (1001) leaves the login page to do the rest: no retry offered', async () => {
@@ -120,6 +118,6 @@ describe('splash', () => {
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
     expect(s.failed.value).toBe(false)
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -16,20 +16,8 @@ vi.mock('@/api', () => ({
   ),
   httpUrl: () => 'http://service',
 }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => false), switchTab: vi.fn((_url: string) => false) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: nav.switchTab,
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/login/login',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => false,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, confirm: vi.fn(), isLoadingShown: () => false, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { addToHistory, editPassword, readHistory, useLogin } from './login'
 import { withPage } from '@/test/withPage'
@@ -39,6 +27,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { configureSecretVault, type KeyVault } from '@/platform/secret'
 import { isRestrictedSession } from '@/common/session'
 import { resetStore, store } from '@/store'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => () => Promise.resolve({ code: 0, msg: 'ok', data, ...extra })
 const refuse = (msg: string, code = 1) => () => Promise.reject({ code, msg, data: [] })
@@ -67,6 +56,11 @@ function memoryVault(): KeyVault {
 
 const onSocket = () => calls.push('initWebsocket')
 beforeEach(() => {
+  resetPlatformMocks('pages/login/login')
+  // no screen is built here: the chain's destinations open nothing
+  nav.isBuilt = () => false
+  nav.navigateTo.mockImplementation(() => false)
+  nav.switchTab.mockImplementation(() => false)
   calls.length = 0
   for (const k of Object.keys(replies)) delete replies[k]
   for (const k of Object.keys(posted)) delete posted[k]

@@ -4,24 +4,15 @@ import type { CouponMassRow } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), redirectTo: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: nav.switchTab,
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/pending/pendingOrder',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import PendingOrder from './pendingOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 function task(over: Partial<CouponMassRow> = {}): CouponMassRow {
@@ -59,6 +50,7 @@ const tapTab = async (i: number) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/pending/pendingOrder')
   seq = 0
   frame.inside = false
   api.coupon_mass_list.mockReset()

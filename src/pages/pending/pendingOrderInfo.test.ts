@@ -4,26 +4,15 @@ import type { CouponMassDetail } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getDetail: vi.fn(), coupon_mass_auditTask: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/pending/pendingOrderInfo',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import PendingOrderInfo from './pendingOrderInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import stampPassed from '@/assets/pending/stamp_passed.svg'
 import stampRejected from '@/assets/pending/stamp_rejected.svg'
 import stampClosed from '@/assets/pending/stamp_closed.svg'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const STAMPS: Record<string, string> = { passed: stampPassed, rejected: stampRejected, closed: stampClosed }
 
@@ -89,10 +78,10 @@ const overlay = () => s!.record.overlay.count
 const rowTexts = () => w().findAll('[data-test=row]').map((r) => [r.find('.mass-info__label').text(), r.find('[data-test=value]').text()])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/pending/pendingOrderInfo')
   api.coupon_mass_getDetail.mockReset()
   api.coupon_mass_auditTask.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()

@@ -4,21 +4,13 @@ import type { Recipient } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getTaskNum: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/pending/roster',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Roster from './roster.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { PICTURES } from './massSend'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 function recipient(over: Partial<Recipient> = {}): Recipient {
@@ -42,6 +34,7 @@ const input = () => w().find('[data-test=search] input')
 const confirmKey = () => input().trigger('keypress', { keyCode: 13 })
 
 beforeEach(() => {
+  resetPlatformMocks('pages/pending/roster')
   seq = 0
   api.coupon_mass_getTaskNum.mockReset()
 })

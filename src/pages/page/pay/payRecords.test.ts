@@ -4,20 +4,8 @@ import type { PayLog } from '@/api/records/payLog'
 
 const api = vi.hoisted(() => ({ pay_log: vi.fn(), pay_refund: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/pay/payRecords',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const lock = vi.hoisted(() => ({ unlock: vi.fn(), lockBrowserBack: vi.fn() }))
 vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack }))
 
@@ -26,6 +14,7 @@ import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 function payLog(over: Partial<PayLog> = {}): PayLog {
@@ -62,11 +51,11 @@ const w = () => s!.wrapper
 const lastParams = () => api.pay_log.mock.calls.at(-1)![0]
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/pay/payRecords')
   seq = 0
   api.pay_log.mockReset()
   api.pay_refund.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
   lock.unlock.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.unlock)
 })
