@@ -12,6 +12,7 @@ import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { handover, resetRecords } from '@/test/records'
 
 describe('the periods', () => {
   // 2024-03-10 is a Sunday, 2024-03-11 a Monday
@@ -33,35 +34,6 @@ describe('the periods', () => {
   })
 })
 
-let seq = 0
-function handover(over: Partial<Handover> = {}): Handover {
-  seq++
-  return {
-    id: 2010000 + seq,
-    nickname: '刘明',
-    start_time: '2024-03-10 02:31:08',
-    end_time: '2024-03-10 17:12:40',
-    order_amount: '864.00',
-    order_number: 9,
-    zd_order_amount: '5320.50',
-    zd_order_number: 23,
-    scan_amount: '1288.00',
-    scan_number: 11,
-    book_amount: '600.00',
-    book_number: 2,
-    recharge_amount: '2000.00',
-    recharge_number: 2,
-    coupon_amount: '179.40',
-    coupon_number: 6,
-    money_amount: '456.00',
-    money_number: 3,
-    gold_amount: '0.00',
-    gold_number: 0,
-    integral_amount: '12.30',
-    integral_number: 1,
-    ...over,
-  }
-}
 const page = (rows: Handover[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
 let s: MountedScreen | null = null
@@ -80,7 +52,7 @@ const asked = () => api.ShopsuccessionLists.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   resetPlatformMocks('pages/admin/tour')
-  seq = 0
+  resetRecords()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 10, 20, 0, 0)) // a Sunday evening
   for (const f of Object.values(api)) f.mockReset()

@@ -15,6 +15,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
+import { businessCondition as condition } from '@/test/records'
 
 let upgrades = 0
 const UpgradeStub = defineComponent({
@@ -25,34 +26,6 @@ const UpgradeStub = defineComponent({
   },
 })
 
-function condition(over: Partial<BusinessCondition> = {}): BusinessCondition {
-  return {
-    shop_name: '夜宴音乐餐厅',
-    is_brand: 0,
-    time: '2024-05-12 00:00:00 ~ 2024-05-12 23:59:59',
-    last_week: '较上周同期',
-    total_turnover: '18650.20',
-    total_sales: '17020.00',
-    total_ding_num: 26,
-    total_open_num: 28,
-    total_discounts: '820.50',
-    total_recharge: '3000.00',
-    total_un_product_sales: '1630.20',
-    last_week_turnover: '1250.00',
-    yesterday_turnover: '-320.40',
-    last_week_sales: '0.00',
-    yesterday_sales: '12',
-    last_week_open_num: 3,
-    yesterday_open_num: -2,
-    last_week_discounts: '',
-    yesterday_discounts: '45.00',
-    last_week_recharge: '500.00',
-    yesterday_recharge: '0',
-    last_week_un_product_sales: '88.10',
-    yesterday_un_product_sales: '-12.00',
-    ...over,
-  }
-}
 const entry = (title: string, frontlink: string): MenuEntry => ({ title, frontlink, icon_new: '/standin-assets/menu/pay.svg' })
 const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: MenuEntry[] } = {}) => ({
   code: 0,

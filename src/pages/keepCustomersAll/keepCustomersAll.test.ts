@@ -24,24 +24,8 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { keepGroup as group } from '@/test/records'
 
-function group(over: Partial<KeepCustomerStat> = {}): KeepCustomerStat {
-  return {
-    group_id: 20101,
-    group_name: '服务一组',
-    sign_num: 12,
-    average_service_time: '18分20秒',
-    shortest_service_time: '6分05秒',
-    average_start_time: '2分10秒',
-    shortest_start_time: '35秒',
-    sign_num_compare: '+3',
-    average_service_time_compare: '-1分05秒',
-    shortest_service_time_compare: '',
-    average_start_time_compare: '12秒',
-    shortest_start_time_compare: '-5秒',
-    ...over,
-  }
-}
 const reply = (list: KeepCustomerStat[] = [group()], chart = { name_list: list.map((g) => g.group_name ?? g.waiter_name), data_list: list.map((g) => g.sign_num) }) =>
   Promise.resolve({ code: 0, msg: 'ok', data: { bar_chart: chart, list } })
 

@@ -13,23 +13,8 @@ import PendingOrder from './pendingOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { massTask as task, resetRecords } from '@/test/records'
 
-let seq = 0
-function task(over: Partial<CouponMassRow> = {}): CouponMassRow {
-  seq++
-  return {
-    id: 201000 + seq,
-    name: '周末包厢满减活动',
-    mass_type: 1,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    send_type_text: '定时发送',
-    ac_num: 86,
-    create_time: '2024-05-12 14:20:00',
-    is_time_text: '定时发送：2024-05-18 18:00',
-    ...over,
-  }
-}
 const answer = (rows: CouponMassRow[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 const refusal = (code: unknown, msg: string) => Promise.reject({ code, msg, data: [] })
 
@@ -51,7 +36,7 @@ const tapTab = async (i: number) => {
 
 beforeEach(() => {
   resetPlatformMocks('pages/pending/pendingOrder')
-  seq = 0
+  resetRecords()
   frame.inside = false
   api.coupon_mass_list.mockReset()
   nav.navigateTo.mockClear()

@@ -13,50 +13,10 @@ import stampPassed from '@/assets/pending/stamp_passed.svg'
 import stampRejected from '@/assets/pending/stamp_rejected.svg'
 import stampClosed from '@/assets/pending/stamp_closed.svg'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { couponTask, smsTask } from '@/test/records'
 
 const STAMPS: Record<string, string> = { passed: stampPassed, rejected: stampRejected, closed: stampClosed }
 
-function couponTask(over: CouponMassDetail = {}): CouponMassDetail {
-  return {
-    id: 201003,
-    name: '沉睡会员唤醒计划',
-    mass_type: 1,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    create_time: '2024-05-12 14:20:00',
-    crowd_group_type: 1,
-    crowd_group_type_name: '人群分组',
-    crowd_group_name: '近30天未到店会员',
-    num: 86,
-    coupon_type_text: '代金券',
-    coupon_name: '周末欢唱50元代金券',
-    is_template: 1,
-    is_sms: 1,
-    sms_template_name: '优惠券到账提醒',
-    sms_template_content: '【夜宴音乐餐厅】您有一张「周末欢唱50元代金券」已到账。退订回T',
-    send_type: 2,
-    send_type_text: '定时发送',
-    time: '2024-05-18 18:00:00',
-    ...over,
-  }
-}
-function smsTask(over: CouponMassDetail = {}): CouponMassDetail {
-  return {
-    id: 201007,
-    name: '积分到期提醒',
-    mass_type: 2,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    create_time: '2024-05-11 09:05:00',
-    send_num: 42,
-    template_name: '积分到期提醒',
-    content: '【夜宴音乐餐厅】您的会员积分将于本月底到期。退订回T',
-    send_type: 1,
-    send_type_text: '立即发送',
-    time: '',
-    ...over,
-  }
-}
 const answer = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null

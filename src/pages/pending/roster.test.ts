@@ -11,12 +11,8 @@ import Roster from './roster.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { PICTURES } from './massSend'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { recipient, resetRecords } from '@/test/records'
 
-let seq = 0
-function recipient(over: Partial<Recipient> = {}): Recipient {
-  seq++
-  return { phone: `138001380${String(seq).padStart(2, '0')}`, member_name: '金卡会员', nickname: '阿杰', sex: 1, ...over }
-}
 const answer = (rows: Recipient[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
 let s: MountedScreen | null = null
@@ -35,7 +31,7 @@ const confirmKey = () => input().trigger('keypress', { keyCode: 13 })
 
 beforeEach(() => {
   resetPlatformMocks('pages/pending/roster')
-  seq = 0
+  resetRecords()
   api.coupon_mass_getTaskNum.mockReset()
 })
 afterEach(() => {

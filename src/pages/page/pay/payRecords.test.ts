@@ -15,27 +15,8 @@ import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecord
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { payLog, resetRecords } from '@/test/records'
 
-let seq = 0
-function payLog(over: Partial<PayLog> = {}): PayLog {
-  seq++
-  return {
-    id: seq,
-    order_no: `P2024051202010${seq}`,
-    amount: '128.50',
-    bank_code: '微信支付',
-    pay_time: '2024-05-12 20:15:00',
-    status: 0,
-    refund_uid: '',
-    refund_time: '',
-    is_refund_able: 1,
-    date: '2024-05-12',
-    total_money: '1024.00',
-    total_net: '1000.00',
-    total_refund: '24.00',
-    ...over,
-  }
-}
 const page = (rows: PayLog[], user_name: unknown = '陈收银') => Promise.resolve({ code: 0, msg: 'ok', data: rows, user_name })
 const tenRows = (date = '2024-05-12') => Array.from({ length: 10 }, () => payLog({ date }))
 
@@ -52,7 +33,7 @@ const lastParams = () => api.pay_log.mock.calls.at(-1)![0]
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/pay/payRecords')
-  seq = 0
+  resetRecords()
   api.pay_log.mockReset()
   api.pay_refund.mockReset()
   nav.navigateTo.mockClear()
