@@ -7,7 +7,7 @@ export type BuildKind = 'production' | 'test' | 'development'
 const env: Record<string, string | undefined> = (import.meta.env as Record<string, string | undefined> | undefined) ?? {}
 
 /** Builds for the browser tests (`vite build --mode e2e`) keep their test hooks; no other build has them. */
-export const TEST_HOOKS: boolean = import.meta.env.MODE === 'e2e'
+export const TEST_HOOKS: boolean = import.meta.env?.MODE === 'e2e'
 
 function setting(name: string, fallback = ''): string {
   const v = env[name]
@@ -35,6 +35,13 @@ export const settings = {
   loadingImage: setting('VITE_LOADING_IMAGE'),
   /** the picture of the reports tab's "暂无权限"; empty: the bundled one */
   noAuthImage: setting('VITE_NO_AUTH_IMAGE'),
+  /** the activity centre's ticket picture and the give record's code icon; empty: the bundled ones */
+  activityTicketImage: setting('VITE_ACTIVITY_TICKET_IMAGE'),
+  giveRecordIcon: setting('VITE_GIVE_RECORD_ICON'),
+  /** the avatar of a person without a picture (partners, members, records); empty: the bundled one */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
+  /** the QR-code icon on partner cards; empty: the bundled one */
+  partnerQrIcon: setting('VITE_PARTNER_QR_ICON'),
 }
 
 export const APP_NAME = 'Quibrel老板端'

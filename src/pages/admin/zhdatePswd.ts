@@ -3,11 +3,11 @@
 
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { currentRoute, onPageClose, replacePage, type Cancel } from '@/platform'
+import { currentRoute, onPageClose, replacePage } from '@/platform'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
 import { rule } from '@/composables/formRules'
-import { usePageTimers } from '@/composables/usePageTimers'
+import { useCountdown } from '@/composables/useCountdown'
 import { useSubmit } from '@/composables/useSubmit'
 
 export const COUNTDOWN_FROM = 60
@@ -21,12 +21,9 @@ export function useRecovery() {
     new_password: '',
     repeat_new_password: '',
   })
-  const count = ref(COUNTDOWN_FROM)
-  const counting = ref(false)
+  const { left: count, running: counting, start: startCountdown } = useCountdown(COUNTDOWN_FROM)
   /** a reset went through: taps are blocked until the page leaves */
   const leaving = ref(false)
-  const timers = usePageTimers()
-  let stopTicker: Cancel | null = null
   let left = false
 
   async function lookUpMerchant(): Promise<void> {
@@ -36,23 +33,6 @@ export function useRecovery() {
     } catch {
       form.shop_name = ''
     }
-  }
-
-  function startCountdown(): void {
-    if (stopTicker) return
-    counting.value = true
-    count.value = COUNTDOWN_FROM
-    stopTicker = timers.every(1000, () => {
-      count.value -= 1
-      if (count.value < 1) stopCountdown()
-    })
-  }
-
-  function stopCountdown(): void {
-    stopTicker?.()
-    stopTicker = null
-    counting.value = false
-    count.value = COUNTDOWN_FROM
   }
 
   // neither request had an overlay: the countdown and the blocker show the state
@@ -99,9 +79,8 @@ export function useRecovery() {
     await resetRequest.submit()
   }
 
-  // the page closes: its countdown ends with it; a reset that went through still ends the session
+  // the page closes (its countdown ends with it): a reset that went through still ends the session
   onPageClose(() => {
-    stopTicker = null
     if (leaving.value && !left) logout()
   })
 
