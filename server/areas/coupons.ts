@@ -259,8 +259,8 @@ export default function coupons(r: Registry): void {
       is_verifications: IS_VERIFICATIONS,
       use_dishes: USE_DISHES,
       type_useds: TYPE_USEDS,
-      weeks: structuredClone(record.week),
-      floors: structuredClone(record.floor),
+      weeks: structuredClone(record.week) as WeekOption[],
+      floors: structuredClone(record.floor) as FloorOption[],
     })
   })
 

@@ -132,7 +132,7 @@ export default function goodsArea(reg: Registry): void {
     const id = text(body.product_id)
     const g = id ? findGoods(c, id) : undefined
     if (id && !g) return fail('商品不存在')
-    if (Number(body.stepone) === 1) return ok(stepOneRecord(c, g, ctx.origin))
+    if (Number(body.stepone) === 1) return ok(stepOneRecord(c, g, ctx.origin) as StepOneRecord & Record<string, unknown>)
     return fail('请选择商品')
   })
 

@@ -6,6 +6,7 @@ import type { Registry } from '../core/registry'
 import type { StandIn } from '../app'
 import { ok } from '../core/reply'
 import { areaState, type World } from '../core/world'
+import type { MenuGroup } from '../../src/api/records/home'
 
 export interface MenuEntry {
   title: string
@@ -137,8 +138,9 @@ export function homeShortcuts(world: World): { function: unknown; stat: unknown 
 }
 
 export default function menus(r: Registry): void {
-  r.define('checkAuth', (_body, ctx) => ok(menuState(ctx.world).workbench ?? workbenchMenu()))
-  r.define('checkAuth_new', (_body, ctx) => ok(menuState(ctx.world).reports ?? reportsMenu()))
+  // a test's replacement may be any shape on purpose: the app reads menus defensively
+  r.define('checkAuth', (_body, ctx) => ok((menuState(ctx.world).workbench ?? workbenchMenu()) as MenuGroup[]))
+  r.define('checkAuth_new', (_body, ctx) => ok((menuState(ctx.world).reports ?? reportsMenu()) as MenuGroup[]))
   r.define('get_sendwine_plus_config', (_body, ctx) =>
     ok({ is_open_sendwine_plus: menuState(ctx.world).sendwinePlus.get(ctx.shop!.shop_id) ?? 0 }),
   )

@@ -3,29 +3,22 @@
 
 import { ref } from 'vue'
 import { api } from '@/api'
-import { confirm, getStorage, hideLoading, openPage, removeStorage, setStorage, showLoading } from '@/platform'
+import { confirm, getStorage, openPage, removeStorage, setStorage } from '@/platform'
+import { useLoad } from '@/composables/useLoad'
+import { useOverlay } from '@/composables/useBusy'
 import { entriesOf } from '@/common/menuLink'
 import { isOne } from '@/common/session'
 import type { ApiReply, MenuEntry } from '@/api/types'
+import type { BusinessCondition } from '@/api/records/home'
+import { PASSWORD_CHANGE_ROUTE, type Route } from '@/pageTable'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const OVERVIEW_ROUTE = 'pages/index/constitute'
-export const PASSWORD_CHANGE_ROUTE = 'pages/admin/updatePswd'
+export const OVERVIEW_ROUTE = 'pages/index/constitute' satisfies Route
 export const WEAK_PASSWORD_TEXT = '您的密码过于简单，建议您更换密码！'
 export const UP_COLOUR = '#FA5151'
 export const DOWN_COLOUR = '#07C160'
 
 /** 1 today, 2 yesterday: what both operations take as `type` */
 export type DayCode = 1 | 2
-
-/** The `data` of both home operations; figures stay as the service writes them. */
-export interface BusinessCondition {
-  shop_name?: string
-  is_brand?: number | string
-  time?: string
-  last_week?: string
-  [field: string]: unknown
-}
 
 export interface HomeCard {
   title: string
@@ -104,9 +97,10 @@ export function useHomeFigures() {
   const topData = ref<BusinessCondition>(emptyCondition())
   const functionList = ref<MenuEntry[]>([])
   const stat = ref<MenuEntry[]>([])
-  // each load takes a number; only the newest load may draw, so the figures
-  // always belong to the period whose button is chosen
-  let newest = 0
+  const overlay = useOverlay()
+  // only the newest load may draw, so the figures always belong to the period whose button is chosen
+  const firstStage = useLoad((signal) => api.businessConditionCurDay({ type: isDay.value }, { signal }))
+  const secondStage = useLoad((signal) => api.businessConditionByDay({ type: isDay.value }, { signal }))
 
   function apply(reply: ApiReply): void {
     topData.value = conditionOf(reply)
@@ -114,39 +108,24 @@ export function useHomeFigures() {
     stat.value = entriesOf(reply.stat)
   }
 
-  async function getInfo(): Promise<void> {
-    const mine = ++newest
-    const type = isDay.value
-    const current = () => mine === newest && type === isDay.value
-    let first: ApiReply
-    try {
-      first = await api.businessConditionCurDay({ type })
-    } catch {
-      if (current()) hideLoading()
-      return
-    }
-    if (!current()) return
+  async function getInfo(underOverlay = false): Promise<void> {
+    // a second stage still out belongs to the load this one replaces
+    secondStage.reset()
+    const asked = firstStage.run()
+    const first = await (underOverlay ? overlay.track(asked) : asked)
+    if (!first) return
     apply(first)
-    hideLoading()
-    let second: ApiReply
-    try {
-      second = await api.businessConditionByDay({ type })
-    } catch {
-      if (current()) hideLoading()
-      return
-    }
-    if (!current()) return
+    const second = await secondStage.run()
+    if (!second) return
     apply(second)
     const name = (second.data as { shop_name?: unknown } | null)?.shop_name
     if (typeof name === 'string' && name !== '') setStorage('boss_shop_name', name)
-    hideLoading()
   }
 
-  /** A tap on "今日" or "昨日", the chosen one included: reloads under the overlay. */
+  /** A tap on "今日" or "昨日", the chosen one included: reloads under the overlay until the first stage is in. */
   function setListType(code: DayCode): Promise<void> {
-    showLoading('加载中...')
     isDay.value = code
-    return getInfo()
+    return getInfo(true)
   }
 
   return { isDay, topData, functionList, stat, getInfo, setListType }

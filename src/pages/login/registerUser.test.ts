@@ -2,24 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ regIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const back = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: back,
-  currentRoute: () => 'pages/login/registerUser',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { useRegister } from './register'
+import { useRegister } from './registerUser'
+import { withPage } from '@/test/withPage'
 import { setStorage } from '@/platform/storage'
 import { configureSecretVault, protectSecret, type KeyVault } from '@/platform/secret'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 function memoryVault(): KeyVault {
   let key: CryptoKey | null = null
@@ -27,10 +17,11 @@ function memoryVault(): KeyVault {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/login/registerUser')
   vi.useFakeTimers()
   api.regIndex.mockReset()
-  back.mockClear()
-  toast.mockClear()
+  nav.navigateBack.mockClear()
+  feedback.toast.mockClear()
   configureSecretVault(memoryVault())
 })
 afterEach(() => {
@@ -43,7 +34,7 @@ describe('registration', () => {
     setStorage('rememberPswd', 1)
     setStorage('userName', 'boss')
     setStorage('userPswd', await protectSecret('boss123456', 'userPswd'))
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     await r.load()
     expect([r.username.value, r.password.value]).toEqual(['boss', 'boss123456'])
   })
@@ -51,7 +42,7 @@ describe('registration', () => {
   it('opens empty without a remembered login', async () => {
     setStorage('rememberPswd', 0)
     setStorage('userName', 'boss')
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     await r.load()
     expect([r.username.value, r.password.value]).toEqual(['', ''])
   })
@@ -60,7 +51,7 @@ describe('registration', () => {
     ['', 'pw'],
     ['boss', ''],
   ])('account %j, password %j: a tap posts nothing', async (u, p) => {
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = u
     r.password.value = p
     expect(r.canSubmit.value).toBe(false)
@@ -68,28 +59,28 @@ describe('registration', () => {
     expect(api.regIndex).not.toHaveBeenCalled()
   })
 
-  it('registers, shows the reply and goes back 2000 ms later', async () => {
+  it('registers, shows the reply and goes nav.navigateBack 2000 ms later', async () => {
     api.regIndex.mockResolvedValue({ code: 0, msg: '注册成功，您的商户号为20001', data: [] })
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = 'newshop'
     r.password.value = 'abc12345'
     await r.register()
     expect(api.regIndex).toHaveBeenCalledWith({ username: 'newshop', password: 'abc12345' })
-    expect(toast).toHaveBeenCalledWith('注册成功，您的商户号为20001')
+    expect(feedback.toast).toHaveBeenCalledWith('注册成功，您的商户号为20001')
     await vi.advanceTimersByTimeAsync(1999)
-    expect(back).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(back).toHaveBeenCalledWith(1)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('a refused registration keeps the form and stays', async () => {
     api.regIndex.mockRejectedValue({ code: 1, msg: '该账号已被注册' })
-    const r = useRegister()
+    const { value: r } = withPage(useRegister)
     r.username.value = 'boss'
     r.password.value = 'abc12345'
     await r.register()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(back).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     expect(r.username.value).toBe('boss')
   })
 })

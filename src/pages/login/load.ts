@@ -7,6 +7,8 @@ import { store } from '@/store'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { currentRoute, reLaunch } from '@/platform/pageStack'
+import type { Cancel } from '@/platform/timers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { ENTRY_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '@/pageTable'
 import { RESTRICTED_HOME_URL, isRestrictedSession } from '@/common/session'
 
@@ -21,8 +23,9 @@ export function useSplash() {
   /** the theme request failed: the splash offers to try again */
   const failed = ref(false)
   const busy = ref(false)
-  let countdown: ReturnType<typeof setInterval> | null = null
-  let fade: ReturnType<typeof setTimeout> | null = null
+  // the countdown and the fade end with the splash
+  const timers = usePageTimers()
+  let stopCountdown: Cancel | null = null
   let ended = false
 
   function load(): void {
@@ -33,10 +36,10 @@ export function useSplash() {
   }
 
   function startTimedown(): void {
-    countdown = setInterval(() => {
+    stopCountdown = timers.every(1000, () => {
       timer.value -= 1
       if (timer.value < 1 && currentRoute() === ENTRY_ROUTE) hideAdvert()
-    }, 1000)
+    })
   }
 
   function hideAdvert(): void {
@@ -44,11 +47,11 @@ export function useSplash() {
     if (ended) return
     ended = true
     advertState.value = 2
-    if (countdown) clearInterval(countdown)
-    countdown = null
-    fade = setTimeout(() => {
+    stopCountdown?.()
+    stopCountdown = null
+    timers.after(FADE_MS, () => {
       advertState.value = 0
-    }, FADE_MS)
+    })
     relTo()
   }
 
@@ -70,11 +73,5 @@ export function useSplash() {
     }
   }
 
-  function dispose(): void {
-    if (countdown) clearInterval(countdown)
-    if (fade) clearTimeout(fade)
-    countdown = fade = null
-  }
-
-  return { advertState, timer, relToUrl, failed, busy, load, hideAdvert, relTo, dispose }
+  return { advertState, timer, relToUrl, failed, busy, load, hideAdvert, relTo }
 }

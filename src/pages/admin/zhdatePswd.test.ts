@@ -2,37 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ get_shop_info: vi.fn(), forget_sms: vi.fn(), modify_mobile_password: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true), route: 'pages/admin/zhdatePswd' }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => nav.route,
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { useRecovery } from './recovery'
+import { useRecovery } from './zhdatePswd'
+import { withPage } from '@/test/withPage'
+import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
   nav.redirectTo.mockClear()
   nav.route = 'pages/admin/zhdatePswd'
-  toast.mockClear()
+  feedback.toast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
+let screen: MountedScreen
+function recovery() {
+  const { value, screen: s } = withPage(useRecovery)
+  screen = s
+  return value
+}
+
 function filled() {
-  const r = useRecovery()
+  const r = recovery()
   Object.assign(r.form, {
     merchant: '10086',
     mobile: '13800138000',
@@ -45,7 +44,7 @@ function filled() {
 
 describe('merchant lookup', () => {
   it('shows the shop found and drops it again when a later lookup fails', async () => {
-    const r = useRecovery()
+    const r = recovery()
     r.form.merchant = '10086'
     api.get_shop_info.mockResolvedValueOnce({ code: 0, data: { shop_name: '夜宴音乐餐厅' } })
     await r.lookUpMerchant()
@@ -65,10 +64,10 @@ describe('code countdown', () => {
     ['', '10086', '手机号码不能为空'],
     ['13800138000', '', '商户号不能为空'],
   ])('mobile %j, merchant %j: "%s" and no request', async (mobile, merchant, text) => {
-    const r = useRecovery()
+    const r = recovery()
     Object.assign(r.form, { mobile, merchant })
     await r.askForCode()
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(feedback.toast).toHaveBeenCalledWith(text)
     expect(api.forget_sms).not.toHaveBeenCalled()
   })
 
@@ -77,7 +76,7 @@ describe('code countdown', () => {
     const r = filled()
     await r.askForCode()
     expect(api.forget_sms).toHaveBeenCalledWith({ merchant: '10086', mobile: '13800138000' })
-    expect(toast).toHaveBeenCalledWith('验证码获取成功')
+    expect(feedback.toast).toHaveBeenCalledWith('验证码获取成功')
     expect([r.counting.value, r.count.value]).toEqual([true, 60])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(r.count.value).toBe(50)
@@ -98,14 +97,14 @@ describe('code countdown', () => {
     const r = filled()
     await r.askForCode()
     expect(r.counting.value).toBe(false)
-    expect(toast).not.toHaveBeenCalledWith('验证码获取成功')
+    expect(feedback.toast).not.toHaveBeenCalledWith('验证码获取成功')
   })
 
   it('closing the page ends the countdown', async () => {
     api.forget_sms.mockResolvedValue({ code: 0, data: [] })
     const r = filled()
     await r.askForCode()
-    r.dispose()
+    screen.close()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
@@ -119,7 +118,7 @@ describe('reset', () => {
     const r = filled()
     Object.assign(r.form, change)
     await r.reset()
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(feedback.toast).toHaveBeenCalledWith(text)
     expect(api.modify_mobile_password).not.toHaveBeenCalled()
   })
 
@@ -136,7 +135,7 @@ describe('reset', () => {
       new_password: 'newpass2024',
       repeat_new_password: 'newpass2024',
     })
-    expect(toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
+    expect(feedback.toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
     expect(r.leaving.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1999)
     expect(getStorage('boss_access_token')).toBe('OLD')
@@ -163,7 +162,7 @@ describe('reset', () => {
     api.modify_mobile_password.mockResolvedValue({ code: 0, msg: '密码修改成功', data: [] })
     const r = filled()
     await r.reset()
-    r.dispose()
+    screen.close()
     await vi.advanceTimersByTimeAsync(3000)
     expect(getStorage('boss_access_token')).toBe('')
     expect(nav.redirectTo).not.toHaveBeenCalled()

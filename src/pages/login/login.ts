@@ -5,14 +5,14 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { store } from '@/store'
-import { emit, getStorage, hideLoading, openPage, setStorage, setTitle, showLoading, switchTab, toast } from '@/platform'
+import { emit, getStorage, openPage, setStorage, setTitle, switchTab, toast } from '@/platform'
+import { useOverlay } from '@/composables/useBusy'
 import { protectSecret, revealSecret } from '@/platform/secret'
-import { HOME_ROUTE } from '@/pageTable'
+import { CHECK_SHOP_ROUTE, HOME_ROUTE, type Route } from '@/pageTable'
 import { PAY_RECORDS_ROUTE, isOne, logout, markRestricted, storeLogin } from '@/common/session'
 import type { ApiReply, BossUserInfo, ReplyOf } from '@/api/types'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const RECOVERY_ROUTE = 'pages/admin/zhdatePswd'
+export const RECOVERY_ROUTE = 'pages/admin/zhdatePswd' satisfies Route
 /** the app's code in the login form */
 export const LOGIN_APP = 14
 
@@ -71,6 +71,8 @@ export function useLogin() {
   const history = ref<MerchantEntry[]>([])
   const historyOpen = ref(false)
   const busy = ref(false)
+  // the chain's overlay: a login refused or failed leaves the page with nothing over it
+  const overlay = useOverlay()
 
   async function load(): Promise<void> {
     merchant.value = String(getStorage('bossMerchant') ?? '')
@@ -118,7 +120,6 @@ export function useLogin() {
   /** A step after the login failed: no half-signed-in session may stay behind. */
   function abandon(err: unknown): LoginOutcome {
     logout()
-    hideLoading()
     toastFailure(err)
     return 'failed'
   }
@@ -128,7 +129,6 @@ export function useLogin() {
     try {
       login = await api.newLogin({ merchant: merchant.value, username: username.value, password: password.value, app: LOGIN_APP })
     } catch (err) {
-      hideLoading()
       toastFailure(err)
       return 'failed'
     }
@@ -150,7 +150,6 @@ export function useLogin() {
       setTitle(shopName)
       try {
         const reply = await theme
-        hideLoading()
         store.commit('setAppColor', reply.data)
       } catch (err) {
         return abandon(err)
@@ -168,7 +167,6 @@ export function useLogin() {
     }
     setStorage('weak_password', info.weak_password ?? 0)
     setStorage('weak_pass_must_modify', info.weak_pass_must_modify ?? 0)
-    hideLoading()
     if (isOne(login.isBrand) && !isOne(info.direct_access)) {
       openPage(CHECK_SHOP_ROUTE)
       return 'checkShop'
@@ -193,8 +191,7 @@ export function useLogin() {
       history.value = addToHistory(history.value, merchant.value)
       if (history.value.length) setStorage('arrBossShopId', history.value)
       await rememberForm()
-      showLoading('加载中...')
-      return await chain()
+      return await overlay.track(chain())
     } finally {
       busy.value = false
     }
