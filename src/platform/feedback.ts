@@ -14,10 +14,11 @@ allowMultipleToast(true)
 let loading: { close: () => void } | null = null
 let messageToast: { close: () => void } | null = null
 
-export function toast(message: string, duration = TOAST_MS): void {
+/** `blockTaps`: the screen takes no tap while the message shows. */
+export function toast(message: string, duration = TOAST_MS, opts: { blockTaps?: boolean } = {}): void {
   // one message at a time: a newer one replaces the one on screen
   messageToast?.close()
-  messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word' })
+  messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word', forbidClick: !!opts.blockTaps })
 }
 
 export function showLoading(text = '加载中...'): void {
