@@ -112,6 +112,9 @@ describe('decimalProduct', () => {
     [99999, '238.00', '23799762.0000'],
     [1e-7, 1, '0.0000'],
     [-0.00005, 1, '0.0000'],
+    // halves that a double product would store just below
+    [3, 0.00015, '0.0005'],
+    [2.00005, 1, '2.0001'],
   ])('%s × %s → %s', (a, b, want) => {
     expect(decimalProduct(a, b)).toBe(want)
   })
