@@ -54,6 +54,33 @@ export interface ConfirmOptions {
   showCancel?: boolean
 }
 
+export type Choice = 'confirm' | 'cancel' | 'dismiss'
+
+/**
+ * A dialog whose two buttons both act: resolves which one was tapped. The
+ * keyboard does not answer it, so a key never stands for a button; any other
+ * way it closes resolves 'dismiss'.
+ */
+export async function choose(opts: ConfirmOptions): Promise<Choice> {
+  const c = colours()
+  const o = {
+    title: opts.title ?? '提示',
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: c.confirm,
+    cancelButtonText: opts.cancelText ?? '取消',
+    cancelButtonColor: c.cancel,
+    keyboardEnabled: false,
+    zIndex: 100000,
+  }
+  try {
+    await showConfirmDialog(o)
+    return 'confirm'
+  } catch (action) {
+    return action === 'cancel' ? 'cancel' : 'dismiss'
+  }
+}
+
 /** A dialog titled "提示" by default; resolves true on confirm, false on cancel. */
 export async function confirm(opts: ConfirmOptions | string): Promise<boolean> {
   const o = typeof opts === 'string' ? { content: opts } : opts
