@@ -62,8 +62,12 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
       const ways = [pick(r, WAYS), pick(r, WAYS)]
       const lines: (MainOrderGoodsLine & { cents: number })[] = []
       const n = cancelled ? 0 : intBetween(r, 2, 6)
+      const taken = new Set<string>()
       for (let k = 0; k < n; k++) {
         const g = pick(r, GOODS)
+        // one line per goods item: a second order of it adds to its count
+        if (taken.has(g.title)) continue
+        taken.add(g.title)
         const num = intBetween(r, 1, g.cents > 20000 ? 2 : 6)
         const roll = r()
         // an open bill still has unpaid lines; a cleared one was paid, now and then a line refunded

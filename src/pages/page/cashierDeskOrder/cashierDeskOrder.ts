@@ -32,3 +32,8 @@ export function deskFilterFromJson(text: string | undefined): MainOrderFilter {
 export function deskListParams(page: number, filter: MainOrderFilter): MainOrderListRequest {
   return { page, limit: PAGE_SIZE, price_min: 0.01, timetype: 1, ...filter }
 }
+
+/** "位置：" name " / " number "人" */
+export function headingOf(o: Pick<MainOrder, 'name' | 'number'>): string {
+  return '位置：' + (o.name ?? '') + ' / ' + (o.number ?? '') + '人'
+}

@@ -28,3 +28,6 @@ export function payLabel(type: JifenOrder['type'] | undefined): string {
 export function jifenListParams(page: number, name: string, tab: number): JifenOrderListRequest {
   return { page, limit: PAGE_SIZE, name, status: (TABS[tab] ?? TABS[0]).status }
 }
+
+/** Mark of a change to exchange orders made on the detail. */
+export const JIFEN_ORDERS = 'jifenOrders'

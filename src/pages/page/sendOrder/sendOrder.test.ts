@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterFromJson, hasValue, payActions, payFilterFromJson, payListParams, showsOnline } from './sendOrder'
+import { filterFromJson, hasValue, payActions, payFilterFromJson, payListParams } from './sendOrder'
 
 describe('payment orders: rules', () => {
   it.each([
@@ -27,16 +27,6 @@ describe('payment orders: rules', () => {
     [3, true],
   ])('a detail part %j is shown: %s', (v, shown) => {
     expect(hasValue(v)).toBe(shown)
-  })
-
-  it.each([
-    [0, false],
-    ['0.00', false],
-    ['', true],
-    [undefined, true],
-    ['88.00', true],
-  ])('the online part %j is shown: %s', (v, shown) => {
-    expect(showsOnline(v)).toBe(shown)
   })
 
   it('reads a filter record defensively: only its own keys, texts; anything unparsable is empty', () => {

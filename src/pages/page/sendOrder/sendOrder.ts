@@ -18,16 +18,11 @@ export function payActions(isPay: ShopOrderPay['is_pay'] | undefined): PayAction
   return { refund: n === 1, reprint: true }
 }
 
-/** A part of the payment (balance, gold, position) counts only when it says something. */
+/** A part of the payment (online, balance, gold, position) is shown only when it says something: not 0, empty or missing. */
 export function hasValue(v: unknown): boolean {
   if (v === undefined || v === null) return false
   if (typeof v === 'string' && v.trim() === '') return false
   return Number(v) !== 0
-}
-
-/** The online part is left out only when it is the number 0. */
-export function showsOnline(amount: unknown): boolean {
-  return !(amount !== undefined && amount !== null && String(amount).trim() !== '' && Number(amount) === 0)
 }
 
 /**
@@ -58,4 +53,19 @@ export function payFilterFromJson(text: string | undefined): ShopOrderPayFilter 
 /** One page: the search text, then the filter's keys as applied (a key never filled stays out). */
 export function payListParams(page: number, codeno: string, filter: ShopOrderPayFilter): ShopOrderPayListRequest {
   return { page, limit: PAGE_SIZE, codeno, ...filter }
+}
+
+/** The event a filter screen answers under (the cashier-desk filter uses it too, for its own list). */
+export const SELECT_EVENT = 'sendSelect'
+/** Mark of a change to payment orders made on the detail. */
+export const PAY_ORDERS = 'payOrders'
+
+/** What "确定" hands back: the fields as they stand; one never filled stays out. */
+export function filterAnswer<K extends string>(fields: Partial<Record<K, string | undefined>>, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {}
+  for (const k of keys) {
+    const v = fields[k]
+    if (typeof v === 'string') out[k] = v
+  }
+  return out
 }
