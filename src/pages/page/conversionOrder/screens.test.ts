@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
   shoporderMain_order_info: vi.fn(),
+  jifenOrder: vi.fn(),
   jifenOrder_info: vi.fn(),
   jifenHexiao: vi.fn(),
   jifenCancel: vi.fn(),
@@ -17,6 +18,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...
 
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import CashierDeskInfo from '../cashierDeskOrder/cashierDeskInfo.vue'
+import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'
 import CallOrder from '../callOrder/callOrder.vue'
 import type { MainOrder } from '@/api/records/payOrders'
@@ -117,6 +119,34 @@ describe('points-exchange detail', () => {
     expect(feedback.toast).toHaveBeenCalledWith('核销成功')
     expect(w.find('[data-test=settle-bar]').exists()).toBe(false)
     expect(w.find('.van-nav-bar__title').text()).toBe('已核销')
+  })
+
+  it('after a verification the list below reloads when shown again, keeping its search and tab', async () => {
+    api.jifenOrder.mockImplementation(() => ok([exchange()]))
+    api.jifenOrder_info.mockImplementation(() => ok(exchange()))
+    api.jifenHexiao.mockImplementation(() => ok([], '核销成功'))
+    const listW = await open(ConversionOrder)
+    const list = screen!
+    expect(api.jifenOrder).toHaveBeenLastCalledWith({ page: 1, limit: 10, name: '', status: '-1' }, expect.anything())
+    await listW.findAll('.van-tab')[1].trigger('click')
+    await listW.find('[data-test=list-search] input').setValue('啤酒')
+    await listW.find('form').trigger('submit')
+    await flushPromises()
+    const asked = api.jifenOrder.mock.calls.at(-1)![0]
+    list.fire('show')
+    await flushPromises()
+    const before = api.jifenOrder.mock.calls.length
+    list.fire('hide')
+    screen = null
+    const w = await open(ConversionOrderInfo, { id: '20100053' })
+    await w.find('[data-test=verify]').trigger('click')
+    await flushPromises()
+    list.fire('show')
+    await flushPromises()
+    expect(api.jifenOrder).toHaveBeenCalledTimes(before + 1)
+    expect(api.jifenOrder.mock.calls.at(-1)![0]).toEqual({ ...asked, page: 1 })
+    expect(asked).toMatchObject({ name: '啤酒', status: '0' })
+    list.close()
   })
 
   it('a refunded order paid in coins offers no bar; a query without id asks for order 0; printing reads it again', async () => {
