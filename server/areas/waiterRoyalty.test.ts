@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
 import type { RoyaltyGroupRow, RoyaltyWaiterRow, WaiterRoyaltyOrder } from '../../src/api/records/waiterRoyalty'
-import { periodOf } from './waiterRoyalty'
+import { askedPeriod } from '../core/dates'
 
 let s: StandIn
 let access_token = ''
@@ -79,7 +79,7 @@ describe('stand-in: waiter royalty', () => {
     [{ time_type: '4', start_time: '2026-12-01', end_time: '2026-12-07' }, '2026-12-07 23:59:59'],
     [{ time_type: 2, start_time: '2026-12-01 10:00', end_time: '2026-12-01 18:30' }, '2026-12-01 18:30:59'],
   ])('takes the ends %j as far as %s', (body, last) => {
-    const p = periodOf(body)
+    const p = askedPeriod(body)
     expect(typeof p).toBe('object')
     if (typeof p === 'object') expect(p.to.getTime()).toBe(new Date(last.replace(' ', 'T')).getTime())
   })

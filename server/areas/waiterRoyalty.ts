@@ -8,7 +8,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, dayText, monthEnd, monthStart, parseTime, startOfDay, timeText, weekStart } from '../core/dates'
+import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { areaState, type Shop, type World } from '../core/world'
 import type {
@@ -160,46 +160,13 @@ function royaltyOf(world: World, shop: Shop): ShopRoyalty {
   return s
 }
 
-/** The period asked for: the ends when both are given (a day runs to its last second, a minute to its 59th), else the code's. */
-export function periodOf(body: Record<string, unknown>, now = new Date()): { from: Date; to: Date } | string {
-  const code = String(body.time_type ?? '')
-  const s = String(body.start_time ?? '').trim()
-  const e = String(body.end_time ?? '').trim()
-  if (s && e) {
-    const from = parseTime(s)
-    const to0 = parseTime(e)
-    if (!from || !to0) return '时间格式不正确'
-    const to = /^\d{4}-\d{1,2}-\d{1,2}$/.test(e)
-      ? new Date(to0.getFullYear(), to0.getMonth(), to0.getDate(), 23, 59, 59)
-      : /\d:\d{2}$/.test(e) && !/\d:\d{2}:\d{2}$/.test(e)
-        ? new Date(to0.getTime() + 59_000)
-        : to0
-    if (to < from) return '结束时间不能小于开始时间'
-    return { from, to }
-  }
-  const today = startOfDay(now)
-  const endOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59)
-  switch (code) {
-    case '1':
-      return { from: today, to: endOf(today) }
-    case '2':
-      return { from: weekStart(today), to: endOf(addDays(weekStart(today), 6)) }
-    case '3':
-      return { from: monthStart(today), to: endOf(monthEnd(today)) }
-    case '4':
-      return '请选择开始时间和结束时间'
-    default:
-      return '时间类型不正确'
-  }
-}
-
 const sumCents = (orders: readonly Order[], of: (o: Order) => number) => orders.reduce((s, o) => s + of(o), 0)
 
 export default function waiterRoyalty(r: Registry): void {
   r.define('waiterGroups', (_body, ctx) => ok(royaltyOf(ctx.world, ctx.shop!).groups.map((g) => ({ ...g }))))
 
   r.define('waiterGroup_commission', (body, ctx) => {
-    const period = periodOf(body)
+    const period = askedPeriod(body)
     if (typeof period === 'string') return fail(period)
     const all = royaltyOf(ctx.world, ctx.shop!)
     const groupId = String(body.group_id ?? '')
@@ -221,7 +188,7 @@ export default function waiterRoyalty(r: Registry): void {
   })
 
   r.define('waiterWaiter_commission', (body, ctx) => {
-    const period = periodOf(body)
+    const period = askedPeriod(body)
     if (typeof period === 'string') return fail(period)
     const all = royaltyOf(ctx.world, ctx.shop!)
     const groupId = String(body.group_id ?? '')
@@ -236,7 +203,7 @@ export default function waiterRoyalty(r: Registry): void {
   r.define('waiterTypes', () => ok(ORDER_TYPES.map((t) => ({ ...t }))))
 
   r.define('waiterOrder_list', (body, ctx) => {
-    const period = periodOf(body)
+    const period = askedPeriod(body)
     if (typeof period === 'string') return fail(period)
     const all = royaltyOf(ctx.world, ctx.shop!)
     const waiterId = Number(body.waiter_id)
