@@ -89,6 +89,22 @@ describe('a team’s persons', () => {
       { type: 1, start_time: month[0], end_time: month[1], team_id: '11', status: 3 },
     ])
   })
+
+  it('a double tap on a person opens their orders once, with the screen’s own period', async () => {
+    api.giftorderAll_statist.mockImplementation(() => top({ gift_product: [], team: [{ g_person_id: 1001, nickname: '小雪', value: '90.00', products: [] }] }))
+    s = mountScreen(Persons)
+    s.fire('load', { id: '11', name: '花语一队', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
+    await flushPromises()
+    const card = s.wrapper.find('[data-test=person]')
+    await card.trigger('click')
+    await card.trigger('click')
+    expect(ui.openPage).toHaveBeenCalledTimes(1)
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', { id: '1001', nickname: '小雪', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
+    // back on the screen, a tap opens again
+    s.fire('show')
+    await card.trigger('click')
+    expect(ui.openPage).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('one person’s orders', () => {
