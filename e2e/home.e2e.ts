@@ -4,7 +4,10 @@ import { phone, topRoute, waitForRoute, signIn } from './harness'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { businessCondition } from '../server/areas/home'
-import { setMenus, setSendwinePlus } from '../server/areas/menus'
+import { setMenus, setSendwinePlus, workbenchMenu } from '../server/areas/menus'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { ROOT } from '../server/app'
 
 let s: StandIn
 let browser: Browser
@@ -105,7 +108,11 @@ describe('workbench and reports menus', () => {
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
 
-    await bench.locator('[data-test=menu-entry]', { hasText: '线上订单' }).click()
+    // an entry whose screen is not built yet
+    const unbuilt = workbenchMenu()
+      .flatMap((g) => g.list)
+      .find((e) => !existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)))!
+    await bench.locator('[data-test=menu-entry]', { hasText: unbuilt.title }).click()
     await page.getByText('该功能暂未开放').waitFor()
     expect(await topRoute(page)).toBe(WORKBENCH)
 

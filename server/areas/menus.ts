@@ -54,6 +54,7 @@ const E = {
   marketing: entry('营销人员业绩', 'marketing', 'pages/page/marketing/marketing'),
   activity: entry('活动中心', 'activity', 'pages/page/activityCenter/index'),
   partner: entry('合作伙伴', 'partner', 'pages/page/partner/partner'),
+  partnerSelect: entry('设置优惠券', 'coupon', 'pages/page/partner/partnerSelect'),
   promotion: entry('推广统计', 'promotion', 'pages/page/promotion/promotion'),
   withdraw: entry('提现管理', 'withdraw', 'pages/page/withdraw/withdraw'),
   centCommission: entry('分佣明细', 'commission', 'pages/page/centCommission/centCommission'),
@@ -98,7 +99,7 @@ export function workbenchMenu(): NamedGroup[] {
     { name: '营销推广', list: [E.coupon, E.marketing, E.activity] },
     {
       name: '合作伙伴与提成',
-      list: [E.partner, E.promotion, E.withdraw, E.centCommission, E.waiterRoyalty, E.performance, E.flower],
+      list: [E.partner, E.partnerSelect, E.promotion, E.withdraw, E.centCommission, E.waiterRoyalty, E.performance, E.flower],
     },
   ]
 }

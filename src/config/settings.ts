@@ -38,6 +38,10 @@ export const settings = {
   /** the activity centre's ticket picture and the give record's code icon; empty: the bundled ones */
   activityTicketImage: setting('VITE_ACTIVITY_TICKET_IMAGE'),
   giveRecordIcon: setting('VITE_GIVE_RECORD_ICON'),
+  /** the avatar of a person without a picture (partners, members, records); empty: the bundled one */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
+  /** the QR-code icon on partner cards; empty: the bundled one */
+  partnerQrIcon: setting('VITE_PARTNER_QR_ICON'),
   /** the singer records' stamps for a full and a partial refund; empty: the bundled ones */
   refundFullStamp: setting('VITE_REFUND_FULL_STAMP'),
   refundPartStamp: setting('VITE_REFUND_PART_STAMP'),

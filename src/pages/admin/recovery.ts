@@ -6,6 +6,7 @@ import { api } from '@/api'
 import { currentRoute, replacePage, toast } from '@/platform'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
+import { useCountdown } from '@/composables/useCountdown'
 
 export const COUNTDOWN_FROM = 60
 export const LEAVE_AFTER_MS = 2000
@@ -19,11 +20,9 @@ export function useRecovery() {
     new_password: '',
     repeat_new_password: '',
   })
-  const count = ref(COUNTDOWN_FROM)
-  const counting = ref(false)
+  const { left: count, running: counting, start: startCountdown, stop: stopCountdown } = useCountdown(COUNTDOWN_FROM)
   /** a reset went through: taps are blocked until the page leaves */
   const leaving = ref(false)
-  let ticker: ReturnType<typeof setInterval> | null = null
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
   let asking = false
   let sending = false
@@ -35,23 +34,6 @@ export function useRecovery() {
     } catch {
       form.shop_name = ''
     }
-  }
-
-  function startCountdown(): void {
-    if (ticker) return
-    counting.value = true
-    count.value = COUNTDOWN_FROM
-    ticker = setInterval(() => {
-      count.value -= 1
-      if (count.value < 1) stopCountdown()
-    }, 1000)
-  }
-
-  function stopCountdown(): void {
-    if (ticker) clearInterval(ticker)
-    ticker = null
-    counting.value = false
-    count.value = COUNTDOWN_FROM
   }
 
   async function askForCode(): Promise<void> {
