@@ -1,9 +1,8 @@
 // The waiter-royalty drill-down's rules: its period codes, the bodies each
 // screen sends and the queries that hand the period down.
-import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
+import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { RoyaltyPeriodBody, WaiterGroup } from '@/api/records/waiterRoyalty'
 import type { Route } from '@/pageTable'
-import { serviceDatedRange } from './period'
 
 export const WAITERS_ROUTE = 'pages/page/waiterRoyalty/waiterRoyaltyDepartment' satisfies Route
 export const ORDERS_ROUTE = 'pages/page/waiterRoyalty/waiterRoyalty_info' satisfies Route
