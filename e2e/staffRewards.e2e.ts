@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { signIn, phone, waitForRoute } from './harness'
+import { WIDE, signIn, phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
@@ -20,6 +20,7 @@ const ORDERS = 'pages/page/waiterRoyalty/waiterRoyalty_info'
 const ORDER = 'pages/page/waiterRoyalty/waiterRoyaltyOrder'
 const SINGERS = 'pages/page/performance/performance'
 const SINGER = 'pages/page/performance/performance_info'
+const FLOWERS = 'pages/page/flower/flower'
 const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
 
@@ -103,5 +104,20 @@ describe('staff rewards', () => {
     expect(await singer.locator('[data-test=total]').textContent()).toContain(`点歌业绩：${reply.data.all_commission}`)
     expect(await singer.locator('[data-test=song]').count()).toBe(Math.min(10, reply.data.data.length))
     await context.close()
+  })
+
+  it('flower totals read at 1280 px and at 375 px: cards, strips and the bar inside the window', async () => {
+    for (const viewport of [WIDE, { width: 375, height: 812 }]) {
+      const { context, page } = await phone(browser, viewport)
+      await openFromMenu(page, '鲜花订单', FLOWERS)
+      const top = on(page, FLOWERS)
+      await top.locator('[data-test=team]').first().waitFor()
+      expect(sent('giftorderAll_statist').at(-1)).toEqual(expect.objectContaining({ type: 0, status: 1, start_time: '', end_time: '' }))
+      const over = await page.evaluate(() =>
+        [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
+      )
+      expect(over).toBe(0)
+      await context.close()
+    }
   })
 })
