@@ -120,6 +120,9 @@ describe('workbench and reports menus', () => {
     const before = s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length
     await bench.locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
     await expect.poll(() => s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length).toBe(before + 1)
+    await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
 
     // another tab replaces this one; the back action returns home
     await bench.locator('[data-tab="2"]').click()
@@ -188,6 +191,10 @@ describe('workbench and reports menus', () => {
     })
     await deposit.click()
     await expect.poll(() => answers.length).toBe(1)
+    // the first version's list opens; the second's is not built yet
+    await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
     setSendwinePlus(s.world, 201, 1)
     await deposit.click()
     await expect.poll(() => answers).toEqual([0, 1])

@@ -29,6 +29,9 @@ export interface StandInConfig {
   mqttBasicTopic: string
   /** how often the plain websocket endpoint sends "ping" */
   wsPingMs: number
+  /** the object storage's access key id and the secret its upload policies are signed with (never sent to the app) */
+  storageAccessId: string
+  storageSecret: string
   /** replies are printed to the console when set */
   verbose: boolean
 }
@@ -49,6 +52,8 @@ export function loadConfig(overrides: Partial<StandInConfig> = {}): StandInConfi
     mqttPassword: env('STANDIN_MQTT_PASSWORD', 'standin-broker-pass'),
     mqttBasicTopic: process.env.STANDIN_MQTT_TOPIC ?? 'quibrel',
     wsPingMs: Number(env('STANDIN_WS_PING_MS', '30000')),
+    storageAccessId: env('STANDIN_STORAGE_ACCESS_ID', 'STANDINOSS01'),
+    storageSecret: env('STANDIN_STORAGE_SECRET', 'standin-storage-secret'),
     verbose: env('STANDIN_VERBOSE', '') === '1',
     ...overrides,
   }

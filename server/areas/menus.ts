@@ -6,6 +6,7 @@ import type { Registry } from '../core/registry'
 import type { StandIn } from '../app'
 import { ok } from '../core/reply'
 import { areaState, type World } from '../core/world'
+import type { MenuGroup } from '../../src/api/records/home'
 
 export interface MenuEntry {
   title: string
@@ -38,6 +39,7 @@ const E = {
   monitoring: entry('异常监控', 'monitor', 'pages/page/order_monitoring/order_monitoring'),
   cardDesk: entry('桌台管理', 'table', 'pages/page/cardDesk/cardDesk'),
   lineUp: entry('排队叫号', 'queue', 'pages/page/lineUp/lineUp'),
+  queueQr: entry('排队二维码', 'qrcode', 'pages/page/lineUp/qrcode'),
   signIn: entry('签到奖励', 'signin', 'pages/page/signIn/signInList'),
   member: entry('会员中心', 'member', 'pages/page/member/member'),
   rechargeLog: entry('充值记录', 'recharge', 'pages/page/log/log'),
@@ -91,7 +93,7 @@ export function workbenchMenu(): NamedGroup[] {
       ],
     },
     { name: '收款与酒水', list: [E.payRecords, E.qrPay, E.checkOrder] },
-    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.signIn, E.member, E.rechargeLog] },
+    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.queueQr, E.signIn, E.member, E.rechargeLog] },
     {
       name: '商品与库存',
       list: [E.goods, E.category, E.classHeading, E.goodsMarket, E.classifyMarket, E.inventory, E.allot, E.allotAudit, E.purchase],
@@ -150,8 +152,9 @@ export function homeShortcuts(world: World): { function: unknown; stat: unknown 
 }
 
 export default function menus(r: Registry): void {
-  r.define('checkAuth', (_body, ctx) => ok(menuState(ctx.world).workbench ?? workbenchMenu()))
-  r.define('checkAuth_new', (_body, ctx) => ok(menuState(ctx.world).reports ?? reportsMenu()))
+  // a test's replacement may be any shape on purpose: the app reads menus defensively
+  r.define('checkAuth', (_body, ctx) => ok((menuState(ctx.world).workbench ?? workbenchMenu()) as MenuGroup[]))
+  r.define('checkAuth_new', (_body, ctx) => ok((menuState(ctx.world).reports ?? reportsMenu()) as MenuGroup[]))
   r.define('get_sendwine_plus_config', (_body, ctx) =>
     ok({ is_open_sendwine_plus: menuState(ctx.world).sendwinePlus.get(ctx.shop!.shop_id) ?? 0 }),
   )

@@ -169,7 +169,7 @@ export default function reservations(r: Registry): void {
   r.define('yudperiodorderRematching', (body, ctx) => {
     const found = find(body, ctx.world, ctx.shop!.shop_id)
     if (!found) return fail('预订订单不存在')
-    return ok({ box: placesOf(ctx.shop!), waiter: waitersOf(ctx.shop!), begun_code: found.begunCode ? 1 : 0 })
+    return ok({ box: placesOf(ctx.shop!), waiter: waitersOf(ctx.shop!).map((w) => ({ ...w })), begun_code: found.begunCode ? 1 : 0 })
   })
 
   r.define('yudperiodorderReprint', (body, ctx) => {

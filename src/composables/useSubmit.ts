@@ -24,6 +24,8 @@ export interface SubmitOptions<A extends unknown[], R> {
   toast?: boolean | ((reply: R) => string)
   /** runs on success, before the wait: reload a list, update a row */
   onDone?: (reply: R, ...args: A) => void
+  /** runs when the call fails (the request layer has already said why) */
+  onFail?: (err: unknown, ...args: A) => void
   /** after success: stay (default), or go back `backDelta` pages after `wait` ms */
   then?: 'stay' | 'back'
   wait?: number
@@ -65,8 +67,9 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
       try {
         const work = opts.call(...args)
         reply = await (overlay ? overlay.track(work) : work)
-      } catch {
+      } catch (err) {
         // refused or unreachable: the request layer has said so; every entry stays
+        opts.onFail?.(err, ...args)
         return false
       }
       const said = opts.toast === false ? '' : typeof opts.toast === 'function' ? opts.toast(reply) : messageOf(reply)

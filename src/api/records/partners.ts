@@ -131,7 +131,8 @@ type Paged = { page: number; limit: number }
 declare module '../types' {
   interface OperationTypes {
     partnerIndex: { req: Paged & { nickname: string; status: 0 | 1 }; data: Partner[] }
-    partnerEdit: { req: { id: number | string }; data: Partner; extra: { couponList?: CouponRef[] } }
+    // a new partner (id 0) gets only the categories
+    partnerEdit: { req: { id: number | string }; data: Partial<Partner>; extra: { couponList?: CouponRef[] } }
     partnerSubmit: { req: PartnerSubmit; data: unknown }
     PartnermoneyLists: { req: PeriodBody; data: RebateSummary }
     boosPartnermoneyDetail: { req: Paged & PeriodBody & { spread_id: number | string }; data: RebateRecord[] }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { phone, signIn, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import type { StandIn } from '../server/app'
+import { filesOf } from '../server/areas/storage'
+
+let s: StandIn
+let browser: Browser
+
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const HOME = 'pages/index/index'
+const WORKBENCH = 'pages/index/list'
+const LIST = 'pages/goods/goods'
+const STEP_ONE = 'pages/goods/addGoods_one'
+const sent = (name: string) => s.requests.filter((r) => r.name === name)
+// a 1×1 PNG
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082', 'hex')
+
+async function openGoods(page: Page) {
+  await signIn(page, s)
+  await waitForRoute(page, HOME)
+  await host(page, HOME).locator('[data-test=all-functions]').click()
+  await waitForRoute(page, WORKBENCH)
+  await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '商品管理' }).first().click()
+  await waitForRoute(page, LIST)
+  const list = host(page, LIST)
+  await list.locator('[data-test=goods-card]').first().waitFor()
+  await page.locator('[data-test=load]').waitFor({ state: 'detached' })
+  return list
+}
+
+describe('goods', () => {
+  it('the owner creates a goods item with a photo uploaded to storage and finds it in the list', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    const list = await openGoods(page)
+    await list.locator('[data-test=goods-add]').click()
+    await waitForRoute(page, STEP_ONE)
+    const form = host(page, STEP_ONE)
+    await expect.poll(() => sent('shopproductEdit').length).toBe(1)
+    await form.locator('[data-test=goods-name]').fill('柠檬气泡水')
+    await form.locator('[data-test=goods-price]').fill('26')
+    await form.locator('[data-test=goods-cate]').click()
+    await page.locator('[data-test=choice-row]', { hasText: '小吃' }).click()
+    await page.locator('[data-test=choice-ok]').click()
+    expect(await form.locator('[data-test=goods-cate-name]').textContent()).toBe('小吃')
+
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-test=goods-photo-box]').click()
+    await (await chooser).setFiles({ name: 'lemon.png', mimeType: 'image/png', buffer: PNG })
+    const photo = form.locator('[data-test=goods-photo]')
+    await photo.waitFor()
+    const src = (await photo.getAttribute('src'))!
+    expect(src).toMatch(new RegExp(`^${s.url}/standin-oss/goods/201/\\d+\\.png$`))
+    expect([...filesOf(s.world).keys()]).toEqual([src.slice(`${s.url}/standin-oss/`.length)])
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+    expect(sent('ossIndexDirUploader')).toHaveLength(1)
+
+    await form.locator('[data-test=goods-next]').click()
+    await expect.poll(() => sent('ShopproductStepone').length).toBe(1)
+    expect(sent('ShopproductStepone')[0].body).toMatchObject({ product_name: '柠檬气泡水', price: '26', photo: src, product_id: '', stepone: 1 })
+
+    await page.goBack()
+    await waitForRoute(page, LIST)
+    const card = list.locator('[data-test=goods-card]', { hasText: '柠檬气泡水' })
+    await card.waitFor()
+    expect(await card.locator('[data-test=goods-photo]').getAttribute('src')).toBe(`${src}?x-oss-process=image/resize,w_352`)
+    await context.close()
+  })
+})

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandIn, type StandIn } from '../app'
+
+let s: StandIn
+let access_token = ''
+const post = async (path: string, body: Record<string, unknown> = {}) =>
+  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+
+beforeAll(async () => {
+  s = await createStandIn({ port: 0, distDir: null, quiet: true })
+})
+afterAll(() => s.close())
+beforeEach(async () => {
+  s.reset()
+  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  access_token = r.data.access_token
+})
+
+interface Row {
+  product_id: number
+  product_name: string
+  audit: number
+  is_minqing: string
+  is_costcard: number
+  cate_id: number
+  photo: string
+}
+const list = async (body: Record<string, unknown>): Promise<Row[]> => (await post('/boss/Shopproduct/lists', body)).data
+
+describe('goods of the stand-in', () => {
+  it('holds goods in every sale state, with and without photos, one outside the listed categories', async () => {
+    const cates: { cate_id: number }[] = (await post('/boss/Shopproduct/add')).data
+    const all = await list({ closed: 0 })
+    const bin = await list({ closed: 1 })
+    expect(new Set(all.map((g) => g.audit))).toEqual(new Set([0, 1]))
+    expect(new Set(all.map((g) => g.is_minqing))).toEqual(new Set(['', '沽清', '取消沽清']))
+    expect(all.some((g) => g.is_costcard === 1) && all.some((g) => g.is_costcard === 0)).toBe(true)
+    expect(all.some((g) => !g.photo) && all.some((g) => g.photo.startsWith(s.url))).toBe(true)
+    expect(all.some((g) => !cates.some((c) => c.cate_id === g.cate_id))).toBe(true)
+    expect(bin.length).toBeGreaterThan(0)
+    expect((await list({ closed: 0, audit: 1 })).every((g) => g.audit === 1)).toBe(true)
+    expect((await list({ closed: 0, audit: 0 })).every((g) => g.audit === 0)).toBe(true)
+  })
+
+  it('puts goods on and off sale and keeps the sold-out count only as a whole number', async () => {
+    const g = (await list({ closed: 0 })).find((x) => x.is_minqing === '沽清')!
+    expect((await post('/boss/Shopproduct/xiajia', { product_id: String(g.product_id) })).code).toBe(0)
+    expect((await list({ closed: 0, audit: 0 })).some((x) => x.product_id === g.product_id)).toBe(true)
+    await post('/boss/Shopproduct/shangjia', { product_id: g.product_id })
+    for (const bad of ['', '2.5', 'abc', '-1']) {
+      const r = await post('/boss/Shopproduct/open', { product_id: g.product_id, minqing_num: bad })
+      expect(r.code).not.toBe(0)
+      expect(r.msg).toBe('估清数量必须为整数')
+    }
+    expect((await post('/boss/Shopproduct/open', { product_id: g.product_id, minqing_num: '12' })).code).toBe(0)
+    expect((await list({ closed: 0 })).find((x) => x.product_id === g.product_id)!.is_minqing).toBe('取消沽清')
+    await post('/boss/Shopproduct/open', { product_id: g.product_id })
+    expect((await list({ closed: 0 })).find((x) => x.product_id === g.product_id)!.is_minqing).toBe('沽清')
+  })
+
+  it('step 1 creates once and then updates the same goods', async () => {
+    const blank = (await post('/boss/shopproduct/edit', { product_id: '', stepone: 1 })).data
+    expect(blank.weeks).toHaveLength(7)
+    expect(new Set(blank.class.map((c: { level: number }) => c.level))).toEqual(new Set([1, 2, 3]))
+    const body = { product_name: '新品', photo: `${s.url}/standin-oss/goods/201/1.png`, desc: '', price: '0', saleprice: '', week: ['六', '一'], cate_id: 12, current_class_id: 2, cate_name: '啤酒', current_class_name: '啤酒类', product_id: '', stepone: 1 }
+    const first = await post('/boss/Shopproduct/stepone', body)
+    expect(first.code).toBe(0)
+    const id = first.data.product_id
+    const again = await post('/boss/Shopproduct/stepone', { ...body, product_id: id, product_name: '新品二' })
+    expect(again.data.product_id).toBe(id)
+    const rows = (await list({ closed: 0 })).filter((g) => g.product_name.startsWith('新品'))
+    expect(rows.map((g) => g.product_name)).toEqual(['新品二'])
+    const loaded = (await post('/boss/shopproduct/edit', { product_id: id, stepone: 1 })).data
+    expect(loaded.weeks.filter((w: { status: number }) => w.status === 1).map((w: { value: string }) => w.value)).toEqual(['一', '六'])
+    expect((await post('/boss/Shopproduct/stepone', { ...body, cate_id: 999 })).msg).toBe('商品分类不能为空')
+  })
+})

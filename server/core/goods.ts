@@ -1,0 +1,169 @@
+// The shop's goods catalogue: categories (a small tree), class headings on
+// three levels and the goods in every sale state. Kept per world and shop, so
+// the goods list, the editor, the pickers and the category screens all read
+// and change one catalogue.
+import type { Shop, World } from './world'
+import { areaState } from './world'
+import { intBetween, rng } from './rng'
+
+const PIC = '/standin-assets/goods'
+
+export interface GoodsCate {
+  cate_id: number
+  cate_name: string
+  /** 1: taken off sale */
+  closed: 0 | 1
+  level: number
+  parent_id: number
+}
+
+export interface ClassHeading {
+  id: number
+  class_name: string
+  level: number
+  parent_id: number
+  is_show: 0 | 1
+}
+
+export interface GoodsItem {
+  product_id: number
+  product_name: string
+  /** a stand-in path ("/standin-assets/…") or a full address on object storage; '' none */
+  photo: string
+  desc: string
+  price: string
+  saleprice: string
+  cate_id: number
+  current_class_id: number | ''
+  /** weekday values ("一" … "日") on which it may be sold; empty: every day */
+  week: string[]
+  /** 1 on sale, 0 not listed */
+  audit: 0 | 1
+  /** 1: in the recycle bin */
+  closed: 0 | 1
+  /** the sold-out count while sold out, else null; undefined: the goods has no sold-out switch */
+  minqing: number | null | undefined
+  is_costcard: 0 | 1
+  options: string
+  attribute: string
+  style: string
+}
+
+export interface Catalogue {
+  cates: GoodsCate[]
+  classes: ClassHeading[]
+  goods: GoodsItem[]
+  nextGoodsId: number
+  nextCateId: number
+  nextClassId: number
+}
+
+export const WEEKDAYS = [
+  { title: '星期一', value: '一' },
+  { title: '星期二', value: '二' },
+  { title: '星期三', value: '三' },
+  { title: '星期四', value: '四' },
+  { title: '星期五', value: '五' },
+  { title: '星期六', value: '六' },
+  { title: '星期日', value: '日' },
+] as const
+
+const CATES: [number, string, 0 | 1, number, number][] = [
+  // id, name, closed, level, parent
+  [11, '热销推荐', 0, 0, 0],
+  [12, '啤酒', 0, 0, 0],
+  [13, '精酿啤酒', 0, 1, 12],
+  [14, '洋酒', 0, 0, 0],
+  [15, '红酒', 0, 0, 0],
+  [16, '小吃', 0, 0, 0],
+  [17, '果盘', 0, 0, 0],
+  [18, '套餐', 0, 0, 0],
+  [19, '季节限定', 1, 0, 0],
+]
+
+const CLASSES: [number, string, number, number, 0 | 1][] = [
+  // id, title (may carry markup), level, parent, shown
+  [1, '<b>酒水&amp;饮料</b>', 1, 0, 1],
+  [2, '啤酒类', 2, 1, 1],
+  [3, '精酿&lt;鲜啤&gt;', 3, 2, 1],
+  [4, '洋酒类', 2, 1, 0],
+  [5, '<img src=x onerror=alert(1)>小食', 1, 0, 1],
+  [6, '炸物', 2, 5, 1],
+  [7, '包厢服务', 1, 0, 0],
+]
+
+type Seed = [string, string, number, string, number | '']
+const GOODS: Seed[] = [
+  // name, picture, category, price, class heading
+  ['青岛纯生啤酒', 'beer', 11, '15', 2],
+  ['百威啤酒', 'beer2', 12, '18', 2],
+  ['科罗娜啤酒', 'beer2', 12, '20', 2],
+  ['原浆精酿（桶）', 'keg', 13, '168', 3],
+  ['IPA精酿', 'keg', 13, '38', 3],
+  ['芝华士12年威士忌', 'whisky', 11, '688', 4],
+  ['轩尼诗VSOP干邑', 'cognac', 14, '1288', 4],
+  ['杰克丹尼田纳西威士忌', 'whisky', 14, '598', 4],
+  ['拉菲传奇波尔多红葡萄酒', 'wine', 15, '398', 1],
+  ['张裕解百纳干红', 'wine', 15, '168', 1],
+  ['香辣鸡翅', '', 16, '38', 6],
+  ['薯条', '', 16, '22', 6],
+  ['爆米花', '', 16, '0', 5],
+  ['豪华果盘', '', 17, '88', 5],
+  ['西瓜拼盘', '', 17, '48', 5],
+  ['欢唱啤酒套餐', 'beer', 18, '299', 7],
+  ['生日派对套餐', 'wine', 18, '888', 7],
+  ['夏日冰饮', '', 19, '28', 1],
+  ['旧款小吃拼盘', '', 42, '58', 6],
+]
+
+function seed(shop: Shop): Catalogue {
+  const r = rng(`${shop.seed}:goods`)
+  const goods: GoodsItem[] = GOODS.map(([name, pic, cate, price, cls], i) => {
+    const product_id = 5001 + i
+    // every state: on sale, not listed, sold out, without a sold-out switch, in the recycle bin
+    const audit: 0 | 1 = i % 5 === 3 ? 0 : 1
+    const closed: 0 | 1 = i === 9 || i === 15 ? 1 : 0
+    const minqing = i % 4 === 1 ? intBetween(r, 0, 20) : i % 7 === 6 ? undefined : null
+    return {
+      product_id,
+      product_name: name,
+      photo: pic ? `${PIC}/${pic}.svg` : '',
+      desc: i % 3 === 0 ? `${name}，店长推荐` : '',
+      price,
+      saleprice: i % 4 === 0 ? '' : String(Math.max(0, Number(price) - intBetween(r, 0, 5))),
+      cate_id: cate,
+      current_class_id: cls,
+      week: i % 6 === 0 ? ['五', '六', '日'] : [],
+      audit,
+      closed,
+      minqing,
+      is_costcard: i % 3 === 1 ? 1 : 0,
+      options: i % 2 === 0 ? '多规格' : '单规格',
+      attribute: i % 3 === 0 ? '有属性' : '无属性',
+      style: ['推荐', '新款', '', '热卖'][i % 4],
+    }
+  })
+  return {
+    cates: CATES.map(([cate_id, cate_name, closed, level, parent_id]) => ({ cate_id, cate_name, closed, level, parent_id })),
+    classes: CLASSES.map(([id, class_name, level, parent_id, is_show]) => ({ id, class_name, level, parent_id, is_show })),
+    goods,
+    nextGoodsId: 5001 + GOODS.length,
+    nextCateId: 20,
+    nextClassId: 8,
+  }
+}
+
+export const catalogueOf = (world: World, shop: Shop): Catalogue => areaState(world, `goods:${shop.shop_id}`, () => seed(shop))
+
+export const sameId = (a: unknown, b: unknown) => a !== '' && a != null && String(a) === String(b)
+
+export const findGoods = (c: Catalogue, id: unknown) => c.goods.find((g) => sameId(g.product_id, id))
+
+/** The sold-out caption the list shows: the service's wording. */
+export function minqingCaption(g: GoodsItem): string {
+  if (g.minqing === undefined || g.audit !== 1) return ''
+  return g.minqing === null ? '沽清' : '取消沽清'
+}
+
+/** A picture address as the app reads it: stand-in paths under the caller's origin. */
+export const photoAt = (origin: string, photo: string) => (photo.startsWith('/') ? `${origin}${photo}` : photo)
