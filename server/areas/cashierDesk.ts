@@ -9,6 +9,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
+import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
 import { areaState, type Shop, type World } from '../core/world'
 
@@ -127,11 +128,7 @@ export function deskOrders(world: World, shop: Shop): DeskOrder[] {
 
 const LIST_KEYS = ['id', 'name', 'number', 'status', 'total_money', 'book_username', 'from_on', 'create_time', 'down_time'] as const
 
-function listRow(o: MainOrder): Partial<MainOrder> {
-  const out: Partial<MainOrder> = {}
-  for (const k of LIST_KEYS) if (k in o) (out as Record<string, unknown>)[k] = o[k]
-  return out
-}
+const listRow = (o: MainOrder) => pickFields(o, LIST_KEYS)
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 

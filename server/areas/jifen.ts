@@ -9,6 +9,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
+import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
 import { areaState, type Shop, type World } from '../core/world'
 
@@ -100,11 +101,7 @@ export default function jifen(r: Registry): void {
       (o) => (!name || o.name.includes(name)) && (status === '-1' || Number(o.status) === Number(status)),
     )
     return ok(
-      slicePage(rows, pageOf(body)).map((o) => {
-        const row: Partial<JifenOrder> = {}
-        for (const k of LIST_KEYS) (row as Record<string, unknown>)[k] = o[k]
-        return row
-      }),
+      slicePage(rows, pageOf(body)).map((o) => pickFields(o, LIST_KEYS)),
     )
   })
 

@@ -10,6 +10,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
+import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
 import { areaState, type Shop, type World } from '../core/world'
 
@@ -121,11 +122,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'n
 const LIST_KEYS = ['id', 'order_no', 'pay_status', 'nickname', 'place', 'pay_time', 'amount_money', 'is_pay'] as const
 const DETAIL_KEYS = ['id', 'order_no', 'pay_status', 'nickname', 'pay_time', 'is_pay', 'order_money', 'amount', 'bank_code', 'money', 'gold', 'bnumber', 'remark'] as const
 
-function only<K extends keyof ShopOrderPay>(rec: ShopOrderPay, keys: readonly K[]): Partial<ShopOrderPay> {
-  const out: Partial<ShopOrderPay> = {}
-  for (const k of keys) if (k in rec) out[k] = rec[k]
-  return out
-}
 
 function find(world: World, shop: Shop, id: unknown): PayOrder | undefined {
   const n = Number(id)
@@ -150,12 +146,12 @@ export default function payOrdersArea(r: Registry): void {
         (!to || day <= to)
       )
     })
-    return ok(slicePage(rows, pageOf(body)).map((o) => only(o.record, LIST_KEYS)))
+    return ok(slicePage(rows, pageOf(body)).map((o) => pickFields(o.record, LIST_KEYS)))
   })
 
   r.define('shoporderPay_detail', (body, ctx) => {
     const found = find(ctx.world, ctx.shop!, body.id)
-    return found ? ok(only(found.record, DETAIL_KEYS)) : fail('订单不存在')
+    return found ? ok(pickFields(found.record, DETAIL_KEYS)) : fail('订单不存在')
   })
 
   r.define('shoporderPay_refund', (body, ctx) => {
