@@ -23,6 +23,7 @@ import {
   type DepositCode,
   type DepositLine,
 } from '../core/deposits'
+import { plusOrderOf, staOf } from '../core/depositsPlus'
 import {
   CODES_OF_STATUS,
   SEND_WINE_STATUS_KEYS,
@@ -319,10 +320,13 @@ export default function deposits(r: Registry): void {
     }),
   )
 
-  r.define(
-    'sendwineReprint',
-    action([1, 2, 3, 6], '该酒单当前不可打印', () => ok([], {}, '已发送打印')),
-  )
+  const reprint = action([1, 2, 3, 6], '该酒单当前不可打印', () => ok([], {}, '已发送打印'))
+  // the second generation's orders are reprinted here too (ids from 2001, apart from these)
+  r.define('sendwineReprint', (body, ctx) => {
+    const plus = plusOrderOf(ctx.world, ctx.shop!, body.id)
+    if (!plus) return reprint(body, ctx)
+    return [1, 2, 3, 6].includes(staOf(plus)) ? ok([], {}, '已发送打印') : fail('该酒单当前不可打印')
+  })
 
   r.define(
     'sendwineForce_delay',

@@ -88,3 +88,6 @@ export function presetDayRange(code: number | string, now: Dayjs = dayjs()): Day
       return null
   }
 }
+
+/** "YYYY-MM-DD HH:mm" of a moment, in local time. */
+export const fmtMinute = (d: Dayjs | Date | string | number) => dayjs(d).format(MINUTE)

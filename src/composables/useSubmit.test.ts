@@ -47,6 +47,17 @@ describe('useSubmit', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('with blockTaps its refusals and the reply\'s message take no tap while they show', async () => {
+    const s = submitter({ blockTaps: true, rules: (v) => [required(v, '请输入姓名')] })
+    expect(await s.submit('')).toBe(false)
+    expect(feedback.toast).toHaveBeenLastCalledWith('请输入姓名', undefined, { blockTaps: true })
+    const done = s.submit('a')
+    await flush()
+    s.replies[0].resolve({ msg: '操作成功' })
+    await done
+    expect(feedback.toast).toHaveBeenLastCalledWith('操作成功', undefined, { blockTaps: true })
+  })
+
   it('a page closed during the wait never goes back', async () => {
     const s = submitter({ then: 'back' })
     const done = s.submit('a')

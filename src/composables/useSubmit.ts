@@ -32,6 +32,8 @@ export interface SubmitOptions<A extends unknown[], R> {
   backDelta?: number
   /** runs after the wait instead of going back (a page alone restarts elsewhere) */
   afterWait?: (reply: R) => void
+  /** its toasts (refusals and the reply's message) take no tap while they show */
+  blockTaps?: boolean
 }
 
 export interface Submit<A extends unknown[]> {
@@ -51,11 +53,13 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
   const overlay = opts.overlay === false ? null : useOverlay()
   const timers = usePageTimers()
 
+  const say = (text: string) => (opts.blockTaps ? toast(text, undefined, { blockTaps: true }) : toast(text))
+
   async function submit(...args: A): Promise<boolean> {
     if (busy.value) return false
     const broken = opts.rules ? firstFailure(opts.rules(...args)) : null
     if (broken) {
-      toast(broken)
+      say(broken)
       return false
     }
     busy.value = true
@@ -73,7 +77,7 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
         return false
       }
       const said = opts.toast === false ? '' : typeof opts.toast === 'function' ? opts.toast(reply) : messageOf(reply)
-      if (said) toast(said)
+      if (said) say(said)
       opts.onDone?.(reply, ...args)
       if (opts.then === 'back' || opts.afterWait) {
         waiting = true

@@ -26,5 +26,16 @@ export function preselectRow<T extends PickerRow>(all: readonly T[], keyField: s
   return chosen
 }
 
+/**
+ * The first row, or the one whose key equals the preset id by value (the text
+ * "3" matches the number 3; the empty text and 0 preset nothing). An id that
+ * no row has keeps the first row.
+ */
+export function preselectById<T extends PickerRow>(all: readonly T[], keyField: string, labelField: string, id: unknown): T | PickerRow {
+  const first: T | PickerRow = all[0] ?? emptyRow(keyField, labelField)
+  if (id === '' || id === undefined || id === null || id === 0 || id === '0') return first
+  return all.find((row) => textOf(row[keyField]) === String(id)) ?? first
+}
+
 /** Rows are the same choice when their keys are (loosely) equal. */
 export const sameRow = (a: PickerRow, b: PickerRow, keyField: string) => textOf(a[keyField]) === textOf(b[keyField])

@@ -86,7 +86,8 @@ afterEach(() => {
 describe('deposit detail', () => {
   it('code 6 shows quantities as text; code 4 without wine_delay has no bar; code 1 edits up to 99999', async () => {
     let w = await open({ sta: 6, status: '待确认' })
-    expect(w.findAll('[data-test=line-stepper]')).toHaveLength(2)
+    expect(w.findAll('[data-test=line-stepper]')).toHaveLength(0)
+    expect(w.findAll('[data-test=line-qty]').map((q) => q.text())).toEqual(['6', '350'])
     s!.close()
     w = await open({ sta: 2, status: '待领取' })
     expect(w.findAll('[data-test=line-qty]').map((q) => q.text())).toEqual(['6', '350'])

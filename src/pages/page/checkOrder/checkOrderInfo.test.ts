@@ -32,7 +32,7 @@ describe('deposit detail by state', () => {
     [3, { print: true, lingtime: true, zftime: false, steppers: false, editGoods: false }],
     [4, { print: false, lingtime: true, zftime: false, steppers: false, editGoods: false }],
     [5, { print: false, lingtime: false, zftime: true, steppers: false, editGoods: false }],
-    [6, { print: true, lingtime: false, zftime: false, steppers: true, editGoods: false }],
+    [6, { print: true, lingtime: false, zftime: false, steppers: false, editGoods: false }],
     [7, { print: false, lingtime: true, zftime: false, steppers: false, editGoods: false, remarkEditable: false }],
   ])('code %i shows %j', (code, view) => {
     expect(detailView(code)).toMatchObject(view)

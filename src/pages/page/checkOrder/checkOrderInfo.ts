@@ -33,7 +33,8 @@ export function detailView(code: unknown) {
     print: [1, 2, 3, 6].includes(c),
     lingtime: ![2, 5, 6].includes(c),
     zftime: c === 5,
-    steppers: ![2, 3, 4, 5, 7].includes(c),
+    // a deposit whose pickup waits for confirmation: "确认领取" sends the id only, so its quantities are not editable
+    steppers: c === 0 || c === 1,
     editGoods: c === 1,
     remarkEditable: c !== 7,
   }

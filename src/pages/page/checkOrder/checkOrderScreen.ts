@@ -6,9 +6,9 @@ export type FilterKey = (typeof SEND_WINE_FILTER_KEYS)[number]
 export const emptyFilter = (): SendWineFilter =>
   Object.fromEntries(SEND_WINE_FILTER_KEYS.map((k) => [k, ''])) as unknown as SendWineFilter
 
-/** The filter handed in as JSON text; a text that does not parse, or a key it lacks, leaves the fields empty. */
-export function parseFilter(text: unknown): SendWineFilter {
-  const out = emptyFilter()
+/** A filter handed in as JSON text, under its keys; a text that does not parse, or a key it lacks, leaves the field empty. */
+export function parseRecord<K extends string>(keys: readonly K[], text: unknown): Record<K, string> {
+  const out = Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>
   if (typeof text !== 'string' || !text) return out
   let record: unknown
   try {
@@ -18,12 +18,15 @@ export function parseFilter(text: unknown): SendWineFilter {
   }
   if (!record || typeof record !== 'object' || Array.isArray(record)) return out
   const given = record as Record<string, unknown>
-  for (const key of SEND_WINE_FILTER_KEYS) {
+  for (const key of keys) {
     const v = given[key]
     if (typeof v === 'string' || typeof v === 'number') out[key] = String(v)
   }
   return out
 }
+
+/** The filter handed in as JSON text; a text that does not parse, or a key it lacks, leaves the fields empty. */
+export const parseFilter = (text: unknown): SendWineFilter => parseRecord(SEND_WINE_FILTER_KEYS, text) as unknown as SendWineFilter
 
 /** The record "确定" sends: every key, in the order of the form. */
 export function filterRecord(fields: SendWineFilter): SendWineFilter {
