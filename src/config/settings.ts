@@ -46,6 +46,9 @@ export const settings = {
   defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
   /** the QR-code icon on partner cards; empty: the bundled one */
   partnerQrIcon: setting('VITE_PARTNER_QR_ICON'),
+  /** the singer records' stamps for a full and a partial refund; empty: the bundled ones */
+  refundFullStamp: setting('VITE_REFUND_FULL_STAMP'),
+  refundPartStamp: setting('VITE_REFUND_PART_STAMP'),
 }
 
 export const APP_NAME = 'Quibrel老板端'
