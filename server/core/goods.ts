@@ -47,6 +47,10 @@ export interface GoodsItem {
   options: string
   attribute: string
   style: string
+  /** the step-2 settings as the service keeps them (`style` as one text of tag values) */
+  settings: Record<string, unknown>
+  /** 1: part of a set meal that has been ordered; may not become a set meal itself */
+  edit_package: boolean
 }
 
 export interface Catalogue {
@@ -116,13 +120,126 @@ const GOODS: Seed[] = [
   ['旧款小吃拼盘', '', 42, '58', 6],
 ]
 
+export const UNIT_LIST = [
+  { key: 3, value: '瓶' },
+  { key: 7, value: '杯' },
+  { key: 12, value: '扎' },
+  { key: 15, value: '升' },
+]
+
+export const VIP_LEVELS = [
+  { id: 1, name: '银卡会员' },
+  { id: 2, name: '金卡会员' },
+  { id: 3, name: '钻石会员' },
+]
+
+export const STYLE_TITLES: [number, string][] = [
+  [1, '新款'],
+  [2, '爆款'],
+  [3, '推荐'],
+  [4, '招牌'],
+]
+
+/** The settings a goods item starts with in the service: every section empty. */
+export function emptySettings(): Record<string, unknown> {
+  return {
+    product_unit: 0,
+    inventory: -1,
+    sorts: '',
+    codeno: '',
+    virtual_sold: 0,
+    is_recommend: 0,
+    is_table: 0,
+    is_alert_num: 0,
+    is_gold: 0,
+    is_integral: 0,
+    is_remarks: 0,
+    is_grounding: 0,
+    is_select_peo: 0,
+    one_money: '',
+    select_max: '',
+    is_purchase: 0,
+    restriction_type: 0,
+    restriction_way: 1,
+    restriction_way_: 3,
+    restriction_time: '',
+    restriction_num_: '',
+    is_limited: 0,
+    limited_num: '',
+    is_few_sales: 0,
+    few_sales: '',
+    is_sku_comm: 0,
+    marketing_commission_money: '',
+    is_show_specs: 0,
+    is_cap: 0,
+    is_options: 0,
+    options: [],
+    is_attribute: 0,
+    attr: [],
+    is_period_buy: 0,
+    period_time: [],
+    is_package: 0,
+    package: [],
+    is_check_package: 0,
+    check_package: [],
+    style: '',
+    is_vip_price_status: 0,
+    vip_price_content: VIP_LEVELS.map((v) => ({ ...v, vipmoney: 0 })),
+  }
+}
+
+const line = (g: { product_id: number; product_name: string; cate_id: number; photo: string }, num: number, delivery = 0) => ({
+  product_id: g.product_id,
+  pn: g.product_name,
+  cate_id: g.cate_id,
+  photo: g.photo,
+  num,
+  delivery,
+})
+
+/** A goods with every section filled: specifications, attributes, periods, a set meal, two pick-N groups, tags, limits. */
+function fullSettings(goods: GoodsItem[]): Record<string, unknown> {
+  const [a, b, c, d, e] = [goods[1], goods[2], goods[10], goods[11], goods[13]]
+  return {
+    ...emptySettings(),
+    product_unit: 7,
+    inventory: 120,
+    sorts: 3,
+    codeno: 'TC0016',
+    is_recommend: 1,
+    is_integral: 1,
+    is_options: 1,
+    options: [
+      { id: 91, name: '小份', num: '1', is_sale: 0, sale: '', sort: 1 },
+      { id: 92, name: '大份', num: '2', is_sale: 1, sale: '399', sort: 2 },
+    ],
+    is_attribute: 1,
+    attr: [{ id: 81, name: '温度', type: '冰/常温' }],
+    is_period_buy: 1,
+    period_time: [{ start_time: '18:00', end_time: '23:30' }],
+    is_package: 1,
+    package: [line(a, 6, 1), line(b, 6, 0)],
+    is_check_package: 1,
+    check_package: [
+      { title: '小吃任选', check_num: '1', is_one: 1, is_delivery: 0, goods: [line(c, 1), line(d, 1)] },
+      { title: '果盘二选一', check_num: '1', is_one: 0, is_delivery: 1, goods: [line(e, 1)] },
+    ],
+    style: '3,1',
+    restriction_type: 1,
+    restriction_way: 2,
+    restriction_num: '4',
+    is_vip_price_status: 1,
+    vip_price_content: VIP_LEVELS.map((v, i) => ({ ...v, vipmoney: i === 0 ? 0 : 299 - i * 20 })),
+  }
+}
+
 function seed(shop: Shop): Catalogue {
   const r = rng(`${shop.seed}:goods`)
   const goods: GoodsItem[] = GOODS.map(([name, pic, cate, price, cls], i) => {
     const product_id = 5001 + i
     // every state: on sale, not listed, sold out, without a sold-out switch, in the recycle bin
     const audit: 0 | 1 = i % 5 === 3 ? 0 : 1
-    const closed: 0 | 1 = i === 9 || i === 15 ? 1 : 0
+    const closed: 0 | 1 = i === 9 || i === 17 ? 1 : 0
     const minqing = i % 4 === 1 ? intBetween(r, 0, 20) : i % 7 === 6 ? undefined : null
     return {
       product_id,
@@ -141,8 +258,14 @@ function seed(shop: Shop): Catalogue {
       options: i % 2 === 0 ? '多规格' : '单规格',
       attribute: i % 3 === 0 ? '有属性' : '无属性',
       style: ['推荐', '新款', '', '热卖'][i % 4],
+      settings: emptySettings(),
+      edit_package: false,
     }
   })
+  // 欢唱啤酒套餐 has every section filled; 香辣鸡翅 sits in an ordered set meal and is locked
+  goods[15].settings = fullSettings(goods)
+  goods[10].edit_package = true
+  goods[10].settings = { ...emptySettings(), sorts: 8, codeno: 'XC0011', style: '2', product_unit: 3 }
   return {
     cates: CATES.map(([cate_id, cate_name, closed, level, parent_id]) => ({ cate_id, cate_name, closed, level, parent_id })),
     classes: CLASSES.map(([id, class_name, level, parent_id, is_show]) => ({ id, class_name, level, parent_id, is_show })),

@@ -90,6 +90,132 @@ export interface UploadPolicy {
   domain: string
 }
 
+/** A goods row of the pickers. */
+export interface ShopproductIndexRow {
+  product_id: Id
+  cate_id?: Id
+  product_name: string
+  photo?: string
+  [field: string]: unknown
+}
+
+/** One chosen goods of the package goods picker: its row with the quantity and flags. */
+export interface CartGoods extends ShopproductIndexRow {
+  num: number | string
+  delivery?: Flag
+  index?: number
+  cateIndex?: number
+  /** a stored line's goods name */
+  pn?: string
+}
+
+export interface ShopproductOption {
+  id?: Id
+  name: string
+  num: string
+  is_sale: Flag
+  sale: string
+  sort: number | string
+  [field: string]: unknown
+}
+
+export interface ShopproductAttr {
+  id?: Id
+  name: string
+  type: string
+  [field: string]: unknown
+}
+
+export interface SalePeriod {
+  start_time: string
+  end_time: string
+  [field: string]: unknown
+}
+
+export interface CheckPackageGroup {
+  title: string
+  check_num: string
+  is_one: Flag
+  is_delivery: Flag
+  goods: CartGoods[]
+  [field: string]: unknown
+}
+
+export interface VipCardPrice {
+  name: string
+  vipmoney: string | number
+  [field: string]: unknown
+}
+
+export interface StyleTag {
+  name: string
+  value: number | string
+  status?: Flag
+}
+
+/** The step-2 settings of a goods item as the editor holds them (`style` as chosen tags). */
+export interface ShopproductSettings {
+  product_id: Id
+  product_unit: Id
+  inventory: number | string
+  sorts: string | number
+  codeno: string
+  virtual_sold: string | number
+  is_recommend: Flag
+  is_table: Flag
+  is_alert_num: Flag
+  is_gold: Flag
+  is_integral: Flag
+  is_remarks: Flag
+  is_grounding: Flag
+  is_select_peo: Flag
+  one_money: string | number
+  select_max: string | number
+  is_purchase: Flag
+  restriction_type: number | string
+  restriction_way: number | string
+  restriction_num?: string | number
+  restriction_way_: number | string
+  restriction_time: string | number
+  restriction_num_: string | number
+  is_limited: Flag
+  limited_num: string | number
+  is_few_sales: Flag
+  few_sales: string | number
+  is_sku_comm: Flag
+  marketing_commission_money: string | number
+  is_show_specs: Flag
+  is_cap: Flag
+  is_options: Flag
+  options: ShopproductOption[]
+  is_attribute: Flag
+  attr: ShopproductAttr[]
+  is_period_buy: Flag
+  period_time: SalePeriod[]
+  is_package: Flag
+  package: CartGoods[]
+  is_check_package: Flag
+  check_package: CheckPackageGroup[]
+  style: StyleTag[]
+  is_vip_price_status: Flag
+  is_costcard: Flag
+  [field: string]: unknown
+}
+
+/** What `shopproductedits` is sent: the record with `style` as one text and the member prices when on. */
+export type ShopproductSettingsSave = Omit<ShopproductSettings, 'style'> & { style: string; vip_price_content?: VipCardPrice[] }
+
+/** The step-2 load: the settings as stored, with the lists and choices beside them. */
+export interface SettingsLoad {
+  vip_card?: VipCardPrice[]
+  edit_package?: boolean | number
+  unitlist?: { key: Id; value: string }[]
+  styles?: { title: string; name: number | string; status?: Flag }[]
+  style?: string
+  package?: (CartGoods & { pn?: string })[]
+  [field: string]: unknown
+}
+
 declare module '../types' {
   interface OperationTypes {
     ShopproductAdd: { req: Record<string, never>; data: ShopproductCate[] }
@@ -97,7 +223,9 @@ declare module '../types' {
     ShopproductShangjia: { req: { product_id: Id }; data: unknown }
     ShopproductXiajia: { req: { product_id: Id }; data: unknown }
     ShopproductOpen: { req: { product_id: Id; minqing_num?: string }; data: unknown }
-    shopproductEdit: { req: { product_id: Id; stepone?: 1 }; data: StepOneRecord & Record<string, unknown> }
+    shopproductEdit: { req: { product_id: Id; stepone?: 1 }; data: StepOneRecord & SettingsLoad }
+    shopproductedits: { req: ShopproductSettingsSave; data: unknown }
+    ShopproductIndex: { req: Record<string, never>; data: ShopproductIndexRow[] }
     ShopproductStepone: { req: StepOneSave; data: { product_id: Id } }
     ossIndexDirUploader: { req: Record<string, never>; data: UploadPolicy }
   }
