@@ -93,6 +93,7 @@ export function saveStepOne(c: Catalogue, body: Record<string, unknown>): { erro
     style: '',
     settings: emptySettings(),
     edit_package: false,
+    costcard: { is_purchase: 0, is_materials: 0, other_cost: '', message: '' },
   }
   c.goods.push(item)
   return { item }

@@ -51,6 +51,84 @@ export interface GoodsItem {
   settings: Record<string, unknown>
   /** 1: part of a set meal that has been ordered; may not become a set meal itself */
   edit_package: boolean
+  /** the cost card (its switch is `is_costcard`) */
+  costcard: CostCard
+}
+
+export interface CostCard {
+  is_purchase: 0 | 1
+  /** missing for cards stored before the switch existed */
+  is_materials?: 0 | 1
+  other_cost: string
+  message: string
+  /** missing: no card stored yet */
+  rows?: Record<string, unknown>[]
+}
+
+export const DEPOTS = [
+  { id: 1, name: '总仓' },
+  { id: 2, name: '吧台仓' },
+  { id: 3, name: '厨房仓' },
+]
+
+export const MATERIAL_CATES = [
+  { category_id: 1, category_name: '酒水原料', num: 4 },
+  { category_id: 2, category_name: '食材', num: 4 },
+  { category_id: 3, category_name: '包材', num: 0 },
+  { category_id: 4, category_name: '调料', num: 2 },
+]
+
+type MaterialSeed = [number, string, number, string, string, number, number, 0 | 1]
+const MATERIALS: MaterialSeed[] = [
+  // id, name, category, price, unit, unit id, num, is_return
+  [701, '青岛纯生（瓶）', 1, '6.50', '瓶', 1, 1, 1],
+  [702, '百威（瓶）', 1, '7.20', '瓶', 1, 1, 1],
+  [703, '原浆啤酒', 1, '18.00', '升', 2, 1, 0],
+  [704, '柠檬', 1, '0.80', '个', 3, 2, 0],
+  [711, '鸡翅', 2, '2.50', '只', 4, 6, 0],
+  [712, '土豆', 2, '0.60', '个', 3, 2, 0],
+  [713, '西瓜', 2, '12.00', '个', 3, 1, 0],
+  [714, '玉米粒', 2, '9.00', '千克', 5, 1, 0],
+  [721, '辣椒粉', 4, '20.00', '千克', 5, 1, 0],
+  [722, '番茄酱', 4, '1.20', '包', 6, 2, 0],
+  // a category the service no longer lists
+  [791, '旧款纸杯', 9, '0.10', '个', 3, 1, 1],
+]
+
+export const materialsOf = (origin: string) =>
+  MATERIALS.map(([material_id, material_name, category_id, price, unit_name, unit_id, num, is_return]) => ({
+    material_id,
+    material_name,
+    category_id,
+    category_name: MATERIAL_CATES.find((c) => c.category_id === category_id)?.category_name ?? '停用分类',
+    image: `${origin}${PIC}/${category_id === 1 ? 'beer' : 'keg'}.svg`,
+    price,
+    unit_id,
+    unit_name,
+    num,
+    is_return,
+  }))
+
+export function costRow(materialId: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  const [material_id, material_name, category_id, price, unit_name, unit_id, num, is_return] = MATERIALS.find((m) => m[0] === materialId)!
+  return {
+    id: materialId * 10,
+    material_id,
+    material_name,
+    category_id,
+    category_name: MATERIAL_CATES.find((c) => c.category_id === category_id)?.category_name ?? '',
+    depot_id: 2,
+    sendwine_depot_id: 1,
+    price,
+    unit_id,
+    unit_name,
+    num,
+    total_price: (Number(price) * num).toFixed(2),
+    is_return,
+    bing_product_id: '',
+    message: '',
+    ...over,
+  }
 }
 
 export interface Catalogue {
@@ -260,8 +338,14 @@ function seed(shop: Shop): Catalogue {
       style: ['推荐', '新款', '', '热卖'][i % 4],
       settings: emptySettings(),
       edit_package: false,
+      costcard: { is_purchase: i % 2 === 0 ? 1 : 0, ...(i % 5 === 2 ? {} : { is_materials: 0 as const }), other_cost: '', message: '' },
     }
   })
+  // stored cards: rows with every depot known, one whose depot is gone, and one linked to a pick-N goods
+  goods[1].costcard = { is_purchase: 1, is_materials: 1, other_cost: '1.50', message: '按瓶出库', rows: [costRow(702), costRow(704, { depot_id: 99, depot_name: '旧仓库', message: '切片' })] }
+  goods[4].costcard = { is_purchase: 1, other_cost: '', message: '', rows: [costRow(703, { sendwine_depot_id: '' })] }
+  goods[15].is_costcard = 1
+  goods[15].costcard = { is_purchase: 1, is_materials: 0, other_cost: '5', message: '套餐成本', rows: [costRow(701, { bing_product_id: 5011 }), costRow(711, { bing_product_id: 5012, depot_id: 3 })] }
   // 欢唱啤酒套餐 has every section filled; 香辣鸡翅 sits in an ordered set meal and is locked
   goods[15].settings = fullSettings(goods)
   goods[10].edit_package = true

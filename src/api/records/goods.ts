@@ -153,8 +153,8 @@ export interface StyleTag {
   status?: Flag
 }
 
-/** The step-2 settings of a goods item as the editor holds them (`style` as chosen tags). */
-export interface ShopproductSettings {
+/** The step-2 settings of a goods item, but the tags. */
+interface SettingsCore {
   product_id: Id
   product_unit: Id
   inventory: number | string
@@ -196,14 +196,22 @@ export interface ShopproductSettings {
   package: CartGoods[]
   is_check_package: Flag
   check_package: CheckPackageGroup[]
-  style: StyleTag[]
   is_vip_price_status: Flag
   is_costcard: Flag
+}
+
+/** The step-2 settings as the editor holds them (`style` as chosen tags); loaded rows keep further keys. */
+export interface ShopproductSettings extends SettingsCore {
+  style: StyleTag[]
   [field: string]: unknown
 }
 
-/** What `shopproductedits` is sent: the record with `style` as one text and the member prices when on. */
-export type ShopproductSettingsSave = Omit<ShopproductSettings, 'style'> & { style: string; vip_price_content?: VipCardPrice[] }
+/** What `shopproductedits` is sent: `style` as one text, the member prices while they are on. */
+export interface ShopproductSettingsSave extends SettingsCore {
+  style: string
+  vip_price_content?: VipCardPrice[]
+  [field: string]: unknown
+}
 
 /** The step-2 load: the settings as stored, with the lists and choices beside them. */
 export interface SettingsLoad {
