@@ -2,7 +2,7 @@
 // sold-out count, and the editor's first step (create once, then update).
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { STYLE_TITLES, UNIT_LIST, WEEKDAYS, catalogueOf, emptySettings, findGoods, minqingCaption, photoAt, sameId, type Catalogue, type GoodsItem } from '../core/goods'
+import { DEPOTS, MATERIAL_CATES, materialsOf, STYLE_TITLES, UNIT_LIST, WEEKDAYS, catalogueOf, emptySettings, findGoods, minqingCaption, photoAt, sameId, type Catalogue, type GoodsItem } from '../core/goods'
 import type { World, Shop } from '../core/world'
 import type { Shopproduct, ShopproductCate, StepOneRecord } from '../../src/api/records/goods'
 
@@ -152,6 +152,44 @@ export function saveSettings(c: Catalogue, body: Loose): string | null {
   return null
 }
 
+/** The cost card as the service answers it: `costcard` and `is_materials` only when stored. */
+export function costcardRecord(c: Catalogue, g: GoodsItem, origin: string): Loose {
+  const st = g.settings as Loose
+  const card = g.costcard
+  const pick = (st.check_package as Loose[]).flatMap((grp) => grp.goods as Loose[])
+  return {
+    is_purchase: card.is_purchase,
+    is_costcard: g.is_costcard,
+    ...(card.is_materials === undefined ? {} : { is_materials: card.is_materials }),
+    other_cost: card.other_cost,
+    message: card.message,
+    ...(card.rows ? { costcard: card.rows.map((r) => ({ ...r })) } : {}),
+    depot: DEPOTS,
+    ...(flag(st.is_package) ? { package: (st.package as Loose[]).map((l) => ({ pn: l.pn, num: l.num, image: photoAt(origin, String(l.photo ?? '')) })) } : {}),
+    ...(pick.length ? { check_package: pick.map((l) => ({ product_id: l.product_id, product_name: l.pn ?? l.product_name })) } : {}),
+  }
+}
+
+export function saveCostcard(c: Catalogue, body: Loose): string | null {
+  const g = findGoods(c, body.product_id)
+  if (!g) return '商品不存在'
+  if (!Array.isArray(body.costcard)) return '成本卡格式不正确'
+  const materials = materialsOf('')
+  for (const r of body.costcard as Loose[]) {
+    if (r.material_id !== '' && !materials.some((m) => sameId(m.material_id, r.material_id))) return '物料不存在'
+  }
+  if (flag(body.is_costcard) && (body.costcard as Loose[]).some((r) => r.material_id === '' || r.material_id == null)) return '请选择物料'
+  g.is_costcard = flag(body.is_costcard) ? 1 : 0
+  g.costcard = {
+    is_purchase: flag(body.is_purchase) ? 1 : 0,
+    is_materials: flag(body.is_materials) ? 1 : 0,
+    other_cost: String(body.other_cost ?? ''),
+    message: String(body.message ?? ''),
+    rows: (body.costcard as Loose[]).map((r) => ({ ...r })),
+  }
+  return null
+}
+
 const catalogue = (world: World, shop: Shop | null) => catalogueOf(world, shop!)
 
 export default function goodsArea(reg: Registry): void {
@@ -196,6 +234,25 @@ export default function goodsArea(reg: Registry): void {
   reg.define('shopproductedits', (body, ctx) => {
     const refused = saveSettings(catalogue(ctx.world, ctx.shop), body)
     return refused ? fail(refused) : ok([], {}, '保存成功')
+  })
+
+  reg.define('shopproductCostcard', (body, ctx) => {
+    const c = catalogue(ctx.world, ctx.shop)
+    const g = findGoods(c, body.product_id)
+    return g ? ok(costcardRecord(c, g, ctx.origin)) : fail('商品不存在')
+  })
+
+  reg.define('shopproductCostcard_submit', (body, ctx) => {
+    const refused = saveCostcard(catalogue(ctx.world, ctx.shop), body)
+    return refused ? fail(refused) : ok([], {}, '保存成功')
+  })
+
+  reg.define('shopproductMaterialCate', () => ok(MATERIAL_CATES))
+
+  reg.define('shopproductMaterialLists', (body, ctx) => {
+    const limit = Math.max(1, Math.min(9999, Number(body.limit) || 10))
+    const page = Math.max(1, Number(body.page) || 1)
+    return ok(materialsOf(ctx.origin).slice((page - 1) * limit, page * limit))
   })
 
   reg.define('ShopproductIndex', (_b, ctx) =>
