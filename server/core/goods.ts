@@ -15,6 +15,52 @@ export interface GoodsCate {
   closed: 0 | 1
   level: number
   parent_id: number
+  /** the category form's settings as the service keeps them */
+  detail: Record<string, unknown>
+  /** the printers that print its orders, and the regions it shows in */
+  printers: number[]
+  regions: string[]
+  /** "HH:mm - HH:mm", or '' */
+  sort_period_time: string
+}
+
+export const PRINTERS = [
+  { id: 3, name: '吧台打印机' },
+  { id: 12, name: '厨房打印机' },
+  { id: 40, name: '前台打印机' },
+]
+
+export const REGIONS = ['大厅', '包厢区', '露台', '吧台']
+
+/** What the service answers for a new category (`cate_id` 0). */
+export function newCateDetail(): Record<string, unknown> {
+  return {
+    cate_name: '',
+    sorts: '',
+    type: 0,
+    is_gold: 0,
+    is_integral: 0,
+    is_service_fee: 0,
+    is_sort_period: 0,
+    new_sort: '',
+    is_mobile: 1,
+    is_app: 1,
+    is_pc: 1,
+    is_secular: 0,
+    start_time: '',
+    end_time: '',
+    is_calculate_low_fee: 1,
+    used_quan: 1,
+    is_money: 1,
+    is_one_sale: 0,
+    is_order_cashback: 0,
+    cashback_rate: '',
+    is_waiter: 0,
+    waiter_rate: '',
+    is_region_show: 0,
+    is_no_change: 0,
+    is_ness_send: 0,
+  }
 }
 
 export interface ClassHeading {
@@ -161,6 +207,7 @@ const CATES: [number, string, 0 | 1, number, number][] = [
   [17, '果盘', 0, 0, 0],
   [18, '套餐', 0, 0, 0],
   [19, '季节限定', 1, 0, 0],
+  [20, '临时活动', 0, 0, 0],
 ]
 
 const CLASSES: [number, string, number, number, 0 | 1][] = [
@@ -351,11 +398,35 @@ function seed(shop: Shop): Catalogue {
   goods[10].edit_package = true
   goods[10].settings = { ...emptySettings(), sorts: 8, codeno: 'XC0011', style: '2', product_unit: 3 }
   return {
-    cates: CATES.map(([cate_id, cate_name, closed, level, parent_id]) => ({ cate_id, cate_name, closed, level, parent_id })),
+    cates: CATES.map(([cate_id, cate_name, closed, level, parent_id], i) => ({
+      cate_id,
+      cate_name,
+      closed,
+      level,
+      parent_id,
+      detail: {
+        ...newCateDetail(),
+        cate_name,
+        sorts: i + 1,
+        type: [0, 1, 1, 1, 1, 2, 2, 0, 1][i] ?? 0,
+        is_secular: i === 7 ? 1 : 0,
+        ...(i === 7 ? { start_time: '22:00', end_time: '02:00' } : {}),
+        is_sort_period: i === 0 ? 1 : 0,
+        new_sort: i === 0 ? 0 : '',
+        is_order_cashback: i === 1 ? 1 : 0,
+        cashback_rate: i === 1 ? 5 : '',
+        is_waiter: i === 3 ? 1 : 0,
+        waiter_rate: i === 3 ? 10 : '',
+        is_region_show: i === 5 ? 1 : 0,
+      },
+      printers: i < 5 ? [3] : i < 7 ? [12] : [3, 12],
+      regions: i === 5 ? ['大厅', '露台'] : [],
+      sort_period_time: i === 0 ? '08:00 - 11:30' : '',
+    })),
     classes: CLASSES.map(([id, class_name, level, parent_id, is_show]) => ({ id, class_name, level, parent_id, is_show })),
     goods,
     nextGoodsId: 5001 + GOODS.length,
-    nextCateId: 20,
+    nextCateId: 21,
     nextClassId: 8,
   }
 }

@@ -179,7 +179,3 @@ export function saveBody(rec: ShopproductSettings, vipCard: readonly VipCardPric
   if (on(copy.is_vip_price_status)) body.vip_price_content = JSON.parse(JSON.stringify(vipCard))
   return body
 }
-
-/** The time picker opens at the field's time, or now. */
-export const timeStart = (value: unknown, now: Date) =>
-  str(value) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
