@@ -21,6 +21,9 @@ const LIST = 'pages/goods/goods'
 const STEP_ONE = 'pages/goods/addGoods_one'
 const STEP_TWO = 'pages/goods/addGoods_two'
 const PICKER = 'pages/discountCoupon/goods_select'
+const CARD = 'pages/goods/costcard'
+const MATERIALS = 'pages/goods/goods_select'
+const HEADINGS = 'pages/classHeading/classHeading'
 const sent = (name: string) => s.requests.filter((r) => r.name === name)
 // a 1×1 PNG
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082', 'hex')
@@ -127,6 +130,48 @@ describe('goods', () => {
     await two.locator('[data-test=row-package]').click()
     await expect.poll(() => lines.allTextContents()).toEqual([expect.stringContaining('青岛纯生啤酒'), expect.stringContaining('香辣鸡翅')])
     expect(JSON.stringify(findGoods(catalogueOf(s.world, s.world.shops.get(201)!), 5003)!.costcard)).toBe(cardBefore)
+    await context.close()
+  })
+
+  it('the owner picks a material for a cost card row, saves, finds it on reopening; the class headings show marked-up titles as text', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    const list = await openGoods(page)
+    await list.locator('[data-product="5005"] [data-test=goods-config]').click()
+    await waitForRoute(page, CARD)
+    const card = host(page, CARD)
+    await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('原浆啤酒')
+    await card.locator('[data-test=card-choose]').first().click()
+    await waitForRoute(page, MATERIALS)
+    const picker = host(page, MATERIALS)
+    await page.locator('[data-test=load]').waitFor({ state: 'detached' })
+    await picker.locator('[data-test=pane-cate]', { hasText: '食材' }).click()
+    await picker.locator('[data-material="711"] [data-test=material-pick]').click()
+    await waitForRoute(page, CARD)
+    await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('鸡翅')
+    await card.locator('[data-test=card-save]').click()
+    await expect.poll(() => sent('shopproductCostcard_submit').length).toBe(1)
+    expect(sent('shopproductCostcard_submit')[0].body.costcard[0]).toMatchObject({ material_id: 711, material_name: '鸡翅', depot_id: 2, total_price: '' })
+    await waitForRoute(page, LIST)
+    await list.locator('[data-product="5005"] [data-test=goods-config]').click()
+    await waitForRoute(page, CARD)
+    await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('鸡翅')
+
+    await page.goBack()
+    await waitForRoute(page, LIST)
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
+    const hits: string[] = []
+    page.on('dialog', (d) => {
+      hits.push(d.message())
+      void d.dismiss()
+    })
+    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '类别标题' }).first().click()
+    await waitForRoute(page, HEADINGS)
+    const titles = host(page, HEADINGS).locator('[data-test=heading-title]')
+    await expect.poll(() => titles.allTextContents()).toEqual(expect.arrayContaining(['酒水&饮料', '小食']))
+    expect(await host(page, HEADINGS).locator('img').count()).toBe(0)
+    expect(hits).toEqual([])
     await context.close()
   })
 })

@@ -114,3 +114,27 @@ describe('goods settings of the stand-in', () => {
     expect((await post('/boss/Shopproduct/edits', { ...locked, style: '', is_package: 1, package: body.package })).msg).toBe('商品为其他已下单套餐下商品,不可修改为套餐')
   })
 })
+
+describe('cost cards and materials of the stand-in', () => {
+  it('answers cards with and without rows, without is_materials, with set meals and pick-N goods, and keeps a save', async () => {
+    const withRows = (await post('/boss/Shopproduct/costcard', { product_id: 5002 })).data
+    expect(withRows.costcard).toHaveLength(2)
+    expect(withRows.costcard.some((r: { depot_id: number }) => !withRows.depot.some((d: { id: number }) => d.id === r.depot_id))).toBe(true)
+    const bare = (await post('/boss/Shopproduct/costcard', { product_id: 5001 })).data
+    expect('costcard' in bare).toBe(false)
+    expect('is_materials' in (await post('/boss/Shopproduct/costcard', { product_id: 5003 })).data).toBe(false)
+    const meal = (await post('/boss/Shopproduct/costcard', { product_id: 5016 })).data
+    expect(meal.package.length).toBeGreaterThan(0)
+    expect(meal.check_package.length).toBeGreaterThan(0)
+
+    const cates: { category_id: number }[] = (await post('/boss/shopproduct/materialCate')).data
+    const materials: { category_id: number; material_id: number }[] = (await post('/boss/shopproduct/materialLists', { page: 1, limit: 9999 })).data
+    expect(materials.some((m) => !cates.some((c) => c.category_id === m.category_id))).toBe(true)
+
+    const row = { ...withRows.costcard[0], material_id: materials[0].material_id }
+    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 0, is_purchase: 1, is_materials: 0, other_cost: '2', message: 'x', costcard: [row] })).code).toBe(0)
+    const after = (await post('/boss/Shopproduct/costcard', { product_id: 5002 })).data
+    expect(after).toMatchObject({ is_costcard: 0, other_cost: '2', costcard: [expect.objectContaining({ material_id: materials[0].material_id })] })
+    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 1, costcard: [{ material_id: 99999 }] })).msg).toBe('物料不存在')
+  })
+})
