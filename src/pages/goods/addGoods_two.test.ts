@@ -17,6 +17,13 @@ vi.mock('@/platform/pageStack', () => ({
   stack: [],
 }))
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
+const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as [string, Record<string, unknown>][] }))
+vi.mock('@/composables/useResult', () => ({
+  useResult: (name: string, fn: (v: unknown) => void) => {
+    round.handlers.set(name, fn)
+    return { open: (route: string, query: Record<string, unknown>) => (round.opened.push([route, query]), true) }
+  },
+}))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import StepTwo from './addGoods_two.vue'
@@ -217,5 +224,29 @@ describe('step 2 screen', () => {
     await flushPromises()
     expect(q('[data-test=way-interval]').classList.contains('van-switch--on')).toBe(true)
     expect(q('[data-test=way-time]')).not.toBeNull()
+  })
+
+  it('the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group\'s answer leaves the first', async () => {
+    round.opened.length = 0
+    const first = [{ ...line(1, 2), pn: '青岛' }]
+    await open({ is_package: 1, package: first, is_check_package: 1, check_package: [{ ...newGroup(), title: 'A', goods: [line(3)] }, { ...newGroup(), title: 'B', goods: [line(4)] }] })
+    await openPopup('package')
+    q('[data-test=package-choose]').click()
+    expect(round.opened[0]).toEqual(['pages/discountCoupon/goods_select', { emitName: 'productarr', delivery: 1, goods: expect.stringContaining('"product_id":1') }])
+    round.handlers.get('productarr')!([])
+    await flushPromises()
+    expect(qa('[data-test=package-line]')).toHaveLength(0)
+    await w().find('[data-test=two-save]').trigger('click')
+    await flushPromises()
+    expect(feedback.toast).toHaveBeenCalledWith('开启套餐后，套餐商品不能为空')
+
+    ;(document.querySelector('[data-test=pop-ok]') as HTMLElement).click()
+    await flushPromises()
+    await openPopup('check')
+    qa('[data-test=group-choose]')[1].click()
+    expect(round.opened[1]).toEqual(['pages/discountCoupon/goods_select', { emitName: 'checkPackage', delivery: 0, goods: expect.stringContaining('"product_id":4') }])
+    round.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
+    await flushPromises()
+    expect(qa('[data-test=group-block]').map((b) => b.querySelectorAll('[data-test=group-line]').length)).toEqual([1, 2])
   })
 })
