@@ -78,6 +78,10 @@ describe('step 2 record', () => {
     expect(body.package[0].pn).toBeUndefined()
     const priced = record({ is_options: 1, options: [{ ...newOption(), name: '大份', num: '1', is_sale: 0, sale: '' }] })
     expect(fail(priced)).toBeNull()
+    // own price switched off: the typed price stays in the record and is sent, the price rule skipped
+    const kept = record({ is_options: 1, options: [{ ...newOption(), name: '大份', num: '1', is_sale: 0, sale: '88' }] })
+    expect(fail(kept)).toBeNull()
+    expect(saveBody(kept, []).options[0].sale).toBe('88')
     expect(saveBody(record({ is_package: 1, package: [line(7)] }), []).package[0].pn).toBe('商品7')
   })
 
