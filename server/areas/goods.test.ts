@@ -76,3 +76,65 @@ describe('goods of the stand-in', () => {
     expect((await post('/boss/Shopproduct/stepone', { ...body, cate_id: 999 })).msg).toBe('商品分类不能为空')
   })
 })
+
+describe('goods settings of the stand-in', () => {
+  const SET_MEAL = 5016
+  it('loads a goods with every section filled, keys of the unit list that are not positions, and one locked goods', async () => {
+    const full = (await post('/boss/shopproduct/edit', { product_id: SET_MEAL })).data
+    expect(full.package).toHaveLength(2)
+    expect(full.package[0].pn).toBeTruthy()
+    expect(full.check_package).toHaveLength(2)
+    expect(full.unitlist.map((u: { key: number }) => u.key)).not.toEqual([0, 1, 2, 3])
+    expect(full.styles.filter((s: { status: number }) => s.status === 1).map((s: { title: string }) => s.title)).toEqual(['新款', '推荐'])
+    const locked = (await post('/boss/shopproduct/edit', { product_id: 5011 })).data
+    expect(locked.edit_package).toBe(true)
+    const rows = (await post('/boss/Shopproduct/select_lists')).data as { cate_id: number; photo: string }[]
+    const cates = ((await post('/boss/Shopproduct/add')).data as { cate_id: number }[]).map((c) => c.cate_id)
+    expect(rows.some((r) => !cates.includes(r.cate_id))).toBe(true)
+    expect(rows.some((r) => !r.photo)).toBe(true)
+  })
+
+  it('keeps a save whole and never touches the cost card; refuses what the service refuses', async () => {
+    const full = (await post('/boss/shopproduct/edit', { product_id: SET_MEAL })).data
+    const body = { ...full, style: '2', package: [{ product_id: 5001, product_name: '青岛纯生啤酒', num: 3, delivery: 1 }] }
+    delete body.styles
+    expect((await post('/boss/Shopproduct/edits', body)).code).toBe(0)
+    const again = (await post('/boss/shopproduct/edit', { product_id: SET_MEAL })).data
+    expect(again.package).toEqual([expect.objectContaining({ product_id: 5001, pn: '青岛纯生啤酒', num: 3 })])
+    expect(again.styles.filter((s: { status: number }) => s.status === 1).map((s: { title: string }) => s.title)).toEqual(['爆款'])
+    for (const [over, msg] of [
+      [{ package: [] }, '开启套餐后，套餐商品不能为空'],
+      [{ style: '9' }, '商品标签不正确'],
+      [{ restriction_way: 5 }, '限购方式不正确'],
+      [{ product_unit: 1 }, '寄存单位不存在'],
+    ] as const) {
+      expect((await post('/boss/Shopproduct/edits', { ...body, ...over })).msg).toBe(msg)
+    }
+    const locked = (await post('/boss/shopproduct/edit', { product_id: 5011 })).data
+    expect((await post('/boss/Shopproduct/edits', { ...locked, style: '', is_package: 1, package: body.package })).msg).toBe('商品为其他已下单套餐下商品,不可修改为套餐')
+  })
+})
+
+describe('cost cards and materials of the stand-in', () => {
+  it('answers cards with and without rows, without is_materials, with set meals and pick-N goods, and keeps a save', async () => {
+    const withRows = (await post('/boss/Shopproduct/costcard', { product_id: 5002 })).data
+    expect(withRows.costcard).toHaveLength(2)
+    expect(withRows.costcard.some((r: { depot_id: number }) => !withRows.depot.some((d: { id: number }) => d.id === r.depot_id))).toBe(true)
+    const bare = (await post('/boss/Shopproduct/costcard', { product_id: 5001 })).data
+    expect('costcard' in bare).toBe(false)
+    expect('is_materials' in (await post('/boss/Shopproduct/costcard', { product_id: 5003 })).data).toBe(false)
+    const meal = (await post('/boss/Shopproduct/costcard', { product_id: 5016 })).data
+    expect(meal.package.length).toBeGreaterThan(0)
+    expect(meal.check_package.length).toBeGreaterThan(0)
+
+    const cates: { category_id: number }[] = (await post('/boss/shopproduct/materialCate')).data
+    const materials: { category_id: number; material_id: number }[] = (await post('/boss/shopproduct/materialLists', { page: 1, limit: 9999 })).data
+    expect(materials.some((m) => !cates.some((c) => c.category_id === m.category_id))).toBe(true)
+
+    const row = { ...withRows.costcard[0], material_id: materials[0].material_id }
+    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 0, is_purchase: 1, is_materials: 0, other_cost: '2', message: 'x', costcard: [row] })).code).toBe(0)
+    const after = (await post('/boss/Shopproduct/costcard', { product_id: 5002 })).data
+    expect(after).toMatchObject({ is_costcard: 0, other_cost: '2', costcard: [expect.objectContaining({ material_id: materials[0].material_id })] })
+    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 1, costcard: [{ material_id: 99999 }] })).msg).toBe('物料不存在')
+  })
+})
