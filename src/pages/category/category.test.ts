@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CategoryLoad } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({ ShopproductcateLists: vi.fn(), ShopproductcateClosed: vi.fn(), ShopproductcateDel: vi.fn() }))
+const api = vi.hoisted(() => ({ ShopproductcateLists: vi.fn(), ShopproductcateClosed: vi.fn(), ShopproductcateDel: vi.fn(), ShopproductcateEdit: vi.fn(), ShopproductcateEdits: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: vi.fn(() => true),
@@ -135,5 +135,22 @@ describe('category list screen', () => {
     expect(api.ShopproductcateDel).toHaveBeenCalledWith({ id: 11 })
     expect(feedback.confirm).not.toHaveBeenCalled()
     expect(s.wrapper.findAll('[data-test=cate-name]').map((e) => e.text())).toEqual(['1.A', '2.C'])
+  })
+})
+
+describe('category form screen', () => {
+  it('an edit whose load failed cannot be saved over the stored settings; a new category can', async () => {
+    const { default: AddCategory } = await import('./addCategory.vue')
+    api.ShopproductcateEdit.mockImplementation(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
+    let s = mountScreen(AddCategory, { route: 'pages/category/addCategory' })
+    s.fire('load', { id: '7' })
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=cate-save]').attributes('disabled')).toBeDefined()
+    s.close()
+    s = mountScreen(AddCategory, { route: 'pages/category/addCategory' })
+    s.fire('load', {})
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=cate-save]').attributes('disabled')).toBeUndefined()
+    s.close()
   })
 })

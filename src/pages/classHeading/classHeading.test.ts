@@ -93,4 +93,22 @@ describe('class heading screens', () => {
     await flushPromises()
     expect(Array.from(document.querySelectorAll('[data-test=parent-row]')).map((e) => e.textContent?.trim())).toEqual(['酒水&饮料'])
   })
+
+  it('an edit whose parent list fails keeps its stored parent; a failed detail sends nothing', async () => {
+    api.ShopproductclassGet_detail.mockResolvedValueOnce({ code: 0, msg: '', data: { class_name: '啤酒类', is_show: 1, parent_id: '1' } })
+    api.ShopproductclassSelect.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
+    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
+    s.fire('load', { id: '2' })
+    await flushPromises()
+    await s.wrapper.find('[data-test=heading-save]').trigger('click')
+    await flushPromises()
+    expect(api.ShopproductclassEdit).toHaveBeenLastCalledWith({ id: '2', class_name: '啤酒类', parent_id: '1', is_show: 1 })
+    s.close()
+
+    api.ShopproductclassGet_detail.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
+    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
+    s.fire('load', { id: '2' })
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=heading-save]').attributes('disabled')).toBeDefined()
+  })
 })
