@@ -89,7 +89,7 @@ describe('home dashboard', () => {
 })
 
 describe('workbench and reports menus', () => {
-  it('the owner reaches the built screens through the menus and gets the toast for the others', async () => {
+  it('the owner reaches the screens through the menus, every entry a built one', async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s, 'boss')
@@ -108,13 +108,8 @@ describe('workbench and reports menus', () => {
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
 
-    // an entry whose screen is not built yet
-    const unbuilt = workbenchMenu()
-      .flatMap((g) => g.list)
-      .find((e) => !existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)))!
-    await bench.locator('[data-test=menu-entry]', { hasText: unbuilt.title }).click()
-    await page.getByText('该功能暂未开放').waitFor()
-    expect(await topRoute(page)).toBe(WORKBENCH)
+    // every entry of the workbench opens a screen of its own
+    for (const e of workbenchMenu().flatMap((g) => g.list)) expect(existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)), e.frontlink).toBe(true)
 
     // the deposit entry asks the shop's version first
     const before = s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length
