@@ -142,7 +142,7 @@ describe('member centre', () => {
 })
 
 describe('member detail', () => {
-  const fields = () => [...document.body.querySelectorAll('.member-info__line > span:last-child')].map((e) => e.textContent)
+  const fields = () => [...document.body.querySelectorAll('.info-line > span:last-child')].map((e) => e.textContent)
 
   it('shows every field of the record it was handed, "&", "#" and "%" unchanged', async () => {
     const odd = member(3, { face: '', name: 'A&B#%组合', card_name: '储值卡&积分卡', card_no: 'VIP#201&005%', source: '老带新#推荐' })
