@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { WIDE, phone, signIn, waitForRoute } from './harness'
+import { WIDE, phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, widerThanWindow } from './road'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -16,17 +17,8 @@ const LIST = 'pages/discountCoupon/discountCoupon'
 const [ONE, TWO, THREE, FOUR] = ['addOne', 'addTwo', 'addThree', 'addFour'].map((r) => `pages/discountCoupon/${r}`)
 const PICKER = 'pages/discountCoupon/goods_select_coupon'
 const VOUCHERS = 'pages/page/couponOrder/couponOrder'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
 
-async function openCoupons(page: Page): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
-  await waitForRoute(page, 'pages/index/list')
-  await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: /^优惠券$/ }).click()
-  await waitForRoute(page, LIST)
-}
+const openCoupons = (page: Page) => openFromMenu(page, s, /^优惠券$/, LIST)
 
 describe('coupons', () => {
   it('a new goods coupon through the four steps with two goods from the picker, then its vouchers', async () => {
@@ -52,7 +44,7 @@ describe('coupons', () => {
     await one.locator('[data-test=goods-ok]').click()
     await one.locator('[data-test=next]').click()
     await waitForRoute(page, TWO)
-    expect(sent('couponSave')[0]).toMatchObject({ step: 1, coupon_id: '', type: 4, goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
+    expect(sent(s, 'couponSave')[0]).toMatchObject({ step: 1, coupon_id: '', type: 4, goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
     await on(page, TWO).locator('[data-test=next]').click()
     await waitForRoute(page, THREE)
     const three = on(page, THREE)
@@ -66,7 +58,7 @@ describe('coupons', () => {
     await on(page, FOUR).locator('[data-test=rule-coupon_amount] input').fill('20')
     await on(page, FOUR).locator('[data-test=next]').click()
     await waitForRoute(page, LIST)
-    const saved = sent('couponSave').at(-1)!
+    const saved = sent(s, 'couponSave').at(-1)!
     expect(saved).toMatchObject({ step: 4, coupon_amount: '20', goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
 
     const search = on(page, LIST).locator('input').first()
@@ -82,10 +74,7 @@ describe('coupons', () => {
     const { context, page } = await phone(browser, WIDE)
     await openCoupons(page)
     await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-    const over = await page.evaluate(() =>
-      [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
-    )
-    expect(over).toBe(0)
+    expect(await widerThanWindow(page)).toBe(0)
     await context.close()
   })
 })

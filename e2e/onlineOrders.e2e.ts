@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
+import type { Browser } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent } from './road'
 import type { StandIn } from '../server/app'
 import { newSession } from '../server/core/world'
 
@@ -15,26 +16,15 @@ useBrowserSuite((standIn, b) => {
 const LIST = 'pages/page/onLineOrder/onLineOrder'
 const INFO = 'pages/page/onLineOrder/onLineOrderInfo'
 const QUIT = 'pages/page/onLineOrder/onLineOrderQuit'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
-
-async function openMenu(page: Page, title: string, route: string): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
-  await waitForRoute(page, 'pages/index/list')
-  await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: title }).click()
-  await waitForRoute(page, route)
-}
 
 describe('online orders', () => {
   it('the owner refunds one line of an order in part and sees the new state on the detail and the list; a refund beyond what remains is refused', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openMenu(page, '线上订单', LIST)
+    await openFromMenu(page, s, '线上订单', LIST)
     const list = on(page, LIST)
     await list.locator('[data-test=order-tabs] .van-tab', { hasText: '待退款订单' }).click()
-    await expect.poll(() => sent('shoporderOrder_list').at(-1)?.status).toBe('status_b')
+    await expect.poll(() => sent(s, 'shoporderOrder_list').at(-1)?.status).toBe('status_b')
     await list.locator('[data-test=order-row]').first().waitFor()
     const orderNo = (await list.locator('[data-test=order-order_id]').first().textContent())!.trim()
     await list.locator('[data-test=order-row]').first().click()
@@ -53,8 +43,8 @@ describe('online orders', () => {
     await quit.locator('[data-test=refund-line]').first().locator('[data-test=number-box-plus]').click()
     await quit.locator('[data-test=refund-send]').click()
     await page.getByText('退款成功').waitFor()
-    const id = sent('shoporderOrder_detail').at(-1)!.id
-    expect(sent('shoporderRefundSolo')).toEqual([expect.objectContaining({ id, refund_data: [expect.objectContaining({ goods_num: 1 })] })])
+    const id = sent(s, 'shoporderOrder_detail').at(-1)!.id
+    expect(sent(s, 'shoporderRefundSolo')).toEqual([expect.objectContaining({ id, refund_data: [expect.objectContaining({ goods_num: 1 })] })])
 
     // back on the detail by itself, in its new state
     await waitForRoute(page, INFO)
@@ -81,16 +71,16 @@ describe('online orders', () => {
     await waitForRoute(page, LIST)
 
     // the list kept its tab, and the order has left the orders awaiting a refund
-    await expect.poll(() => sent('shoporderOrder_list').length).toBeGreaterThan(1)
+    await expect.poll(() => sent(s, 'shoporderOrder_list').length).toBeGreaterThan(1)
     await expect.poll(async () => (await list.locator('[data-test=order-order_id]').allTextContents()).map((t) => t.trim()).includes(orderNo)).toBe(false)
-    expect(sent('shoporderOrder_list').at(-1)).toMatchObject({ page: 1, status: 'status_b', last_id: 0 })
+    expect(sent(s, 'shoporderOrder_list').at(-1)).toMatchObject({ page: 1, status: 'status_b', last_id: 0 })
     await context.close()
   })
 
   it('the anomaly monitor leads from a member to the order behind a record', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openMenu(page, '异常监控', 'pages/page/order_monitoring/order_monitoring')
+    await openFromMenu(page, s, '异常监控', 'pages/page/order_monitoring/order_monitoring')
     const monitor = on(page, 'pages/page/order_monitoring/order_monitoring')
     await monitor.locator('[data-test=monitor-row]').first().waitFor()
     expect(await monitor.locator('[data-test=monitor-row]').count()).toBe(20)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
+import type { Browser } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent } from './road'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -16,28 +17,17 @@ const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'
 const RECORDS = 'pages/page/pay/payRecords'
 const VOUCHERS = 'pages/page/couponOrder/couponOrder'
 const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
-
-async function openMenu(page: Page, title: string, route: string): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
-  await waitForRoute(page, 'pages/index/list')
-  await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: title }).click()
-  await waitForRoute(page, route)
-}
 
 describe('QR collections', () => {
   it('downloads a code\'s picture under a safe name, and a day\'s code figures lead to its payment records with the same total', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openMenu(page, '扫码收款统计', QR)
+    await openFromMenu(page, s, '扫码收款统计', QR)
     const qr = on(page, QR)
     await qr.locator('[data-test=qr-period]').first().waitFor()
 
     await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '二维码总览' }).click()
-    await expect.poll(() => sent('qr_pay_log').at(-1)).toMatchObject({ index_type: 2, date: '' })
+    await expect.poll(() => sent(s, 'qr_pay_log').at(-1)).toMatchObject({ index_type: 2, date: '' })
     const bar = qr.locator('[data-test=qr-code]', { hasText: '吧台/收款码:1' })
     await bar.waitFor()
     const [file] = await Promise.all([page.waitForEvent('download'), bar.locator('[data-test=qr-download]').click()])
@@ -65,7 +55,7 @@ describe('QR collections', () => {
     await waitForRoute(page, RECORDS)
     const records = on(page, RECORDS)
     await records.locator('[data-test=group-head]').first().waitFor()
-    expect(sent('pay_log').at(-1)).toMatchObject({ date, stat_type: 0 })
+    expect(sent(s, 'pay_log').at(-1)).toMatchObject({ date, stat_type: 0 })
     expect((await records.locator('[data-test=group-date]').first().textContent())!.trim()).toBe(date)
     expect(await records.locator('[data-test=group-head]').first().textContent()).toContain(`收款： ￥${money}`)
     await context.close()
@@ -76,11 +66,11 @@ describe('coupon orders', () => {
   it('a voucher verified on its detail shows its new state on the list when it is shown again', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openMenu(page, '券码订单', VOUCHERS)
+    await openFromMenu(page, s, '券码订单', VOUCHERS)
     const list = on(page, VOUCHERS)
     await list.locator('[data-test=voucher-row]').first().waitFor()
-    expect(sent('vouchersIndex')[0]).toMatchObject({ page: 1, limit: 10, used: '' })
-    expect(sent('vouchersIndex')[0]).not.toHaveProperty('coupon_id')
+    expect(sent(s, 'vouchersIndex')[0]).toMatchObject({ page: 1, limit: 10, used: '' })
+    expect(sent(s, 'vouchersIndex')[0]).not.toHaveProperty('coupon_id')
     const states = () => list.locator('[data-test=voucher-state]').allTextContents()
     const at = (await states()).findIndex((t) => t.trim() === '核销审核中')
     expect(at).toBeGreaterThanOrEqual(0)
@@ -93,10 +83,10 @@ describe('coupon orders', () => {
     await page.getByText('核销成功').waitFor()
     await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('已使用')
     expect(await info.locator('[data-test=detail-verify]').count()).toBe(0)
-    const asked = sent('vouchersIndex').length
+    const asked = sent(s, 'vouchersIndex').length
     await page.goBack()
     await waitForRoute(page, VOUCHERS)
-    await expect.poll(() => sent('vouchersIndex').length).toBe(asked + 1)
+    await expect.poll(() => sent(s, 'vouchersIndex').length).toBe(asked + 1)
     await expect.poll(async () => (await states())[at]?.trim()).toBe('已使用')
     await context.close()
   })

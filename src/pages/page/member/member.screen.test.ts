@@ -4,19 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ memberGetvipmargin: vi.fn(), vipIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/member/member',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/member/member', nav))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 
 import Member from './member.vue'
 import MemberInfo from './member_info.vue'
@@ -142,7 +132,7 @@ describe('member centre', () => {
 })
 
 describe('member detail', () => {
-  const fields = () => [...document.body.querySelectorAll('.member-info__line > span:last-child')].map((e) => e.textContent)
+  const fields = () => [...document.body.querySelectorAll('.info-line > span:last-child')].map((e) => e.textContent)
 
   it('shows every field of the record it was handed, "&", "#" and "%" unchanged', async () => {
     const odd = member(3, { face: '', name: 'A&B#%组合', card_name: '储值卡&积分卡', card_no: 'VIP#201&005%', source: '老带新#推荐' })

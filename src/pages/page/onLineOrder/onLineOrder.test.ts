@@ -5,17 +5,7 @@ import type { ShopOrder } from '@/api/records/orders'
 const api = vi.hoisted(() => ({ shoporderOrder_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/onLineOrder/onLineOrder',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrder', nav))
 
 import OnLineOrder from './onLineOrder.vue'
 import { emit } from '@/platform'

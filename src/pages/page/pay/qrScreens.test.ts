@@ -5,19 +5,9 @@ import type { QrPayLog } from '@/api/records/qrPay'
 const api = vi.hoisted(() => ({ qr_pay_log: vi.fn(), qr_pay_log_getQrList: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/pay/qrCodePayRecords',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/pay/qrCodePayRecords', nav))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 const download = vi.hoisted(() => ({ downloadFile: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/download', () => download)
 const lock = vi.hoisted(() => ({ release: vi.fn(), lockBrowserBack: vi.fn() }))

@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => ({ api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 
 import ReserveInfo from './reserveInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'

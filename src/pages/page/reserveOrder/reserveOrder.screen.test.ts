@@ -4,19 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ yudperiodorderIndex: vi.fn(), yudperiodorderReprint: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/reserveOrder/reserveOrder',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/reserveOrder/reserveOrder', nav))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 
 import ReserveOrder from './reserveOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ receiveDetail: vi.fn(), signinReceived: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 
 import SignInListInfo from './signInListInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
