@@ -53,7 +53,7 @@ describe('marketing performance', () => {
     const first = (await staff.locator('.staff__name').first().textContent())!.replace(/^\d+\.\s*/, '')
     // the narrowed list has settled under its period line before the tap
     await staff.locator('[data-test=period-range]').waitFor()
-    await expect.poll(() => sent('marketingWaiter_index').length).toBe(2)
+    await expect.poll(() => sent(s, 'marketingWaiter_index').length).toBe(2)
     await staff.locator('[data-test=staff-open]').first().click()
     await waitForRoute(page, RECORDS)
     const records = on(page, RECORDS)
