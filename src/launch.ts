@@ -4,6 +4,7 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { inFrame } from '@/platform/embed'
 import { setTitle } from '@/platform/title'
+import { timers } from '@/platform/timers'
 import { reLaunch } from '@/platform/pageStack'
 import { stripLaunchKeys } from '@/platform/history'
 import { APP_NAME } from '@/config/settings'
@@ -83,5 +84,5 @@ export function installRealtimeOnDemand(load: () => Promise<{ installRealtime: (
 /** The router guard: the window title follows the stored shop name, 500 ms after each navigation. */
 export function titleGuard(): void {
   const name = getStorage('boss_shop_name')
-  setTimeout(() => setTitle(typeof name === 'string' ? name : String(name ?? '')), 500)
+  timers.after(500, () => setTitle(typeof name === 'string' ? name : String(name ?? '')))
 }

@@ -10,14 +10,19 @@ import { intBetween, money, pick, rng } from '../core/rng'
 import { areaState, type World } from '../core/world'
 import { addDays, dayText, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
+import type { Handover as HandoverRecord } from '../../src/api/records/owner'
 
 export const WEEKS_KEPT = 8
 
-export interface Handover {
+/** A handover as the app reads it: who, when, and the takings of nine channels. */
+export interface Handover extends HandoverRecord, HandoverFigures {
   id: number
   nickname: string
   start_time: string
   end_time: string
+}
+
+interface HandoverFigures {
   order_amount: string
   order_number: number
   zd_order_amount: string
@@ -56,7 +61,7 @@ const STAFF = ['刘明', '李娜', '王芳', '陈静', '杨洋', '赵磊', '孙�
 
 
 /** The figures of one shift; `share` (0 to 1) scales a shift shorter than a full one. */
-function figures(r: () => number, share = 1): Omit<Handover, 'id' | 'nickname' | 'start_time' | 'end_time'> {
+function figures(r: () => number, share = 1): HandoverFigures {
   const out: Record<string, string | number> = {}
   for (const ch of CHANNELS) {
     // a quiet channel sees no order at all on some shifts
@@ -67,7 +72,7 @@ function figures(r: () => number, share = 1): Omit<Handover, 'id' | 'nickname' |
     out[`${ch.key}_amount`] = money(cents)
     out[`${ch.key}_number`] = count
   }
-  return out as unknown as Omit<Handover, 'id' | 'nickname' | 'start_time' | 'end_time'>
+  return out as unknown as HandoverFigures
 }
 
 /** The handovers of one shop up to `now`, newest first; the same shop and day give the same records. */

@@ -5,13 +5,15 @@
 import type { Registry } from '../core/registry'
 import type { StandIn } from '../app'
 import { ok } from '../core/reply'
+import type { MenuGroup } from '../../src/api/records/home'
 import { menuState, setMenus, setSendwinePlus, workbenchMenu, reportsMenu } from '../core/menus'
 
 export { homeShortcuts, reportsMenu, setMenus, setSendwinePlus, workbenchMenu, type MenuEntry } from '../core/menus'
 
 export default function menus(r: Registry): void {
-  r.define('checkAuth', (_body, ctx) => ok(menuState(ctx.world).workbench ?? workbenchMenu()))
-  r.define('checkAuth_new', (_body, ctx) => ok(menuState(ctx.world).reports ?? reportsMenu()))
+  // a test's replacement may be any shape on purpose: the app reads menus defensively
+  r.define('checkAuth', (_body, ctx) => ok((menuState(ctx.world).workbench ?? workbenchMenu()) as MenuGroup[]))
+  r.define('checkAuth_new', (_body, ctx) => ok((menuState(ctx.world).reports ?? reportsMenu()) as MenuGroup[]))
   r.define('get_sendwine_plus_config', (_body, ctx) =>
     ok({ is_open_sendwine_plus: menuState(ctx.world).sendwinePlus.get(ctx.shop!.shop_id) ?? 0 }),
   )

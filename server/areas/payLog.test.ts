@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
 import { newSession } from '../core/world'
 import { timeText } from '../core/dates'
-import { makePayments } from './payLog'
+import { makePayments } from '../core/payments'
 
 interface Row {
   id: number

@@ -28,6 +28,7 @@ import {
   type SaleOrder,
   type WayGroup,
 } from '../core/dayBook'
+import type { CompositionDetail, TurnoverOverview } from '../../src/api/records/turnover'
 
 // the overview's switches and periods, for the tests and the control route
 export { setTurnover, turnoverSwitch, wholeDays, type Period, type TurnoverSwitch } from '../core/dayBook'
@@ -108,7 +109,7 @@ function holdsNow(shop: Shop, period: Period, now: Dayjs): Hold[] {
   })
 }
 
-export function overviewData(world: World, shop: Shop, period: Period, now: Dayjs = dayjs()): Record<string, unknown> {
+export function overviewData(world: World, shop: Shop, period: Period, now: Dayjs = dayjs()): TurnoverOverview {
   const book = periodBook(world, shop, period, now.format('YYYY-MM-DD'))
   const t = totalsOf(book)
   const sw = turnoverSwitch(world, shop.shop_id)
@@ -118,7 +119,7 @@ export function overviewData(world: World, shop: Shop, period: Period, now: Dayj
   const card = paid(['card'])
   const holds = holdsNow(shop, period, now)
 
-  const data: Record<string, unknown> = {
+  const data: TurnoverOverview = {
     deadline: rangeText(period),
     nocommodityMsg: '不含优惠、赠送、花单',
     countMoney: money(t.turnover),
@@ -323,7 +324,7 @@ function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown |
   return null
 }
 
-export function compositionData(world: World, shop: Shop, kind: string, period: Period, now: Dayjs = dayjs()): Record<string, unknown> | null {
+export function compositionData(world: World, shop: Shop, kind: string, period: Period, now: Dayjs = dayjs()): CompositionDetail | null {
   const book = periodBook(world, shop, period, now.format('YYYY-MM-DD'))
   const b = breakdown(kind, book, turnoverSwitch(world, shop.shop_id).billiards)
   if (!b) return null

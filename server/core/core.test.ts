@@ -9,12 +9,13 @@ import { pageOf, slicePage, MAX_LIMIT } from './paging'
 const areas = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'areas')
 
 describe('stand-in core', () => {
-  it('an area imports core, never another area nor the app', () => {
+  // the wire records are the one piece of the app an area shares: its replies are checked against them
+  it('an area imports core and the wire records, never another area nor the rest of the app', () => {
     const offenders: string[] = []
     for (const f of readdirSync(areas).filter((n) => n.endsWith('.ts') && !n.includes('.test.'))) {
       const text = readFileSync(path.join(areas, f), 'utf8')
       for (const m of text.matchAll(/from '(\.[^']+)'/g)) {
-        if (m[1].startsWith('./') || m[1].includes('/src/')) offenders.push(`${f}: ${m[1]}`)
+        if (m[1].startsWith('./') || (m[1].includes('/src/') && !m[1].includes('/src/api/records/'))) offenders.push(`${f}: ${m[1]}`)
       }
     }
     expect(offenders).toEqual([])
