@@ -92,7 +92,15 @@ describe('business analysis', () => {
     expect(await screen.locator('[data-test=shop-arrow]').count()).toBe(0)
 
     // a canvas per chart, with a size
-    await expect.poll(async () => Object.keys(await canvases(screen)).filter((k) => CHARTS.includes(k)).sort()).toEqual([...CHARTS].sort())
+    // a chart's kinds arrive with its first option: wait until each box holds a drawn canvas
+    await expect
+      .poll(async () =>
+        Object.entries(await canvases(screen))
+          .filter(([k, v]) => CHARTS.includes(k) && v.width > 0)
+          .map(([k]) => k)
+          .sort(),
+      )
+      .toEqual([...CHARTS].sort())
     for (const [chart, box] of Object.entries(await canvases(screen))) {
       expect(box.width, chart).toBeGreaterThan(100)
       expect(box.height, chart).toBeGreaterThan(100)

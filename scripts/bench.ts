@@ -29,7 +29,7 @@ async function main() {
   for (const f of figures) {
     const bad = f.budget !== undefined && f.value > f.budget
     if (bad) over++
-    const fmt = (v: number) => (f.unit === 'KB' ? v.toFixed(1) : String(Math.round(v))) + ' ' + f.unit
+    const fmt = (v: number) => (f.unit === 'score' ? v.toFixed(3) : (f.unit === 'KB' ? v.toFixed(1) : String(Math.round(v))) + ' ' + f.unit)
     console.log(
       f.name.padEnd(width),
       fmt(f.value).padStart(12),

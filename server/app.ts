@@ -3,7 +3,7 @@
 // is the service's {code, msg, data} record.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
@@ -12,22 +12,10 @@ import { FaultSwitch, type Fault } from './core/faults'
 import { Registry, type AreaModule, type HandlerContext } from './core/registry'
 import { LOGIN_EXPIRED, fail, type Reply } from './core/reply'
 import { accountOf, createWorld, shopOf, type World } from './core/world'
+import { FileCache, serveFile } from './static'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const ROOT = path.resolve(here, '..')
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json; charset=utf-8',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-}
 
 export interface RequestLogEntry {
   name: string
@@ -102,27 +90,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text)
 }
 
-function serveStatic(distDir: string, urlPath: string, res: ServerResponse, spa = true): boolean {
-  const clean = decodeURIComponent(urlPath.split('?')[0])
-  const file = path.normalize(path.join(distDir, clean))
-  // never outside the built app
-  if (!file.startsWith(distDir)) return false
-  let target = file
-  if (!existsSync(target) || statSync(target).isDirectory()) {
-    if (!spa) return false
-    target = path.join(distDir, 'index.html')
-  }
-  if (!existsSync(target)) return false
-  const ext = path.extname(target)
-  const isIndex = target.endsWith('index.html')
-  res.writeHead(200, {
-    'Content-Type': MIME[ext] ?? 'application/octet-stream',
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=31536000, immutable',
-  })
-  res.end(readFileSync(target))
-  return true
-}
-
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const { distDir = path.join(ROOT, 'dist'), devMiddleware, quiet, ...overrides } = opts
   const config = loadConfig(overrides)
@@ -134,6 +101,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   }
 
   const server = http.createServer()
+  const files = new FileCache()
   const standIn: StandIn = {
     server,
     config,
@@ -281,7 +249,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         sendJson(res, 404, fail('no such operation', 404))
         return
       }
-      if (urlPath.startsWith('/standin-assets/') && serveStatic(path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), res, false)) return
+      if (urlPath.startsWith('/standin-assets/') && serveFile(files, path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), req, res, false)) return
       if (devMiddleware) {
         devMiddleware(req, res, () => {
           res.statusCode = 404
@@ -289,7 +257,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         })
         return
       }
-      if (distDir && serveStatic(path.resolve(distDir), urlPath, res)) return
+      if (distDir && serveFile(files, distDir, urlPath, req, res, true)) return
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end(distDir ? 'Not found. Build the app first: npm run build' : 'Not found')
     } catch (err) {

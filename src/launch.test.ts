@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
-import { storeLaunchSession, titleGuard } from './launch'
+import { emit, listenerCount } from '@/platform/events'
+import { installRealtimeOnDemand, storeLaunchSession, titleGuard } from './launch'
 
 const framed = (inFrame: boolean) => ({ inFrame: () => inFrame, stripKeys: vi.fn() })
 
@@ -74,5 +75,54 @@ describe('router guard', () => {
     vi.advanceTimersByTime(500)
     expect(document.title).toBe('B')
     vi.useRealTimers()
+  })
+})
+
+describe('the real-time channel on demand', () => {
+  beforeEach(() => setStorage('boss_access_token', 'T1'))
+  afterEach(() => setStorage('boss_access_token', ''))
+
+  it('loads nothing for a start without a session', async () => {
+    setStorage('boss_access_token', '')
+    const load = vi.fn().mockResolvedValue({ installRealtime: () => ({ onInitWebsocket: () => {} }) })
+    installRealtimeOnDemand(load)
+    emit('initWebsocket')
+    expect(load).not.toHaveBeenCalled()
+    setStorage('boss_access_token', 'T1')
+    emit('initWebsocket')
+    expect(load).toHaveBeenCalledOnce()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(listenerCount('initWebsocket')).toBe(0)
+  })
+
+  it('loads the channel with the first start, once for starts asked while it loads, and hands it the start', async () => {
+    let release: (m: { installRealtime: () => { onInitWebsocket: () => void } }) => void = () => {}
+    const load = vi.fn(() => new Promise<Parameters<typeof release>[0]>((r) => (release = r)))
+    const onInitWebsocket = vi.fn()
+    installRealtimeOnDemand(load)
+    expect(load).not.toHaveBeenCalled()
+    emit('initWebsocket')
+    emit('initWebsocket')
+    expect(load).toHaveBeenCalledOnce()
+    release({ installRealtime: () => ({ onInitWebsocket }) })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(onInitWebsocket).toHaveBeenCalledOnce()
+    // the channel's own handler takes over: the stand-in one is gone
+    expect(listenerCount('initWebsocket')).toBe(0)
+  })
+
+  it('tries again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ installRealtime: () => ({ onInitWebsocket: () => {} }) })
+    installRealtimeOnDemand(load)
+    emit('initWebsocket')
+    await Promise.resolve()
+    await Promise.resolve()
+    emit('initWebsocket')
+    expect(load).toHaveBeenCalledTimes(2)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(listenerCount('initWebsocket')).toBe(0)
   })
 })

@@ -8,9 +8,10 @@ import { timers } from '@/platform/timers'
 import { reLaunch } from '@/platform/pageStack'
 import { stripLaunchKeys } from '@/platform/history'
 import { APP_NAME } from '@/config/settings'
-import { installRealtime } from '@/config/realtime'
+import { on } from '@/platform/events'
 import { ENTRY_ROUTE } from '@/pageTable'
 import type { BossUserInfo } from '@/api/types'
+import type { Realtime } from '@/config/realtime'
 
 export const EMBED_KEYS = ['iframe', 'access_token', 'shopId', 'shop_name', 'name', 'mobile', 'is_watermark'] as const
 
@@ -52,8 +53,32 @@ export function storeLaunchSession(query: Record<string, string>, env: LaunchEnv
 export function onLaunch(query: Record<string, string>, env: LaunchEnv = browserEnv): void {
   storeLaunchSession(query, env)
   setTitle(APP_NAME)
-  installRealtime()
+  installRealtimeOnDemand()
   reLaunch('/' + ENTRY_ROUTE)
+}
+
+/**
+ * The real-time channel's code arrives with its first start after a sign-in,
+ * not with the first screen: a start without a session has nothing to open.
+ * Starts asked while it loads make one start (each start restarts the channel
+ * anyway). A failed load is tried again next time.
+ */
+export function installRealtimeOnDemand(load: () => Promise<{ installRealtime: () => Pick<Realtime, 'onInitWebsocket'> }> = () => import('@/config/realtime')): void {
+  let loading = false
+  const stop = on('initWebsocket', () => {
+    if (loading || !getStorage('boss_access_token')) return
+    loading = true
+    load().then(
+      (m) => {
+        stop()
+        // from now on the channel hears the event itself
+        m.installRealtime().onInitWebsocket()
+      },
+      () => {
+        loading = false
+      },
+    )
+  })
 }
 
 /** The router guard: the window title follows the stored shop name, 500 ms after each navigation. */

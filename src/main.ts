@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type Component } from 'vue'
 import App from './App.vue'
 import { store, themeColour } from './store'
 import { api } from './api'
@@ -11,12 +11,9 @@ import { launchQuery } from './platform/history'
 import { HOME_ROUTE, screenLoader } from './pageTable'
 import { onLaunch, titleGuard } from './launch'
 import dayjs from 'dayjs'
-import Modal from './components/modal/modal.vue'
 import CNav from './components/cNav/cNav.vue'
-import ModalInput from './components/modalInput/modalInput.vue'
-import Xpopup from './components/xpopup/xpopup.vue'
 import { ChartHost } from './components/chartHost'
-import 'vant/es/dialog/style'
+import './styles/lists.css'
 
 const resolved = new Map<string, () => Promise<Component>>()
 function resolveScreen(route: string) {
@@ -47,10 +44,11 @@ configurePageStack({ resolve: resolveScreen, tabRoute: HOME_ROUTE })
 beforeNavigate(titleGuard)
 
 const app = createApp(App)
-app.component('modal', Modal)
 app.component('cNav', CNav)
-app.component('modalInput', ModalInput)
-app.component('xpopup', Xpopup)
+// the dialogs and panels of later screens: fetched when a screen places one, not with the first screen
+app.component('modal', defineAsyncComponent(() => import('./components/modal/modal.vue')))
+app.component('modalInput', defineAsyncComponent(() => import('./components/modalInput/modalInput.vue')))
+app.component('xpopup', defineAsyncComponent(() => import('./components/xpopup/xpopup.vue')))
 // fetched with ECharts the first time a screen draws a chart
 app.component('chartHost', ChartHost)
 Object.assign(app.config.globalProperties, {

@@ -195,8 +195,9 @@ export function routeMeta(route: string): RouteMeta {
   return (isRoute(route) && SPECIAL[route]) || { enablePullDownRefresh: false }
 }
 
-// Each screen is its own chunk, loaded when first opened.
-const screens = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Each screen is its own chunk, loaded when first opened. A screen's parts
+// (pages/**/parts/) are no screens: the first script carries no loader for them.
+const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
 
 export function screenLoader(route: string): (() => Promise<{ default: Component }>) | null {
   if (!isRoute(route)) return null

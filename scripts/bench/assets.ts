@@ -39,8 +39,8 @@ export default async function firstScreen(ctx: BenchContext): Promise<Figure[]> 
   const js = sumKB(ctx.distDir, seen, 'js')
   const css = sumKB(ctx.distDir, seen, 'css')
   return [
-    { name: 'first screen (splash, login): JS gz', value: js, unit: 'KB', budget: 130 },
-    { name: 'first screen (splash, login): CSS gz', value: css, unit: 'KB', budget: 50 },
-    { name: 'first screen (splash, login): total gz', value: js + css, unit: 'KB', budget: 170 },
+    { name: 'first screen (splash, login): JS gz', value: js, unit: 'KB' },
+    { name: 'first screen (splash, login): CSS gz', value: css, unit: 'KB' },
+    { name: 'first screen (splash, login): script and style gz', value: js + css, unit: 'KB', budget: 85 },
   ]
 }

@@ -10,6 +10,6 @@ export interface BenchContext {
 export interface Figure {
   name: string
   value: number
-  unit: 'KB' | 'ms'
+  unit: 'KB' | 'ms' | 'score'
   budget?: number
 }

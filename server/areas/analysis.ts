@@ -1,6 +1,6 @@
 // Business analysis (经营分析): the ten panels' operations. The business
 // figures come from the shop's records of each day, the ones the business
-// overview and the home page add up (turnover.ts): every table opening, what
+// overview and the home page add up (core/dayBook.ts): every table opening, what
 // it ordered and how it paid. What the records do not hold (members who joined,
 // platform traffic, reviews) is seeded per shop and day. The panels add up the
 // days of their period, so they agree with each other and with those screens,
@@ -10,6 +10,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import type { Shop, World } from '../core/world'
 import { placesOf } from '../core/places'
+import { addDays, dayText, parseDay, startOfDay } from '../core/dates'
 import {
   areasOf,
   dayBook,
@@ -23,22 +24,11 @@ import {
   type DayBook,
   type Line,
   type SaleOrder,
-} from './turnover'
+} from '../core/dayBook'
 
 // ---- calendar (local days, "YYYY-MM-DD") ----
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 const sum = <T>(list: readonly T[], f: (x: T) => number) => list.reduce((s, x) => s + f(x), 0)
-
-function parseDay(text: unknown): Date | null {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null
-  const [y, m, d] = text.split('-').map(Number)
-  const date = new Date(y, m - 1, d)
-  return dayText(date) === text ? date : null
-}
 
 /** the longest range a custom period may span */
 export const MAX_RANGE_DAYS = 366

@@ -6,58 +6,9 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, rng } from '../core/rng'
 import type { Shop } from '../core/world'
+import { analysisPeriod } from '../core/analysisPeriod'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return dayText(d) === text ? d : null
-}
-
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-
-/** the longest range the analysis screens may ask for */
-export const MAX_RANGE_DAYS = 366
-
-export interface DayPeriod {
-  start: string
-  end: string
-  /** every day of the period that has figures (none after today) */
-  days: string[]
-}
-
-/**
- * The period of an analysis request: a preset counts whole days up to
- * yesterday (1 yesterday, 2 the last 7 days, 3 the last 30 days); the custom
- * code takes the two days sent. A text on failure.
- */
-export function analysisPeriod(code: unknown, bTime: unknown, eTime: unknown, customCode: number, today = new Date()): DayPeriod | string {
-  const t = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  const presets: Record<number, number> = { 1: 1, 2: 7, 3: 30 }
-  const n = Number(code)
-  let start: Date
-  let end: Date
-  if (presets[n]) {
-    end = addDays(t, -1)
-    start = addDays(end, -(presets[n] - 1))
-  } else if (n === customCode) {
-    const s = dayOf(String(bTime ?? '').trim())
-    const e = dayOf(String(eTime ?? '').trim())
-    if (!s || !e) return '请选择开始日期和结束日期'
-    if (e < s) return '结束日期不能早于开始日期'
-    if ((e.getTime() - s.getTime()) / 86400000 + 1 > MAX_RANGE_DAYS) return `查询时间跨度不能超过${MAX_RANGE_DAYS}天`
-    start = s
-    end = e
-  } else {
-    return '时间类型错误'
-  }
-  const days: string[] = []
-  for (let d = start; d <= end && d <= t; d = addDays(d, 1)) days.push(dayText(d))
-  return { start: dayText(start), end: dayText(end), days }
-}
+export { analysisPeriod, MAX_RANGE_DAYS, type DayPeriod } from '../core/analysisPeriod'
 
 export const PLATFORMS = [
   { name: '抖音团购', min: 900, max: 5200 },

@@ -8,6 +8,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { areaState, type World } from '../core/world'
+import { addDays, dayText, parseTime, timeText } from '../core/dates'
+import { pageOf, slicePage } from '../core/paging'
 import type { Handover as HandoverRecord } from '../../src/api/records/owner'
 
 export const WEEKS_KEPT = 8
@@ -57,9 +59,6 @@ const CHANNELS: { key: string; most: number; each: [number, number]; step?: numb
 
 const STAFF = ['刘明', '李娜', '王芳', '陈静', '杨洋', '赵磊', '孙婷', '周杰']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The figures of one shift; `share` (0 to 1) scales a shift shorter than a full one. */
 function figures(r: () => number, share = 1): HandoverFigures {
@@ -81,10 +80,10 @@ export function makeHandovers(world: World, shopId: number, now = new Date()): H
   const shop = world.shops.get(shopId)
   if (!shop) return []
   const out: Handover[] = []
-  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() - WEEKS_KEPT * 7)
+  const first = addDays(now, -WEEKS_KEPT * 7)
   let start = new Date(first.getFullYear(), first.getMonth(), first.getDate(), 10, 0, 0)
   let id = shopId * 10000
-  for (let d = new Date(first); d <= now; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+  for (let d = first; d <= now; d = addDays(d, 1)) {
     const r = rng(`${shop.seed}:handover:${dayText(d)}`)
     const ends = [
       new Date(d.getFullYear(), d.getMonth(), d.getDate(), 17, intBetween(r, 0, 40), intBetween(r, 0, 59)),
@@ -111,10 +110,6 @@ export function handovers(world: World, shopId: number): Handover[] {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export default function handover(r: Registry): void {
   r.define('ShopsuccessionLists', (body, ctx) => {
@@ -122,21 +117,20 @@ export default function handover(r: Registry): void {
     const to = text(body.end_time)
     if ((from && !DAY.test(from)) || (to && !DAY.test(to))) return fail('时间格式不正确')
     if (from && to && to < from) return fail('结束时间不能早于开始时间')
-    const page = whole(body.page, 1)
-    const limit = Math.min(whole(body.limit, 10), 100)
+    const ask = pageOf(body)
     // a handover belongs to the day it was made on
     const rows = handovers(ctx.world, ctx.shop!.shop_id).filter((h) => {
       const day = h.end_time.slice(0, 10)
       return (!from || day >= from) && (!to || day <= to)
     })
-    return ok(rows.slice((page - 1) * limit, page * limit), { count: rows.length })
+    return ok(slicePage(rows, ask), { count: rows.length })
   })
 
   r.define('ShopsuccessionShopSuccession', (_body, ctx) => {
     const list = handovers(ctx.world, ctx.shop!.shop_id)
     const now = new Date()
     const last = list[0]
-    const start = last ? new Date(last.end_time.replace(' ', 'T')) : new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0)
+    const start = last ? parseTime(last.end_time)! : new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0)
     const id = Math.max(ctx.shop!.shop_id * 10000, ...list.map((h) => h.id)) + 1
     // a shift taken over a moment ago has had little time for orders
     const share = Math.max(0, Math.min(1, (now.getTime() - start.getTime()) / (8 * 3600_000)))

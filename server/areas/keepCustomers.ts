@@ -7,6 +7,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { hashSeed, intBetween, rng } from '../core/rng'
 import type { Shop } from '../core/world'
+import { addDays, dayCount, dayText, pad, startOfDay } from '../core/dates'
 
 /** days before today that hold any figures ("总数据" counts them all) */
 export const DAYS_KEPT = 400
@@ -79,11 +80,6 @@ function add(a: Tally, b: Tally): Tally {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
-const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-const dayCount = (a: Date, b: Date) => Math.round((midnight(b).getTime() - midnight(a).getTime()) / 86400000) + 1
 
 /** A waiter's services of one day: none before the records begin or after today. */
 export function dayTally(shop: Shop, waiter: Waiter, day: Date, today: Date): Tally {
@@ -106,7 +102,7 @@ export function dayTally(shop: Shop, waiter: Waiter, day: Date, today: Date): Ta
 
 export function periodTally(shop: Shop, waiters: readonly Waiter[], first: Date, last: Date, today: Date): Tally {
   let t = EMPTY
-  for (let d = midnight(first); d <= last; d = plusDays(d, 1)) {
+  for (let d = startOfDay(first); d <= last; d = addDays(d, 1)) {
     for (const w of waiters) t = add(t, dayTally(shop, w, d, today))
   }
   return t
@@ -179,9 +175,9 @@ function parseDay(text: unknown, end: boolean): Date | null {
 export function periodOf(body: Record<string, unknown>, today: Date): Period | string {
   const type = Number(body.type)
   if (![1, 2, 3, 4, 5].includes(type)) return '统计类型错误'
-  const t = midnight(today)
+  const t = startOfDay(today)
   if (type === 1) return { first: t, last: t, before: null }
-  if (type === 5) return { first: plusDays(t, -(DAYS_KEPT - 1)), last: t, before: null }
+  if (type === 5) return { first: addDays(t, -(DAYS_KEPT - 1)), last: t, before: null }
   const first = parseDay(body.start_date, false)
   const last = parseDay(body.end_date, true)
   if (!first || !last) return '请选择统计时间'
@@ -193,7 +189,7 @@ export function periodOf(body: Record<string, unknown>, today: Date): Period | s
     before = { first: new Date(first.getFullYear(), first.getMonth() - 1, 1), last: new Date(first.getFullYear(), first.getMonth(), 0) }
   } else {
     const n = dayCount(first, last)
-    before = { first: plusDays(first, -n), last: plusDays(first, -1) }
+    before = { first: addDays(first, -n), last: addDays(first, -1) }
   }
   return { first, last, before }
 }

@@ -1,7 +1,7 @@
 // Turnover indicators period over period (turnoverChain): every indicator of
 // the current period set against the previous one with its difference and
 // rate. The business figures are the overview's sums of the shop's records of
-// those days (turnover.ts), so the turnover of a day here is the one the home
+// those days (core/dayBook.ts), so the turnover of a day here is the one the home
 // page, the shop switch, the analysis and the overview show for it. Only the
 // members who joined, which those records do not hold, are seeded per shop and
 // day. Days after today hold nothing.
@@ -9,7 +9,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok, type Reply } from '../core/reply'
 import { intBetween, money, rng } from '../core/rng'
 import type { Shop, World } from '../core/world'
-import { GROUP_WAYS, periodBook, totalsOf, wholeDays, type DayBook } from './turnover'
+import { addDays, dayCount, dayText, pad, parseDay as parseDayText, startOfDay } from '../core/dates'
+import { GROUP_WAYS, periodBook, totalsOf, wholeDays, type DayBook } from '../core/dayBook'
 import type { IndicatorRow } from '../../src/api/records/analysis'
 
 const MAX_DAYS = 366
@@ -28,11 +29,6 @@ export interface ChainFigures {
   newMembers: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
-const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
-const dayCount = (a: Date, b: Date) => Math.round((midnight(b).getTime() - midnight(a).getTime()) / 86400000) + 1
 const sum = <T>(list: readonly T[], of: (x: T) => number) => list.reduce((s, x) => s + of(x), 0)
 
 /** the goods categories that count as drinks (酒水): beer, spirits, cocktails, tea and soft drinks */
@@ -41,7 +37,7 @@ const GROUP_BUY_WAYS: readonly string[] = Object.values(GROUP_WAYS)
 
 /** Members who joined on a day: the shop's records do not hold them, so they are seeded. */
 export function newMembersOn(shop: Shop, day: Date, today: Date): number {
-  if (midnight(day) > midnight(today)) return 0
+  if (startOfDay(day) > startOfDay(today)) return 0
   const r = rng(`${shop.seed}:chain:members:${dayText(day)}`)
   const weekend = day.getDay() === 0 || day.getDay() === 5 || day.getDay() === 6
   return intBetween(r, 0, weekend ? 18 : 9)
@@ -69,7 +65,7 @@ export function bookFigures(book: DayBook): Omit<ChainFigures, 'newMembers'> {
 export function periodFigures(world: World, shop: Shop, first: Date, last: Date, today: Date): ChainFigures {
   const book = periodBook(world, shop, wholeDays(dayText(first), dayText(last)), dayText(today))
   let newMembers = 0
-  for (let d = midnight(first); d <= last; d = plusDays(d, 1)) newMembers += newMembersOn(shop, d, today)
+  for (let d = startOfDay(first); d <= last; d = addDays(d, 1)) newMembers += newMembersOn(shop, d, today)
   return { ...bookFigures(book), newMembers }
 }
 
@@ -122,12 +118,7 @@ export function indicatorRow(ind: Indicator, now: ChainFigures, last: ChainFigur
   }
 }
 
-function parseDay(v: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v.trim())
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d : null
-}
+const parseDay = (v: string) => parseDayText(v.trim())
 
 /** A period as the screen sends it: one day, or "first~last". */
 export function parsePeriod(value: unknown, single: boolean): { first: Date; last: Date } | string {

@@ -3,9 +3,8 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { areaState, newSession, type Account, type World } from '../core/world'
+import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
 
-export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/
-export const PASSWORD_RULE_TEXT = '密码必须是8-16位的英文字母、数字组合（不能是纯数字、纯英文）'
 const CODE_VALID_MS = 5 * 60 * 1000
 const REGISTERED_FROM = 20001
 

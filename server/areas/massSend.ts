@@ -6,6 +6,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, pick, rng } from '../core/rng'
 import { areaState, type Shop, type World } from '../core/world'
+import { timeText } from '../core/dates'
+import { pageOf, slicePage } from '../core/paging'
 import type { Recipient as RecipientRecord } from '../../src/api/records/massSend'
 
 /** 1 awaiting the audit, 2 rejected, 3 passed, 4 expired before anyone audited it */
@@ -82,9 +84,6 @@ const NICKNAMES: Record<number, readonly string[]> = {
 }
 const PREFIXES = ['138', '139', '158', '186', '135', '137', '150', '188', '136', '177', '159', '131']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 function at(from: Date, daysAgo: number, hour: number, minute: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() - daysAgo, hour, minute, 0)
@@ -214,10 +213,6 @@ export function detailRecord(t: MassTask) {
   return { ...common, send_num: t.recipients.length, template_name: t.template_name, content: t.content }
 }
 
-const positiveInt = (v: unknown, fallback: number, max = Infinity) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
 
 function findTask(world: World, shopId: number, body: Record<string, unknown>): MassTask | null {
   const id = Number(body.id)
@@ -232,10 +227,8 @@ export default function massSend(r: Registry): void {
     if (WITHOUT_MARKETING.has(shopId)) return fail(NO_MARKETING_MSG, 999)
     const statuses = HANDLE_TYPES[Number(body.handle_type)]
     if (!statuses) return fail('处理类型错误')
-    const page = positiveInt(body.page, 1)
-    const limit = positiveInt(body.limit, 10, 100)
     const list = tasksOf(ctx.world, shopId).filter((t) => statuses.includes(t.mass_status))
-    return ok(list.slice((page - 1) * limit, page * limit).map(listRow))
+    return ok(slicePage(list, pageOf(body)).map(listRow))
   })
 
   r.define('coupon_mass_getDetail', (body, ctx) => {
@@ -265,10 +258,8 @@ export default function massSend(r: Registry): void {
     if (WITHOUT_MARKETING.has(shopId)) return fail(NO_MARKETING_MSG, 999)
     const task = findTask(ctx.world, shopId, body)
     if (!task) return fail('群发任务不存在')
-    const page = positiveInt(body.page, 1)
-    const limit = positiveInt(body.limit, 10, 100)
     const phone = typeof body.phone === 'string' || typeof body.phone === 'number' ? String(body.phone).trim() : ''
     const found = phone ? task.recipients.filter((p) => p.phone.includes(phone)) : task.recipients
-    return ok(found.slice((page - 1) * limit, page * limit))
+    return ok(slicePage(found, pageOf(body)))
   })
 }

@@ -5,7 +5,7 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { areaState, type World } from '../core/world'
-import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from './login'
+import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
 
 export interface ShopSettings {
   is_open: number

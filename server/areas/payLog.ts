@@ -6,28 +6,25 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import type { Account, World } from '../core/world'
-import { QR_CODES, REFUND_DAYS, dayText, daysAgo, payments, timeText, type Payment } from '../core/payments'
+import { addDays, dayText, timeText } from '../core/dates'
+import { pageOf, slicePage } from '../core/paging'
+import { QR_CODES, REFUND_DAYS, payments, type Payment } from '../core/payments'
 
 function visibleTo(world: World, account: Account, shopId: number): Payment[] {
   const all = payments(world, shopId)
   return account.is_jump === 1 ? all.filter((p) => p.collectorId === account.id) : all
 }
 
+/** Not refunded yet, and recent enough. */
 function refundable(p: Payment, today = new Date()): boolean {
-  return p.pay_time.slice(0, 10) >= dayText(daysAgo(REFUND_DAYS - 1, today))
+  return !p.refund && p.pay_time.slice(0, 10) >= dayText(addDays(today, -(REFUND_DAYS - 1)))
 }
 
-const positiveInt = (v: unknown, fallback: number, max = Infinity) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
-}
 
 export default function payLog(r: Registry): void {
   r.define(
     'pay_log',
     (body, ctx) => {
-      const page = positiveInt(body.page, 1)
-      const limit = positiveInt(body.limit, 10, 100)
       const byMonth = Number(body.stat_type) === 1
       const date = typeof body.date === 'string' ? body.date.trim() : ''
       const bindCode = body.bind_code === null || body.bind_code === undefined || body.bind_code === '' ? null : Number(body.bind_code)
@@ -47,7 +44,7 @@ export default function payLog(r: Registry): void {
         if (p.refund) t.refund += p.cents
         totals.set(groupOf(p), t)
       }
-      const rows = list.slice((page - 1) * limit, page * limit).map((p) => {
+      const rows = slicePage(list, pageOf(body)).map((p) => {
         const t = totals.get(groupOf(p))!
         return {
           id: p.id,

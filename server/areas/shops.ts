@@ -6,7 +6,9 @@ import type { StandIn } from '../app'
 import { fail, ok } from '../core/reply'
 import { money, rng, intBetween } from '../core/rng'
 import { areaState, newSession, type Account, type Shop, type World } from '../core/world'
-import { addDays, dayFigures, dayText, monthDays, sumFigures } from './home'
+import { addDays, dayText, monthText, startOfDay } from '../core/dates'
+import { dayFigures, monthDays, sumFigures } from '../core/dayFigures'
+import { pageOf, slicePage } from '../core/paging'
 
 export interface ShopSwitchSettings {
   /** `info` carries `isBrand` (the service's own record does not) */
@@ -39,8 +41,6 @@ export function shopLoginRecord(world: World, account: Account, shop: Shop, toke
   return info
 }
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
-const monthText = (d: Date) => dayText(d).slice(0, 7)
 
 /** The figures of one shop for `type` 0 today, 1 yesterday, 2 a month ("" this month). */
 export function chainShop(world: World, account: Account, shop: Shop, type: 0 | 1 | 2, month: string, today = new Date()) {
@@ -78,10 +78,6 @@ export function periodText(type: 0 | 1 | 2, month: string, today = new Date()): 
   return `${dayText(new Date(y, m - 1, 1))} ~ ${dayText(new Date(y, m, 0))}`
 }
 
-const positive = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export default function shops(r: Registry): void {
   r.define('single_shop', (body, ctx) => {
@@ -89,11 +85,8 @@ export default function shops(r: Registry): void {
     if (type !== 0 && type !== 1 && type !== 2) return fail('参数错误：type')
     const month = typeof body.month === 'string' ? body.month : ''
     if (month && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
-    const page = positive(body.page, 1)
-    const limit = Math.min(positive(body.limit, 10), 50)
     const account = ctx.account!
-    const list = account.shopIds
-      .slice((page - 1) * limit, page * limit)
+    const list = slicePage(account.shopIds, pageOf(body))
       .map((id) => chainShop(ctx.world, account, ctx.world.shops.get(id)!, type, month))
     return ok(list, { time: periodText(type, month) })
   })

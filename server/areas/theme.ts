@@ -54,7 +54,8 @@ export function blueTheme(): Record<string, string | number> {
     fill_5: '#8DB8EE',
     fill_8: '#F1F6FC',
     text_6: '#4A90E2',
-    text_7: '#4A90E2',
+    // drawn on fill_1 (table heads, the time range's "确认") and on white
+    text_7: '#0A2E5C',
     line_6: '#D3E3F5',
     bg_4: '#4A90E2',
     image_top_bg: `${ASSETS}/blue_top_bg.svg`,

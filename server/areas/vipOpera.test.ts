@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
 import { newSession } from '../core/world'
-import { dayText } from './analysisPlatform'
+import { dayText } from '../core/dates'
 
 let s: StandIn
 let boss: string

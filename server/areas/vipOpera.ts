@@ -6,7 +6,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, rng } from '../core/rng'
 import type { Shop } from '../core/world'
-import { analysisPeriod } from './analysisPlatform'
+import { pad } from '../core/dates'
+import { analysisPeriod } from '../core/analysisPeriod'
 
 export interface VipDay {
   /** guests who were offered membership (scanned the shop's code) */
@@ -34,10 +35,9 @@ export function vipDay(shop: Shop, day: string): VipDay {
   return { visitors, newMembers, converted, oldVisits, spend, coupons }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
 const basisPoints = (part: number, whole: number) => (whole > 0 ? Math.round((part * 10000) / whole) : 0)
-const percent = (bp: number) => `${Math.floor(bp / 100)}.${pad2(bp % 100)}%`
-const twoDecimals = (hundredths: number) => `${Math.floor(hundredths / 100)}.${pad2(hundredths % 100)}`
+const percent = (bp: number) => `${Math.floor(bp / 100)}.${pad(bp % 100)}%`
+const twoDecimals = (hundredths: number) => `${Math.floor(hundredths / 100)}.${pad(hundredths % 100)}`
 
 export function vipFigures(shop: Shop, days: string[]) {
   const sum = { visitors: 0, newMembers: 0, converted: 0, oldVisits: 0, spend: 0, coupons: 0 }

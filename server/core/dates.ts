@@ -42,6 +42,15 @@ export function daysBetween(first: Date, last: Date): Date[] {
   return out
 }
 
+/** A "YYYY-MM-DD" text exactly (no time, no "/"), or null. */
+export function parseDay(text: unknown): Date | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null
+  return parseTime(text)
+}
+
+/** How many days from `first` to `last`, both included. */
+export const dayCount = (first: Date, last: Date) => Math.round((startOfDay(last).getTime() - startOfDay(first).getTime()) / 86400000) + 1
+
 /**
  * The period a report asks for: both ends when given (a day runs to its last
  * second, a minute to its 59th), else its code (1 today, 2 this week, 3 this

@@ -3,6 +3,7 @@
 // statistics read the same payments, so their figures agree.
 import { intBetween, pick, rng } from './rng'
 import { areaState, type World } from './world'
+import { addDays, dayText, pad, timeText } from './dates'
 
 export const DAYS_KEPT = 60
 /** payments of the last days can still be refunded */
@@ -34,14 +35,6 @@ export const QR_CODES: Record<number, string> = {
 const CHANNELS = ['微信支付', '微信支付', '支付宝', '支付宝', '云闪付', '会员卡余额', '现金']
 const REFUNDERS = ['张老板', '店长刘明', '前台李娜']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-export function daysAgo(n: number, from = new Date()): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() - n)
-}
-
 /** The payments of one shop: the same shop and day always give the same payments. */
 export function makePayments(world: World, shopId: number, today = new Date()): Payment[] {
   const shop = world.shops.get(shopId)
@@ -50,7 +43,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
   const out: Payment[] = []
   let id = shopId * 100000
   for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = daysAgo(ago, today)
+    const day = addDays(today, -ago)
     const r = rng(`${shop.seed}:pay:${dayText(day)}`)
     const count = intBetween(r, 2, 6)
     for (let i = 0; i < count; i++) {
@@ -58,7 +51,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
       const cents = intBetween(r, 18, 1288) * 100 + pick(r, [0, 0, 50, 80, 20])
       const refunded = r() < 0.1
       const refundAt = new Date(at.getTime() + intBetween(r, 5, 90) * 60000)
-      out.push({
+      const p: Payment = {
         id: ++id,
         shopId,
         collectorId: pick(r, collectors),
@@ -68,7 +61,11 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
         bank_code: pick(r, CHANNELS),
         pay_time: timeText(at),
         refund: refunded ? { by: pick(r, REFUNDERS), at: timeText(refundAt) } : null,
-      })
+      }
+      // today holds only what has been paid, and refunded, by now; ids stay
+      // those of the whole day, so a payment keeps its id as the day goes on
+      if (p.refund && refundAt > today) p.refund = null
+      if (at <= today) out.push(p)
     }
   }
   // newest first, as the service lists them

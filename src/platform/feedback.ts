@@ -1,7 +1,9 @@
 // Toasts, confirm dialogs and the full-screen loading overlay.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// the dialog arrives with the first confirm, not with the first screen
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 
 export const TOAST_MS = 2000
 // above every overlay of the app but the watermark, so no message is hidden
@@ -73,6 +75,7 @@ export async function choose(opts: ConfirmOptions): Promise<Choice> {
     keyboardEnabled: false,
     zIndex: 100000,
   }
+  const { showConfirmDialog } = await loadDialog()
   try {
     await showConfirmDialog(o)
     return 'confirm'
@@ -92,6 +95,7 @@ export async function confirm(opts: ConfirmOptions | string): Promise<boolean> {
     confirmButtonColor: c.confirm,
     zIndex: 100000,
   }
+  const { showConfirmDialog, showDialog } = await loadDialog()
   try {
     if (o.showCancel === false) {
       await showDialog(base)
