@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 90_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // builds the app with its test hooks once per run, so the tests never meet a stale build
+    globalSetup: ['e2e/buildOnce.ts'],
   },
 })

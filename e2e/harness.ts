@@ -38,10 +38,13 @@ export async function launch(): Promise<Browser> {
 export const PHONE = { width: 390, height: 844 }
 export const WIDE = { width: 1280, height: 900 }
 
+/** The browser tests' build: the production build plus their test hooks (built by the e2e set-up). */
+export const E2E_DIST = path.join(ROOT, 'dist-e2e')
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
-  const distDir = path.join(ROOT, 'dist')
-  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('build the app first (npm run build)')
-  return createStandIn({ port: 0, distDir, quiet: true, ...opts })
+  const distDir = opts.distDir ?? E2E_DIST
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`build the app first (${distDir})`)
+  return createStandIn({ port: 0, quiet: true, ...opts, distDir })
 }
 
 export async function phone(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {

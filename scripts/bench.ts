@@ -9,7 +9,7 @@ import type { BenchContext, Figure } from './bench/types'
 const here = path.dirname(fileURLToPath(import.meta.url))
 
 async function main() {
-  const standIn = await startStandIn()
+  const standIn = await startStandIn({ distDir: path.join(here, '..', 'dist') })
   const browser = await launch()
   const ctx: BenchContext = { standIn, browser, distDir: path.join(here, '..', 'dist') }
   const figures: Figure[] = []

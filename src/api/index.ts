@@ -15,7 +15,11 @@ export type AnyApiCall = (params?: RequestParams | null, options?: CallOptions) 
 
 function entry(name: OperationName): AnyApiCall {
   const { path, options } = operations[name]
-  return (params, opts) => request.post(path, (params ?? {}) as RequestParams, opts, options) as Promise<ReplyOf<never>>
+  // only rows that take options hand the caller's on; every call may be ended by its signal
+  return (params, opts) =>
+    request.post(path, (params ?? {}) as RequestParams, options ? (opts ?? {}) : opts?.signal ? { signal: opts.signal } : undefined) as Promise<
+      ReplyOf<never>
+    >
 }
 
 export const api: Api = Object.freeze(

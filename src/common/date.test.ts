@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import {
   getThisWeek,
+  presetDayRange,
   last30DaysRange,
   last7DaysRange,
   thisMonthRange,
@@ -56,5 +57,17 @@ describe('date helpers', () => {
     expect(todayRange()).toEqual(['2024-05-13', '2024-05-13'])
     expect(thisWeekRange()).toEqual(['2024-05-13', '2024-05-19'])
     expect(thisMonthRange()).toEqual(['2024-05-01', '2024-05-31'])
+  })
+})
+
+describe('preset days of the staff screens', () => {
+  it.each([
+    ['1', '2024-06-09', ['2024-06-09', '2024-06-09']],
+    [2, '2024-06-09', ['2024-06-03', '2024-06-09']],
+    [2, '2024-06-03', ['2024-06-03', '2024-06-09']],
+    [3, '2024-02-10', ['2024-02-01', '2024-02-29']],
+    [4, '2024-02-10', null],
+  ])('code %s on %s', (code, day, range) => {
+    expect(presetDayRange(code, dayjs(day))).toEqual(range)
   })
 })

@@ -70,3 +70,21 @@ export const last30DaysRange = (now: Dayjs = dayjs()): DayRange => lastDaysRange
 export function thisMonthRange(now: Dayjs = dayjs()): DayRange {
   return [fmtDay(now.startOf('month')), fmtDay(now.endOf('month'))]
 }
+
+/**
+ * The days of a preset of the marketing, partner and staff-reward screens that
+ * date their periods on the phone: 1 today, 2 this week (Monday to Sunday),
+ * 3 this month; any other code has no range of its own.
+ */
+export function presetDayRange(code: number | string, now: Dayjs = dayjs()): DayRange | null {
+  switch (String(code)) {
+    case '1':
+      return todayRange(now)
+    case '2':
+      return thisWeekRange(now)
+    case '3':
+      return thisMonthRange(now)
+    default:
+      return null
+  }
+}

@@ -85,3 +85,71 @@ describe('paged list', () => {
     expect(list.isEmpty.value).toBe(true)
   })
 })
+
+describe('paged list parameters, cursor and retry', () => {
+  it('reloads from page 1 when its parameters change, with the parameters of each ask', async () => {
+    const { ref, nextTick } = await import('vue')
+    const tab = ref(0)
+    const asked: [number, number][] = []
+    const list = usePagedList<number, number[], { tab: number }>({
+      params: () => ({ tab: tab.value }),
+      fetch: async (page, _limit, { params }) => {
+        asked.push([page, params.tab])
+        return Array.from({ length: 10 }, (_, i) => i)
+      },
+    })
+    await list.refresh()
+    await list.loadMore()
+    tab.value = 2
+    await nextTick()
+    await Promise.resolve()
+    expect(asked).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 2],
+    ])
+    expect(list.items.value).toHaveLength(10)
+  })
+
+  it('sends the cursor of the last applied page; a failed or dropped page never moves it', async () => {
+    const sent: number[] = []
+    let fail = false
+    const list = usePagedList<number, { data: number[]; last_id: number }, undefined, number>({
+      cursor: { initial: 0, next: (r) => r.last_id },
+      fetch: async (page, _limit, { cursor }) => {
+        sent.push(cursor)
+        if (fail) throw { code: 1, msg: 'x' }
+        return { data: Array.from({ length: 10 }, (_, i) => page * 100 + i), last_id: page * 100 + 9 }
+      },
+    })
+    await list.refresh()
+    fail = true
+    await list.loadMore()
+    fail = false
+    await list.retry()
+    await list.loadMore()
+    await list.refresh()
+    expect(sent).toEqual([0, 109, 109, 209, 0])
+  })
+
+  it('retry asks again what failed: page 1, or the next page', async () => {
+    const asked: number[] = []
+    let fail = true
+    const list = usePagedList<number>({
+      fetch: async (page) => {
+        asked.push(page)
+        if (fail) throw new Error('down')
+        return Array.from({ length: 10 }, (_, i) => i)
+      },
+    })
+    await list.refresh()
+    fail = false
+    await list.retry()
+    fail = true
+    await list.loadMore()
+    fail = false
+    await list.retry()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(list.items.value).toHaveLength(20)
+  })
+})

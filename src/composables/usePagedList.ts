@@ -1,20 +1,42 @@
 // The paged list that list screens share: pages from 1, `limit` rows a page
 // (10 unless a screen says otherwise), each page appended until a short page
-// arrives. Pull-to-refresh starts again at page 1. A reply to a request that a
-// newer one has replaced is dropped, so the rows always match the last ask.
+// arrives. A change of the list's parameters (tab, search text, filter) and a
+// pull-to-refresh start again at page 1. A reply to a request that a newer one
+// has replaced is dropped, so the rows always match the last ask; the page's
+// requests end when it closes. The cursor variant sends the value kept from
+// the last applied page (`last_id`), never one of a dropped or failed page.
 
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, ref, shallowRef, watch, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform'
 
 export type PagedState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
-export interface PagedListOptions<Row, R> {
+export interface FetchContext<P, C> {
+  /** the list's parameters as they were when this page was asked */
+  params: P
+  /** the cursor kept from the last applied page (the initial one for page 1) */
+  cursor: C
+  /** aborted when the page closes */
+  signal: AbortSignal
+}
+
+export interface CursorOptions<R, C> {
+  initial: C
+  /** the cursor for the next page, read from an applied reply */
+  next: (reply: R) => C
+}
+
+export interface PagedListOptions<Row, R, P = undefined, C = undefined> {
   /** asks the service for one page */
-  fetch: (page: number, limit: number) => Promise<R>
+  fetch: (page: number, limit: number, ctx: FetchContext<P, C>) => Promise<R>
   /** the rows of a reply; by default the reply itself when it is a list, else its `data` */
   rowsOf?: (reply: R) => Row[] | null | undefined
   /** runs for each reply that is applied (not for dropped ones): totals, headers */
   onPage?: (reply: R, page: number) => void
   limit?: number
+  /** the list's parameters; when they change the list reloads from page 1 */
+  params?: () => P
+  cursor?: CursorOptions<R, C>
 }
 
 export interface PagedList<Row> {
@@ -29,15 +51,25 @@ export interface PagedList<Row> {
   /** a short page has arrived: nothing more to load */
   finished: Ref<boolean>
   isEmpty: Ref<boolean>
+  /** a reply (or a failure) has come at least once */
+  settled: Ref<boolean>
   /** page 1 again, replacing the rows */
   refresh: () => Promise<void>
   /** the next page, appended; does nothing while loading or when finished */
   loadMore: () => Promise<void>
+  /** asks again what failed last: page 1, or the next page */
+  retry: () => Promise<void>
   /** change rows in place (a pushed event, an action's effect) */
   update: (fn: (rows: Row[]) => Row[]) => void
   /** forget everything and drop replies in flight */
   reset: () => void
 }
+
+/** What the list's states and its page wiring read: any list, whatever its rows. */
+export type PagedListView = Pick<
+  PagedList<unknown>,
+  'items' | 'state' | 'page' | 'error' | 'loading' | 'refreshing' | 'finished' | 'isEmpty' | 'settled' | 'refresh' | 'loadMore' | 'retry'
+>
 
 function defaultRows<Row>(reply: unknown): Row[] {
   if (Array.isArray(reply)) return reply as Row[]
@@ -45,34 +77,60 @@ function defaultRows<Row>(reply: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : []
 }
 
-export function usePagedList<Row, R = unknown>(opts: PagedListOptions<Row, R>): PagedList<Row> {
+export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(
+  opts: PagedListOptions<Row, R, P, C>,
+): PagedList<Row> {
   const limit = opts.limit ?? 10
+  const pageRec = usePage()
   const items = shallowRef<Row[]>([]) as Ref<Row[]>
   const state = ref<PagedState>('idle')
   const page = ref(0)
   const error = shallowRef<unknown>(null)
   const ended = ref(false)
-  // every request takes a ticket; only the newest ticket's reply is applied
-  let ticket = 0
+  const settled = ref(false)
+  let cursor = opts.cursor?.initial as C
+  let lastAsk: 'first' | 'next' = 'first'
+  // every request is numbered; only the newest one's reply is applied
+  let newest = 0
 
   async function load(target: number, mode: 'loading' | 'refreshing'): Promise<void> {
-    const mine = ++ticket
+    const mine = ++newest
+    lastAsk = target === 1 ? 'first' : 'next'
     state.value = mode
     error.value = null
+    const ctx: FetchContext<P, C> = {
+      params: opts.params ? opts.params() : (undefined as P),
+      cursor: target === 1 ? (opts.cursor?.initial as C) : cursor,
+      signal: pageRec?.signal ?? new AbortController().signal,
+    }
     try {
-      const reply = await opts.fetch(target, limit)
-      if (mine !== ticket) return
+      const reply = await opts.fetch(target, limit, ctx)
+      if (mine !== newest) return
       const rows = (opts.rowsOf ? opts.rowsOf(reply) : defaultRows<Row>(reply)) ?? []
       items.value = target === 1 ? [...rows] : [...items.value, ...rows]
       page.value = target
       ended.value = rows.length < limit
+      if (opts.cursor) cursor = opts.cursor.next(reply)
+      settled.value = true
       opts.onPage?.(reply, target)
       state.value = ended.value ? 'done' : 'idle'
     } catch (err) {
-      if (mine !== ticket) return
+      if (mine !== newest) return
       error.value = err
+      settled.value = true
       state.value = 'error'
     }
+  }
+
+  const refresh = () => load(1, 'refreshing')
+  const loadMore = () => {
+    if (state.value === 'loading' || state.value === 'refreshing' || ended.value) return Promise.resolve()
+    return load(page.value + 1, 'loading')
+  }
+
+  if (opts.params) {
+    const read = opts.params
+    watch(() => JSON.stringify(read() ?? null), () => void refresh())
   }
 
   return {
@@ -84,21 +142,41 @@ export function usePagedList<Row, R = unknown>(opts: PagedListOptions<Row, R>): 
     refreshing: computed(() => state.value === 'refreshing'),
     finished: computed(() => ended.value),
     isEmpty: computed(() => items.value.length === 0 && (state.value === 'done' || state.value === 'idle') && page.value > 0),
-    refresh: () => load(1, 'refreshing'),
-    loadMore: () => {
-      if (state.value === 'loading' || state.value === 'refreshing' || ended.value) return Promise.resolve()
-      return load(page.value + 1, 'loading')
-    },
+    settled: computed(() => settled.value),
+    refresh,
+    loadMore,
+    retry: () => (lastAsk === 'first' || page.value === 0 ? refresh() : load(page.value + 1, 'loading')),
     update(fn) {
       items.value = fn([...items.value])
     },
     reset() {
-      ticket++
+      newest++
       items.value = []
       page.value = 0
       ended.value = false
       error.value = null
+      settled.value = false
+      cursor = opts.cursor?.initial as C
       state.value = 'idle'
     },
   }
+}
+
+/**
+ * Wires a list to its page: reaching the bottom loads the next page, a pull
+ * reloads from page 1 and ends its indicator when the reload ends, by success
+ * or by failure. Call it in a screen's (or the list shell's) setup.
+ */
+export function usePagedListPage(current: () => PagedListView | null | undefined): void {
+  const page = usePage()
+  if (!getCurrentInstance() && !page) return
+  onReachBottom(() => {
+    const list = current()
+    if (list && list.state.value !== 'error') void list.loadMore()
+  })
+  onPullDownRefresh(() => {
+    const list = current()
+    if (!list) return stopPullDownRefresh(page)
+    void list.refresh().finally(() => stopPullDownRefresh(page))
+  })
 }

@@ -130,3 +130,22 @@ describe('request layer: errorShowModel', () => {
     expect(ok.store.get('errorShowModel')).toBe(0)
   })
 })
+
+describe('request layer: a caller that gives up', () => {
+  it('ends the request silently when the caller aborts (a screen that closes)', async () => {
+    const { layer, deps } = setup('never')
+    const ctrl = new AbortController()
+    const call = outcome(layer.post('/boss/x', {}, { signal: ctrl.signal }))
+    ctrl.abort()
+    expect(await call).toEqual({ ok: false, value: { errMsg: 'request:fail abort', aborted: true } })
+    expect(deps.toast).not.toHaveBeenCalled()
+  })
+
+  it('an already aborted signal sends nothing that anyone hears of', async () => {
+    const { layer, deps } = setup({ body: { code: 0, msg: '', data: [] } })
+    const ctrl = new AbortController()
+    ctrl.abort()
+    expect((await outcome(layer.post('/boss/x', {}, { signal: ctrl.signal }))).ok).toBe(false)
+    expect(deps.toast).not.toHaveBeenCalled()
+  })
+})

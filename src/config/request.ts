@@ -89,8 +89,6 @@ export function createRequestLayer(deps: RequestDeps) {
     path: string,
     params?: Params | null,
     options?: CallOptions,
-    // the table row forwards the caller's other options (kept for the operations that take them)
-    _forward = false,
   ): Promise<ApiReply<T>> {
     const body = hooks.beforeRequest(params)
     const ctrl = new AbortController()

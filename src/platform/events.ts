@@ -1,6 +1,8 @@
 // App-wide events: emit, listen, stop listening. Stopping removes exactly the
 // listener given, so one screen never silences another's.
 
+import { TEST_HOOKS } from '@/config/settings'
+
 export type Listener = (...args: any[]) => void
 
 const listeners = new Map<string, Listener[]>()
@@ -44,10 +46,12 @@ export function listenerCount(name: string): number {
 }
 
 // A browser test may hand in listeners before the app starts, as
-// [name, listener] pairs in this global; nothing in the app sets it.
-const preset: unknown = (globalThis as { __appEventListeners?: unknown }).__appEventListeners
-if (Array.isArray(preset)) {
-  for (const pair of preset) {
-    if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'function') on(pair[0], pair[1])
+// [name, listener] pairs in this global; only the browser tests' build reads it.
+if (TEST_HOOKS) {
+  const preset: unknown = (globalThis as { __appEventListeners?: unknown }).__appEventListeners
+  if (Array.isArray(preset)) {
+    for (const pair of preset) {
+      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'function') on(pair[0], pair[1])
+    }
   }
 }

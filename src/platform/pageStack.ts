@@ -4,6 +4,7 @@
 // stack one entry per page, so the browser's back button goes back one page.
 
 import { shallowReactive, type Component } from 'vue'
+import { pageRecordParts } from './pageRecord'
 import { buildUrl, parseUrl, type Query } from './url'
 import { browserHistory, type HistoryAdapter } from './history'
 import { toast } from './feedback'
@@ -19,6 +20,11 @@ export interface PageRecord {
   readonly hooks: { [K in HookName]: ((...args: any[]) => void)[] }
   /** run when the page closes, after its unload hooks (listeners, timers) */
   readonly cleanups: (() => void)[]
+  /** the page's busy overlay: drawn over this page only, below its navigation bar */
+  readonly overlay: PageOverlay
+  /** aborted when the page closes: the page's requests end with it */
+  readonly signal: AbortSignal
+  readonly abort: () => void
   mounted: boolean
   loaded: boolean
   closed: boolean
@@ -26,6 +32,12 @@ export interface PageRecord {
   saveScroll?: () => void
   restoreScroll?: () => void
   stopPullDown?: () => void
+}
+
+export interface PageOverlay {
+  /** loads and submits holding the overlay; drawn while above 0 */
+  count: number
+  text: string
 }
 
 export type ScreenLoader = () => Promise<Component>
@@ -99,6 +111,7 @@ function call(rec: PageRecord, name: HookName, ...args: unknown[]): void {
 
 function makeRecord(route: string, query: Query, load: ScreenLoader): PageRecord {
   return {
+    ...pageRecordParts(),
     id: nextId++,
     route,
     query: Object.freeze({ ...query }),
@@ -136,6 +149,8 @@ function closePage(rec: PageRecord): void {
   if (rec.closed) return
   rec.closed = true
   if (rec.mounted) call(rec, 'unload')
+  rec.abort()
+  rec.overlay.count = 0
   for (const fn of rec.cleanups.splice(0)) {
     try {
       fn()

@@ -4,6 +4,7 @@ import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { HookName, PageRecord } from '@/platform/pageStack'
+import { pageRecordParts } from '@/platform/pageRecord'
 import CNav from '@/components/cNav/cNav.vue'
 import Modal from '@/components/modal/modal.vue'
 
@@ -19,6 +20,7 @@ export interface MountedScreen {
 
 export function mountScreen(screen: Component, opts: { route?: string; stubs?: Record<string, unknown> } = {}): MountedScreen {
   const record: PageRecord = {
+    ...pageRecordParts(),
     id: nextId++,
     route: opts.route ?? 'pages/test/screen',
     query: {},
@@ -44,6 +46,7 @@ export function mountScreen(screen: Component, opts: { route?: string; stubs?: R
   }
   const close = () => {
     fire('unload')
+    record.abort()
     for (const fn of record.cleanups.splice(0)) fn()
     record.closed = true
     wrapper.unmount()

@@ -2,7 +2,7 @@
 // show: still loading, no data, no permission, or a failed request.
 import { TRANSPORT_FAILURE_TEXT } from '@/config/request'
 
-export type ListStateKind = 'loading' | 'empty' | 'denied' | 'failed' | 'none'
+export type ListStateKind = 'loading' | 'empty' | 'denied' | 'failed' | 'end' | 'none'
 
 export interface ListStateInput {
   loading: boolean
@@ -15,6 +15,8 @@ export interface ListStateInput {
   settled: boolean
   /** reply codes by which the service refuses the account this data */
   deniedCodes?: readonly (number | string)[]
+  /** a paged list has had its last page: the rows end with "没有更多了" */
+  finished?: boolean
 }
 
 export interface ListState {
@@ -27,6 +29,7 @@ export interface ListState {
 export const EMPTY_TEXT = '暂无数据'
 export const DENIED_TEXT = '暂无权限'
 export const LOADING_TEXT = '加载中...'
+export const END_TEXT = '没有更多了'
 
 function replyOf(error: unknown): { code?: unknown; msg?: unknown } {
   return error && typeof error === 'object' ? (error as { code?: unknown; msg?: unknown }) : {}
@@ -43,5 +46,6 @@ export function listStateOf(i: ListStateInput): ListState {
     return { kind: 'failed', text: msg || TRANSPORT_FAILURE_TEXT, compact }
   }
   if (i.settled && i.rows === 0) return { kind: 'empty', text: EMPTY_TEXT, compact: false }
+  if (i.finished && i.rows > 0) return { kind: 'end', text: END_TEXT, compact: true }
   return { kind: 'none', text: '', compact }
 }

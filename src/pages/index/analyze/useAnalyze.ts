@@ -1,7 +1,7 @@
 // The analysis screen's state and behaviour: ten panels, each with its own
 // period bar and record, loaded on every show and after each period change.
 import { computed, nextTick, reactive, ref } from 'vue'
-import { api, operationByName } from '@/api'
+import { api, type AnyApiCall } from '@/api'
 import { confirm, getRecord, onShow, openPage } from '@/platform'
 import { usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
 import type { BossUserInfo } from '@/api/types'
@@ -86,7 +86,8 @@ export function useAnalyze() {
     for (const operation of panelDef(key).operations) {
       const body = bodyOf(key, record)
       pendingLoads.value++
-      operationByName(operation)!(body)
+      // each panel's operation is chosen by its definition: any record in, its reply read below
+      ;(api[operation] as unknown as AnyApiCall)(body)
         .then(async (reply) => {
           // the panel asks for another period by now: this reply is not its own
           if (!bar.isCurrent(sent)) return

@@ -1,0 +1,41 @@
+// Form rules: each rule gives its text when the value breaks it, else null.
+// A form lists its rules in the order the owner should hear of them; the
+// first failing one is the one toasted.
+
+export type RuleResult = string | null | undefined | false
+
+const text = (v: unknown): string => (v == null ? '' : String(v))
+
+/** Not empty once blanks are trimmed. */
+export const required = (v: unknown, msg: string): RuleResult => (text(v).trim() === '' ? msg : null)
+
+/** At most `max` characters once blanks are trimmed. */
+export const maxLength = (v: unknown, max: number, msg: string): RuleResult => ([...text(v).trim()].length > max ? msg : null)
+
+/** Digits only (an empty value passes: pair with `required`). */
+export const digits = (v: unknown, msg: string): RuleResult => (text(v) !== '' && !/^\d+$/.test(text(v)) ? msg : null)
+
+/** A mainland mobile number: 11 digits starting with 1. */
+export const phone = (v: unknown, msg: string): RuleResult => (text(v) !== '' && !/^1\d{10}$/.test(text(v).trim()) ? msg : null)
+
+/** An amount of money: a whole number or one with at most two decimals, not negative. */
+export const amount = (v: unknown, msg: string): RuleResult =>
+  text(v) !== '' && !/^\d+(\.\d{1,2})?$/.test(text(v).trim()) ? msg : null
+
+/** A whole number from `min` to `max` (an empty value passes). */
+export function intRange(v: unknown, min: number, max: number, msg: string): RuleResult {
+  const t = text(v).trim()
+  if (t === '') return null
+  if (!/^-?\d+$/.test(t)) return msg
+  const n = Number(t)
+  return n < min || n > max ? msg : null
+}
+
+/** A rule of the form's own: `broken` true gives the text. */
+export const rule = (broken: boolean, msg: string): RuleResult => (broken ? msg : null)
+
+/** The text of the first failing rule, or null when all pass. */
+export function firstFailure(rules: readonly RuleResult[]): string | null {
+  for (const r of rules) if (r) return r
+  return null
+}

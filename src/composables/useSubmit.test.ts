@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useSubmit } from './useSubmit'
+import { amount, digits, firstFailure, intRange, maxLength, phone, required } from './formRules'
+import { deferred, flush, withPage } from '@/test/withPage'
+
+const platform = vi.hoisted(() => ({
+  confirm: vi.fn(async () => true),
+  toast: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  platform.confirm.mockResolvedValue(true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+function submitter(opts: Partial<Parameters<typeof useSubmit<[string], { msg: string }>>[0]> = {}) {
+  const replies: ReturnType<typeof deferred<{ msg: string }>>[] = []
+  const call = vi.fn((_: string) => {
+    const d = deferred<{ msg: string }>()
+    replies.push(d)
+    return d.promise
+  })
+  const { value, screen } = withPage(() => useSubmit<[string], { msg: string }>({ call, ...opts }))
+  return { ...value, call, replies, screen }
+}
+
+describe('useSubmit', () => {
+  it('sends one request for a double tap during the call and during the wait, then goes back once', async () => {
+    const s = submitter({ then: 'back' })
+    const first = s.submit('a')
+    await flush()
+    void s.submit('a')
+    expect(s.call).toHaveBeenCalledTimes(1)
+    s.replies[0].resolve({ msg: '操作成功' })
+    expect(await first).toBe(true)
+    expect(platform.toast).toHaveBeenCalledWith('操作成功')
+    void s.submit('a')
+    await flush()
+    expect(s.call).toHaveBeenCalledTimes(1)
+    expect(s.busy.value).toBe(true)
+    vi.advanceTimersByTime(1999)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page closed during the wait never goes back', async () => {
+    const s = submitter({ then: 'back' })
+    const done = s.submit('a')
+    await flush()
+    s.replies[0].resolve({ msg: 'ok' })
+    await done
+    s.screen.close()
+    vi.advanceTimersByTime(5000)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('toasts the first failing rule and sends nothing; a cancelled confirm sends nothing', async () => {
+    const s = submitter({ rules: (v) => [required(v, '请输入姓名'), phone(v, '手机号格式不正确')], confirm: '确认提交？' })
+    expect(await s.submit('  ')).toBe(false)
+    expect(platform.toast).toHaveBeenCalledWith('请输入姓名')
+    expect(await s.submit('123')).toBe(false)
+    expect(platform.toast).toHaveBeenLastCalledWith('手机号格式不正确')
+    platform.confirm.mockResolvedValueOnce(false)
+    expect(await s.submit('13800138000')).toBe(false)
+    expect(platform.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认提交？' })
+    expect(s.call).not.toHaveBeenCalled()
+    expect(s.busy.value).toBe(false)
+  })
+
+  it('a refused call frees the button at once and stays on the page', async () => {
+    const onDone = vi.fn()
+    const s = submitter({ then: 'back', onDone })
+    const done = s.submit('a')
+    await flush()
+    s.replies[0].reject({ code: 1, msg: '拒绝' })
+    expect(await done).toBe(false)
+    expect(s.busy.value).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect([onDone.mock.calls.length, platform.navigateBack.mock.calls.length]).toEqual([0, 0])
+  })
+})
+
+describe('form rules', () => {
+  it.each([
+    ['required', required(' a ', 'x'), required('  ', 'x')],
+    ['trimmed length', maxLength(' 12345 ', 5, 'x'), maxLength('123456', 5, 'x')],
+    ['digits', digits('0123', 'x'), digits('12a', 'x')],
+    ['phone', phone('13800138000', 'x'), phone('2380013800', 'x')],
+    ['amount with two decimals', amount('19.99', 'x'), amount('19.999', 'x')],
+    ['integer range', intRange('99999', 0, 99999, 'x'), intRange('2.5', 0, 99999, 'x')],
+  ])('%s passes a good value and fails a bad one', (_name, good, bad) => {
+    expect([good, bad]).toEqual([null, 'x'])
+  })
+
+  it('gives the first failing text in order', () => {
+    expect(firstFailure([null, 'second', 'third'])).toBe('second')
+    expect(firstFailure([null, false, undefined])).toBeNull()
+  })
+})

@@ -1,0 +1,90 @@
+// One change sent to the service: rules checked first (the first failing
+// rule's text is toasted), an optional confirm ("提示" dialog), the call
+// behind the page's overlay, the reply's message, then stay, go on, or go
+// back after the wait. A second tap while the call runs, or during the wait,
+// sends nothing; the wait ends when the page closes.
+import { ref, type Ref } from 'vue'
+import { confirm as askConfirm, navigateBack, toast } from '@/platform'
+import { firstFailure, type RuleResult } from './formRules'
+import { useOverlay } from './useBusy'
+import { usePageTimers } from './usePageTimers'
+
+export const AFTER_SUBMIT_WAIT_MS = 2000
+
+export interface SubmitOptions<A extends unknown[], R> {
+  call: (...args: A) => Promise<R>
+  /** checked before anything else; the first failing text is toasted and nothing is sent */
+  rules?: (...args: A) => readonly RuleResult[]
+  /** the confirm dialog's text (no text: no dialog) */
+  confirm?: string | ((...args: A) => string | null | undefined)
+  confirmTitle?: string
+  /** hold the page's overlay during the call (default true) */
+  overlay?: boolean
+  /** toast the reply's `msg` (default), a text of its own, or nothing */
+  toast?: boolean | ((reply: R) => string)
+  /** runs on success, before the wait: reload a list, update a row */
+  onDone?: (reply: R, ...args: A) => void
+  /** after success: stay (default), or go back `backDelta` pages after `wait` ms */
+  then?: 'stay' | 'back'
+  wait?: number
+  backDelta?: number
+  /** runs after the wait instead of going back (a page alone restarts elsewhere) */
+  afterWait?: (reply: R) => void
+}
+
+export interface Submit<A extends unknown[]> {
+  /** true when the call was sent and succeeded */
+  submit: (...args: A) => Promise<boolean>
+  /** from the tap through the call and the wait */
+  busy: Readonly<Ref<boolean>>
+}
+
+function messageOf(reply: unknown): string {
+  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' ? msg : ''
+}
+
+export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Submit<A> {
+  const busy = ref(false)
+  const overlay = opts.overlay === false ? null : useOverlay()
+  const timers = usePageTimers()
+
+  async function submit(...args: A): Promise<boolean> {
+    if (busy.value) return false
+    const broken = opts.rules ? firstFailure(opts.rules(...args)) : null
+    if (broken) {
+      toast(broken)
+      return false
+    }
+    busy.value = true
+    let waiting = false
+    try {
+      const text = typeof opts.confirm === 'function' ? opts.confirm(...args) : opts.confirm
+      if (text && !(await askConfirm({ title: opts.confirmTitle ?? '提示', content: text }))) return false
+      let reply: R
+      try {
+        const work = opts.call(...args)
+        reply = await (overlay ? overlay.track(work) : work)
+      } catch {
+        // refused or unreachable: the request layer has said so; every entry stays
+        return false
+      }
+      const said = opts.toast === false ? '' : typeof opts.toast === 'function' ? opts.toast(reply) : messageOf(reply)
+      if (said) toast(said)
+      opts.onDone?.(reply, ...args)
+      if (opts.then === 'back' || opts.afterWait) {
+        waiting = true
+        timers.after(opts.wait ?? AFTER_SUBMIT_WAIT_MS, () => {
+          busy.value = false
+          if (opts.afterWait) opts.afterWait(reply)
+          else navigateBack(opts.backDelta ?? 1)
+        })
+      }
+      return true
+    } finally {
+      if (!waiting) busy.value = false
+    }
+  }
+
+  return { submit, busy }
+}
