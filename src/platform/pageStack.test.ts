@@ -144,6 +144,7 @@ describe('page stack', () => {
 
   it('redirect replaces the top page; back several pages closes each', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     redirectTo('/pages/c')
@@ -162,7 +163,9 @@ describe('page stack', () => {
 
   it('restart empties the stack; switching to the tab page closes the pages above it', async () => {
     reLaunch('/pages/index/index')
+    await settle()
     navigateTo('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     switchTab('/pages/index/index')
@@ -176,6 +179,7 @@ describe('page stack', () => {
 
   it('ends a closed page’s listeners and only its own', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     expect(listenerCount('ping')).toBe(2)
@@ -194,9 +198,60 @@ describe('page stack', () => {
   })
 })
 
+describe('one navigation at a time', () => {
+  it('drops the taps that land before the page asked for has drawn, or while the history moves', async () => {
+    let arrive!: () => void
+    let fail!: (e: Error) => void
+    const slow = new Map<string, Promise<ReturnType<typeof screen>>>()
+    const later = (route: string) =>
+      new Promise<ReturnType<typeof screen>>((res, rej) => {
+        arrive = () => res(screens[route])
+        fail = rej
+      })
+    configurePageStack({
+      resolve: (route) => (screens[route] ? () => slow.get(route) ?? Promise.resolve(screens[route]) : null),
+      tabRoute: 'pages/index/index',
+      history,
+    })
+    reLaunch('/pages/a')
+    await settle()
+    // the second tap, another menu entry, another action and the back arrow: while b's screen is on its way
+    slow.set('pages/b', later('pages/b'))
+    expect(navigateTo('/pages/b')).toBe(true)
+    await flushPromises()
+    expect(navigateTo('/pages/b')).toBe(false)
+    expect(navigateTo('/pages/c')).toBe(false)
+    expect(redirectTo('/pages/c')).toBe(false)
+    navigateBack()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+    arrive()
+    await settle()
+    expect(log.filter((l) => l.startsWith('b:load'))).toHaveLength(1)
+    expect(history.urls).toEqual(['/pages/a', '/pages/b'])
+
+    // the back arrow twice: the second tap lands while the browser is still going back
+    navigateTo('/pages/c')
+    await settle()
+    navigateBack()
+    await Promise.resolve()
+    navigateBack()
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+
+    // a screen that never arrives does not hold the next tap
+    slow.set('pages/c', later('pages/c'))
+    navigateTo('/pages/c')
+    await flushPromises()
+    fail(new Error('chunk lost'))
+    await settle()
+    expect(navigateTo('/pages/index/index')).toBe(true)
+  })
+})
+
 describe('page stack and the browser history', () => {
   it('keeps one history entry per page, the address showing the top page', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo(buildUrl('pages/b', { t: 'a b&c' }))
     await settle()
     expect(history.urls).toEqual(['/pages/a', '/pages/b?t=a%20b%26c'])
@@ -207,7 +262,9 @@ describe('page stack and the browser history', () => {
 
   it('the browser back button goes back one page', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
+    await settle()
     navigateTo('/pages/c')
     await settle()
     history.back()
@@ -218,10 +275,13 @@ describe('page stack and the browser history', () => {
 
   it('a restart from deep in the stack leaves one entry behind', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
+    await settle()
     navigateTo('/pages/c')
     await settle()
     reLaunch('/pages/index/index')
+    await settle()
     navigateTo('/pages/a')
     await settle()
     expect(history.urls).toEqual(['/pages/index/index', '/pages/a'])
