@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ pay_log: vi.fn(), pay_refund: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn(), reLaunch: vi.fn((_url: string) => true) }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: nav.navigateTo,
   switchTab: vi.fn(),
   redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
+  reLaunch: nav.reLaunch,
   navigateBack: nav.navigateBack,
   currentRoute: () => 'pages/page/pay/payRecords',
   getCurrentPages: () => [],
@@ -267,7 +267,7 @@ describe('payment records screen', () => {
     await w().find('[data-test=leave]').trigger('click')
     expect(getStorage('boss_access_token')).toBe('')
     expect(getStorage('boss_userInfo')).toEqual({ name: '陈收银' })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
   it('normal mode: the back arrow goes back, no lock', async () => {
