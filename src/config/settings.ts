@@ -35,6 +35,9 @@ export const settings = {
   loadingImage: setting('VITE_LOADING_IMAGE'),
   /** the picture of the reports tab's "暂无权限"; empty: the bundled one */
   noAuthImage: setting('VITE_NO_AUTH_IMAGE'),
+  /** the activity centre's ticket picture and the give record's code icon; empty: the bundled ones */
+  activityTicketImage: setting('VITE_ACTIVITY_TICKET_IMAGE'),
+  giveRecordIcon: setting('VITE_GIVE_RECORD_ICON'),
 }
 
 export const APP_NAME = 'Quibrel老板端'

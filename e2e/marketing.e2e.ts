@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { WIDE, phone, signIn, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+beforeEach(() => s.reset())
+
+const HOME = 'pages/index/index'
+const WORKBENCH = 'pages/index/list'
+const GROUPS = 'pages/page/marketing/marketing'
+const STAFF = 'pages/page/marketing/marketingDepartment'
+const PICKER = 'pages/page/marketing/marketingSelect'
+const RECORDS = 'pages/page/marketing/marketingDepartment_info'
+const ORDER = 'pages/page/marketing/marketingOrder'
+const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
+
+async function openMarketing(page: Page): Promise<void> {
+  await signIn(page, s)
+  await waitForRoute(page, HOME)
+  await on(page, HOME).locator('[data-tab="3"]').click()
+  await waitForRoute(page, WORKBENCH)
+  await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
+  await waitForRoute(page, GROUPS)
+}
+
+describe('marketing performance', () => {
+  it('groups → a group’s staff → two staff chosen in the picker → one member’s records → the order behind one', async () => {
+    const { context, page } = await phone(browser)
+    await openMarketing(page)
+    await on(page, GROUPS).locator('[data-test=group]').first().waitFor()
+    expect(sent('marketingGroup_index')).toEqual([expect.objectContaining({ time_type: 1, start_time: '', end_time: '' })])
+
+    await on(page, GROUPS).locator('[data-test=period-range]').waitFor()
+    await on(page, GROUPS).locator('[data-test=group-open]').first().click()
+    await waitForRoute(page, STAFF)
+    const staff = on(page, STAFF)
+    await staff.locator('[data-test=staff]').nth(9).waitFor()
+
+    await staff.locator('[data-test=open-picker]').click()
+    await waitForRoute(page, PICKER)
+    const picker = on(page, PICKER)
+    await picker.locator('[data-test=chip]').nth(2).click()
+    await picker.locator('[data-test=chip]').nth(0).click()
+    const names = await Promise.all([2, 0].map((i) => picker.locator('[data-test=chip]').nth(i).textContent()))
+    // the address never carries a staff record
+    expect(decodeURIComponent(page.url())).not.toContain('nickname')
+    await picker.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, STAFF)
+    await expect.poll(() => staff.locator('[data-test=staff]').count()).toBe(2)
+    const listed = await staff.locator('.staff__name').allTextContents()
+    expect(listed.map((t) => t.replace(/^\d+\.\s*/, '')).sort()).toEqual(names.map((n) => n!.trim()).sort())
+    expect(sent('marketingWaiter_index').at(-1)!.waiter_id).toMatch(/^\d+,\d+$/)
+    expect(decodeURIComponent(page.url())).not.toContain('nickname')
+
+    const first = (await staff.locator('.staff__name').first().textContent())!.replace(/^\d+\.\s*/, '')
+    await staff.locator('[data-test=staff-open]').first().click()
+    await waitForRoute(page, RECORDS)
+    const records = on(page, RECORDS)
+    await records.locator('[data-test=record]').first().waitFor()
+    await records.locator('[data-test=order-open]').first().click()
+    await waitForRoute(page, ORDER)
+    await on(page, ORDER).locator('[data-test=goods]').first().waitFor()
+    expect(await on(page, ORDER).locator('.van-nav-bar__title').textContent()).toBe(first)
+    await context.close()
+  })
+
+  it('reads at 1280 px: cards and totals inside the window', async () => {
+    const { context, page } = await phone(browser, WIDE)
+    await openMarketing(page)
+    await on(page, GROUPS).locator('[data-test=group]').first().waitFor()
+    const over = await page.evaluate(() =>
+      [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
+    )
+    expect(over).toBe(0)
+    await context.close()
+  })
+})

@@ -1,0 +1,93 @@
+// The marketing drill-down's rules: the period codes, what each screen sends,
+// how the service's echo of its period is kept, and the staff choice.
+import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
+import type { MarketingPeriodBody, MarketingPeriodCode, MarketingWaiter } from '@/api/records/marketing'
+import type { Route } from '@/pageTable'
+
+export const STAFF_ROUTE = 'pages/page/marketing/marketingDepartment' satisfies Route
+export const PICKER_ROUTE = 'pages/page/marketing/marketingSelect' satisfies Route
+export const RECORDS_ROUTE = 'pages/page/marketing/marketingDepartment_info' satisfies Route
+export const ORDER_ROUTE = 'pages/page/marketing/marketingOrder' satisfies Route
+
+/** The staff picker's answer comes back under this name. */
+export const PICKED_EVENT = 'marketingSelect'
+export const PRINT_TEXT = '是否确定打印？'
+export const RECHARGE = '会员充值'
+
+export type Code = MarketingPeriodCode | string
+export const CUSTOM: MarketingPeriodCode = 4
+export const PRESETS: PeriodOption<Code>[] = [
+  { code: 3, label: '本月' },
+  { code: 2, label: '本周' },
+  { code: 1, label: '今天' },
+]
+
+type Snapshot = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
+
+/** The groups screen dates nothing itself: a preset sends empty ends, a picked range to the second. */
+export function groupsBody(p: Snapshot): MarketingPeriodBody {
+  const custom = String(p.code) === String(CUSTOM)
+  return { time_type: p.code, start_time: custom ? `${p.start}:00` : '', end_time: custom ? `${p.end}:59` : '' }
+}
+
+/** Deeper screens send the period as they hold it: handed down, dated on the phone, or picked. */
+export function periodBody(p: Snapshot): MarketingPeriodBody {
+  return { time_type: p.code, start_time: p.start, end_time: p.end }
+}
+
+/** The service's echo of its period, kept to the minute ("YYYY-MM-DD HH:mm"). */
+export const toMinute = (text: unknown): string => (typeof text === 'string' ? text.slice(0, 16) : '')
+
+/** The chosen staff as the operations take them: ids in choice order, joined by ","; none: no key. */
+export function waiterIdsOf(chosen: readonly Pick<MarketingWaiter, 'waiter_id'>[]): { waiter_id?: string } {
+  return chosen.length ? { waiter_id: chosen.map((w) => String(w.waiter_id)).join(',') } : {}
+}
+
+/** The picker's query carries only the chosen ids, never whole staff records. */
+export function pickerQuery(chosen: readonly Pick<MarketingWaiter, 'waiter_id'>[]): { data: string } {
+  return { data: chosen.length ? JSON.stringify(chosen.map((w) => w.waiter_id)) : '' }
+}
+
+/** The ids of the picker's query; a text that does not parse chooses nobody. */
+export function idsFromQuery(data: string | undefined): string[] {
+  if (!data) return []
+  try {
+    const parsed: unknown = JSON.parse(data)
+    if (!Array.isArray(parsed)) return []
+    return parsed
+      .map((v) => (v && typeof v === 'object' ? (v as { waiter_id?: unknown }).waiter_id : v))
+      .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
+      .map(String)
+  } catch {
+    return []
+  }
+}
+
+/** Taps a chip: a chosen member leaves the choice, another joins it at the end. */
+export function toggleChoice(chosen: readonly string[], tapped: string | number): string[] {
+  const key = String(tapped)
+  return chosen.includes(key) ? chosen.filter((id) => id !== key) : [...chosen, key]
+}
+
+/** The chips the search shows: nicknames holding the text as it stands; an empty text shows everybody. */
+export function shownStaff<W extends Pick<MarketingWaiter, 'nickname'>>(all: readonly W[], text: string): W[] {
+  return text ? all.filter((w) => String(w.nickname ?? '').includes(text)) : [...all]
+}
+
+/**
+ * The picker's answer: the chosen ids as the full list's records, in choice
+ * order; an id the list does not hold (it failed to load) stays as its id.
+ */
+export function choiceOf(ids: readonly string[], all: readonly MarketingWaiter[]): MarketingWaiter[] {
+  return ids.map((id) => all.find((w) => String(w.waiter_id) === id) ?? { waiter_id: id, nickname: '' })
+}
+
+/** The query that hands the period (and what is opened) down the drill-down. */
+export function drillQuery(p: Snapshot, id: string | number, name?: string) {
+  return { param: String(p.code), startTime: p.start, endTime: p.end, id: String(id), ...(name === undefined ? {} : { name }) }
+}
+
+/** The period a deeper screen starts with: the code as text (compared by value) and both ends as sent. */
+export function periodFromQuery(q: Record<string, string | undefined>): { code: string; start: string; end: string } {
+  return { code: q.param || '1', start: q.startTime ?? '', end: q.endTime ?? '' }
+}

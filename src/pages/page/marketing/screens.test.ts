@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({
+  marketingGroup_index: vi.fn(),
+  marketingAll_print: vi.fn(),
+  marketingWaiter_index: vi.fn(),
+  marketingWaiter_print: vi.fn(),
+  marketingList: vi.fn(),
+}))
+vi.mock('@/api', () => ({ api }))
+const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+
+import Groups from './marketing.vue'
+import Staff from './marketingDepartment.vue'
+import Records from './marketingDepartment_info.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+
+const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
+let s: MountedScreen | null = null
+afterEach(() => {
+  s?.close()
+  s = null
+  vi.clearAllMocks()
+})
+
+const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
+
+describe('marketing groups', () => {
+  it('opens on today with empty ends, keeps the echo to the minute, and the same preset again sends nothing', async () => {
+    api.marketingGroup_index.mockReturnValue(
+      reply({ total_num: 3, total_order_money: '120.00', total_money: '6.00', data: [{ group_id: 2011, group_name: '营销一部', num: 3, order_money: '120.00', money: '6.00' }], start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' }),
+    )
+    s = mountScreen(Groups)
+    s.fire('load', {})
+    await flushPromises()
+    expect(bodies(api.marketingGroup_index)).toEqual([{ time_type: 1, start_time: '', end_time: '' }])
+    expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 00:00:00~2024-05-31 23:59:59')
+    await s.wrapper.find('[data-test=period-1]').trigger('click')
+    expect(api.marketingGroup_index).toHaveBeenCalledTimes(1)
+    await s.wrapper.find('[data-test=group-open]').trigger('click')
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', id: '2011' })
+  })
+
+  it('print right after a preset tap, before the reply, sends empty ends', async () => {
+    api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
+    api.marketingGroup_index.mockReturnValueOnce(new Promise(() => {}))
+    api.marketingAll_print.mockReturnValue(reply([]))
+    s = mountScreen(Groups)
+    s.fire('load', {})
+    await flushPromises()
+    await s.wrapper.find('[data-test=period-2]').trigger('click')
+    await s.wrapper.find('[data-test=print-all]').trigger('click')
+    await flushPromises()
+    expect(ui.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否确定打印？' })
+    expect(bodies(api.marketingAll_print)).toEqual([{ time_type: 2, start_time: '', end_time: '' }])
+    expect(ui.toast).toHaveBeenCalledWith('打印任务已发送')
+  })
+})
+
+describe('the staff of a group', () => {
+  const row = (waiter_id: number, nickname: string) => ({ waiter_id, nickname, num: 1, order_money: '10.00', money: '0.50' })
+  async function open() {
+    api.marketingWaiter_index.mockReturnValue(reply({ data: [row(12, '刘明'), row(7, '李娜')] }))
+    api.marketingAll_print.mockReturnValue(reply([]))
+    s = mountScreen(Staff)
+    s.fire('load', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', id: '2011' })
+    await flushPromises()
+    return s
+  }
+
+  it('sends the handed-down period unchanged, with the code as text, and no waiter key without a choice', async () => {
+    await open()
+    expect(bodies(api.marketingWaiter_index)).toEqual([{ page: 1, limit: 10, time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', group_id: '2011' }])
+    // "今天" with the query's code "1" is the chosen preset: nothing is sent
+    await s!.wrapper.find('[data-test=period-1]').trigger('click')
+    expect(api.marketingWaiter_index).toHaveBeenCalledTimes(1)
+    await s!.wrapper.find('[data-test=print-all]').trigger('click')
+    await flushPromises()
+    const print = api.marketingAll_print.mock.calls[0][0]
+    expect(print).toEqual({ time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59' })
+    expect('group_id' in print).toBe(false)
+  })
+
+  it('a card opens its records; its print does not, and sends that member only', async () => {
+    api.marketingWaiter_print.mockReturnValue(reply([]))
+    await open()
+    await s!.wrapper.findAll('[data-test=print-one]')[1].trigger('click')
+    await flushPromises()
+    expect(ui.openPage).not.toHaveBeenCalled()
+    expect(bodies(api.marketingWaiter_print)).toEqual([{ time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', waiter_id: 7 }])
+    await s!.wrapper.findAll('[data-test=staff-open]')[0].trigger('click')
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', id: '12', name: '刘明' })
+  })
+})
+
+describe('one member’s records', () => {
+  it('a recharge opens nothing; any other kind, the empty text included, offers the order', async () => {
+    const rec = (id: number, place_status: string) => ({ id, create_time: '2024-05-01 20:00:00', place_status, nickname: '刘明', group_name: '营销一部', name: 'V01', order_money: '1', money: '0.1', cateArr: [] })
+    api.marketingList.mockReturnValue(reply({ data: [rec(1, '会员充值'), rec(2, ''), rec(3, '已结账')] }))
+    s = mountScreen(Records)
+    s.fire('load', { param: '3', startTime: '2024-05-01', endTime: '2024-05-31', id: '12', name: '刘明' })
+    await flushPromises()
+    expect(bodies(api.marketingList)).toEqual([{ page: 1, limit: 10, time_type: '3', start_time: '2024-05-01', end_time: '2024-05-31', waiter_id: '12' }])
+    expect(s.wrapper.findAll('[data-test=recharge]')).toHaveLength(1)
+    expect(s.wrapper.findAll('[data-test=order-open]')).toHaveLength(2)
+    await s.wrapper.findAll('[data-test=order-open]')[0].trigger('click')
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
+  })
+})
