@@ -55,6 +55,31 @@ describe('taps', () => {
   })
 })
 
+describe('a request that hangs', () => {
+  it('left by the browser’s back: the screen below answers taps, and the next screen loads', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, 'pages/index/index')
+    await host(page, 'pages/index/index').locator('[data-tab="3"]').click()
+    await waitForRoute(page, 'pages/index/list')
+    s.faults.set({ op: 'marketingGroup_index', kind: 'hang' })
+    // as many hung requests as the browser keeps connections to one host: each ends with its screen
+    for (let i = 0; i < 6; i++) {
+      await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
+      await waitForRoute(page, 'pages/page/marketing/marketing')
+      await host(page, 'pages/page/marketing/marketing').locator('[data-test=busy]').waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/index/list')
+      expect(await page.locator('[data-test=busy]:visible').count()).toBe(0)
+    }
+    await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
+    await waitForRoute(page, 'pages/page/pay/payRecords')
+    await host(page, 'pages/page/pay/payRecords').locator('[data-test=pay-row]').first().waitFor({ timeout: 5_000 })
+    await context.close()
+  })
+})
+
 /** A phone whose app hands every push it hears to the test (an init script presets the listener). */
 async function listened(): Promise<{ page: Page; pushes: string[]; close: () => Promise<void> }> {
   const { context, page } = await phone(browser)
