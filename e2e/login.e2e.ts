@@ -19,11 +19,9 @@ const stored = (page: Page) =>
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto(s.url + '/')
-  const before = s.requests.filter((r) => r.name === 'bindGet_ws_port').length
   await page.locator('[data-test=skip]').click()
   await waitForRoute(page, 'pages/login/login')
-  // the real-time start that the splash began asks its endpoint a second later
-  await expect.poll(() => s.requests.filter((r) => r.name === 'bindGet_ws_port').length).toBeGreaterThan(before)
+  // a signed-out start asks the real-time channel nothing (stress.e2e.ts holds that): nothing to wait for
 }
 
 async function signIn(page: Page, username: string, remember = false): Promise<void> {
