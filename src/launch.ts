@@ -55,8 +55,9 @@ export function onLaunch(query: Record<string, string>, env: LaunchEnv = browser
   reLaunch('/' + ENTRY_ROUTE)
 }
 
-/** The router guard: the window title follows the stored shop name, 500 ms after each navigation. */
+/** The router guard: the window title follows the stored shop name, 500 ms after each navigation; the app's name until one is known (a page has a title). */
 export function titleGuard(): void {
   const name = getStorage('boss_shop_name')
-  setTimeout(() => setTitle(typeof name === 'string' ? name : String(name ?? '')), 500)
+  const title = typeof name === 'string' ? name : String(name ?? '')
+  setTimeout(() => setTitle(title.trim() ? title : APP_NAME), 500)
 }
