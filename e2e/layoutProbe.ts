@@ -84,3 +84,50 @@ export async function coveredBy(field: Locator): Promise<string | null> {
     return null
   })
 }
+
+/**
+ * Every visible element of the top page and the app's popups that spills: its
+ * own text drawn past its box (text cut inside its box, with "…" or not, is
+ * fine), or the element itself reaching past the window's sides where no
+ * scrolling or clipping box above it holds it.
+ */
+export async function spills(page: Page, scope = '.page-host:not([style*="display: none"]), .van-toast, .van-popup, .van-dialog'): Promise<Overflow[]> {
+  return page.evaluate((scopeSel) => {
+    const found: { text: string; cls: string; why: string }[] = []
+    const tol = 1.5
+    const width = document.documentElement.clientWidth
+    const held = (el: Element) => {
+      for (let p = el.parentElement; p && !p.matches('.page-host'); p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') return true
+      }
+      return false
+    }
+    for (const root of document.querySelectorAll<HTMLElement>(scopeSel)) {
+      if (root.offsetParent === null && getComputedStyle(root).position !== 'fixed') continue
+      for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+        if (el.closest('[aria-hidden="true"], .text-watermark, canvas, svg')) continue
+        const r = el.getBoundingClientRect()
+        const cs = getComputedStyle(el)
+        if (r.width === 0 || r.height === 0 || cs.visibility === 'hidden' || cs.display === 'none') continue
+        const cls = `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`
+        const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+        const text = own.map((n) => n.textContent!.trim().slice(0, 40)).join(' ')
+        if ((r.left < -tol || r.right > width + tol) && !held(el)) {
+          found.push({ text, cls, why: `reaches ${Math.round(r.left)}..${Math.round(r.right)} of ${width}` })
+          continue
+        }
+        if (!own.length || cs.overflowX !== 'visible') continue
+        for (const n of own) {
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          const t = range.getBoundingClientRect()
+          if (t.left < r.left - tol || t.right > r.right + tol) {
+            found.push({ text, cls, why: 'text drawn past its box' })
+            break
+          }
+        }
+      }
+    }
+    return found
+  }, scope)
+}
