@@ -55,6 +55,40 @@ describe('taps', () => {
   })
 })
 
+/** A finger pulling the page down from near its top, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 400; y += 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('pulls', () => {
+  it('the to-do tab: each pull reloads, and its indicator ends with the reload, failed or not', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, 'pages/index/index')
+    await host(page, 'pages/index/index').locator('[data-tab="1"]').click()
+    await waitForRoute(page, 'pages/pending/pendingOrder')
+    const todo = host(page, 'pages/pending/pendingOrder')
+    await todo.locator('[data-test=task]').first().waitFor()
+    const asked = () => s.requests.filter((r) => r.name === 'coupon_mass_list').length
+    const indicator = todo.locator('.page-host__pull')
+    for (const fault of [null, 'http500', null] as const) {
+      const before = asked()
+      if (fault) s.faults.set({ op: 'coupon_mass_list', kind: fault })
+      await pullDown(page)
+      await expect.poll(asked).toBe(before + 1)
+      await indicator.waitFor({ state: 'detached' })
+      s.faults.clear()
+    }
+    await context.close()
+  })
+})
+
 describe('a request that hangs', () => {
   it('left by the browser’s back: the screen below answers taps, and the next screen loads', async () => {
     s.reset()
@@ -126,13 +160,15 @@ describe('the session and the real-time channel', () => {
   it('after a logout no push arrives, and the browser’s back shows no signed-in screen', async () => {
     s.reset()
     const hub = realtimeOf(s)
+    // the hub keeps the bindings of this file's earlier phones: count only the new ones
+    const earlier = new Set(hub.boundMqttIdsOf(201))
     const owner = await listened()
     const other = await listened()
     for (const app of [owner, other]) {
       await signIn(app.page, s)
       await waitForRoute(app.page, 'pages/index/index')
     }
-    await expect.poll(() => hub.boundMqttIdsOf(201).length, { timeout: 15_000 }).toBe(2)
+    await expect.poll(() => hub.boundMqttIdsOf(201).filter((id) => !earlier.has(id)).length, { timeout: 15_000 }).toBe(2)
     // pushed until heard: a subscription may still be settling at the first one
     let n = 0
     const hears = (app: { pushes: string[] }) =>

@@ -3,7 +3,7 @@
 // a screen may use them too; outside a page they do nothing.
 
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageRecord } from './pageStack'
+import { top, type HookName, type PageRecord } from './pageStack'
 import { on, off, type Listener } from './events'
 import type { Query } from './url'
 
@@ -35,8 +35,11 @@ export const onPullDownRefresh = (fn: () => void) => addHook('pullDownRefresh', 
 export const onReachBottom = (fn: () => void) => addHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => addHook('pageScroll', fn)
 
-/** Ends the pull-down indicator of the current page. */
-export function stopPullDownRefresh(page = usePage()): void {
+/**
+ * Ends the pull-down indicator of the current page. Called where no page can be
+ * read (a reload's callback, after setup) it ends the one on top, the page pulled.
+ */
+export function stopPullDownRefresh(page = usePage() ?? top()): void {
   page?.stopPullDown?.()
 }
 

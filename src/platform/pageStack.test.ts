@@ -14,7 +14,7 @@ import {
   switchTab,
 } from './pageStack'
 import type { HistoryAdapter } from './history'
-import { onHide, onLoad, onShow, onUnload, useAppEvent } from './page'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useAppEvent } from './page'
 import { emit, listenerCount } from './events'
 import { buildUrl, parseUrl } from './url'
 
@@ -68,7 +68,19 @@ function screen(name: string) {
   })
 }
 
+// a list that reloads on a pull, and ends the indicator from the reload's callback
+let reloads: (() => void)[] = []
+const pulled = defineComponent({
+  setup() {
+    onPullDownRefresh(() => {
+      void new Promise<void>((r) => reloads.push(r)).finally(() => stopPullDownRefresh())
+    })
+    return () => h('div', { class: 'pulled' }, 'list')
+  },
+})
+
 const screens: Record<string, ReturnType<typeof screen>> = {
+  'pages/pulled': pulled as unknown as ReturnType<typeof screen>,
   'pages/a': screen('a'),
   'pages/b': screen('b'),
   'pages/c': screen('c'),
@@ -195,6 +207,28 @@ describe('page stack', () => {
     await settle()
     expect(navigateTo('/pages/nowhere')).toBe(false)
     expect(currentRoute()).toBe('pages/a')
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('ends the indicator when the reload ends, and a second pull reloads again', async () => {
+    reloads = []
+    reLaunch('/pages/pulled')
+    await settle()
+    const host = wrapper.find('.page-host')
+    const pull = async () => {
+      await host.trigger('touchstart', { touches: [{ clientY: 0 }] })
+      await host.trigger('touchmove', { touches: [{ clientY: 120 }] })
+      await host.trigger('touchend')
+    }
+    for (let i = 1; i <= 2; i++) {
+      await pull()
+      expect(reloads).toHaveLength(i)
+      expect(wrapper.find('.page-host__pull').text()).toBe('加载中...')
+      reloads[i - 1]()
+      await settle()
+      expect(wrapper.find('.page-host__pull').exists()).toBe(false)
+    }
   })
 })
 
