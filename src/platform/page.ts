@@ -3,7 +3,7 @@
 // a screen may use them too; outside a page they do nothing.
 
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { top, type HookName, type PageRecord } from './pageStack'
+import type { HookName, PageRecord } from './pageStack'
 import { on, off, type Listener } from './events'
 import type { Query } from './url'
 
@@ -35,12 +35,20 @@ export const onPullDownRefresh = (fn: () => void) => addHook('pullDownRefresh', 
 export const onReachBottom = (fn: () => void) => addHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => addHook('pageScroll', fn)
 
+let pulled: PageRecord | undefined
+
+/** The page host names the page whose pull has started its reload. */
+export function pullStarted(page: PageRecord): void {
+  pulled = page
+}
+
 /**
  * Ends the pull-down indicator of the current page. Called where no page can be
- * read (a reload's callback, after setup) it ends the one on top, the page pulled.
+ * read (a reload's callback, after setup) it ends the page last pulled.
  */
-export function stopPullDownRefresh(page = usePage() ?? top()): void {
+export function stopPullDownRefresh(page = usePage() ?? pulled): void {
   page?.stopPullDown?.()
+  if (page === pulled) pulled = undefined
 }
 
 /**
