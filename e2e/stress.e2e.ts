@@ -90,7 +90,7 @@ describe('pulls', () => {
 })
 
 describe('a request that hangs', () => {
-  it('left by the browser’s back: the screen below answers taps, and the next screen loads', async () => {
+  it('left by the back arrow or the browser’s back: the screen below answers taps, and the next screen loads', async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s)
@@ -102,8 +102,11 @@ describe('a request that hangs', () => {
     for (let i = 0; i < 6; i++) {
       await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
       await waitForRoute(page, 'pages/page/marketing/marketing')
-      await host(page, 'pages/page/marketing/marketing').locator('[data-test=busy]').waitFor()
-      await page.goBack()
+      const marketing = host(page, 'pages/page/marketing/marketing')
+      await marketing.locator('[data-test=busy]').waitFor()
+      // the overlay leaves the navigation bar's back arrow free; the browser's back works too
+      if (i % 2) await marketing.locator('.van-nav-bar__left').click({ timeout: 2_000 })
+      else await page.goBack()
       await waitForRoute(page, 'pages/index/list')
       expect(await page.locator('[data-test=busy]:visible').count()).toBe(0)
     }
