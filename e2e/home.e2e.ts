@@ -4,7 +4,10 @@ import { phone, topRoute, waitForRoute, signIn } from './harness'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { businessCondition } from '../server/areas/home'
-import { setMenus, setSendwinePlus } from '../server/areas/menus'
+import { setMenus, setSendwinePlus, workbenchMenu } from '../server/areas/menus'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { ROOT } from '../server/app'
 
 let s: StandIn
 let browser: Browser
@@ -86,7 +89,7 @@ describe('home dashboard', () => {
 })
 
 describe('workbench and reports menus', () => {
-  it('the owner reaches the built screens through the menus and gets the toast for the others', async () => {
+  it('the owner reaches the screens through the menus, every entry a built one', async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s, 'boss')
@@ -105,14 +108,16 @@ describe('workbench and reports menus', () => {
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
 
-    await bench.locator('[data-test=menu-entry]', { hasText: '线上订单' }).click()
-    await page.getByText('该功能暂未开放').waitFor()
-    expect(await topRoute(page)).toBe(WORKBENCH)
+    // every entry of the workbench opens a screen of its own
+    for (const e of workbenchMenu().flatMap((g) => g.list)) expect(existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)), e.frontlink).toBe(true)
 
     // the deposit entry asks the shop's version first
     const before = s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length
     await bench.locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
     await expect.poll(() => s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length).toBe(before + 1)
+    await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
 
     // another tab replaces this one; the back action returns home
     await bench.locator('[data-tab="2"]').click()
@@ -181,6 +186,10 @@ describe('workbench and reports menus', () => {
     })
     await deposit.click()
     await expect.poll(() => answers.length).toBe(1)
+    // the first version's list opens; the second's is not built yet
+    await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
+    await page.goBack()
+    await waitForRoute(page, WORKBENCH)
     setSendwinePlus(s.world, 201, 1)
     await deposit.click()
     await expect.poll(() => answers).toEqual([0, 1])

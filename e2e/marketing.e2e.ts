@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { WIDE, phone, signIn, waitForRoute } from './harness'
+import { WIDE, phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, widerThanWindow } from './road'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -12,31 +13,20 @@ useBrowserSuite((standIn, b) => {
 })
 beforeEach(() => s.reset())
 
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
 const GROUPS = 'pages/page/marketing/marketing'
 const STAFF = 'pages/page/marketing/marketingDepartment'
 const PICKER = 'pages/page/marketing/marketingSelect'
 const RECORDS = 'pages/page/marketing/marketingDepartment_info'
 const ORDER = 'pages/page/marketing/marketingOrder'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
 
-async function openMarketing(page: Page): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, HOME)
-  await on(page, HOME).locator('[data-tab="3"]').click()
-  await waitForRoute(page, WORKBENCH)
-  await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
-  await waitForRoute(page, GROUPS)
-}
+const openMarketing = (page: Page) => openFromMenu(page, s, '营销人员业绩', GROUPS)
 
 describe('marketing performance', () => {
   it('groups → a group’s staff → two staff chosen in the picker → one member’s records → the order behind one', async () => {
     const { context, page } = await phone(browser)
     await openMarketing(page)
     await on(page, GROUPS).locator('[data-test=group]').first().waitFor()
-    expect(sent('marketingGroup_index')).toEqual([expect.objectContaining({ time_type: 1, start_time: '', end_time: '' })])
+    expect(sent(s, 'marketingGroup_index')).toEqual([expect.objectContaining({ time_type: 1, start_time: '', end_time: '' })])
 
     await on(page, GROUPS).locator('[data-test=period-range]').waitFor()
     await on(page, GROUPS).locator('[data-test=group-open]').first().click()
@@ -57,10 +47,13 @@ describe('marketing performance', () => {
     await expect.poll(() => staff.locator('[data-test=staff]').count()).toBe(2)
     const listed = await staff.locator('.staff__name').allTextContents()
     expect(listed.map((t) => t.replace(/^\d+\.\s*/, '')).sort()).toEqual(names.map((n) => n!.trim()).sort())
-    expect(sent('marketingWaiter_index').at(-1)!.waiter_id).toMatch(/^\d+,\d+$/)
+    expect(sent(s, 'marketingWaiter_index').at(-1)!.waiter_id).toMatch(/^\d+,\d+$/)
     expect(decodeURIComponent(page.url())).not.toContain('nickname')
 
     const first = (await staff.locator('.staff__name').first().textContent())!.replace(/^\d+\.\s*/, '')
+    // the narrowed list has settled under its period line before the tap
+    await staff.locator('[data-test=period-range]').waitFor()
+    await expect.poll(() => sent(s, 'marketingWaiter_index').length).toBe(2)
     await staff.locator('[data-test=staff-open]').first().click()
     await waitForRoute(page, RECORDS)
     const records = on(page, RECORDS)
@@ -76,10 +69,7 @@ describe('marketing performance', () => {
     const { context, page } = await phone(browser, WIDE)
     await openMarketing(page)
     await on(page, GROUPS).locator('[data-test=group]').first().waitFor()
-    const over = await page.evaluate(() =>
-      [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
-    )
-    expect(over).toBe(0)
+    expect(await widerThanWindow(page)).toBe(0)
     await context.close()
   })
 })

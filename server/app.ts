@@ -47,7 +47,7 @@ export interface StandIn {
   url: string
   /** publish a real-time message (set by the real-time area) */
   publish: (topic: string, payload: unknown) => void
-  /** extra routes of areas that are not operations (upgrade check, uploads) */
+  /** extra routes of areas that are not operations (upgrade check, uploads); a key ending in "/" is a prefix */
   routes: Map<string, (req: IncomingMessage, res: ServerResponse, body: Buffer) => void | Promise<void>>
   onClose: (() => void | Promise<void>)[]
   reset: () => void
@@ -268,7 +268,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         })
         return res.end()
       }
-      const extra = standIn.routes.get(urlPath)
+      // a route ending in "/" also answers every path below it
+      const extra = standIn.routes.get(urlPath) ?? [...standIn.routes].find(([k]) => k.endsWith('/') && urlPath.startsWith(k))?.[1]
       if (extra) {
         const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
         return await extra(req, res, raw)

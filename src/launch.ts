@@ -4,6 +4,7 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import { inFrame } from '@/platform/embed'
 import { setTitle } from '@/platform/title'
+import { timers } from '@/platform/timers'
 import { reLaunch } from '@/platform/pageStack'
 import { stripLaunchKeys } from '@/platform/history'
 import { APP_NAME } from '@/config/settings'
@@ -59,5 +60,5 @@ export function onLaunch(query: Record<string, string>, env: LaunchEnv = browser
 export function titleGuard(): void {
   const name = getStorage('boss_shop_name')
   const title = typeof name === 'string' ? name : String(name ?? '')
-  setTimeout(() => setTitle(title.trim() ? title : APP_NAME), 500)
+  timers.after(500, () => setTitle(title.trim() ? title : APP_NAME))
 }

@@ -1,6 +1,6 @@
 import { createApp, type Component } from 'vue'
 import App from './App.vue'
-import { store } from './store'
+import { store, themeColour } from './store'
 import { api } from './api'
 import { getRect } from './platform/rect'
 import { installWindowTracking } from './platform/window'
@@ -40,8 +40,8 @@ function resolveScreen(route: string) {
 
 installWindowTracking()
 setDialogColours(() => ({
-  cancel: store.state.appColor.text_4 ?? '#999999',
-  confirm: store.state.appColor.fill_1 ?? '#FFCF9F',
+  cancel: themeColour('text_4'),
+  confirm: themeColour('fill_1'),
 }))
 configurePageStack({ resolve: resolveScreen, tabRoute: HOME_ROUTE })
 beforeNavigate(titleGuard)

@@ -15,6 +15,9 @@ export interface RouteMeta {
 export const ENTRY_ROUTE = 'pages/login/load' satisfies Route
 export const HOME_ROUTE = 'pages/index/index' satisfies Route
 export const LOGIN_ROUTE = 'pages/login/login' satisfies Route
+// routes that several screens open
+export const CHECK_SHOP_ROUTE = 'pages/index/checkShop' satisfies Route
+export const PASSWORD_CHANGE_ROUTE = 'pages/admin/updatePswd' satisfies Route
 
 const SPECIAL: Partial<Record<Route, RouteMeta>> = {
   'pages/login/load': { isTabBar: true, isQuit: true },

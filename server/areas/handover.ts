@@ -8,14 +8,19 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { areaState, type World } from '../core/world'
+import type { Handover as HandoverRecord } from '../../src/api/records/owner'
 
 export const WEEKS_KEPT = 8
 
-export interface Handover {
+/** A handover as the app reads it: who, when, and the takings of nine channels. */
+export interface Handover extends HandoverRecord, HandoverFigures {
   id: number
   nickname: string
   start_time: string
   end_time: string
+}
+
+interface HandoverFigures {
   order_amount: string
   order_number: number
   zd_order_amount: string
@@ -57,7 +62,7 @@ const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(
 const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** The figures of one shift; `share` (0 to 1) scales a shift shorter than a full one. */
-function figures(r: () => number, share = 1): Omit<Handover, 'id' | 'nickname' | 'start_time' | 'end_time'> {
+function figures(r: () => number, share = 1): HandoverFigures {
   const out: Record<string, string | number> = {}
   for (const ch of CHANNELS) {
     // a quiet channel sees no order at all on some shifts
@@ -68,7 +73,7 @@ function figures(r: () => number, share = 1): Omit<Handover, 'id' | 'nickname' |
     out[`${ch.key}_amount`] = money(cents)
     out[`${ch.key}_number`] = count
   }
-  return out as unknown as Omit<Handover, 'id' | 'nickname' | 'start_time' | 'end_time'>
+  return out as unknown as HandoverFigures
 }
 
 /** The handovers of one shop up to `now`, newest first; the same shop and day give the same records. */

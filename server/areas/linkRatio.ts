@@ -10,6 +10,7 @@ import { fail, ok, type Reply } from '../core/reply'
 import { intBetween, money, rng } from '../core/rng'
 import type { Shop, World } from '../core/world'
 import { GROUP_WAYS, periodBook, totalsOf, wholeDays, type DayBook } from './turnover'
+import type { IndicatorRow } from '../../src/api/records/analysis'
 
 const MAX_DAYS = 366
 
@@ -142,7 +143,7 @@ export function parsePeriod(value: unknown, single: boolean): { first: Date; las
 }
 
 /** The reply of turnoverChain for a shop and a request body. */
-export function chainReply(world: World, shop: Shop, body: Record<string, unknown>, today = new Date()): Reply {
+export function chainReply(world: World, shop: Shop, body: Record<string, unknown>, today = new Date()): Reply<{ list: IndicatorRow[] }> {
   const type = Number(body.type)
   if (![1, 2, 3, 4].includes(type)) return fail('统计类型错误')
   const now = parsePeriod(body.now_time, type === 1)

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createStandIn, type StandIn } from '../app'
-import { RECHARGE, spanOf } from './marketing'
+import { RECHARGE } from './marketing'
+import { spanOf } from '../core/periods'
 
 let s: StandIn
 let access_token = ''

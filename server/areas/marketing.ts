@@ -6,7 +6,8 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, dayText, monthEnd, monthStart, parseTime, startOfDay, timeText, weekStart } from '../core/dates'
+import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { spanOf, type Span } from '../core/periods'
 import { pageOf, slicePage } from '../core/paging'
 import type { Shop } from '../core/world'
 import type {
@@ -130,49 +131,6 @@ export function marketingOf(shop: Shop, now = new Date()): ShopMarketing {
     cache.set(key, m)
   }
   return m
-}
-
-export interface Span {
-  from: Date
-  to: Date
-}
-
-/**
- * The period of a request: a start and an end when both are sent (days, or
- * to the minute or second), else the code's own days: 1 today, 2 this week,
- * 3 this month. A code 4 without both ends, or an unknown code, is refused.
- */
-export function spanOf(body: Record<string, unknown>, now = new Date()): Span | string {
-  const code = String(body.time_type ?? '')
-  const s = String(body.start_time ?? '').trim()
-  const e = String(body.end_time ?? '').trim()
-  if (s && e) {
-    const from = parseTime(s)
-    const to0 = parseTime(e)
-    if (!from || !to0) return '时间格式不正确'
-    // a day alone runs to its last second, a minute to its 59th second
-    const to = /^\d{4}-\d{1,2}-\d{1,2}$/.test(e)
-      ? new Date(to0.getFullYear(), to0.getMonth(), to0.getDate(), 23, 59, 59)
-      : /\d:\d{2}$/.test(e) && !/\d:\d{2}:\d{2}$/.test(e)
-        ? new Date(to0.getTime() + 59_000)
-        : to0
-    if (to < from) return '结束时间不能小于开始时间'
-    return { from, to }
-  }
-  const today = startOfDay(now)
-  const endOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59)
-  switch (code) {
-    case '1':
-      return { from: today, to: endOf(today) }
-    case '2':
-      return { from: weekStart(today), to: endOf(addDays(weekStart(today), 6)) }
-    case '3':
-      return { from: monthStart(today), to: endOf(monthEnd(today)) }
-    case '4':
-      return '请选择开始时间和结束时间'
-    default:
-      return '时间类型不正确'
-  }
 }
 
 const within = (rec: Rec, span: Span) => rec.at >= span.from && rec.at <= span.to

@@ -6,6 +6,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, pick, rng } from '../core/rng'
 import { areaState, type Shop, type World } from '../core/world'
+import type { Recipient as RecipientRecord } from '../../src/api/records/massSend'
 
 /** 1 awaiting the audit, 2 rejected, 3 passed, 4 expired before anyone audited it */
 export type MassStatus = 1 | 2 | 3 | 4
@@ -17,7 +18,7 @@ export const HANDLE_TYPES: Record<number, readonly MassStatus[]> = { 1: [1], 2: 
 export const WITHOUT_MARKETING = new Set([104])
 export const NO_MARKETING_MSG = '当前门店未开通营销群发功能，请联系服务商开通'
 
-export interface Recipient {
+export interface Recipient extends RecipientRecord {
   phone: string
   member_name: string
   nickname: string

@@ -6,6 +6,7 @@ import type { Registry } from '../core/registry'
 import type { StandIn } from '../app'
 import { ok } from '../core/reply'
 import { areaState, type World } from '../core/world'
+import type { MenuGroup } from '../../src/api/records/home'
 
 export interface MenuEntry {
   title: string
@@ -26,6 +27,7 @@ const E = {
   qrPay: entry('扫码收款统计', 'qrcode', 'pages/page/pay/qrCodePayRecords'),
   checkOrder: entry('寄存酒水', 'wine', 'pages/page/checkOrder/checkOrder'),
   onLineOrder: entry('线上订单', 'order', 'pages/page/onLineOrder/onLineOrder'),
+  sendOrder: entry('支付订单', 'pay', 'pages/page/sendOrder/sendOrder'),
   cashierDesk: entry('收银台订单', 'cashier', 'pages/page/cashierDeskOrder/cashierDeskOrder'),
   reserve: entry('预定订单', 'reserve', 'pages/page/reserveOrder/reserveOrder'),
   callOrder: entry('呼叫服务', 'bell', 'pages/page/callOrder/callOrder'),
@@ -33,9 +35,11 @@ const E = {
   robOrder: entry('团购订单', 'group', 'pages/page/robOrder/robOrder'),
   couponOrder: entry('券码订单', 'ticket', 'pages/page/couponOrder/couponOrder'),
   marketOrder: entry('销售统计单', 'sale', 'pages/page/marketOrder/marketOrder'),
+  marketPrint: entry('销售额打印', 'sale', 'pages/page/marketOrder/marketPrint'),
   monitoring: entry('异常监控', 'monitor', 'pages/page/order_monitoring/order_monitoring'),
   cardDesk: entry('桌台管理', 'table', 'pages/page/cardDesk/cardDesk'),
   lineUp: entry('排队叫号', 'queue', 'pages/page/lineUp/lineUp'),
+  queueQr: entry('排队二维码', 'qrcode', 'pages/page/lineUp/qrcode'),
   signIn: entry('签到奖励', 'signin', 'pages/page/signIn/signInList'),
   member: entry('会员中心', 'member', 'pages/page/member/member'),
   rechargeLog: entry('充值记录', 'recharge', 'pages/page/log/log'),
@@ -52,6 +56,7 @@ const E = {
   marketing: entry('营销人员业绩', 'marketing', 'pages/page/marketing/marketing'),
   activity: entry('活动中心', 'activity', 'pages/page/activityCenter/index'),
   partner: entry('合作伙伴', 'partner', 'pages/page/partner/partner'),
+  partnerSelect: entry('设置优惠券', 'coupon', 'pages/page/partner/partnerSelect'),
   promotion: entry('推广统计', 'promotion', 'pages/page/promotion/promotion'),
   withdraw: entry('提现管理', 'withdraw', 'pages/page/withdraw/withdraw'),
   centCommission: entry('分佣明细', 'commission', 'pages/page/centCommission/centCommission'),
@@ -73,10 +78,22 @@ export function workbenchMenu(): NamedGroup[] {
   return [
     {
       name: '订单管理',
-      list: [E.onLineOrder, E.cashierDesk, E.reserve, E.callOrder, E.robOrder, E.couponOrder, E.conversion, E.marketOrder, E.monitoring],
+      list: [
+        E.onLineOrder,
+        E.sendOrder,
+        E.cashierDesk,
+        E.reserve,
+        E.callOrder,
+        E.robOrder,
+        E.couponOrder,
+        E.conversion,
+        E.marketOrder,
+        E.marketPrint,
+        E.monitoring,
+      ],
     },
     { name: '收款与酒水', list: [E.payRecords, E.qrPay, E.checkOrder] },
-    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.signIn, E.member, E.rechargeLog] },
+    { name: '门店运营', list: [E.cardDesk, E.lineUp, E.queueQr, E.signIn, E.member, E.rechargeLog] },
     {
       name: '商品与库存',
       list: [E.goods, E.category, E.classHeading, E.goodsMarket, E.classifyMarket, E.inventory, E.allot, E.allotAudit, E.purchase],
@@ -84,7 +101,7 @@ export function workbenchMenu(): NamedGroup[] {
     { name: '营销推广', list: [E.coupon, E.marketing, E.activity] },
     {
       name: '合作伙伴与提成',
-      list: [E.partner, E.promotion, E.withdraw, E.centCommission, E.waiterRoyalty, E.performance, E.flower],
+      list: [E.partner, E.partnerSelect, E.promotion, E.withdraw, E.centCommission, E.waiterRoyalty, E.performance, E.flower],
     },
   ]
 }
@@ -135,8 +152,9 @@ export function homeShortcuts(world: World): { function: unknown; stat: unknown 
 }
 
 export default function menus(r: Registry): void {
-  r.define('checkAuth', (_body, ctx) => ok(menuState(ctx.world).workbench ?? workbenchMenu()))
-  r.define('checkAuth_new', (_body, ctx) => ok(menuState(ctx.world).reports ?? reportsMenu()))
+  // a test's replacement may be any shape on purpose: the app reads menus defensively
+  r.define('checkAuth', (_body, ctx) => ok((menuState(ctx.world).workbench ?? workbenchMenu()) as MenuGroup[]))
+  r.define('checkAuth_new', (_body, ctx) => ok((menuState(ctx.world).reports ?? reportsMenu()) as MenuGroup[]))
   r.define('get_sendwine_plus_config', (_body, ctx) =>
     ok({ is_open_sendwine_plus: menuState(ctx.world).sendwinePlus.get(ctx.shop!.shop_id) ?? 0 }),
   )

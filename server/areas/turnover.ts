@@ -15,6 +15,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { areaState, type Shop, type World } from '../core/world'
 import { mondayOf } from '../../src/common/date'
+import type { CompositionDetail, TurnoverOverview } from '../../src/api/records/turnover'
 
 export const TURNOVER_SWITCH_PATH = '/__standin/turnover'
 
@@ -519,7 +520,7 @@ export function turnoverByWay(book: DayBook): { name: string; cents: number }[] 
   return byWay(turnoverPayments(book)).map(({ name, cents }) => ({ name, cents }))
 }
 
-export function overviewData(world: World, shop: Shop, period: Period, now: Dayjs = dayjs()): Record<string, unknown> {
+export function overviewData(world: World, shop: Shop, period: Period, now: Dayjs = dayjs()): TurnoverOverview {
   const book = periodBook(world, shop, period, now.format('YYYY-MM-DD'))
   const t = totalsOf(book)
   const sw = turnoverSwitch(world, shop.shop_id)
@@ -529,7 +530,7 @@ export function overviewData(world: World, shop: Shop, period: Period, now: Dayj
   const card = paid(['card'])
   const holds = holdsNow(shop, period, now)
 
-  const data: Record<string, unknown> = {
+  const data: TurnoverOverview = {
     deadline: rangeText(period),
     nocommodityMsg: '不含优惠、赠送、花单',
     countMoney: money(t.turnover),
@@ -734,7 +735,7 @@ function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown |
   return null
 }
 
-export function compositionData(world: World, shop: Shop, kind: string, period: Period, now: Dayjs = dayjs()): Record<string, unknown> | null {
+export function compositionData(world: World, shop: Shop, kind: string, period: Period, now: Dayjs = dayjs()): CompositionDetail | null {
   const book = periodBook(world, shop, period, now.format('YYYY-MM-DD'))
   const b = breakdown(kind, book, turnoverSwitch(world, shop.shop_id).billiards)
   if (!b) return null

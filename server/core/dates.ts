@@ -41,3 +41,40 @@ export function daysBetween(first: Date, last: Date): Date[] {
   for (let d = startOfDay(first); d <= last; d = addDays(d, 1)) out.push(d)
   return out
 }
+
+/**
+ * The period a report asks for: both ends when given (a day runs to its last
+ * second, a minute to its 59th), else its code (1 today, 2 this week, 3 this
+ * month; 4 needs the ends), read under `codeKey`. A text is the refusal's msg.
+ */
+export function askedPeriod(body: Record<string, unknown>, codeKey = 'time_type', now = new Date()): { from: Date; to: Date } | string {
+  const code = String(body[codeKey] ?? '')
+  const s = String(body.start_time ?? '').trim()
+  const e = String(body.end_time ?? '').trim()
+  if (s && e) {
+    const from = parseTime(s)
+    const to0 = parseTime(e)
+    if (!from || !to0) return '时间格式不正确'
+    const to = /^\d{4}-\d{1,2}-\d{1,2}$/.test(e)
+      ? new Date(to0.getFullYear(), to0.getMonth(), to0.getDate(), 23, 59, 59)
+      : /\d:\d{2}$/.test(e) && !/\d:\d{2}:\d{2}$/.test(e)
+        ? new Date(to0.getTime() + 59_000)
+        : to0
+    if (to < from) return '结束时间不能小于开始时间'
+    return { from, to }
+  }
+  const today = startOfDay(now)
+  const endOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59)
+  switch (code) {
+    case '1':
+      return { from: today, to: endOf(today) }
+    case '2':
+      return { from: weekStart(today), to: endOf(addDays(weekStart(today), 6)) }
+    case '3':
+      return { from: monthStart(today), to: endOf(monthEnd(today)) }
+    case '4':
+      return '请选择开始时间和结束时间'
+    default:
+      return '时间类型不正确'
+  }
+}

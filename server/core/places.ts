@@ -2,8 +2,9 @@
 // restaurant, booths and bar seats of a bar. Every area that names a place
 // takes it from here, so one place has one id and name everywhere.
 import type { Shop } from './world'
+import type { PlaceOption } from '../../src/components/tableNumber/types'
 
-export interface Place {
+export interface Place extends PlaceOption {
   box_id: number
   name: string
 }

@@ -1,6 +1,7 @@
 // Handlers of the stand-in, one per operation name of the app's own table.
 import { operations, isOperationName, type OperationName } from '../../src/api/operations'
 import type { Reply } from './reply'
+import type { DataOf } from '../../src/api/types'
 import type { Account, Session, Shop, World } from './world'
 import type { StandInConfig } from '../config'
 
@@ -18,7 +19,11 @@ export interface HandlerContext {
   log: (line: string) => void
 }
 
-export type Handler = (body: Record<string, any>, ctx: HandlerContext) => Reply | Promise<Reply>
+/** A handler answers with the `data` its operation's records name (unknown for an untyped one). */
+export type Handler<N extends OperationName = OperationName> = (
+  body: Record<string, any>,
+  ctx: HandlerContext,
+) => Reply<DataOf<N>> | Promise<Reply<DataOf<N>>>
 
 export interface HandlerOptions {
   /** "none": callable without a login; "optional": a login is used when given */
@@ -36,9 +41,9 @@ export interface Registered {
 export class Registry {
   readonly byName = new Map<OperationName, Registered>()
 
-  define(name: OperationName, handler: Handler, options: HandlerOptions = {}): void {
+  define<N extends OperationName>(name: N, handler: Handler<N>, options: HandlerOptions = {}): void {
     if (!isOperationName(name)) throw new Error(`not an operation of the app's table: ${name}`)
-    this.byName.set(name, { name, handler, options })
+    this.byName.set(name, { name, handler: handler as unknown as Handler, options })
   }
 
   /** The handler for a path: the table may give two names one path. */

@@ -88,3 +88,10 @@ export function presetDayRange(code: number | string, now: Dayjs = dayjs()): Day
       return null
   }
 }
+
+/** "YYYY-MM-DD HH:mm" of a moment, in local time. */
+export const fmtMinute = (d: Dayjs | Date | string | number) => dayjs(d).format(MINUTE)
+
+/** Where a time-of-day picker opens: the field's "HH:mm", or now. */
+export const timeStart = (value: unknown, now: Date): string =>
+  (value == null ? '' : String(value)) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`

@@ -2,35 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ get_sendwine_plus_config: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-// the page stack opens only built screens; these two stand for the built ones
-const nav = vi.hoisted(() => ({
-  built: new Set(['pages/page/pay/payRecords', 'pages/page/checkOrder/checkOrder']),
-  navigateTo: vi.fn(),
-}))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/index/list',
-  getCurrentPages: () => [],
-  isRouteBuilt: (r: string) => nav.built.has(r),
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { isOn, menuGroups, menuUrl, openMenuLink, routerMenu } from './menuLink'
 
+// the page stack opens only built screens; these two stand for the built ones
+const built = new Set(['pages/page/pay/payRecords', 'pages/page/checkOrder/checkOrder'])
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+
 beforeEach(() => {
+  resetPlatformMocks('pages/index/list')
   api.get_sendwine_plus_config.mockReset()
   feedback.toast.mockReset()
-  nav.navigateTo.mockReset().mockImplementation((url: string) => {
+  nav.isBuilt = (route) => built.has(route)
+  nav.navigateTo.mockImplementation((url: string) => {
     const route = url.replace(/^\//, '').split('?')[0]
-    if (!nav.built.has(route)) feedback.toast('该功能暂未开放')
-    return nav.built.has(route)
+    if (!built.has(route)) feedback.toast('该功能暂未开放')
+    return built.has(route)
   })
 })
 
@@ -72,7 +61,7 @@ describe('menu entries open only routes of the app', () => {
   )
 
   it('a route of the app whose screen is not built yet says so and stays', async () => {
-    expect(await routerMenu('pages/page/lineUp/lineUp')).toBe('refused')
+    expect(await routerMenu('pages/goods/goods')).toBe('refused')
     expect(feedback.toast).toHaveBeenCalledWith('该功能暂未开放')
   })
 })
@@ -89,21 +78,21 @@ describe('the wine-deposit entry', () => {
     [null, false],
     [undefined, false],
   ])('is_open_sendwine_plus %j opens the second version: %s', async (value, plus) => {
-    nav.built.add('pages/page/checkOrder/checkOrder_2.0')
+    built.add('pages/page/checkOrder/checkOrder_2.0')
     api.get_sendwine_plus_config.mockReturnValue(setting(value))
     expect(await routerMenu('pages/page/checkOrder/checkOrder')).toBe('opened')
     expect(nav.navigateTo).toHaveBeenCalledWith(plus ? '/pages/page/checkOrder/checkOrder_2.0' : '/pages/page/checkOrder/checkOrder')
-    nav.built.delete('pages/page/checkOrder/checkOrder_2.0')
+    built.delete('pages/page/checkOrder/checkOrder_2.0')
   })
 
   it('asks the setting at every tap, so a change between taps changes the version', async () => {
-    nav.built.add('pages/page/checkOrder/checkOrder_2.0')
+    built.add('pages/page/checkOrder/checkOrder_2.0')
     api.get_sendwine_plus_config.mockReturnValueOnce(setting(0)).mockReturnValueOnce(setting(1))
     await routerMenu('pages/page/checkOrder/checkOrder')
     await routerMenu('pages/page/checkOrder/checkOrder')
     expect(api.get_sendwine_plus_config).toHaveBeenCalledTimes(2)
     expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/page/checkOrder/checkOrder', '/pages/page/checkOrder/checkOrder_2.0'])
-    nav.built.delete('pages/page/checkOrder/checkOrder_2.0')
+    built.delete('pages/page/checkOrder/checkOrder_2.0')
   })
 
   it('a second tap while the setting is asked opens nothing more', async () => {

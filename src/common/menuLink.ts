@@ -5,13 +5,13 @@
 // "/" or "//", another scheme) shows a toast and opens nothing.
 
 import { api } from '@/api'
-import { isRoute } from '@/pageTable'
+import { isRoute, type Route } from '@/pageTable'
 import { navigateTo, toast } from '@/platform'
 import { UNKNOWN_ROUTE_TEXT } from '@/platform/pageStack'
 import type { MenuEntry } from '@/api/types'
 
-export const DEPOSIT_ROUTE = 'pages/page/checkOrder/checkOrder'
-export const DEPOSIT_PLUS_ROUTE = 'pages/page/checkOrder/checkOrder_2.0'
+export const DEPOSIT_ROUTE = 'pages/page/checkOrder/checkOrder' satisfies Route
+export const DEPOSIT_PLUS_ROUTE = 'pages/page/checkOrder/checkOrder_2.0' satisfies Route
 
 /** The url to open for a `frontlink`, or null when it names no route of the app. */
 export function menuUrl(frontlink: unknown): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountValue, formatMoney, fromCents, isZeroAmount, moneyDiff, moneySum, toCents } from './money'
+import { amountValue, decimalProduct, formatMoney, fromCents, isZeroAmount, moneyDiff, moneySum, toCents } from './money'
 
 describe('money texts to cents', () => {
   it.each([
@@ -94,5 +94,28 @@ describe('zero amounts', () => {
     [null, false],
   ])('%j is zero: %s', (value, zero) => {
     expect(isZeroAmount(value)).toBe(zero)
+  })
+})
+
+describe('decimalProduct', () => {
+  it.each([
+    [2, 5, '10.0000'],
+    [3, 2.5, '7.5000'],
+    [0.1, 3, '0.3000'],
+    [1.23456, 1, '1.2346'],
+    [0.00005, 1, '0.0001'],
+    [0.00004, 1, '0.0000'],
+    ['', '12.50', '0.0000'],
+    [undefined, 3, '0.0000'],
+    ['3', '1.25', '3.7500'],
+    [7, '132.50', '927.5000'],
+    [99999, '238.00', '23799762.0000'],
+    [1e-7, 1, '0.0000'],
+    [-0.00005, 1, '0.0000'],
+    // halves that a double product would store just below
+    [3, 0.00015, '0.0005'],
+    [2.00005, 1, '2.0001'],
+  ])('%s × %s → %s', (a, b, want) => {
+    expect(decimalProduct(a, b)).toBe(want)
   })
 })

@@ -62,3 +62,53 @@ export function isZeroAmount(value: unknown): boolean {
 export function amountValue(value: unknown): number {
   return (toCents(value) ?? 0) / 100
 }
+
+// A decimal as an integer of units of 10^-scale: "2.5" → { units: 25n, scale: 1 }.
+function decimalOf(value: unknown): { units: bigint; scale: number } | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    text = String(value)
+    // 5e-7 and the like: written out in full digits
+    if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, '')
+  } else if (typeof value === 'string') {
+    text = value.trim().replace(/,/g, '')
+  } else {
+    return null
+  }
+  const m = DECIMAL.exec(text)
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
+  const [, sign, whole, frac = ''] = m
+  const units = BigInt((whole || '0') + frac)
+  return { units: sign === '-' ? -units : units, scale: frac.length }
+}
+
+/**
+ * The exact product of two decimals with `places` decimals, rounded half up
+ * (a product exactly halfway takes the larger value): 3 × 2.5 → "7.5000",
+ * 0.1 × 3 → "0.3000". A side that is no number (empty, missing) counts as 0.
+ */
+export function decimalProduct(a: unknown, b: unknown, places = 4): string {
+  const x = decimalOf(a) ?? { units: 0n, scale: 0 }
+  const y = decimalOf(b) ?? { units: 0n, scale: 0 }
+  let units = x.units * y.units
+  const scale = x.scale + y.scale
+  if (scale > places) {
+    const div = 10n ** BigInt(scale - places)
+    // floor division, then up when the rest is half or more
+    let q = units / div
+    let r = units % div
+    if (r < 0n) {
+      q -= 1n
+      r += div
+    }
+    units = 2n * r >= div ? q + 1n : q
+  } else {
+    units *= 10n ** BigInt(places - scale)
+  }
+  const neg = units < 0n
+  const digits = (neg ? -units : units).toString().padStart(places + 1, '0')
+  const whole = digits.slice(0, digits.length - places)
+  const frac = digits.slice(digits.length - places)
+  return `${neg ? '-' : ''}${whole}${places > 0 ? `.${frac}` : ''}`
+}

@@ -5,8 +5,9 @@ import { md5 } from 'js-md5'
 import { getRecord, getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
 import type { BossUserInfo } from '@/api/types'
+import type { Route } from '@/pageTable'
 
-export const PAY_RECORDS_ROUTE = 'pages/page/pay/payRecords'
+export const PAY_RECORDS_ROUTE = 'pages/page/pay/payRecords' satisfies Route
 /** where a restricted account works: its own collections, with no way back */
 export const RESTRICTED_HOME_URL = buildUrl(PAY_RECORDS_ROUTE, { auth_check: 1 })
 

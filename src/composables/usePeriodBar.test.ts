@@ -86,3 +86,25 @@ describe('period bar state', () => {
     expect(sent[1]).toMatchObject({ code: 3, start: '2024-05-01', end: '2024-05-31' })
   })
 })
+
+describe('service-dated periods', () => {
+  it('sends empty ends for a preset and a picked range to the second', async () => {
+    const { serviceDatedRange } = await import('./usePeriodBar')
+    expect(serviceDatedRange({ code: 2, start: '', end: '' }, 4)).toEqual({ start_time: '', end_time: '' })
+    expect(serviceDatedRange({ code: '4', start: '2024-05-01 08:00', end: '2024-05-03 20:30' }, 4)).toEqual({
+      start_time: '2024-05-01 08:00:00',
+      end_time: '2024-05-03 20:30:59',
+    })
+  })
+
+  it('keeps the echo to the minute and gives the whole range line; no end, no line', async () => {
+    const { ref } = await import('vue')
+    const { takeEcho } = await import('./usePeriodBar')
+    const bar = { start: ref(''), end: ref('') }
+    expect(takeEcho(bar, { start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' })).toBe('2024-05-01 00:00:00~2024-05-31 23:59:59')
+    expect([bar.start.value, bar.end.value]).toEqual(['2024-05-01 00:00', '2024-05-31 23:59'])
+    const empty = { start: ref(''), end: ref('') }
+    expect(takeEcho(empty, {})).toBeNull()
+    expect(empty.start.value).toBe('')
+  })
+})

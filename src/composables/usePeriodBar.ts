@@ -113,3 +113,27 @@ export function usePeriodBar<C extends PeriodCode>(opts: PeriodBarOptions<C>): P
     },
   }
 }
+
+/**
+ * The body of a screen whose service dates its presets: a preset sends empty
+ * ends (the service works the period out), a range picked to the minute goes
+ * to the second ("…:00" to "…:59").
+ */
+export function serviceDatedRange(p: Pick<PeriodSnapshot, 'code' | 'start' | 'end'>, customCode: PeriodCode): { start_time: string; end_time: string } {
+  const custom = same(p.code, customCode)
+  return { start_time: custom ? `${p.start}:00` : '', end_time: custom ? `${p.end}:59` : '' }
+}
+
+/**
+ * Takes the period the service says it applied ("YYYY-MM-DD HH:mm:ss") into
+ * the bar, to the minute; an end that came gives the range line "start~end" in
+ * full. Returns that line, or null when the reply named no end.
+ */
+export function takeEcho(bar: Pick<PeriodBar, 'start' | 'end'>, echo: { start_time?: unknown; end_time?: unknown }): string | null {
+  const s = typeof echo.start_time === 'string' ? echo.start_time : ''
+  const e = typeof echo.end_time === 'string' ? echo.end_time : ''
+  if (s) bar.start.value = s.slice(0, 16)
+  if (!e) return null
+  bar.end.value = e.slice(0, 16)
+  return `${s}~${e}`
+}

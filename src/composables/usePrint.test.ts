@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePrint, REPRINT_TEXT } from './usePrint'
 import { deferred, flush, withPage } from '@/test/withPage'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
-const platform = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
-afterEach(() => vi.clearAllMocks())
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 
 describe('print request', () => {
   it('confirms with the reprint question, sends once for a double tap, and toasts the reply', async () => {
@@ -16,17 +20,17 @@ describe('print request', () => {
     void value.print(call)
     reply.resolve({ msg: '打印成功' })
     expect(await first).toBe(true)
-    expect(platform.confirm).toHaveBeenCalledWith({ title: '提示', content: REPRINT_TEXT })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: REPRINT_TEXT })
     expect(call).toHaveBeenCalledTimes(1)
-    expect(platform.toast).toHaveBeenCalledWith('打印成功')
+    expect(feedback.toast).toHaveBeenCalledWith('打印成功')
   })
 
   it('a screen text of its own replaces the question; a cancel sends nothing', async () => {
-    platform.confirm.mockResolvedValueOnce(false)
+    feedback.confirm.mockResolvedValueOnce(false)
     const call = vi.fn(async () => ({ msg: '' }))
     const { value } = withPage(() => usePrint())
     expect(await value.print(call, '是否打印总单？')).toBe(false)
-    expect(platform.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否打印总单？' })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否打印总单？' })
     expect(call).not.toHaveBeenCalled()
   })
 })

@@ -2,21 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSubmit } from './useSubmit'
 import { amount, digits, firstFailure, intRange, maxLength, phone, required } from './formRules'
 import { deferred, flush, withPage } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
-const platform = vi.hoisted(() => ({
-  confirm: vi.fn(async () => true),
-  toast: vi.fn(),
-  navigateBack: vi.fn(),
-}))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform.confirm.mockResolvedValue(true)
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.clearAllMocks()
 })
 
 function submitter(opts: Partial<Parameters<typeof useSubmit<[string], { msg: string }>>[0]> = {}) {
@@ -39,15 +36,26 @@ describe('useSubmit', () => {
     expect(s.call).toHaveBeenCalledTimes(1)
     s.replies[0].resolve({ msg: '操作成功' })
     expect(await first).toBe(true)
-    expect(platform.toast).toHaveBeenCalledWith('操作成功')
+    expect(feedback.toast).toHaveBeenCalledWith('操作成功')
     void s.submit('a')
     await flush()
     expect(s.call).toHaveBeenCalledTimes(1)
     expect(s.busy.value).toBe(true)
     vi.advanceTimersByTime(1999)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('with blockTaps its refusals and the reply\'s message take no tap while they show', async () => {
+    const s = submitter({ blockTaps: true, rules: (v) => [required(v, '请输入姓名')] })
+    expect(await s.submit('')).toBe(false)
+    expect(feedback.toast).toHaveBeenLastCalledWith('请输入姓名', undefined, { blockTaps: true })
+    const done = s.submit('a')
+    await flush()
+    s.replies[0].resolve({ msg: '操作成功' })
+    await done
+    expect(feedback.toast).toHaveBeenLastCalledWith('操作成功', undefined, { blockTaps: true })
   })
 
   it('a page closed during the wait never goes back', async () => {
@@ -58,32 +66,39 @@ describe('useSubmit', () => {
     await done
     s.screen.close()
     vi.advanceTimersByTime(5000)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('toasts the first failing rule and sends nothing; a cancelled confirm sends nothing', async () => {
     const s = submitter({ rules: (v) => [required(v, '请输入姓名'), phone(v, '手机号格式不正确')], confirm: '确认提交？' })
     expect(await s.submit('  ')).toBe(false)
-    expect(platform.toast).toHaveBeenCalledWith('请输入姓名')
+    expect(feedback.toast).toHaveBeenCalledWith('请输入姓名')
     expect(await s.submit('123')).toBe(false)
-    expect(platform.toast).toHaveBeenLastCalledWith('手机号格式不正确')
-    platform.confirm.mockResolvedValueOnce(false)
+    expect(feedback.toast).toHaveBeenLastCalledWith('手机号格式不正确')
+    feedback.confirm.mockResolvedValueOnce(false)
     expect(await s.submit('13800138000')).toBe(false)
-    expect(platform.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认提交？' })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认提交？' })
     expect(s.call).not.toHaveBeenCalled()
     expect(s.busy.value).toBe(false)
   })
 
   it('a refused call frees the button at once and stays on the page', async () => {
     const onDone = vi.fn()
-    const s = submitter({ then: 'back', onDone })
+    const onFail = vi.fn()
+    const s = submitter({ then: 'back', onDone, onFail })
     const done = s.submit('a')
     await flush()
     s.replies[0].reject({ code: 1, msg: '拒绝' })
     expect(await done).toBe(false)
     expect(s.busy.value).toBe(false)
     vi.advanceTimersByTime(5000)
-    expect([onDone.mock.calls.length, platform.navigateBack.mock.calls.length]).toEqual([0, 0])
+    expect([onDone.mock.calls.length, nav.navigateBack.mock.calls.length]).toEqual([0, 0])
+    // the screen may say more of the failure; a cancelled confirm is no failure
+    expect(onFail.mock.calls).toEqual([[{ code: 1, msg: '拒绝' }, 'a']])
+    feedback.confirm.mockResolvedValueOnce(false)
+    const again = submitter({ confirm: 'ok?', onFail })
+    expect(await again.submit('b')).toBe(false)
+    expect(onFail).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -24,12 +24,16 @@ export interface SubmitOptions<A extends unknown[], R> {
   toast?: boolean | ((reply: R) => string)
   /** runs on success, before the wait: reload a list, update a row */
   onDone?: (reply: R, ...args: A) => void
+  /** runs when the call fails (the request layer has already said why) */
+  onFail?: (err: unknown, ...args: A) => void
   /** after success: stay (default), or go back `backDelta` pages after `wait` ms */
   then?: 'stay' | 'back'
   wait?: number
   backDelta?: number
   /** runs after the wait instead of going back (a page alone restarts elsewhere) */
   afterWait?: (reply: R) => void
+  /** its toasts (refusals and the reply's message) take no tap while they show */
+  blockTaps?: boolean
 }
 
 export interface Submit<A extends unknown[]> {
@@ -49,11 +53,13 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
   const overlay = opts.overlay === false ? null : useOverlay()
   const timers = usePageTimers()
 
+  const say = (text: string) => (opts.blockTaps ? toast(text, undefined, { blockTaps: true }) : toast(text))
+
   async function submit(...args: A): Promise<boolean> {
     if (busy.value) return false
     const broken = opts.rules ? firstFailure(opts.rules(...args)) : null
     if (broken) {
-      toast(broken)
+      say(broken)
       return false
     }
     busy.value = true
@@ -65,12 +71,13 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
       try {
         const work = opts.call(...args)
         reply = await (overlay ? overlay.track(work) : work)
-      } catch {
+      } catch (err) {
         // refused or unreachable: the request layer has said so; every entry stays
+        opts.onFail?.(err, ...args)
         return false
       }
       const said = opts.toast === false ? '' : typeof opts.toast === 'function' ? opts.toast(reply) : messageOf(reply)
-      if (said) toast(said)
+      if (said) say(said)
       opts.onDone?.(reply, ...args)
       if (opts.then === 'back' || opts.afterWait) {
         waiting = true

@@ -15,9 +15,10 @@ import { currentRoute } from '@/platform/pageStack'
 import { timers as platformTimers, type Cancel, type Timers } from '@/platform/timers'
 import { settings, wssUrl } from './settings'
 import { websocketObj, type WebsocketObj } from './websocketorder'
-import { LOGIN_ROUTE } from './request'
+import { LOGIN_ROUTE } from '@/pageTable'
 import { onSessionEnd, storedToken } from '@/common/session'
-import type { ApiReply, BossUserInfo } from '@/api/types'
+import type { ApiReply, BossUserInfo, RequestOf } from '@/api/types'
+import type { OperationName } from '@/api/operations'
 
 export const START_DELAY_MS = 1000
 export const KEEP_ALIVE_MS = 300_000
@@ -38,10 +39,11 @@ export type MqttConnect = (
   opts: { username?: string; password?: string; clientId: string },
 ) => MqttClientLike
 
-type Call = (params?: Record<string, unknown>) => Promise<ApiReply>
+// the operations' bodies are typed; the replies are read defensively
+type Call<N extends OperationName> = (params: RequestOf<N>) => Promise<ApiReply>
 
 export interface RealtimeDeps {
-  api: { bindGet_ws_port: Call; httpPlaceBind: Call; bindPing: Call }
+  api: { bindGet_ws_port: Call<'bindGet_ws_port'>; httpPlaceBind: Call<'httpPlaceBind'>; bindPing: Call<'bindPing'> }
   state: { readonly client_id: unknown; readonly shop_id: unknown; readonly topic: unknown }
   commit: (name: MutationName, value: unknown) => void
   emit: (name: string, text: string) => void

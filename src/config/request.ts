@@ -3,10 +3,10 @@
 // failure (1001 or another code) and the transport failure.
 
 import type { ApiReply } from '@/api/types'
+import { LOGIN_ROUTE } from '@/pageTable'
 
 export const REQUEST_TIMEOUT_MS = 120_000
 export const TRANSPORT_FAILURE_TEXT = '请求失败，请联系管理员。'
-export const LOGIN_ROUTE = 'pages/login/login'
 
 /** What a call rejects with when no usable reply came: not an ApiReply. */
 export interface TransportFailure {

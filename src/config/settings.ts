@@ -33,11 +33,22 @@ export const settings = {
   imageHost: setting('VITE_IMAGE_HOST'),
   /** the animated picture of the full-window loading screen; empty: the bundled one */
   loadingImage: setting('VITE_LOADING_IMAGE'),
+  /** the text-to-speech endpoint of the queue's voice calls; empty: the stand-in's on this origin */
+  ttsUrl: setting('VITE_TTS_URL'),
   /** the picture of the reports tab's "暂无权限"; empty: the bundled one */
   noAuthImage: setting('VITE_NO_AUTH_IMAGE'),
   /** the activity centre's ticket picture and the give record's code icon; empty: the bundled ones */
   activityTicketImage: setting('VITE_ACTIVITY_TICKET_IMAGE'),
   giveRecordIcon: setting('VITE_GIVE_RECORD_ICON'),
+  /** the coupon icon on coupon cards; empty: the bundled one */
+  couponIcon: setting('VITE_COUPON_ICON'),
+  /** the avatar of a person without a picture (partners, members, records); empty: the bundled one */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR'),
+  /** the QR-code icon on partner cards; empty: the bundled one */
+  partnerQrIcon: setting('VITE_PARTNER_QR_ICON'),
+  /** the singer records' stamps for a full and a partial refund; empty: the bundled ones */
+  refundFullStamp: setting('VITE_REFUND_FULL_STAMP'),
+  refundPartStamp: setting('VITE_REFUND_PART_STAMP'),
 }
 
 export const APP_NAME = 'Quibrel老板端'
@@ -69,4 +80,9 @@ export function wssUrl(kind: BuildKind = settings.buildKind): string {
 /** The request base address: every operation's path is appended to it. */
 export function apiBase(): string {
   return stripSlash(settings.apiBase)
+}
+
+/** Where the queue's call texts are sent to be spoken. */
+export function ttsUrl(): string {
+  return settings.ttsUrl || origin() + '/standin-tts/text2audio'
 }

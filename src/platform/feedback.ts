@@ -14,10 +14,11 @@ allowMultipleToast(true)
 let loading: { close: () => void } | null = null
 let messageToast: { close: () => void } | null = null
 
-export function toast(message: string, duration = TOAST_MS): void {
+/** `blockTaps`: the screen takes no tap while the message shows. */
+export function toast(message: string, duration = TOAST_MS, opts: { blockTaps?: boolean } = {}): void {
   // one message at a time: a newer one replaces the one on screen
   messageToast?.close()
-  messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word' })
+  messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word', forbidClick: !!opts.blockTaps })
 }
 
 export function showLoading(text = '加载中...'): void {
@@ -51,6 +52,33 @@ export interface ConfirmOptions {
   cancelText?: string
   confirmText?: string
   showCancel?: boolean
+}
+
+export type Choice = 'confirm' | 'cancel' | 'dismiss'
+
+/**
+ * A dialog whose two buttons both act: resolves which one was tapped. The
+ * keyboard does not answer it, so a key never stands for a button; any other
+ * way it closes resolves 'dismiss'.
+ */
+export async function choose(opts: ConfirmOptions): Promise<Choice> {
+  const c = colours()
+  const o = {
+    title: opts.title ?? '提示',
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: c.confirm,
+    cancelButtonText: opts.cancelText ?? '取消',
+    cancelButtonColor: c.cancel,
+    keyboardEnabled: false,
+    zIndex: 100000,
+  }
+  try {
+    await showConfirmDialog(o)
+    return 'confirm'
+  } catch (action) {
+    return action === 'cancel' ? 'cancel' : 'dismiss'
+  }
 }
 
 /** A dialog titled "提示" by default; resolves true on confirm, false on cancel. */

@@ -2,7 +2,7 @@
 // the named mutations; replacing the theme recolours every open screen at once.
 
 import { markRaw, reactive, readonly } from 'vue'
-import { builtInTheme, type AppColor } from './theme'
+import { builtInTheme, type AppColor, type ThemeColourKey } from './theme'
 import { getThisMonth, getThisWeek, getToday, getYesterday } from '@/common/date'
 import { openSocket, type SocketConn } from '@/platform/socket'
 
@@ -119,6 +119,18 @@ export const readonlyState = readonly(state)
 
 export function useStore() {
   return store
+}
+
+const DEFAULT_THEME = builtInTheme()
+
+/**
+ * One theme colour as a value, for what cannot read a CSS variable (chart
+ * options, the watermark's canvas, dialogs made in script). Read inside a
+ * computed, it follows a replaced theme.
+ */
+export function themeColour(key: ThemeColourKey): string {
+  const value = state.appColor[key] ?? DEFAULT_THEME[key]
+  return value === undefined ? '' : String(value)
 }
 
 /** For tests: the state as it is at start. */

@@ -95,3 +95,5 @@ export const THEME_COLOUR_KEYS = [
   'text_1', 'text_2', 'text_3', 'text_4', 'text_5', 'text_6', 'text_7',
   'line_1', 'line_2', 'line_3', 'line_6', 'bg_1', 'bg_2', 'bg_3', 'bg_4',
 ] as const
+
+export type ThemeColourKey = (typeof THEME_COLOUR_KEYS)[number]

@@ -7,6 +7,7 @@ import type { HookName, PageRecord } from '@/platform/pageStack'
 import { pageRecordParts } from '@/platform/pageRecord'
 import CNav from '@/components/cNav/cNav.vue'
 import Modal from '@/components/modal/modal.vue'
+import Xpopup from '@/components/xpopup/xpopup.vue'
 
 let nextId = 1000
 
@@ -39,7 +40,7 @@ export function mountScreen(screen: Component, opts: { route?: string; stubs?: R
   })
   const wrapper = mount(Host, {
     attachTo: document.body,
-    global: { components: { cNav: CNav, modal: Modal }, stubs: (opts.stubs ?? {}) as Record<string, any> },
+    global: { components: { cNav: CNav, modal: Modal, xpopup: Xpopup }, stubs: (opts.stubs ?? {}) as Record<string, any> },
   })
   const fire = (hook: HookName, ...args: unknown[]) => {
     for (const fn of [...record.hooks[hook]]) fn(...args)

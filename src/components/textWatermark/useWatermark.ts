@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { getRecord } from '@/platform/storage'
 import { onShow } from '@/platform/page'
 import { windowWidth } from '@/platform/window'
-import { store } from '@/store'
+import { themeColour } from '@/store'
 import { screenLayout } from './layout'
 
 export function watermarkText(): string {
@@ -26,6 +26,6 @@ export function useWatermark() {
     watermark: text.value,
     column: layout.value.column,
     margin: layout.value.margin,
-    color: store.state.appColor.line_3 ?? '#333333',
+    color: themeColour('line_3'),
   }))
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import WSeatShop from './wSeatShop.vue'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const list = [{ name: '10086' }, { name: '20001' }, { name: '30003' }]
 let w: VueWrapper<any>
@@ -17,8 +18,9 @@ function sheet(props: Record<string, unknown> = {}) {
 const items = () => w.findAll('[data-test=sheet-item]')
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
-  toast.mockClear()
+  feedback.toast.mockClear()
 })
 afterEach(() => {
   w?.unmount()
@@ -50,7 +52,7 @@ describe('merchant history sheet', () => {
   it('with nothing chosen "确定" warns "你还没历史商户号!" and emits nothing', async () => {
     sheet()
     await w.find('[data-test=sheet-confirm]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('你还没历史商户号!')
+    expect(feedback.toast).toHaveBeenCalledWith('你还没历史商户号!')
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
@@ -66,7 +68,7 @@ describe('merchant history sheet', () => {
     await items()[2].trigger('click')
     await w.setProps({ list: list.slice(0, 2) })
     await w.find('[data-test=sheet-confirm]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('你还没历史商户号!')
+    expect(feedback.toast).toHaveBeenCalledWith('你还没历史商户号!')
     expect(w.emitted('confirm')).toBeUndefined()
   })
 

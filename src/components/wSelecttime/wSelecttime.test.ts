@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-const toast = vi.fn()
-vi.mock('@/platform/feedback', () => ({ toast: (t: string) => toast(t) }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import WSelecttime from './wSelecttime.vue'
 import { pickerCancel, pickerConfirm, turnWheels, wheelTexts } from '@/test/wheels'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 let w: VueWrapper<any> | null = null
 beforeEach(() => {
-  toast.mockReset()
+  resetPlatformMocks()
 })
 afterEach(() => {
   w?.unmount()
@@ -39,17 +39,17 @@ describe('wSelecttime', () => {
   it('refuses a start after the end, and an empty end or start, staying open with its rows', async () => {
     await openPopup({ mode: 'date', Timeformat: 'yyyy-mm-dd' }, '2024-05-10', '2024-05-01')
     await tap('confirm')
-    expect(toast).toHaveBeenLastCalledWith('结束时间不能小于开始时间！')
+    expect(feedback.toast).toHaveBeenLastCalledWith('结束时间不能小于开始时间！')
     expect(w!.emitted('confirm')).toBeUndefined()
     expect(w!.emitted('update:timeshow')).toBeUndefined()
     expect(row('start').text()).toContain('2024-05-10')
 
     w!.vm.setTime('2024-05-01', '')
     await tap('confirm')
-    expect(toast).toHaveBeenLastCalledWith('结束时间不能为空！')
+    expect(feedback.toast).toHaveBeenLastCalledWith('结束时间不能为空！')
     w!.vm.setTime('', '')
     await tap('confirm')
-    expect(toast).toHaveBeenLastCalledWith('开始时间不能为空！')
+    expect(feedback.toast).toHaveBeenLastCalledWith('开始时间不能为空！')
     expect(w!.emitted('confirm')).toBeUndefined()
   })
 
@@ -61,7 +61,7 @@ describe('wSelecttime', () => {
     expect(row('start').text()).toContain('2024-05-09')
     await pickOn('end', ['2024', '05', '09'])
     await tap('confirm')
-    expect(toast).not.toHaveBeenCalled()
+    expect(feedback.toast).not.toHaveBeenCalled()
     expect(w!.emitted('update:timeshow')).toEqual([[false]])
     expect(w!.emitted('confirm')).toEqual([['2024-05-09', '2024-05-09']])
   })
@@ -80,7 +80,7 @@ describe('wSelecttime', () => {
   it('time mode compares the "HH:mm" texts', async () => {
     await openPopup({ mode: 'time', Timeformat: 'HH:mm' }, '18:00', '09:30')
     await tap('confirm')
-    expect(toast).toHaveBeenLastCalledWith('结束时间不能小于开始时间！')
+    expect(feedback.toast).toHaveBeenLastCalledWith('结束时间不能小于开始时间！')
     await pickOn('end', ['23', '30'])
     expect(row('end').text()).toContain('23:30')
     await tap('confirm')

@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const update = vi.hoisted(() => ({ postUpdateCheck: vi.fn(), downloadAppEntry: vi.fn(), reloadApp: vi.fn() }))
 vi.mock('@/platform/appUpdate', async (orig) => ({ ...(await orig<typeof import('@/platform/appUpdate')>()), ...update }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import WUpgrade from './wUpgrade.vue'
 import { DONE_TEXT } from './install'
@@ -12,6 +12,7 @@ import { formatSize, offersCancel, progressPercent, readCheckReply, versionLine 
 import { APP_MARK, verifyAppEntry } from '@/platform/appUpdate'
 import { APP_VERSION } from '@/config/settings'
 import { setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const newer = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -29,7 +30,8 @@ const dialog = () => document.querySelector('[data-test=upgrade]')
 const q = (sel: string) => document.querySelector(sel) as HTMLElement | null
 
 beforeEach(() => {
-  for (const f of [...Object.values(update), ...Object.values(feedback)]) f.mockReset()
+  resetPlatformMocks()
+  for (const f of Object.values(update)) f.mockReset()
 })
 afterEach(() => {
   w?.unmount()

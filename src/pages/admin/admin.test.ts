@@ -3,20 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopmanageIndex: vi.fn(), open: vi.fn(), book: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), reLaunch: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/admin/admin',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Admin from './admin.vue'
 import AdminSet from './admin_set.vue'
@@ -24,17 +12,9 @@ import { isSet, useShopSwitch } from './shopSwitch'
 import { hoursText } from './admin'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
-/** A reply the test lets go when it wants. */
-function held<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 const accepted = (msg: string) => ({ code: 0, msg, data: [] })
 const refused = { code: 1, msg: '当前时段不可修改', data: [] }
 
@@ -56,9 +36,10 @@ function reading(over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/admin/admin')
   for (const f of Object.values(api)) f.mockReset()
   nav.navigateTo.mockClear()
-  toast.mockClear()
+  feedback.toast.mockClear()
 })
 
 describe('a shop switch', () => {
@@ -71,7 +52,7 @@ describe('a shop switch', () => {
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
     expect(sw.on.value).toBe(false)
-    expect(toast).toHaveBeenCalledWith('已暂停营业')
+    expect(feedback.toast).toHaveBeenCalledWith('已暂停营业')
   })
 
   it('goes back to the state the service holds when the flip is refused', async () => {
@@ -83,13 +64,13 @@ describe('a shop switch', () => {
     await flushPromises()
     expect(sw.on.value).toBe(true)
     expect(sw.pending.value).toBe(0)
-    // no toast of its own: the request layer has shown the refusal
-    expect(toast).not.toHaveBeenCalled()
+    // no feedback.toast of its own: the request layer has shown the refusal
+    expect(feedback.toast).not.toHaveBeenCalled()
   })
 
   it('sends two quick flips one at a time: the second waits for the first reply', async () => {
-    const first = held<unknown>()
-    const second = held<unknown>()
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
     const send = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const sw = useShopSwitch(send)
     sw.read(false, sw.mark())
@@ -105,11 +86,11 @@ describe('a shop switch', () => {
     await flushPromises()
     // the service flipped twice: off again, as shown
     expect(sw.on.value).toBe(false)
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['已开启营业', '已暂停营业'])
+    expect(feedback.toast.mock.calls.map((c) => c[0])).toEqual(['已开启营业', '已暂停营业'])
   })
 
   it('a refused first flip drops the waiting one and rests on the held state', async () => {
-    const first = held<unknown>()
+    const first = deferred<unknown>()
     const send = vi.fn().mockReturnValueOnce(first.promise)
     const sw = useShopSwitch(send)
     sw.read(false, sw.mark())
@@ -203,7 +184,7 @@ describe('the owner\'s page', () => {
 
   it('a refused flip of "营业状态" puts the switch back', async () => {
     api.shopmanageIndex.mockResolvedValue(reading())
-    const reply = held<unknown>()
+    const reply = deferred<unknown>()
     api.open.mockReturnValue(reply.promise)
     const w = await open()
     await w.find('[data-test=switch-open]').trigger('click')
@@ -216,7 +197,7 @@ describe('the owner\'s page', () => {
 
   it('two quick taps on "预订状态" send one request at a time', async () => {
     api.shopmanageIndex.mockResolvedValue(reading())
-    const first = held<unknown>()
+    const first = deferred<unknown>()
     api.book.mockReturnValueOnce(first.promise).mockResolvedValueOnce(accepted('已关闭预订'))
     const w = await open()
     await w.find('[data-test=switch-book]').trigger('click')
@@ -236,7 +217,7 @@ describe('the owner\'s page', () => {
       return bar?.element.style.getPropertyValue('--van-nav-bar-background')
     }
     expect(bg()).toBe('transparent')
-    for (const [scrollTop, look] of [[9, 'transparent'], [10, '#FFFFFF'], [3, 'transparent']] as const) {
+    for (const [scrollTop, look] of [[9, 'transparent'], [10, 'var(--bg_2)'], [3, 'transparent']] as const) {
       s!.fire('pageScroll', { scrollTop })
       await flushPromises()
       expect(bg(), String(scrollTop)).toBe(look)

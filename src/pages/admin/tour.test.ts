@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
+import type { Handover } from '@/api/records/owner'
 
 const api = vi.hoisted(() => ({ ShopsuccessionLists: vi.fn(), ShopsuccessionShopSuccession: vi.fn(), ShopsuccessionReprint: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/admin/tour',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Tour from './tour.vue'
-import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type Handover, type TourCode } from './tour'
+import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { handover, resetRecords } from '@/test/records'
 
 describe('the periods', () => {
   // 2024-03-10 is a Sunday, 2024-03-11 a Monday
@@ -42,35 +34,6 @@ describe('the periods', () => {
   })
 })
 
-let seq = 0
-function handover(over: Partial<Handover> = {}): Handover {
-  seq++
-  return {
-    id: 2010000 + seq,
-    nickname: '刘明',
-    start_time: '2024-03-10 02:31:08',
-    end_time: '2024-03-10 17:12:40',
-    order_amount: '864.00',
-    order_number: 9,
-    zd_order_amount: '5320.50',
-    zd_order_number: 23,
-    scan_amount: '1288.00',
-    scan_number: 11,
-    book_amount: '600.00',
-    book_number: 2,
-    recharge_amount: '2000.00',
-    recharge_number: 2,
-    coupon_amount: '179.40',
-    coupon_number: 6,
-    money_amount: '456.00',
-    money_number: 3,
-    gold_amount: '0.00',
-    gold_number: 0,
-    integral_amount: '12.30',
-    integral_number: 1,
-    ...over,
-  }
-}
 const page = (rows: Handover[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
 let s: MountedScreen | null = null
@@ -88,11 +51,11 @@ const tap = async (test: string, at = 0) => {
 const asked = () => api.ShopsuccessionLists.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
-  seq = 0
+  resetPlatformMocks('pages/admin/tour')
+  resetRecords()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 10, 20, 0, 0)) // a Sunday evening
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
   api.ShopsuccessionLists.mockImplementation(() => page([handover(), handover({ nickname: '李娜' })]))
 })
 afterEach(() => {

@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { fmtDay, mondayOf, thisMonthRange, thisWeekRange, type DayRange } from '@/common/date'
 import type { PeriodOption } from '@/composables/usePeriodBar'
+import type { Handover } from '@/api/records/owner'
 
 export type TourCode = 0 | 1 | 2 | 3
 
@@ -36,15 +37,6 @@ export function periodRange(code: TourCode, now: Dayjs = dayjs()): DayRange | nu
     default:
       return null
   }
-}
-
-/** One handover record of `ShopsuccessionLists`. */
-export interface Handover {
-  id: number | string
-  nickname: string
-  start_time: string
-  end_time: string
-  [field: string]: unknown
 }
 
 export interface Channel {

@@ -3,30 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ get_shop_info: vi.fn(), modify_user_password: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(() => true), route: 'pages/admin/updatePswd' }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => nav.route,
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import UpdatePswd from './updatePswd.vue'
 import { passwordCheck, usePasswordChange } from './updatePswd'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { withPage } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
   nav.redirectTo.mockClear()
   nav.route = 'pages/admin/updatePswd'
   api.get_shop_info.mockResolvedValue({ code: 0, msg: 'ok', data: { merchant: '10086', shop_name: '夜宴音乐餐厅' } })
@@ -49,8 +39,10 @@ describe('the checks, in their order', () => {
 })
 
 describe('password change', () => {
+  let screen: MountedScreen
   function filled() {
-    const p = usePasswordChange()
+    const { value: p, screen: s } = withPage(usePasswordChange)
+    screen = s
     Object.assign(p.form, {
       merchant: '10086',
       username: 'boss',
@@ -129,7 +121,7 @@ describe('password change', () => {
     await p.submit()
     expect(p.form).toMatchObject({ old_password: 'boss123456', new_password: 'Night2024ok', repeat_new_password: 'Night2024ok' })
     expect(p.leaving.value).toBe(false)
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(screen.record.overlay.count).toBe(0)
     vi.advanceTimersByTime(5000)
     expect(getStorage('boss_access_token')).toBe('a1b2c3')
     api.modify_user_password.mockResolvedValueOnce({ code: 0, msg: '密码修改成功，请重新登录', data: [] })
@@ -142,7 +134,7 @@ describe('password change', () => {
     api.modify_user_password.mockResolvedValue({ code: 0, msg: '密码修改成功，请重新登录', data: [] })
     const p = filled()
     await p.submit()
-    p.dispose()
+    screen.close()
     expect(getStorage('boss_access_token')).toBe('')
     vi.advanceTimersByTime(2000)
     expect(nav.redirectTo).not.toHaveBeenCalled()

@@ -2,11 +2,10 @@
 // checks in their order, the change, and the way to the login page after it.
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { currentRoute, getStorage, hideLoading, replacePage, showLoading, toast } from '@/platform'
+import { currentRoute, getStorage, onPageClose, replacePage } from '@/platform'
+import { useSubmit } from '@/composables/useSubmit'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
-
-export const LEAVE_AFTER_MS = 2000
 
 export interface PasswordForm {
   merchant: string
@@ -40,8 +39,7 @@ export function usePasswordChange() {
   })
   /** the change went through: taps are blocked until the page leaves */
   const leaving = ref(false)
-  let sending = false
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
+  let left = false
 
   /** at every show: the account from the login, the merchant and shop from the service */
   async function readAccount(): Promise<void> {
@@ -57,46 +55,32 @@ export function usePasswordChange() {
   }
 
   function leave(): void {
-    leaveTimer = null
+    left = true
     logout()
     // an expired login may have opened the login page meanwhile: one is enough
     if (currentRoute() !== LOGIN_ROUTE) replacePage(LOGIN_ROUTE)
   }
 
-  async function submit(): Promise<void> {
-    if (sending || leaving.value) return
-    const failed = passwordCheck(form)
-    if (failed) return toast(failed)
-    sending = true
-    showLoading('加载中...')
-    try {
-      const reply = await api.modify_user_password({
+  const { submit } = useSubmit({
+    rules: () => [passwordCheck(form)],
+    call: () =>
+      api.modify_user_password({
         merchant: form.merchant,
         username: form.username,
         old_password: form.old_password,
         new_password: form.new_password,
         repeat_new_password: form.repeat_new_password,
-      })
-      hideLoading()
-      toast(String(reply.msg ?? ''))
+      }),
+    onDone: () => {
       leaving.value = true
-      leaveTimer = setTimeout(leave, LEAVE_AFTER_MS)
-    } catch {
-      // refused: every typed value stays for another try; the request layer has said why
-      hideLoading()
-    } finally {
-      sending = false
-    }
-  }
+    },
+    afterWait: leave,
+  })
 
-  /** The page closes early: a change that went through still ends the session. */
-  function dispose(): void {
-    if (leaveTimer) {
-      clearTimeout(leaveTimer)
-      leaveTimer = null
-      logout()
-    }
-  }
+  // the page closes during the wait: a change that went through still ends the session
+  onPageClose(() => {
+    if (leaving.value && !left) logout()
+  })
 
-  return { form, leaving, readAccount, submit, dispose }
+  return { form, leaving, readAccount, submit }
 }

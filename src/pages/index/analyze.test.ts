@@ -36,8 +36,8 @@ const server = vi.hoisted(() => {
   return { calls, api }
 })
 vi.mock('@/api', () => ({ api: server.api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), openPage: ui.openPage, confirm: ui.confirm }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/components/chartHost', async (original) => {
   const { defineComponent, h } = await import('vue')
   const ChartHost = defineComponent({
@@ -51,6 +51,7 @@ import Analyze from './analyze.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 // ---- what the service answers: a small, realistic factory per operation ----
 
@@ -168,8 +169,8 @@ const reply = (op: string, type: number, extra: Record<string, any> = {}) => rep
 beforeEach(() => {
   server.calls.length = 0
   Object.assign(sizes, { payments: 6, categories: 5, packages: 7, goods: 3, platforms: 3, areas: 3 })
-  ui.openPage.mockClear()
-  ui.confirm.mockClear()
+  resetPlatformMocks('pages/index/analyze')
+  feedback.confirm.mockResolvedValue(true)
 })
 afterEach(() => {
   s?.close()
@@ -346,7 +347,7 @@ describe('replies, stale replies and the loading overlay', () => {
 
   it('the overlay stays until every request of the show has ended, failures included', async () => {
     await openScreen()
-    const busy = () => w().find('[data-test=busy]').exists()
+    const busy = () => s!.record.overlay.count > 0
     expect(busy()).toBe(true)
     const [info, ...panels] = open()
     info.answer(replyOf(info.op, info.body))
@@ -458,7 +459,7 @@ describe('the panels', () => {
     await panel('operatingData').find('[data-test=card-total_sale]').trigger('click')
     await panel('operatingData').find('[data-test=card-total_turnover]').trigger('click')
     await panel('operatingStatement').find('[data-test=tip-statement]').trigger('click')
-    expect(ui.confirm.mock.calls.map(([o]: any[]) => [o.title, o.content.slice(0, 8), o.showCancel])).toEqual([
+    expect(feedback.confirm.mock.calls.map(([o]: any[]) => [o.title, o.content.slice(0, 8), o.showCancel])).toEqual([
       ['提示', '销售额：商品订单', false],
       ['提示', '翻台率(%)=【', false],
     ])
@@ -472,7 +473,7 @@ describe('the panels', () => {
     await answerAll()
     expect(w().find('[data-test=shop-line]').text()).toBe('星光KTV（南山店）')
     await w().find('[data-test=shop-line]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/index/checkShop', { type: 1 })
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/index/checkShop?type=1')
     // back from the chooser: the new login's shop, every panel again
     setStorage('boss_userInfo', { name: '张老板', mobile: '13800138000', shop_name: '星光KTV（福田店）', isBrand: 1 })
     const before = server.calls.length
@@ -482,17 +483,17 @@ describe('the panels', () => {
     expect(w().find('[data-test=shop-line]').text()).toBe('星光KTV（福田店）')
     s!.close()
 
-    ui.openPage.mockClear()
+    nav.navigateTo.mockClear()
     await openScreen({ isBrand: 0 })
     expect(w().find('[data-test=shop-arrow]').exists()).toBe(false)
     await w().find('[data-test=shop-line]').trigger('click')
-    expect(ui.openPage).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('the link 平台数据分析 opens the platform analysis without a query', async () => {
     await openScreen()
     await answerAll()
     await panel('groupBuyingRanking').find('[data-test=analyze-info]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/index/analyzeInfo')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/index/analyzeInfo')
   })
 })

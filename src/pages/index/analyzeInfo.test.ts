@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import type { RingSlice } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getGroupBuyingAnalyze: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the rings are drawn by the chart host; here it only shows what it was given
 vi.mock('@/components/chartHost', async () => ({
   ...(await import('@/components/chartHost/options')),
@@ -17,9 +18,11 @@ vi.mock('@/components/chartHost', async () => ({
 
 import AnalyzeInfo from './analyzeInfo.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { RING_PALETTE, platformRingOption, slicesOf, type RingSlice } from './analyzeInfo'
+import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { RING_LABEL_ROOM } from '@/components/chartHost/options'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 const colours = { background: '#FFFFFF', legendText: '#999999' }
 const slices = (n: number, prefix = '平台'): RingSlice[] => Array.from({ length: n }, (_, i) => ({ name: `${prefix}${i + 1}`, value: `${(i + 1) * 100}.50` }))
@@ -67,15 +70,6 @@ describe('platform ring option', () => {
   })
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const reply = (b: string, e: string, first = '抖音团购') => ({
   code: 0,
@@ -98,6 +92,7 @@ const tap = async (test: string) => {
 }
 const bodies = () => api.getGroupBuyingAnalyze.mock.calls.map((c) => c[0])
 const on = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
+const overlay = () => s!.record.overlay.count
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const drawn = (holder: 'chart2' | 'chart3') => {
   const el = w().find(`[data-test=${holder}] .chart-stub`)
@@ -110,8 +105,8 @@ const pickRange = async (start: string, end: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   api.getGroupBuyingAnalyze.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()
@@ -127,8 +122,7 @@ describe('group-buying platform analysis', () => {
     expect(w().find('.period-bar__button').attributes('data-test')).toBe('period-custom')
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ b_time: '', e_time: '', type: 1 }])
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBe(0)
     expect(range()).toBe('2024-05-11 ~ 2024-05-11')
     expect(w().text()).toContain('团购实收统计')
     expect(w().text()).toContain('团购二消统计')
@@ -180,10 +174,10 @@ describe('group-buying platform analysis', () => {
     await tap('period-2')
     second.resolve(reply('2024-05-05', '2024-05-11', '美团团购'))
     await flushPromises()
-    expect(feedback.hideLoading).not.toHaveBeenCalled()
+    expect(overlay()).toBe(1)
     first.resolve(reply('2024-05-11', '2024-05-11', '抖音团购'))
     await flushPromises()
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBe(0)
     expect(range()).toBe('2024-05-05 ~ 2024-05-11')
     expect(drawn('chart2').legend.data).toEqual(['美团团购'])
   })
@@ -192,7 +186,7 @@ describe('group-buying platform analysis', () => {
     api.getGroupBuyingAnalyze.mockResolvedValueOnce(reply('2024-05-11', '2024-05-11')).mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
     await open()
     await tap('period-3')
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(2)
+    expect(overlay()).toBe(0)
     expect(on()).toEqual(['period-3'])
     expect(range()).toBeNull()
     expect(drawn('chart2').legend.data).toEqual(['抖音团购'])

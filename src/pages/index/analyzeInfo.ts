@@ -2,6 +2,7 @@
 // two rings. Pure, so that the screen only wires them to the view.
 import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
 import { RING_LABEL_ROOM } from '@/components/chartHost/options'
+import type { GroupBuyingAnalyzeBody, RingSlice } from '@/api/records/analysis'
 
 /** `type` of getGroupBuyingAnalyze */
 export type PlatformPeriod = 1 | 2 | 3 | 4
@@ -14,27 +15,9 @@ export const PLATFORM_PRESETS: PeriodOption<PlatformPeriod>[] = [
   { code: 1, label: '昨天' },
 ]
 
-export interface GroupBuyingAnalyzeBody {
-  b_time: string
-  e_time: string
-  type: PlatformPeriod
-}
-
 /** A preset goes out with empty ends; the service answers with the range it used. */
 export function groupBuyingAnalyzeBody(p: PeriodSnapshot<PlatformPeriod>): GroupBuyingAnalyzeBody {
   return { b_time: p.start, e_time: p.end, type: p.code }
-}
-
-export interface RingSlice {
-  name: string
-  value: number | string
-}
-
-export interface GroupBuyingAnalyze {
-  b_time: string
-  e_time: string
-  group_money_rate: RingSlice[]
-  second_info_rate: RingSlice[]
 }
 
 /** Slice colours in slice order; a longer list starts again from the first. */

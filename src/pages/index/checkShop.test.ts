@@ -1,31 +1,23 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
+import type { ChainShop } from '@/api/records/home'
 
 const api = vi.hoisted(() => ({ single_shop: vi.fn(), getToken: vi.fn(), get_custom_data: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), switchTab: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  ...nav,
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  currentRoute: () => 'pages/index/checkShop',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { cellsFor, monthOf, switchedRecord, type ChainShop } from './checkShop'
+import { cellsFor, monthOf, switchedRecord } from './checkShop'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
 import { store } from '@/store'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 function shop(id: number, over: Partial<ChainShop> = {}): ChainShop {
   return {
@@ -46,15 +38,6 @@ function shop(id: number, over: Partial<ChainShop> = {}): ChainShop {
   }
 }
 const page = (rows: ChainShop[], time = '2024-05-12 00:00:00 ~ 2024-05-12 23:59:59') => ({ code: 0, msg: 'ok', data: rows, time })
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 /** A chain of `n` shops for every period, one per page, as the service pages it. */
 function chainOf(n: number) {
   api.single_shop.mockImplementation((p: { page: number }) => Promise.resolve(page(p.page <= n ? [shop(100 + p.page)] : [])))
@@ -78,10 +61,9 @@ let restarts = 0
 const stopListening = on('initWebsocket', () => restarts++)
 
 beforeEach(() => {
+  resetPlatformMocks('pages/index/checkShop')
   restarts = 0
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(nav)) f.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
   setStorage('boss_access_token', 'OLD')
   setStorage('boss_userInfo', OLD_INFO)
   setStorage('boss_shop_name', '星光KTV（南山店）')
@@ -92,11 +74,8 @@ afterEach(() => {
   s?.close()
   s = null
 })
-afterAll(async () => {
-  stopListening()
-  // the navigation bar measures itself up to 300 ms after it is drawn
-  await new Promise((r) => setTimeout(r, 350))
-})
+// the navigation bar's late measuring is let run by the shared test set-up
+afterAll(stopListening)
 
 describe('shop list', () => {
   it('asks one shop per request until an empty page, and shows the page-1 period text', async () => {
@@ -260,7 +239,7 @@ describe('switching shops', () => {
     expect(restarts).toBe(0)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
   })
 
   it('a tap stops the running load; after a failed switch the list is fetched whole again', async () => {

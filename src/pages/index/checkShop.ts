@@ -6,12 +6,23 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { store } from '@/store'
-import { emit, getRecord, getStorage, hideLoading, navigateBack, setStorage, setTitle, showLoading, switchTab, toast } from '@/platform'
+import {
+  emit,
+  getRecord,
+  getStorage,
+  navigateBack,
+  setStorage,
+  setTitle,
+  switchTab,
+  toast,
+} from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
+import { useOverlay } from '@/composables/useBusy'
 import dayjs from 'dayjs'
 import { HOME_ROUTE } from '@/pageTable'
 import { TRANSPORT_FAILURE_TEXT } from '@/config/request'
 import type { ApiReply, BossUserInfo } from '@/api/types'
+import type { ChainShop } from '@/api/records/home'
 
 /** `param`: 0 today, 1 yesterday, 2 this month, 10 a month picked in the picker */
 export type ShopPeriod = 0 | 1 | 2 | 10
@@ -22,24 +33,6 @@ export const PERIODS: { code: ShopPeriod; label: string }[] = [
   { code: 1, label: '昨天' },
   { code: 2, label: '本月' },
 ]
-
-/** One shop as `single_shop` sends it; figures are shown as sent. */
-export interface ChainShop {
-  shop_id: number | string
-  shop_name?: string
-  merchant?: string
-  all_sales?: string
-  all_recharge?: string
-  all_platform?: string
-  all_offline?: string
-  facing_num?: number | string
-  day_num?: number | string
-  box_num?: number | string
-  day_all_sales?: string
-  month_all_sales?: string
-  all_turnover?: string
-  [field: string]: unknown
-}
 
 const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v))
 
@@ -181,48 +174,51 @@ export type SwitchOutcome = 'switched' | 'failed' | 'busy'
  */
 export function useShopSwitch(opts: { goBackAfter: () => boolean }) {
   const switching = ref(false)
+  const overlay = useOverlay()
 
   async function setShop(shopId: ChainShop['shop_id']): Promise<SwitchOutcome> {
+    // a second tap while a switch runs; the outcome is read by the screen, so the kit's submit does not fit
     if (switching.value) return 'busy'
     switching.value = true
-    showLoading('加载中...')
-    const before = copySession()
     try {
-      let reply: ApiReply<string>
-      try {
-        reply = await api.getToken({ shop_id: shopId })
-      } catch {
-        return 'failed'
-      }
-      const token = typeof reply.data === 'string' ? reply.data : ''
-      if (!token) {
-        // a success without a token would leave no session at all
-        toast(TRANSPORT_FAILURE_TEXT)
-        return 'failed'
-      }
-      const info = switchedRecord(reply.info, getRecord<BossUserInfo>('boss_userInfo'))
-      const shopName = text(info.shop_name)
-      setStorage('boss_access_token', token)
-      setStorage('boss_userInfo', info)
-      setStorage('boss_shop_name', shopName)
-      let theme: ApiReply
-      try {
-        theme = await api.get_custom_data()
-      } catch {
-        restoreSession(before)
-        return 'failed'
-      }
-      setTitle(shopName)
-      emit('initWebsocket')
-      store.commit('setAppColor', theme.data)
-      hideLoading()
-      if (opts.goBackAfter()) navigateBack(1)
-      else switchTab('/' + HOME_ROUTE)
-      return 'switched'
+      return await overlay.track(switchTo(shopId))
     } finally {
-      hideLoading()
       switching.value = false
     }
+  }
+
+  async function switchTo(shopId: ChainShop['shop_id']): Promise<SwitchOutcome> {
+    const before = copySession()
+    let reply: ApiReply<string>
+    try {
+      reply = await api.getToken({ shop_id: shopId })
+    } catch {
+      return 'failed'
+    }
+    const token = typeof reply.data === 'string' ? reply.data : ''
+    if (!token) {
+      // a success without a token would leave no session at all
+      toast(TRANSPORT_FAILURE_TEXT)
+      return 'failed'
+    }
+    const info = switchedRecord(reply.info, getRecord<BossUserInfo>('boss_userInfo'))
+    const shopName = text(info.shop_name)
+    setStorage('boss_access_token', token)
+    setStorage('boss_userInfo', info)
+    setStorage('boss_shop_name', shopName)
+    let theme: ApiReply
+    try {
+      theme = await api.get_custom_data()
+    } catch {
+      restoreSession(before)
+      return 'failed'
+    }
+    setTitle(shopName)
+    emit('initWebsocket')
+    store.commit('setAppColor', theme.data)
+    if (opts.goBackAfter()) navigateBack(1)
+    else switchTab('/' + HOME_ROUTE)
+    return 'switched'
   }
 
   return { switching, setShop }

@@ -3,23 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopOrderCount: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/index/constitute',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Constitute from './constitute.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 /** A realistic reply; each case states only what matters to it. */
 function reply(over: Record<string, unknown> = {}) {
@@ -99,6 +90,7 @@ const marked = () => w().findAll('.period-bar__button--on').map((b) => b.attribu
 const opened = () => nav.navigateTo.mock.calls.map((c) => parseUrl(c[0]))
 
 beforeEach(() => {
+  resetPlatformMocks('pages/index/constitute')
   api.shopOrderCount.mockReset().mockResolvedValue(reply())
   nav.navigateTo.mockClear()
 })
@@ -311,6 +303,6 @@ describe('business overview screen', () => {
     await tap('period-1')
     expect(marked()).toEqual(['period-1'])
     expect(w().find('[data-test=head-total]').text()).toBe('15820.50')
-    expect(w().find('[data-test=busy]').exists()).toBe(false)
+    expect(s!.record.overlay.count).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CompositionRow } from '@/api/records/turnover'
 
 const api = vi.hoisted(() => ({ getShopOrderCountDetail: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -18,7 +19,6 @@ import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { compositionRing, detailBody, headerFor, rankRows, readDetailQuery, tabsFor } from './turnover/composition'
-import type { CompositionRow } from './turnover/types'
 
 const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({ name, money, rate, ...(children ? { children } : {}) })
 const PAY = [
@@ -139,7 +139,7 @@ describe('composition detail screen', () => {
     await open({ ...TURNOVER, param: '10', startTime: '2024-05-01 08:00', endTime: '2024-05-02 07:59' })
     expect(sent()).toEqual([{ type: 'turnover', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }])
     expect(w().find('.period-bar__calendar').classes()).toContain('period-bar__button--on')
-    expect(w().find('[data-test=busy]').text()).toBe('加载中')
+    expect([s!.record.overlay.count, s!.record.overlay.text]).toEqual([1, '加载中'])
   })
 
   it('the calendar presets the range of the query before the first reply, then the range of the reply', async () => {

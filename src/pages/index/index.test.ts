@@ -1,30 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import type { BusinessCondition } from '@/api/records/home'
 
 const api = vi.hoisted(() => ({ businessConditionCurDay: vi.fn(), businessConditionByDay: vi.fn() }))
 vi.mock('@/api', () => ({ api, httpUrl: () => 'http://service' }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/index/index',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Home from './index.vue'
-import { comparisonLook, DOWN_COLOUR, UP_COLOUR, type BusinessCondition } from './home'
+import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
+import { businessCondition as condition } from '@/test/records'
 
 let upgrades = 0
 const UpgradeStub = defineComponent({
@@ -35,34 +26,6 @@ const UpgradeStub = defineComponent({
   },
 })
 
-function condition(over: Partial<BusinessCondition> = {}): BusinessCondition {
-  return {
-    shop_name: '夜宴音乐餐厅',
-    is_brand: 0,
-    time: '2024-05-12 00:00:00 ~ 2024-05-12 23:59:59',
-    last_week: '较上周同期',
-    total_turnover: '18650.20',
-    total_sales: '17020.00',
-    total_ding_num: 26,
-    total_open_num: 28,
-    total_discounts: '820.50',
-    total_recharge: '3000.00',
-    total_un_product_sales: '1630.20',
-    last_week_turnover: '1250.00',
-    yesterday_turnover: '-320.40',
-    last_week_sales: '0.00',
-    yesterday_sales: '12',
-    last_week_open_num: 3,
-    yesterday_open_num: -2,
-    last_week_discounts: '',
-    yesterday_discounts: '45.00',
-    last_week_recharge: '500.00',
-    yesterday_recharge: '0',
-    last_week_un_product_sales: '88.10',
-    yesterday_un_product_sales: '-12.00',
-    ...over,
-  }
-}
 const entry = (title: string, frontlink: string): MenuEntry => ({ title, frontlink, icon_new: '/standin-assets/menu/pay.svg' })
 const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: MenuEntry[] } = {}) => ({
   code: 0,
@@ -71,15 +34,6 @@ const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: 
   function: lists.function ?? [entry('收款记录', 'pages/page/pay/payRecords')],
   stat: lists.stat ?? [entry('经营分析', 'pages/index/analyze')],
 })
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 let s: MountedScreen | null = null
 async function open() {
@@ -93,11 +47,11 @@ const w = () => s!.wrapper
 const card = (key: string) => w().find(`[data-test=card-${key}]`)
 
 beforeEach(() => {
+  resetPlatformMocks('pages/index/index')
   upgrades = 0
   api.businessConditionCurDay.mockReset()
   api.businessConditionByDay.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
   feedback.confirm.mockResolvedValue(false)
 })
 afterEach(() => {
@@ -131,8 +85,8 @@ describe('home dashboard', () => {
     api.businessConditionCurDay.mockResolvedValue(reply(condition({ total_turnover: '100.00' }), { stat: [] }))
     api.businessConditionByDay.mockReturnValue(second.promise)
     await open()
-    expect(api.businessConditionCurDay).toHaveBeenCalledWith({ type: 1 })
-    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 1 })
+    expect(api.businessConditionCurDay).toHaveBeenCalledWith({ type: 1 }, { signal: expect.any(AbortSignal) })
+    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 1 }, { signal: expect.any(AbortSignal) })
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('100.00')
     expect(w().find('[data-test=home-stat]').exists()).toBe(false)
     expect(getStorage('boss_shop_name')).toBe('')
@@ -171,7 +125,7 @@ describe('home dashboard', () => {
     await open()
     expect(w().find('[data-test=shop-name]').text()).toBe('新店名')
     expect(getStorage('boss_shop_name')).toBe('旧店名')
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
   })
 
   it('drops a reply for a period no longer chosen', async () => {
@@ -182,15 +136,14 @@ describe('home dashboard', () => {
     api.businessConditionByDay.mockResolvedValueOnce(reply(condition({ total_turnover: '9000.00', time: '昨日' })))
     await w().find('[data-test=day-2]').trigger('click')
     await flushPromises()
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(api.businessConditionCurDay).toHaveBeenLastCalledWith({ type: 2 })
+    expect(api.businessConditionCurDay.mock.lastCall?.[0]).toEqual({ type: 2 })
 
     // today's answer arrives late: it must not replace yesterday's figures
     today.resolve(reply(condition({ total_turnover: '1.00' })))
     await flushPromises()
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('9000.00')
     expect(api.businessConditionByDay).toHaveBeenCalledTimes(1)
-    expect(api.businessConditionByDay).toHaveBeenCalledWith({ type: 2 })
+    expect(api.businessConditionByDay.mock.lastCall?.[0]).toEqual({ type: 2 })
     // the second line keeps its label whichever day is chosen
     expect(card('sales').findAll('.home__cmp')[1].text()).toMatch(/^较昨日/)
   })
@@ -199,11 +152,15 @@ describe('home dashboard', () => {
     api.businessConditionCurDay.mockResolvedValue(reply(condition()))
     api.businessConditionByDay.mockResolvedValue(reply(condition()))
     await open()
-    await w().find('[data-test=day-2]').trigger('click')
-    await flushPromises()
-    await w().find('[data-test=day-2]').trigger('click')
-    await flushPromises()
-    expect(feedback.showLoading).toHaveBeenCalledTimes(2)
+    for (let tap = 0; tap < 2; tap++) {
+      const first = deferred<ReturnType<typeof reply>>()
+      api.businessConditionCurDay.mockReturnValueOnce(first.promise)
+      await w().find('[data-test=day-2]').trigger('click')
+      expect(s!.record.overlay.count).toBe(1)
+      first.resolve(reply(condition()))
+      await flushPromises()
+      expect(s!.record.overlay.count).toBe(0)
+    }
     s!.fire('hide')
     await flushPromises()
     expect(w().find('.upgrade-stub').exists()).toBe(false)

@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth: vi.fn(), get_sendwine_plus_config: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), redirectTo: vi.fn(() => true), switchTab: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  ...nav,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/index/list',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Workbench from './list.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/order.svg' })
 const groups = [
@@ -37,16 +27,15 @@ async function open() {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/index/list')
   api.checkAuth.mockReset()
   api.get_sendwine_plus_config.mockReset()
-  for (const f of Object.values(nav)) f.mockClear()
 })
 afterEach(() => {
   s?.close()
   s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('workbench', () => {
   it('draws the groups under their `name`, four tiles to a row, and opens an entry by its route', async () => {

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { VipFigures } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ vip_opera_analIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { deadlineDays, deadlineOf, figuresOf, vipOperaBody, type VipFigures } from './vipManage'
+import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { deferred } from '@/test/withPage'
 
 function figures(over: Partial<{ [K in keyof VipFigures]: Partial<VipFigures[K]> }> = {}): VipFigures {
   return {
@@ -48,13 +51,6 @@ describe('member-operations rules', () => {
   })
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => {
-    resolve = res
-  })
-  return { promise, resolve }
-}
 
 let s: MountedScreen | null = null
 async function open() {
@@ -73,7 +69,7 @@ const bodies = () => api.vip_opera_analIndex.mock.calls.map((c) => c[0])
 const on = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const figure = (field: string) => w().find(`[data-test=figure-${field}] [data-test=figure-value]`).text()
-const busy = () => w().find('[data-test=busy]').exists()
+const busy = () => s!.record.overlay.count > 0
 const pickRange = async (start: string, end: string) => {
   await tap('period-custom')
   w().findComponent(WSelecttime).vm.$emit('confirm', start, end)
@@ -81,8 +77,8 @@ const pickRange = async (start: string, end: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   api.vip_opera_analIndex.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()
@@ -100,7 +96,7 @@ describe('member-operations analysis', () => {
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ time_type: 1, b_time: '', e_time: '' }])
     expect(busy()).toBe(true)
-    expect(w().find('[data-test=busy]').text()).toBe('加载中')
+    expect(s!.record.overlay.text).toBe('加载中')
     expect(range()).toBeNull()
     expect(figure('num')).toBe('')
 

@@ -1,6 +1,7 @@
 // Member-operations analysis: its periods, its request body, the figures it
 // shows and the period text of the reply.
 import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
+import type { VipFigures, VipOperaBody, VipOperaReply } from '@/api/records/analysis'
 
 /** `param`: 10 is a range the owner picked */
 export type VipPeriod = 1 | 2 | 3 | 10
@@ -15,48 +16,12 @@ export const VIP_PRESETS: PeriodOption<VipPeriod>[] = [
   { code: 3, label: '近30天' },
 ]
 
-export interface VipOperaBody {
-  time_type: 1 | 2 | 3 | 4
-  b_time: string
-  e_time: string
-}
-
 export function vipOperaBody(p: PeriodSnapshot<VipPeriod>): VipOperaBody {
   return {
     time_type: p.code === VIP_CUSTOM ? VIP_CUSTOM_TIME_TYPE : (p.code as 1 | 2 | 3),
     b_time: p.start,
     e_time: p.end,
   }
-}
-
-export interface NewMember {
-  num: string
-  conversion_num: string
-  conversion_rate: string
-  add_by_day: string
-  reg_rate: string
-}
-export interface Repurchase {
-  member_num: string
-  member_rate: string
-  member_money: string
-}
-export interface Consumption {
-  member_price: string
-  member_check_num: string
-  member_rate_by_consume: string
-  old_member_rate_by_consume: string
-}
-export interface VipFigures {
-  new_member: NewMember
-  repurchase: Repurchase
-  consumption: Consumption
-}
-
-export interface VipOperaReply {
-  data: Partial<VipFigures>
-  start_time: string
-  end_time: string
 }
 
 type SectionKey = keyof VipFigures

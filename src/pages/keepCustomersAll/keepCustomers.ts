@@ -6,6 +6,7 @@ import { fmtDay, thisMonthRange, thisWeekRange, yesterdayRange } from '@/common/
 import { linearGradient, sliderZoom } from '@/components/chartHost/options'
 import type { PeriodMode } from '@/components/periodPicker/periodValue'
 import type { Query } from '@/platform/url'
+import type { BarChart, KeepCustomerStat, KeepReply } from '@/api/records/analysis'
 
 /** 0 today live, 1 day, 2 week, 3 month, 4 all data */
 export type KeepTab = 0 | 1 | 2 | 3 | 4
@@ -83,34 +84,6 @@ export function detailLine(tab: KeepTab, start: string, end: string): string {
 export const statisticalBody = (tab: KeepTab, start: string, end: string) => ({ type: tab + 1, start_date: start, end_date: end })
 
 export const detailBody = (tab: KeepTab, start: string, end: string, groupId: string) => ({ ...statisticalBody(tab, start, end), group_id: groupId })
-
-/** One row of the statistics: a staff group, or a waiter on the group detail. */
-export interface KeepCustomerStat {
-  group_id?: number | string | null
-  group_name?: string
-  waiter_name?: string
-  sign_num: string | number
-  average_service_time: string
-  shortest_service_time: string
-  average_start_time: string
-  shortest_start_time: string
-  sign_num_compare?: string | number | null
-  average_service_time_compare?: string | number | null
-  shortest_service_time_compare?: string | number | null
-  average_start_time_compare?: string | number | null
-  shortest_start_time_compare?: string | number | null
-  [field: string]: unknown
-}
-
-export interface BarChart {
-  name_list: (string | number)[]
-  data_list: (number | string)[]
-}
-
-export interface KeepReply {
-  bar_chart: BarChart
-  list: KeepCustomerStat[]
-}
 
 /** The reply's data when it holds a chart; null otherwise (the load counts as failed). */
 export function replyData(data: unknown): KeepReply | null {

@@ -1,21 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import type { KeepCustomerStat } from '@/api/records/analysis'
 
 const api = vi.hoisted(() => ({ getStatistical: vi.fn(), getStatisticalDetails: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/keepCustomersAll/keepCustomersAll',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => frame)
 vi.mock('@/platform/history', async (orig) => ({ ...(await orig<object>()), stripLaunchKeys: vi.fn() }))
@@ -32,25 +23,9 @@ import { ChartHost } from '@/components/chartHost'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
-import type { KeepCustomerStat } from './keepCustomers'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { keepGroup as group } from '@/test/records'
 
-function group(over: Partial<KeepCustomerStat> = {}): KeepCustomerStat {
-  return {
-    group_id: 20101,
-    group_name: '服务一组',
-    sign_num: 12,
-    average_service_time: '18分20秒',
-    shortest_service_time: '6分05秒',
-    average_start_time: '2分10秒',
-    shortest_start_time: '35秒',
-    sign_num_compare: '+3',
-    average_service_time_compare: '-1分05秒',
-    shortest_service_time_compare: '',
-    average_start_time_compare: '12秒',
-    shortest_start_time_compare: '-5秒',
-    ...over,
-  }
-}
 const reply = (list: KeepCustomerStat[] = [group()], chart = { name_list: list.map((g) => g.group_name ?? g.waiter_name), data_list: list.map((g) => g.sign_num) }) =>
   Promise.resolve({ code: 0, msg: 'ok', data: { bar_chart: chart, list } })
 
@@ -73,6 +48,7 @@ const chartOption = () => w().findComponent(ChartHost).props('option') as any
 const activeTab = () => w().findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
 
 beforeEach(() => {
+  resetPlatformMocks('pages/keepCustomersAll/keepCustomersAll')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 4, 8, 21, 30)) // a Wednesday
   api.getStatistical.mockReset().mockImplementation(() => reply())
@@ -91,7 +67,7 @@ afterEach(() => {
 describe('keep-customer statistics', () => {
   it('opens live with empty dates, no period line and no comparisons', async () => {
     await open()
-    expect(api.getStatistical).toHaveBeenCalledWith({ type: 1, start_date: '', end_date: '' })
+    expect(api.getStatistical).toHaveBeenCalledWith({ type: 1, start_date: '', end_date: '' }, { signal: expect.any(AbortSignal) })
     expect(activeTab()).toBe(0)
     expect(period().exists()).toBe(false)
     expect(w().find('[data-test=keep-card-title]').text()).toBe('服务一组')
@@ -101,7 +77,7 @@ describe('keep-customer statistics', () => {
 
   it('opened with a period: "日统计" marked, the period shown and sent', async () => {
     await open(KeepCustomersAll, { start_time: '2024-05-01', end_time: '2024-05-01' })
-    expect(api.getStatistical).toHaveBeenCalledWith({ type: 2, start_date: '2024-05-01', end_date: '2024-05-01' })
+    expect(api.getStatistical).toHaveBeenCalledWith({ type: 2, start_date: '2024-05-01', end_date: '2024-05-01' }, { signal: expect.any(AbortSignal) })
     expect(activeTab()).toBe(1)
     expect(period().text()).toBe('2024-05-01')
   })
@@ -235,7 +211,7 @@ describe('keep-customer group detail', () => {
     ['4', '2024-05-06', '2024-05-12', 5, null],
   ])('opened from tab %s with %s…%s sends type %i and shows %j', async (current, start, end, type, line) => {
     await open(KeepCustomersAllInfo, { current, title: '服务一组', group_id: '20101', start_time: start, end_time: end })
-    expect(api.getStatisticalDetails).toHaveBeenCalledWith({ type, start_date: start, end_date: end, group_id: '20101' })
+    expect(api.getStatisticalDetails).toHaveBeenCalledWith({ type, start_date: start, end_date: end, group_id: '20101' }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__title').text()).toBe('服务一组')
     expect(period().exists() ? period().text() : null).toBe(line)
     expect(w().find('[data-test=keep-card-title]').text()).toBe('欧阳明月')

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ turnoverChain: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import LinkRatio from './linkRatio.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
@@ -25,6 +25,7 @@ import {
   type ChainState,
   type StepUnit,
 } from './linkRatio'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 afterEach(() => vi.useRealTimers())
 
@@ -144,7 +145,7 @@ describe('turnover indicators screen', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 8, 21, 30))
     api.turnoverChain.mockReset().mockImplementation(() => reply())
-    for (const f of Object.values(feedback)) f.mockReset()
+    resetPlatformMocks('pages/linkRatio/linkRatio')
   })
   afterEach(() => {
     s?.close()
@@ -159,8 +160,7 @@ describe('turnover indicators screen', () => {
     expect(bodies()).toEqual([{ type: 1, now_time: '2024-05-08', last_time: '2024-05-07' }])
     expect(labels()).toEqual(['2024-05-07', '2024-05-08'])
     expect(w().find('[data-test=unit-1]').classes()).toContain('chain__unit--on')
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
 
     const rows = w().findAll('[data-test=indicator]')
     expect(rows.map((r) => r.find('[data-test=indicator-mark]').exists() && r.find('[data-test=indicator-mark]').attributes('data-trend'))).toEqual(['rise', 'fall', 'level', false])
@@ -235,7 +235,7 @@ describe('turnover indicators screen', () => {
     expect(labels()).toEqual(['2024年 04月', '2024年 05月'])
     expect(w().findAll('[data-test=indicator]')).toHaveLength(1)
     expect(w().find('[data-state=failed]').exists()).toBe(true)
-    expect(feedback.hideLoading).toHaveBeenCalledTimes(2)
+    expect(s!.record.overlay.count).toBe(0)
     await currentHalf().find('[data-test=step-later]').trigger('click')
     await flushPromises()
     expect(bodies().at(-1)).toEqual({ type: 3, now_time: '2024-06-01~2024-06-30', last_time: '2024-04-01~2024-04-30' })

@@ -3,6 +3,7 @@
 // and the body of `turnoverChain`. Every function returns a new state.
 import dayjs, { type Dayjs } from 'dayjs'
 import { fmtDay, mondayOf } from '@/common/date'
+import type { IndicatorRow } from '@/api/records/analysis'
 
 /** 1 day, 2 week, 3 month, 4 custom range */
 export type Unit = 1 | 2 | 3 | 4
@@ -164,16 +165,6 @@ export function customRange(s: ChainState, start: string, end: string, current: 
 export function chainBody(s: ChainState): { type: Unit; now_time: string; last_time: string } {
   if (s.timeType === 1) return { type: 1, now_time: s.start_time, last_time: s.up_start_time }
   return { type: s.timeType, now_time: `${s.start_time}~${s.end_time}`, last_time: `${s.up_start_time}~${s.up_end_time}` }
-}
-
-/** One indicator of the reply. */
-export interface IndicatorRow {
-  name: string
-  type: number | string
-  rate: string
-  last: string | number
-  now: string | number
-  diff: string
 }
 
 export type Trend = 'rise' | 'fall' | 'level'

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth_new: vi.fn(), get_sendwine_plus_config: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/linkRatio/list',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-  UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import Reports from './list.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/analyze.svg' })
 const groups = [
@@ -42,6 +30,7 @@ async function open(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/linkRatio/list')
   api.checkAuth_new.mockReset()
   nav.navigateTo.mockClear()
   frame.inside = false
@@ -51,7 +40,6 @@ afterEach(() => {
   s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
-afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('reports tab', () => {
   it('draws the groups under their `title`, two entries to a row, and opens an entry by its route', async () => {

@@ -10,58 +10,10 @@ import stampClosed from '@/assets/pending/stamp_closed.svg'
 import malePicture from '@/assets/pending/male.svg'
 import femalePicture from '@/assets/pending/female.svg'
 import type { Query } from '@/platform/url'
+import type { CouponMassDetail, CouponMassRow } from '@/api/records/massSend'
+import type { Route } from '@/pageTable'
 
 type Num = number | string
-
-/** A row of `coupon_mass_list`. */
-export interface CouponMassRow {
-  id: Num
-  name: string
-  mass_type: Num
-  mass_status: Num
-  mass_status_text: string
-  send_type_text: string
-  ac_num: Num
-  create_time: string
-  is_time_text: string
-  [field: string]: unknown
-}
-
-/** The record of `coupon_mass_getDetail`. */
-export interface CouponMassDetail {
-  id?: Num
-  name?: string
-  mass_type?: Num
-  mass_status?: Num
-  mass_status_text?: string
-  create_time?: string
-  crowd_group_type?: Num
-  crowd_group_type_name?: string
-  crowd_group_name?: string
-  num?: Num
-  send_num?: Num
-  coupon_type_text?: string
-  coupon_name?: string
-  is_template?: Num
-  is_sms?: Num
-  sms_template_name?: string
-  sms_template_content?: string
-  template_name?: string
-  content?: string
-  send_type?: Num
-  send_type_text?: string
-  time?: string
-  [field: string]: unknown
-}
-
-/** A row of `coupon_mass_getTaskNum`. */
-export interface Recipient {
-  phone: string
-  member_name: string
-  nickname: string
-  sex: Num
-  [field: string]: unknown
-}
 
 export const PENDING_TABS = [
   { name: '待处理', handle_type: 1 },
@@ -70,8 +22,8 @@ export const PENDING_TABS = [
 ] as const
 
 export const PAGE_SIZE = 10
-export const DETAIL_ROUTE = 'pages/pending/pendingOrderInfo'
-export const ROSTER_ROUTE = 'pages/pending/roster'
+export const DETAIL_ROUTE = 'pages/pending/pendingOrderInfo' satisfies Route
+export const ROSTER_ROUTE = 'pages/pending/roster' satisfies Route
 
 export const STATUS_COLOURS: Record<string, string> = { 2: '#FF2F2F', 3: '#08C667', 4: '#999' }
 export const RESULT_GREEN = '#08C667'

@@ -1,44 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CouponMassRow } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), redirectTo: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: nav.switchTab,
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/pending/pendingOrder',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import PendingOrder from './pendingOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import type { CouponMassRow } from './massSend'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { massTask as task, resetRecords } from '@/test/records'
 
-let seq = 0
-function task(over: Partial<CouponMassRow> = {}): CouponMassRow {
-  seq++
-  return {
-    id: 201000 + seq,
-    name: '周末包厢满减活动',
-    mass_type: 1,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    send_type_text: '定时发送',
-    ac_num: 86,
-    create_time: '2024-05-12 14:20:00',
-    is_time_text: '定时发送：2024-05-18 18:00',
-    ...over,
-  }
-}
 const answer = (rows: CouponMassRow[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 const refusal = (code: unknown, msg: string) => Promise.reject({ code, msg, data: [] })
 
@@ -59,7 +35,8 @@ const tapTab = async (i: number) => {
 }
 
 beforeEach(() => {
-  seq = 0
+  resetPlatformMocks('pages/pending/pendingOrder')
+  resetRecords()
   frame.inside = false
   api.coupon_mass_list.mockReset()
   nav.navigateTo.mockClear()

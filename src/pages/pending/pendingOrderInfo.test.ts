@@ -1,73 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { CouponMassDetail } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getDetail: vi.fn(), coupon_mass_auditTask: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/pending/pendingOrderInfo',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import PendingOrderInfo from './pendingOrderInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import type { CouponMassDetail } from './massSend'
 import stampPassed from '@/assets/pending/stamp_passed.svg'
 import stampRejected from '@/assets/pending/stamp_rejected.svg'
 import stampClosed from '@/assets/pending/stamp_closed.svg'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { couponTask, smsTask } from '@/test/records'
 
 const STAMPS: Record<string, string> = { passed: stampPassed, rejected: stampRejected, closed: stampClosed }
 
-function couponTask(over: CouponMassDetail = {}): CouponMassDetail {
-  return {
-    id: 201003,
-    name: '沉睡会员唤醒计划',
-    mass_type: 1,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    create_time: '2024-05-12 14:20:00',
-    crowd_group_type: 1,
-    crowd_group_type_name: '人群分组',
-    crowd_group_name: '近30天未到店会员',
-    num: 86,
-    coupon_type_text: '代金券',
-    coupon_name: '周末欢唱50元代金券',
-    is_template: 1,
-    is_sms: 1,
-    sms_template_name: '优惠券到账提醒',
-    sms_template_content: '【夜宴音乐餐厅】您有一张「周末欢唱50元代金券」已到账。退订回T',
-    send_type: 2,
-    send_type_text: '定时发送',
-    time: '2024-05-18 18:00:00',
-    ...over,
-  }
-}
-function smsTask(over: CouponMassDetail = {}): CouponMassDetail {
-  return {
-    id: 201007,
-    name: '积分到期提醒',
-    mass_type: 2,
-    mass_status: 1,
-    mass_status_text: '待审核',
-    create_time: '2024-05-11 09:05:00',
-    send_num: 42,
-    template_name: '积分到期提醒',
-    content: '【夜宴音乐餐厅】您的会员积分将于本月底到期。退订回T',
-    send_type: 1,
-    send_type_text: '立即发送',
-    time: '',
-    ...over,
-  }
-}
 const answer = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null
@@ -85,13 +34,14 @@ const title = () => w().find('.van-nav-bar__title').text()
 const result = () => w().find('[data-test=result]')
 const stamp = () => w().find('[data-test=stamp]')
 const bar = () => w().find('[data-test=audit-bar]')
+const overlay = () => s!.record.overlay.count
 const rowTexts = () => w().findAll('[data-test=row]').map((r) => [r.find('.mass-info__label').text(), r.find('[data-test=value]').text()])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/pending/pendingOrderInfo')
   api.coupon_mass_getDetail.mockReset()
   api.coupon_mass_auditTask.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   s?.close()
@@ -103,8 +53,8 @@ describe('mass-send task detail', () => {
     [1, '待审核', { buttons: true, line: null, stamp: null }],
     [2, '已驳回', { buttons: false, line: ['审核结果：已驳回', 'rgb(255, 47, 47)'], stamp: 'rejected' }],
     [3, '已通过', { buttons: false, line: ['审核结果：已通过', 'rgb(8, 198, 103)'], stamp: 'passed' }],
-    [4, '已过期', { buttons: false, line: ['审核结果：已过期', 'rgb(51, 51, 51)'], stamp: 'closed' }],
-    [6, '已撤回', { buttons: false, line: ['审核结果：', 'rgb(51, 51, 51)'], stamp: null }],
+    [4, '已过期', { buttons: false, line: ['审核结果：已过期', ''], stamp: 'closed' }],
+    [6, '已撤回', { buttons: false, line: ['审核结果：', ''], stamp: null }],
   ])('status %j (%s) shows %j', async (mass_status, mass_status_text, expected) => {
     await open(couponTask({ mass_status, mass_status_text }))
     expect(bar().exists()).toBe(expected.buttons)
@@ -177,7 +127,7 @@ describe('mass-send task detail', () => {
 
   it('asks for the task by the query’s key and kind; a refused answer shows the empty text-message layout', async () => {
     await open(null, { id: '999999', mass_type: '1' })
-    expect(api.coupon_mass_getDetail).toHaveBeenCalledWith({ id: '999999', mass_type: '1' })
+    expect(api.coupon_mass_getDetail).toHaveBeenCalledWith({ id: '999999', mass_type: '1' }, { signal: expect.any(AbortSignal) })
     expect(title()).toBe('短信详情')
     expect(result().text()).toBe('审核结果：')
     expect(bar().exists()).toBe(false)
@@ -197,10 +147,9 @@ describe('mass-send task detail', () => {
       await flushPromises()
       expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: prompt })
       expect(api.coupon_mass_auditTask).toHaveBeenCalledWith({ id: 201003, mass_type: 1, status })
-      expect(feedback.showLoading).toHaveBeenCalledWith('加载中...')
       expect(feedback.toast).toHaveBeenCalledWith(msg)
       expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(2)
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(bar().exists()).toBe(false)
       expect(stamp().attributes('src')).toBe(STAMPS[stampName])
     })
@@ -216,7 +165,7 @@ describe('mass-send task detail', () => {
       api.coupon_mass_auditTask.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '该任务已审核，请勿重复操作', data: [] }))
       await w().find('[data-test=pass]').trigger('click')
       await flushPromises()
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(feedback.toast).not.toHaveBeenCalled()
       expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(1)
       expect(bar().exists()).toBe(true)
@@ -248,10 +197,10 @@ describe('mass-send task detail', () => {
       await flushPromises()
       expect(feedback.confirm).toHaveBeenCalledTimes(1)
       expect(api.coupon_mass_auditTask).toHaveBeenCalledTimes(1)
-      expect(feedback.hideLoading).not.toHaveBeenCalled()
+      expect(overlay()).toBe(1)
       redraw({ code: 0, msg: 'ok', data: couponTask({ mass_status: 3, mass_status_text: '已通过' }) })
       await flushPromises()
-      expect(feedback.hideLoading).toHaveBeenCalled()
+      expect(overlay()).toBe(0)
       expect(bar().exists()).toBe(false)
     })
 

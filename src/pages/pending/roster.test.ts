@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Recipient } from '@/api/records/massSend'
 
 const api = vi.hoisted(() => ({ coupon_mass_getTaskNum: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/pending/roster',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Roster from './roster.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { PICTURES, type Recipient } from './massSend'
+import { PICTURES } from './massSend'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { recipient, resetRecords } from '@/test/records'
 
-let seq = 0
-function recipient(over: Partial<Recipient> = {}): Recipient {
-  seq++
-  return { phone: `138001380${String(seq).padStart(2, '0')}`, member_name: '金卡会员', nickname: '阿杰', sex: 1, ...over }
-}
 const answer = (rows: Recipient[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
 let s: MountedScreen | null = null
@@ -41,7 +30,8 @@ const input = () => w().find('[data-test=search] input')
 const confirmKey = () => input().trigger('keypress', { keyCode: 13 })
 
 beforeEach(() => {
-  seq = 0
+  resetPlatformMocks('pages/pending/roster')
+  resetRecords()
   api.coupon_mass_getTaskNum.mockReset()
 })
 afterEach(() => {

@@ -2,6 +2,7 @@
 // posts, and how each reply is copied in. Pure, so the request bodies and the
 // copying are tested without a screen.
 import type { OperationName } from '@/api/operations'
+import type { GroupBuyingOrderRecord, OperatingFigures, PanelContents, RatioRow, TrafficRow } from '@/api/records/analysis'
 
 /** 1 yesterday, 2 the last 7 days, 3 the last 30 days, 4 a range picked by the owner */
 export type AnalyzePeriod = 1 | 2 | 3 | 4
@@ -64,88 +65,7 @@ export const LOAD_ORDER: readonly PanelKey[] = [
   'thirdMembershipTrend',
 ]
 
-// ---- records (besides `type`, `b_time`, `e_time`, which every record holds) ----
-
-export interface SeriesRecord {
-  name?: unknown
-  data?: unknown
-}
-
-export interface OperatingFigures {
-  total_turnover: number | string
-  total_sale: number | string
-  total_recharge: number | string
-  total_opening: number | string
-  opening_average: number | string
-  average_time: number | string
-  dy_order_num: number | string
-  mt_order_num: number | string
-  group_buying_ratio: number | string
-  b_time: string
-  e_time: string
-  [field: string]: unknown
-}
-
-export interface HourRow {
-  hour?: string
-  in_store_num?: number | string
-  in_store_num_ratio?: number | string
-  out_store_num?: number | string
-  out_store_num_ratio?: number | string
-  ratio?: string
-  ratio_num?: number | string
-}
-
-export interface FloorRow {
-  floor_name?: string
-  num?: number | string
-  vag_price?: number | string
-  total_sale?: number | string
-  ratio?: string
-}
-
-export interface RatioRow {
-  name?: string
-  value?: number | string
-  ratio?: string
-  ratioValue?: string
-  [field: string]: unknown
-}
-
-export interface GroupBuyingRow {
-  name?: string
-  num?: number | string
-  consumption?: number | string
-  money?: number | string
-}
-
-export interface PoiRow {
-  platform?: string
-  good_evaluate_num?: number | string
-  medium_poor_evaluate_num?: number | string
-  total?: number | string
-}
-
-export interface TrafficRow {
-  name: string
-  ratio: string
-  ratioValue: string
-  num: string | number
-  subName: string
-}
-
-export interface PanelContents {
-  operatingData: { data: OperatingFigures }
-  operatingStatement: { series: SeriesRecord[]; xAxis: unknown[] }
-  openData: { open_data: HourRow[]; floor_data: FloorRow[]; is_show: boolean }
-  consumptionrange: { data: { key?: unknown; value?: unknown }[] }
-  membershipTrend: { xAxis: unknown[]; series: SeriesRecord[]; total_vip: number | string; total_new_vip: number | string; [field: string]: unknown }
-  paymentRatio: { ratioShow: boolean; data: RatioRow[] }
-  cateSalesRatio: { ratioShow: boolean; data: RatioRow[] }
-  groupBuyingRanking: { group_buying: GroupBuyingRow[]; goods_list: GroupBuyingRow[]; group_buying_show: boolean; goods_list_show: boolean }
-  POIRate: { ratioShow: boolean; data: PoiRow[]; douying_star?: number | string; mt_star?: number | string; star?: number | string }
-  thirdMembershipTrend: { ratioShow: boolean; dy: Record<string, any>; mt: Record<string, any> & { data: TrafficRow[] } }
-}
+// ---- the records on show (their wire records are in src/api/records/analysis.ts) ----
 
 export interface Period {
   type: AnalyzePeriod
@@ -154,14 +74,6 @@ export interface Period {
 }
 
 export type PanelRecord<K extends PanelKey> = Period & PanelContents[K]
-
-/** The second record of "经营报表": filled by its second request, no period of its own. */
-export interface GroupBuyingOrderRecord {
-  series: SeriesRecord[]
-  box_series: SeriesRecord[]
-  duration_series: SeriesRecord[]
-  xAxis: unknown[]
-}
 
 export const emptyGroupBuyingOrder = (): GroupBuyingOrderRecord => ({ series: [], box_series: [], duration_series: [], xAxis: [] })
 

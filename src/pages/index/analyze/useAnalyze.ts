@@ -2,9 +2,12 @@
 // period bar and record, loaded on every show and after each period change.
 import { computed, nextTick, reactive, ref } from 'vue'
 import { api, type AnyApiCall } from '@/api'
-import { confirm, getRecord, onShow, openPage } from '@/platform'
+import { confirm, getRecord, onShow, openPage, usePage } from '@/platform'
+import { useLoad } from '@/composables/useLoad'
+import { useBusy, useOverlay } from '@/composables/useBusy'
 import { usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
 import type { BossUserInfo } from '@/api/types'
+import { CHECK_SHOP_ROUTE, type Route } from '@/pageTable'
 import {
   CUSTOM_PERIOD,
   LOAD_ORDER,
@@ -23,8 +26,7 @@ import {
   type TipKey,
 } from './panels'
 
-export const CHECK_SHOP_ROUTE = 'pages/index/checkShop'
-export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo'
+export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo' satisfies Route
 
 export type ChartKey = 'statement' | 'groupOrder' | 'consumption' | 'member' | 'traffic'
 /** which reply draws which charts */
@@ -63,20 +65,16 @@ export function useAnalyze() {
 
   // One overlay for the screen: up while the shop figures are asked for, and
   // while any panel's request of this show or a period change is still out.
-  const btnShowMode = ref(false)
-  const pendingLoads = ref(0)
+  const page = usePage()
+  const overlay = useOverlay()
+  const info = useLoad((signal) => api.shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 }, { signal }), { busy: overlay })
+  const panelLoads = useBusy()
+  const btnShowMode = info.loading
+  const pendingLoads = panelLoads.count
   const busy = computed(() => btnShowMode.value || pendingLoads.value > 0)
-  let infoTicket = 0
 
   function getInfo(): void {
-    const mine = ++infoTicket
-    btnShowMode.value = true
-    api
-      .shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mine === infoTicket) btnShowMode.value = false
-      })
+    void info.run()
   }
 
   function load(key: PanelKey): void {
@@ -85,9 +83,10 @@ export function useAnalyze() {
     const record = records[key] as Record<string, any>
     for (const operation of panelDef(key).operations) {
       const body = bodyOf(key, record)
-      pendingLoads.value++
       // each panel's operation is chosen by its definition: any record in, its reply read below
-      ;(api[operation] as unknown as AnyApiCall)(body)
+      const asked = (api[operation] as unknown as AnyApiCall)(body, page ? { signal: page.signal } : undefined)
+      void overlay
+        .track(panelLoads.track(asked))
         .then(async (reply) => {
           // the panel asks for another period by now: this reply is not its own
           if (!bar.isCurrent(sent)) return
@@ -102,9 +101,6 @@ export function useAnalyze() {
           await nextTick()
         })
         .catch(() => undefined)
-        .finally(() => {
-          pendingLoads.value--
-        })
     }
   }
 

@@ -6,7 +6,8 @@ import { ringOption } from '@/components/chartHost/options'
 import type { PeriodCode } from '@/composables/usePeriodBar'
 import type { Query } from '@/platform/url'
 import { rangeTimes } from './overview'
-import type { CompositionDetail, CompositionGroup, CompositionRow, RankedRow } from './types'
+import type { RankedRow } from './types'
+import type { CompositionDetail, CompositionGroup, CompositionRow } from '@/api/records/turnover'
 
 export type Variant = 'composition' | 'special'
 /** 1 by pay way, 2 by order source, 3 by area */

@@ -2,8 +2,8 @@
 // reply, which figures it shows in which panel, and where a figure leads.
 import { isZeroAmount, moneyDiff } from '@/common/money'
 import type { PeriodCode, PeriodOption } from '@/composables/usePeriodBar'
-import type { BilliardsData, TurnoverOverview } from './types'
 import type { Route } from '@/pageTable'
+import type { BilliardsData, TurnoverOverview } from '@/api/records/turnover'
 
 export const COMPOSITION_ROUTE = 'pages/index/constitute_info' satisfies Route
 export const SPECIAL_PAY_ROUTE = 'pages/index/special_pay_statistics' satisfies Route
@@ -25,7 +25,7 @@ export function rangeTimes(code: PeriodCode | undefined, start: string, end: str
 
 /** The shopOrderCount body: this operation takes a picked range as day 0. */
 export function overviewBody(code: PeriodCode, start: string, end: string) {
-  return { day: isCustom(code) ? 0 : code, ...rangeTimes(code, start, end), is_turnover: 1 }
+  return { day: isCustom(code) ? 0 : code, ...rangeTimes(code, start, end), is_turnover: 1 as const }
 }
 
 /** The two ends of a period text "start~end", each cut to "YYYY-MM-DD HH:mm"; null without a "~". */

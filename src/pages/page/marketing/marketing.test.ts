@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choiceOf, groupsBody, idsFromQuery, periodBody, pickerQuery, shownStaff, toggleChoice, toMinute, waiterIdsOf } from './marketing'
+import { choiceOf, groupsBody, idsFromQuery, periodBody, pickerQuery, shownStaff, toggleChoice, waiterIdsOf } from './marketing'
 
 const w = (waiter_id: number, nickname = `员工${waiter_id}`) => ({ waiter_id, nickname })
 
@@ -13,8 +13,7 @@ describe('marketing periods', () => {
     expect(groupsBody(p)).toEqual(body)
   })
 
-  it('keeps the echo to the minute; deeper screens send the handed-down period unchanged, the code as text', () => {
-    expect([toMinute('2024-05-01 00:00:00'), toMinute('2024-05-31 23:59:59'), toMinute(undefined)]).toEqual(['2024-05-01 00:00', '2024-05-31 23:59', ''])
+  it('deeper screens send the handed-down period unchanged, the code as text', () => {
     expect(periodBody({ code: '1', start: '2024-05-01 00:00', end: '2024-05-31 23:59' })).toEqual({ time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-31 23:59' })
   })
 })

@@ -1,6 +1,6 @@
 // The marketing drill-down's rules: the period codes, what each screen sends,
 // how the service's echo of its period is kept, and the staff choice.
-import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
+import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { MarketingPeriodBody, MarketingPeriodCode, MarketingWaiter } from '@/api/records/marketing'
 import type { Route } from '@/pageTable'
 
@@ -26,17 +26,13 @@ type Snapshot = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
 
 /** The groups screen dates nothing itself: a preset sends empty ends, a picked range to the second. */
 export function groupsBody(p: Snapshot): MarketingPeriodBody {
-  const custom = String(p.code) === String(CUSTOM)
-  return { time_type: p.code, start_time: custom ? `${p.start}:00` : '', end_time: custom ? `${p.end}:59` : '' }
+  return { time_type: p.code, ...serviceDatedRange(p, CUSTOM) }
 }
 
 /** Deeper screens send the period as they hold it: handed down, dated on the phone, or picked. */
 export function periodBody(p: Snapshot): MarketingPeriodBody {
   return { time_type: p.code, start_time: p.start, end_time: p.end }
 }
-
-/** The service's echo of its period, kept to the minute ("YYYY-MM-DD HH:mm"). */
-export const toMinute = (text: unknown): string => (typeof text === 'string' ? text.slice(0, 16) : '')
 
 /** The chosen staff as the operations take them: ids in choice order, joined by ","; none: no key. */
 export function waiterIdsOf(chosen: readonly Pick<MarketingWaiter, 'waiter_id'>[]): { waiter_id?: string } {

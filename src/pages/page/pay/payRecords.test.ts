@@ -1,51 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { PayLog } from '@/api/records/payLog'
 
 const api = vi.hoisted(() => ({ pay_log: vi.fn(), pay_refund: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true), navigateBack: vi.fn(), reLaunch: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/pay/payRecords',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const lock = vi.hoisted(() => ({ unlock: vi.fn(), lockBrowserBack: vi.fn() }))
 vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack }))
 
 import PayRecords from './payRecords.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { groupRows, modeFromQuery, monthFromChooser, titleOf, type PayLog } from './payRecords'
+import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { payLog, resetRecords } from '@/test/records'
 
-let seq = 0
-function payLog(over: Partial<PayLog> = {}): PayLog {
-  seq++
-  return {
-    id: seq,
-    order_no: `P2024051202010${seq}`,
-    amount: '128.50',
-    bank_code: '微信支付',
-    pay_time: '2024-05-12 20:15:00',
-    status: 0,
-    refund_uid: '',
-    refund_time: '',
-    is_refund_able: 1,
-    date: '2024-05-12',
-    total_money: '1024.00',
-    total_net: '1000.00',
-    total_refund: '24.00',
-    ...over,
-  }
-}
 const page = (rows: PayLog[], user_name: unknown = '陈收银') => Promise.resolve({ code: 0, msg: 'ok', data: rows, user_name })
 const tenRows = (date = '2024-05-12') => Array.from({ length: 10 }, () => payLog({ date }))
 
@@ -61,11 +32,11 @@ const w = () => s!.wrapper
 const lastParams = () => api.pay_log.mock.calls.at(-1)![0]
 
 beforeEach(() => {
-  seq = 0
+  resetPlatformMocks('pages/page/pay/payRecords')
+  resetRecords()
   api.pay_log.mockReset()
   api.pay_refund.mockReset()
   nav.navigateTo.mockClear()
-  for (const f of Object.values(feedback)) f.mockReset()
   lock.unlock.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.unlock)
 })
@@ -116,7 +87,7 @@ describe('payment records screen', () => {
   it('pages through until a short page, appending, with the title from the reply', async () => {
     api.pay_log.mockReturnValueOnce(page(tenRows(), '')).mockReturnValueOnce(page([payLog(), payLog({ date: '2024-05-11' })], ''))
     await open()
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__title').text()).toBe('个人收银')
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().findAll('[data-test=group-head]')).toHaveLength(1)
@@ -125,9 +96,9 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(12)
-    // the same day on the next page draws its header again
-    expect(w().findAll('[data-test=group-head]')).toHaveLength(3)
-    expect(w().find('[data-test=list-foot]').text()).toBe('没有更多了')
+    // the day that goes on over the next page keeps its one header and total; the next day opens its own
+    expect(w().findAll('[data-test=group-head]').map((h) => h.find('[data-test=group-date]').text())).toEqual(['2024-05-12', '2024-05-11'])
+    expect(w().find('[data-state=end]').text()).toBe('没有更多了')
 
     s!.fire('reachBottom')
     await flushPromises()
@@ -215,7 +186,7 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(api.pay_refund).toHaveBeenCalledTimes(2)
     expect(api.pay_log).toHaveBeenCalledTimes(2)
-    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(s!.record.overlay.count).toBe(0)
 
     feedback.confirm.mockResolvedValueOnce(false)
     await w().find('[data-test=refund]').trigger('click')
@@ -228,11 +199,11 @@ describe('payment records screen', () => {
     await open()
     w().findComponent(DayMonthPicker).vm.$emit('confirm', '2024-01-01')
     await flushPromises()
-    expect(w().find('[data-test=empty]').text()).toContain('暂无数据')
+    expect(w().find('[data-state=empty]').text()).toContain('暂无数据')
     await w().find('[data-test=back-to-all]').trigger('click')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 1, date: '' })
-    expect(w().find('[data-test=empty]').exists()).toBe(false)
+    expect(w().find('[data-state=empty]').exists()).toBe(false)
   })
 
   it('a failed page keeps the rows and the title; the retry asks for that page again', async () => {
@@ -245,7 +216,7 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().find('.van-nav-bar__title').text()).toBe('陈收银')
-    await w().find('[data-test=retry]').trigger('click')
+    await w().find('[data-state=failed] .list-state__line').trigger('click')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(11)
@@ -256,7 +227,7 @@ describe('payment records screen', () => {
     setStorage('boss_userInfo', { access_token: 'T', name: '陈收银' })
     api.pay_log.mockReturnValue(page(tenRows()))
     await open({ auth_check: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(1)
     s!.fire('hide')
@@ -284,7 +255,7 @@ describe('payment records screen', () => {
   it('per-code mode: the code and date are sent, the tab follows dateType, read only', async () => {
     api.pay_log.mockReturnValue(page([payLog({ date: '2024-05' })], '前台收款码'))
     await open({ bind_code: '2', date: '2024-05', dateType: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' })
+    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' }, { signal: expect.any(AbortSignal) })
     expect(w().find('.van-tab--active').text()).toBe('按月统计')
     expect(w().find('[data-test=leave]').exists()).toBe(false)
     expect(w().find('[data-test=refund]').exists()).toBe(false)

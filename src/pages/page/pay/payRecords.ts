@@ -3,24 +3,7 @@
 // reply, the chooser's month text and the refund prompt.
 
 import type { Query } from '@/platform/url'
-
-/** One payment record, a row of `pay_log`. */
-export interface PayLog {
-  id: number | string
-  order_no: string
-  amount: string
-  bank_code: string
-  pay_time: string
-  status: number | string
-  refund_uid: string | number | null
-  refund_time: string
-  is_refund_able: number | string
-  date: string
-  total_money: string
-  total_net: string
-  total_refund: string
-  [field: string]: unknown
-}
+import type { PayLog } from '@/api/records/payLog'
 
 /** A row as drawn: `header` when it opens its day or month on this page. */
 export type PayLogRow = PayLog & { header: boolean }

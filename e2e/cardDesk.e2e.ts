@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { phone, signIn, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+
+const HOME = 'pages/index/index'
+const WORKBENCH = 'pages/index/list'
+const BOARD = 'pages/page/cardDesk/cardDesk'
+const RESERVE = 'pages/page/cardDesk/cardDeskInfo_reserve'
+const BILL = 'pages/page/cardDesk/cardDeskInfo'
+const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const asked = (name: string) => s.requests.filter((r) => r.name === name)
+
+describe('table board', () => {
+  it('the owner opens a reserved place and reads its bill; the board follows by its own socket', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '桌台管理' }).click()
+    await waitForRoute(page, BOARD)
+
+    const board = host(page, BOARD)
+    await board.locator('[data-test=place]').first().waitFor()
+    expect(asked('placeIndex')[0].body).toMatchObject({ page: 1, limit: 10, status: 5, type: '' })
+    // the board binds its own socket to the shop (the app's channel binds with its device id)
+    const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
+    await expect.poll(() => boardBinds().length).toBe(1)
+    expect(boardBinds()[0].body).toMatchObject({ client_id: expect.any(String), sign: expect.stringMatching(/^[0-9a-f]{32}$/), web_online: 'boss' })
+
+    const card = board.locator('[data-test=place][data-status="0"]').first()
+    const name = (await card.locator('[data-test=place-name]').textContent())!
+    const placeName = name.replace(/\(.*\)$/, '')
+    await card.click()
+    await waitForRoute(page, RESERVE)
+    const reserve = host(page, RESERVE)
+    await expect.poll(() => reserve.locator('[data-test=begin]').isEnabled()).toBe(true)
+    await reserve.locator('[data-test=begin]').click()
+    await page.getByText('确定开台吗？').waitFor()
+    const loadsBefore = asked('placeIndex').length
+    await page.locator('.van-dialog__confirm').click()
+    await waitForRoute(page, BILL)
+    expect(asked('placeBegun').map((r) => r.body)).toEqual([expect.objectContaining({ name: placeName })])
+    const bill = host(page, BILL)
+    await expect.poll(() => bill.locator('[data-test=bill-state]').textContent()).toBe('状态：消费中')
+    expect(await bill.locator('.van-nav-bar__title').textContent()).toBe('位置:' + placeName)
+
+    // the service's "order" push has reloaded the board beneath, with nobody touching it
+    await expect.poll(() => asked('placeIndex').length).toBeGreaterThan(loadsBefore)
+    await page.goBack()
+    await waitForRoute(page, RESERVE)
+    await page.goBack()
+    await waitForRoute(page, BOARD)
+    const same = board.locator('[data-test=place]', { has: page.getByText(name, { exact: true }) })
+    await expect.poll(() => same.locator('[data-test=badge]').textContent()).toContain('消费中')
+    await context.close()
+  })
+})

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { WIDE, phone, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, widerThanWindow } from './road'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+beforeEach(() => s.reset())
+
+const LIST = 'pages/discountCoupon/discountCoupon'
+const [ONE, TWO, THREE, FOUR] = ['addOne', 'addTwo', 'addThree', 'addFour'].map((r) => `pages/discountCoupon/${r}`)
+const PICKER = 'pages/discountCoupon/goods_select_coupon'
+const VOUCHERS = 'pages/page/couponOrder/couponOrder'
+
+const openCoupons = (page: Page) => openFromMenu(page, s, /^优惠券$/, LIST)
+
+describe('coupons', () => {
+  it('a new goods coupon through the four steps with two goods from the picker, then its vouchers', async () => {
+    const { context, page } = await phone(browser)
+    await openCoupons(page)
+    await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
+    await on(page, LIST).locator('[data-test=add]').click()
+    await waitForRoute(page, ONE)
+    const one = on(page, ONE)
+    await one.locator('[data-test=option]', { hasText: '商品券' }).click()
+    await one.locator('[data-test=open-goods]').click()
+    await one.locator('[data-test=pick]').click()
+    await waitForRoute(page, PICKER)
+    const picker = on(page, PICKER)
+    await page.locator('[data-test=load]').waitFor({ state: 'detached' })
+    await picker.locator('[data-test=goods-row]').nth(0).locator('[data-test=number-box-plus]').click()
+    await picker.locator('[data-test=goods-row]').nth(0).locator('[data-test=number-box-plus]').click()
+    await picker.locator('[data-test=goods-row]').nth(2).locator('[data-test=number-box-plus]').click()
+    await expect.poll(() => picker.locator('[data-test=cart-count]').textContent()).toBe('3')
+    await picker.locator('[data-test=confirm]').click()
+    await waitForRoute(page, ONE)
+    await expect.poll(() => one.locator('[data-test=line]').count()).toBe(2)
+    await one.locator('[data-test=goods-ok]').click()
+    await one.locator('[data-test=next]').click()
+    await waitForRoute(page, TWO)
+    expect(sent(s, 'couponSave')[0]).toMatchObject({ step: 1, coupon_id: '', type: 4, goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
+    await on(page, TWO).locator('[data-test=next]').click()
+    await waitForRoute(page, THREE)
+    const three = on(page, THREE)
+    await three.locator('[data-test=title]').fill('浏览器测试券')
+    await three.locator('[data-test=open-validity]').click()
+    await page.locator('[data-test=validity] .c-switch__segment', { hasText: '非统一' }).click()
+    await page.locator('[data-test=days]').fill('30')
+    await page.mouse.click(5, 5)
+    await three.locator('[data-test=next]').click()
+    await waitForRoute(page, FOUR)
+    await on(page, FOUR).locator('[data-test=rule-coupon_amount] input').fill('20')
+    await on(page, FOUR).locator('[data-test=next]').click()
+    await waitForRoute(page, LIST)
+    const saved = sent(s, 'couponSave').at(-1)!
+    expect(saved).toMatchObject({ step: 4, coupon_amount: '20', goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
+
+    const search = on(page, LIST).locator('input').first()
+    await search.fill('浏览器测试券')
+    await search.press('Enter')
+    await expect.poll(() => on(page, LIST).locator('[data-test=coupon]').count()).toBe(1)
+    await on(page, LIST).locator('[data-test=vouchers]').click()
+    await waitForRoute(page, VOUCHERS)
+    await context.close()
+  })
+
+  it('reads at 1280 px: nothing wider than the window', async () => {
+    const { context, page } = await phone(browser, WIDE)
+    await openCoupons(page)
+    await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
+    expect(await widerThanWindow(page)).toBe(0)
+    await context.close()
+  })
+})

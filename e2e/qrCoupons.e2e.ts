@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import { on, openFromMenu, sent } from './road'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+
+const QR = 'pages/page/pay/qrCodePayRecords'
+const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'
+const RECORDS = 'pages/page/pay/payRecords'
+const VOUCHERS = 'pages/page/couponOrder/couponOrder'
+const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
+
+describe('QR collections', () => {
+  it('downloads a code\'s picture under a safe name, and a day\'s code figures lead to its payment records with the same total', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '扫码收款统计', QR)
+    const qr = on(page, QR)
+    await qr.locator('[data-test=qr-period]').first().waitFor()
+
+    await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '二维码总览' }).click()
+    await expect.poll(() => sent(s, 'qr_pay_log').at(-1)).toMatchObject({ index_type: 2, date: '' })
+    const bar = qr.locator('[data-test=qr-code]', { hasText: '吧台/收款码:1' })
+    await bar.waitFor()
+    const [file] = await Promise.all([page.waitForEvent('download'), bar.locator('[data-test=qr-download]').click()])
+    expect(file.suggestedFilename()).toBe('吧台收款码1.svg')
+    expect(await file.failure()).toBeNull()
+
+    // a day's figures per code, then one code's payments of that day
+    await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '数据总览' }).click()
+    const day = qr.locator('[data-test=qr-period]').filter({ has: page.locator('[data-test=qr-date]', { hasText: /^\s*\d{4}-\d{2}-\d{2}/ }) }).first()
+    await day.waitFor()
+    const date = (await day.locator('[data-test=qr-date]').textContent())!.trim()
+    await day.locator('[data-test=qr-detail]').click()
+    await waitForRoute(page, QR_DETAIL)
+    const detail = on(page, QR_DETAIL)
+    await detail.locator('[data-test=qr-code]').first().waitFor()
+    expect((await detail.locator('[data-test=qr-detail-title]').textContent())!.trim()).toBe('二维码日收款统计')
+    const cards = detail.locator('[data-test=qr-code]')
+    let pick = -1
+    for (let i = 0; i < (await cards.count()); i++) {
+      if ((await cards.nth(i).locator('[data-test=qr-money]').textContent())!.trim() !== '0.00') pick = i
+    }
+    expect(pick).toBeGreaterThanOrEqual(0)
+    const money = (await cards.nth(pick).locator('[data-test=qr-money]').textContent())!.trim()
+    await cards.nth(pick).locator('[data-test=qr-records]').click()
+    await waitForRoute(page, RECORDS)
+    const records = on(page, RECORDS)
+    await records.locator('[data-test=group-head]').first().waitFor()
+    expect(sent(s, 'pay_log').at(-1)).toMatchObject({ date, stat_type: 0 })
+    expect((await records.locator('[data-test=group-date]').first().textContent())!.trim()).toBe(date)
+    expect(await records.locator('[data-test=group-head]').first().textContent()).toContain(`收款： ￥${money}`)
+    await context.close()
+  })
+})
+
+describe('coupon orders', () => {
+  it('a voucher verified on its detail shows its new state on the list when it is shown again', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '券码订单', VOUCHERS)
+    const list = on(page, VOUCHERS)
+    await list.locator('[data-test=voucher-row]').first().waitFor()
+    expect(sent(s, 'vouchersIndex')[0]).toMatchObject({ page: 1, limit: 10, used: '' })
+    expect(sent(s, 'vouchersIndex')[0]).not.toHaveProperty('coupon_id')
+    const states = () => list.locator('[data-test=voucher-state]').allTextContents()
+    const at = (await states()).findIndex((t) => t.trim() === '核销审核中')
+    expect(at).toBeGreaterThanOrEqual(0)
+    await list.locator('[data-test=voucher-row]').nth(at).click()
+    await waitForRoute(page, VOUCHER)
+    const info = on(page, VOUCHER)
+    await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('核销审核中')
+    await info.locator('[data-test=detail-verify]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('核销成功').waitFor()
+    await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('已使用')
+    expect(await info.locator('[data-test=detail-verify]').count()).toBe(0)
+    const asked = sent(s, 'vouchersIndex').length
+    await page.goBack()
+    await waitForRoute(page, VOUCHERS)
+    await expect.poll(() => sent(s, 'vouchersIndex').length).toBe(asked + 1)
+    await expect.poll(async () => (await states())[at]?.trim()).toBe('已使用')
+    await context.close()
+  })
+})

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { phone, signIn, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import type { StandIn } from '../server/app'
+import { stockOf } from '../server/areas/stock'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+
+const LIST = 'pages/page/allot/allot'
+const FORM = 'pages/page/allot/addAllot'
+const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
+
+async function openMenu(page: Page, title: string, route: string): Promise<void> {
+  await waitForRoute(page, 'pages/index/index')
+  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
+  await waitForRoute(page, 'pages/index/list')
+  await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: title }).click()
+  await waitForRoute(page, route)
+}
+
+describe('stock transfers', () => {
+  it('a new application\'s materials survive a reload of the app, are taken again from the offer and submitted onto the list', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await openMenu(page, '库存调拨', LIST)
+    await on(page, LIST).locator('[data-test=allocation-row]').first().waitFor()
+    await on(page, LIST).locator('[data-test=allocation-new]').click()
+    await waitForRoute(page, FORM)
+    const form = on(page, FORM)
+    await expect.poll(() => form.locator('[data-test=allot-central]').textContent()).toBe('中央总仓')
+
+    await form.locator('[data-test=allot-depot]').click()
+    await page.locator('[data-test=table-number-chip]', { hasText: '二号店仓库' }).click()
+    await page.locator('[data-test=table-number-confirm]').click()
+    await expect.poll(() => form.locator('[data-test=allot-depot]').textContent()).toContain('二号店仓库')
+
+    await form.locator('[data-test=allot-choose]').click()
+    const picker = page.locator('[data-test=allot-materials]')
+    await picker.locator('[data-test=tree-first]', { hasText: '酒水' }).click()
+    await picker.locator('[data-test=material-row]', { hasText: '科罗娜' }).locator('[data-test=material-pick]').click()
+    await picker.locator('[data-test=material-search]').fill('柠檬')
+    await picker.locator('[data-test=material-go]').click()
+    await picker.locator('[data-test=material-row]', { hasText: '柠檬片' }).locator('[data-test=material-pick]').click()
+    await expect.poll(() => picker.locator('.van-badge').textContent()).toBe('2')
+    await picker.locator('[data-test=material-close]').click()
+    await expect.poll(() => form.locator('[data-test=allot-line-name]').allTextContents()).toEqual(['科罗娜', '柠檬片'])
+
+    await page.reload()
+    await page.locator('[data-test=skip]').click()
+    await openMenu(page, '库存调拨', LIST)
+    await on(page, LIST).locator('[data-test=allocation-new]').click()
+    await waitForRoute(page, FORM)
+    await page.getByText('存在上次添加物料，是否使用？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => on(page, FORM).locator('[data-test=allot-line-name]').allTextContents()).toEqual(['科罗娜', '柠檬片'])
+
+    await on(page, FORM).locator('[data-test=allot-submit]').click()
+    await page.getByText('申请提交成功').waitFor()
+    await waitForRoute(page, LIST)
+    const body = sent('ess_allocationApply_allocation')[0]
+    expect(JSON.parse(body.material_list as string).map((l: { material_name?: string; name: string }) => l.name)).toEqual(['科罗娜', '柠檬片'])
+    const first = on(page, LIST).locator('[data-test=allocation-row]').first()
+    await expect.poll(() => first.locator('[data-test=allocation-state]').textContent()).toBe('已提交申请调拨')
+    await expect.poll(() => first.textContent()).toContain('一号店仓库')
+    await context.close()
+  })
+})
+
+describe('purchases', () => {
+  it('a central shortage turned into a purchase order from the audit, with a supplier per line, then confirmed into stock', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await openMenu(page, '调拨审核', 'pages/page/allotAudit/allotAudit')
+    const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!
+    const st = stockOf(s.world, shop)
+    const short = st.allocations.find((a) => a.audit === 0 && a.lines.some((l) => (st.central.get(l.material_id) ?? 0) < l.num))!
+    const audit = on(page, 'pages/page/allotAudit/allotAudit')
+    await audit.locator('[data-test=stock-tabs] .van-tab', { hasText: '待处理' }).click()
+    await audit.locator('[data-test=allocation-row]', { hasText: short.order_no }).locator('[data-test=allocation-detail]').click()
+    await waitForRoute(page, 'pages/page/allotAudit/allotAuditDetail')
+    await on(page, 'pages/page/allotAudit/allotAuditDetail').locator('[data-test=audit-confirm]').click()
+    await page.getByText('当前物料存在仓库缺货，是否进行采购？').waitFor()
+    await page.locator('.van-dialog__cancel', { hasText: '前往采购' }).click()
+    const FORM27 = 'pages/page/purchase/addpurchase'
+    await waitForRoute(page, FORM27)
+    const form = on(page, FORM27)
+    await expect.poll(() => form.locator('.van-nav-bar__title').textContent()).toBe('缺货采购单')
+    const lines = form.locator('[data-test=purchase-line]')
+    await lines.first().waitFor()
+    const count = await lines.count()
+    expect(count).toBeGreaterThan(1)
+    for (let i = 0; i < count; i++) {
+      await lines.nth(i).locator('[data-test=purchase-supplier]').click()
+      await page.locator('[data-test=table-number-chip]', { hasText: '华润雪花酒业' }).click()
+      await page.locator('[data-test=table-number-confirm]').click()
+      await expect.poll(() => lines.nth(i).locator('[data-test=purchase-supplier]').textContent()).toContain('华润雪花酒业')
+    }
+    await form.locator('[data-test=purchase-submit]').click()
+    await page.getByText('采购单创建成功').waitFor()
+    await waitForRoute(page, 'pages/page/allotAudit/allotAudit')
+    const made = sent('ess_depot_allocationEdits')[0] as { allot_id: number; material: { num: number; total_price: string }[] }
+    expect(made.allot_id).toBe(short.id)
+    expect(made.material.every((l) => /^\d+\.\d{4}$/.test(l.total_price) && l.num > 0)).toBe(true)
+
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/list')
+    await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '采购入库' }).click()
+    const LIST27 = 'pages/page/purchase/purchase'
+    await waitForRoute(page, LIST27)
+    const first = on(page, LIST27).locator('[data-test=purchase-row]').first()
+    await expect.poll(() => first.locator('[data-test=purchase-state]').textContent()).toBe('未入库')
+    expect(await first.textContent()).toContain('华润雪花酒业')
+    await first.locator('[data-test=purchase-affirm]').click()
+    await page.getByText('确认入库吗？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await page.getByText('入库成功').waitFor()
+    await expect.poll(() => first.locator('[data-test=purchase-state]').textContent()).toBe('已完成')
+    expect(await first.locator('[data-test=purchase-buttons]').count()).toBe(0)
+    await context.close()
+  })
+})

@@ -1,0 +1,87 @@
+// The payments each shop collected over the last 60 days, each through one
+// of the shop's QR codes. The payment records and the QR-code collection
+// statistics read the same payments, so their figures agree.
+import { intBetween, pick, rng } from './rng'
+import { areaState, type World } from './world'
+
+export const DAYS_KEPT = 60
+/** payments of the last days can still be refunded */
+export const REFUND_DAYS = 3
+
+export interface Payment {
+  id: number
+  shopId: number
+  /** the account that collected it */
+  collectorId: number
+  /** the QR code it was paid through */
+  qrId: number
+  order_no: string
+  cents: number
+  bank_code: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  pay_time: string
+  refund: { by: string; at: string } | null
+}
+
+/** The shop's QR codes; one name carries characters a file name may not. */
+export const QR_CODES: Record<number, string> = {
+  1: '前台收款码',
+  2: '吧台/收款码:1',
+  3: '包厢A区收款码',
+  4: '包厢B区收款码',
+}
+
+const CHANNELS = ['微信支付', '微信支付', '支付宝', '支付宝', '云闪付', '会员卡余额', '现金']
+const REFUNDERS = ['张老板', '店长刘明', '前台李娜']
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+export function daysAgo(n: number, from = new Date()): Date {
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() - n)
+}
+
+/** The payments of one shop: the same shop and day always give the same payments. */
+export function makePayments(world: World, shopId: number, today = new Date()): Payment[] {
+  const shop = world.shops.get(shopId)
+  if (!shop) return []
+  const collectors = world.accounts.filter((a) => a.shopIds.includes(shopId)).map((a) => a.id)
+  const out: Payment[] = []
+  let id = shopId * 100000
+  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
+    const day = daysAgo(ago, today)
+    const r = rng(`${shop.seed}:pay:${dayText(day)}`)
+    const count = intBetween(r, 2, 6)
+    for (let i = 0; i < count; i++) {
+      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 10, 23), intBetween(r, 0, 59), intBetween(r, 0, 59))
+      const cents = intBetween(r, 18, 1288) * 100 + pick(r, [0, 0, 50, 80, 20])
+      const refunded = r() < 0.1
+      const refundAt = new Date(at.getTime() + intBetween(r, 5, 90) * 60000)
+      out.push({
+        id: ++id,
+        shopId,
+        collectorId: pick(r, collectors),
+        qrId: intBetween(r, 1, 4),
+        order_no: `P${dayText(day).replace(/-/g, '')}${String(shopId).padStart(4, '0')}${pad(i + 1)}${intBetween(r, 100, 999)}`,
+        cents,
+        bank_code: pick(r, CHANNELS),
+        pay_time: timeText(at),
+        refund: refunded ? { by: pick(r, REFUNDERS), at: timeText(refundAt) } : null,
+      })
+    }
+  }
+  // newest first, as the service lists them
+  return out.sort((a, b) => (a.pay_time < b.pay_time ? 1 : a.pay_time > b.pay_time ? -1 : b.id - a.id))
+}
+
+/** The shop's payments in this world, made on first use; refunds change them. */
+export function payments(world: World, shopId: number): Payment[] {
+  const byShop = areaState(world, 'payLog', () => new Map<number, Payment[]>())
+  let list = byShop.get(shopId)
+  if (!list) {
+    list = makePayments(world, shopId)
+    byShop.set(shopId, list)
+  }
+  return list
+}

@@ -1,0 +1,61 @@
+// The home tab and the shop switch: the day's figures, the menus, the chain's
+// shops, a shop's session, and the theme.
+import type { AppColor } from '@/store/theme'
+import type { BossUserInfo, MenuEntry } from '../types'
+
+/** The `data` of both home operations; figures stay as the service writes them. */
+export interface BusinessCondition {
+  shop_name?: string
+  is_brand?: number | string
+  time?: string
+  last_week?: string
+  [field: string]: unknown
+}
+
+/** One shop as `single_shop` sends it; figures are shown as sent. */
+export interface ChainShop {
+  shop_id: number | string
+  shop_name?: string
+  merchant?: string
+  all_sales?: string
+  all_recharge?: string
+  all_platform?: string
+  all_offline?: string
+  facing_num?: number | string
+  day_num?: number | string
+  box_num?: number | string
+  day_all_sales?: string
+  month_all_sales?: string
+  all_turnover?: string
+  [field: string]: unknown
+}
+
+/** A group of a menu: the workbench heads it with `name`, the reports tab with `title`. */
+export interface MenuGroup {
+  name?: string
+  title?: string
+  list?: MenuEntry[]
+  [field: string]: unknown
+}
+
+export interface ChainShopRequest {
+  page: number
+  limit: number
+  /** 0 today, 1 yesterday, 2 a month */
+  type: number
+  /** "YYYY-MM" of a month picked; empty otherwise */
+  month: string
+}
+
+declare module '../types' {
+  interface OperationTypes {
+    businessConditionCurDay: { req: { type: 1 | 2 }; data: BusinessCondition }
+    businessConditionByDay: { req: { type: 1 | 2 }; data: BusinessCondition }
+    checkAuth: { req: Record<string, never>; data: MenuGroup[] }
+    checkAuth_new: { req: Record<string, never>; data: MenuGroup[] }
+    get_sendwine_plus_config: { req: Record<string, never>; data: { is_open_sendwine_plus?: unknown } }
+    single_shop: { req: ChainShopRequest; data: ChainShop[]; extra: { time?: string } }
+    getToken: { req: { shop_id: number | string }; data: string; extra: { info?: BossUserInfo; isBrand?: number | string } }
+    get_custom_data: { req: Record<string, never>; data: AppColor }
+  }
+}

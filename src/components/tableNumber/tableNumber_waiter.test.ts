@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import TableNumberWaiter from './tableNumber_waiter.vue'
+import type { Waiter } from '@/api/records/reservations'
+
+const waiters: Waiter[] = [
+  { waiter_id: 7, nickname: '刘明' },
+  { waiter_id: 8, nickname: 2046, group: '包厢组' },
+  { waiter_id: '9', nickname: '刘小雨' },
+]
+
+let w: VueWrapper | null = null
+afterEach(() => {
+  w?.unmount()
+  w = null
+})
+const place = (props: Record<string, unknown>) => (w = mount(TableNumberWaiter, { props, attachTo: document.body }))
+const chips = () => w!.findAll('[data-test=table-number-chip]')
+const highlighted = () => chips().filter((c) => c.classes('table-number__chip--on')).map((c) => c.text())
+const confirmed = async () => {
+  await w!.find('[data-test=table-number-confirm]').trigger('click')
+  return w!.emitted('confirm')!.at(-1)![0]
+}
+
+describe('waiter picker', () => {
+  it('names itself for waiters and offers their nicknames', () => {
+    place({ boxList: waiters })
+    expect(w!.text()).toContain('选择服务员')
+    expect(w!.find('input').attributes('placeholder')).toBe('请输入服务员名称')
+    expect(chips().map((c) => c.text())).toEqual(['刘明', '2046', '刘小雨'])
+  })
+
+  it.each([
+    ['no name: the first waiter', '', '刘明', waiters[0]],
+    ['a name given as digits matches a numeric nickname', '2046', '2046', waiters[1]],
+    ['a number matches the same digits', 2046, '2046', waiters[1]],
+    ['an unknown name keeps the first', '王五', '刘明', waiters[0]],
+  ])('"确定" at once hands back the preselected row: %s', async (_what, name, shown, record) => {
+    place({ boxList: waiters, name })
+    expect(highlighted()).toEqual([shown])
+    expect(await confirmed()).toEqual(record)
+  })
+
+  it('a search narrows the rows but never the choice', async () => {
+    place({ boxList: waiters })
+    await chips()[1].trigger('click')
+    await w!.find('input').setValue('刘')
+    expect(chips().map((c) => c.text())).toEqual(['刘明', '刘小雨'])
+    await w!.find('input').setValue('没有')
+    expect(chips()).toHaveLength(0)
+    expect(await confirmed()).toEqual(waiters[1])
+    await w!.find('input').setValue('')
+    expect(chips()).toHaveLength(3)
+  })
+
+  it.each([['an empty list', []], ['no list at all', undefined]])('%s: no rows, and "确定" hands back the empty record', async (_what, boxList) => {
+    place(boxList === undefined ? {} : { boxList })
+    expect(chips()).toHaveLength(0)
+    expect(await confirmed()).toEqual({ waiter_id: '', nickname: '' })
+  })
+
+  it('"取消" and a tap beside the sheet close it, handing nothing back', async () => {
+    place({ boxList: waiters })
+    await w!.find('[data-test=table-number-cancel]').trigger('click')
+    await w!.find('.van-overlay').trigger('click')
+    expect(w!.emitted('close')).toHaveLength(2)
+    expect(w!.emitted('confirm')).toBeUndefined()
+  })
+})

@@ -1,0 +1,14 @@
+// The seat picker's search: the items whose shown field holds the keyword as
+// plain text ("(" and "." are themselves), in the list's order.
+export type PickItem = Record<string, unknown> | string
+
+export function shownText(item: PickItem, field: string): string {
+  if (!field || typeof item !== 'object' || item === null) return String(item ?? '')
+  const v = item[field]
+  return v == null ? '' : String(v)
+}
+
+export function keywordList<T extends PickItem>(list: readonly T[], field: string, keyword: string): T[] {
+  if (keyword === '') return [...list]
+  return list.filter((item) => shownText(item, field).includes(keyword))
+}

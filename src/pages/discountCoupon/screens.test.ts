@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({
+  couponIndex: vi.fn(),
+  couponAudit: vi.fn(),
+  couponDel: vi.fn(),
+  couponDetail: vi.fn(),
+  couponEdit: vi.fn(),
+  couponSave: vi.fn(),
+}))
+vi.mock('@/api', () => ({ api }))
+const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true), navigateBack: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+
+import List from './discountCoupon.vue'
+import Detail from './discountCoupon_info.vue'
+import StepOne from './addOne.vue'
+import StepThree from './addThree.vue'
+import StepFour from './addFour.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+
+const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
+const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
+const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
+let s: MountedScreen | null = null
+afterEach(() => {
+  s?.close()
+  s = null
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
+  s = mountScreen(screen)
+  s.fire('load', query)
+  s.fire('show')
+  await flushPromises()
+  return s
+}
+const coupon = (id: number, audit = 1) => ({ coupon_id: id, coupon_title: `券${id}`, audit, send_type: '消费赠送', use_time: '领取后立即可用', validity: '2027-03-31 23:59前有效', all_num: 10, not_used: 5, is_used: 3, be_used: 2 })
+const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => coupon(from + i))
+
+describe('coupon list', () => {
+  it('a full page asks once more, a short page ends', async () => {
+    api.couponIndex.mockReturnValueOnce(ok(page(1, 10))).mockReturnValueOnce(ok(page(11, 3)))
+    await open(List)
+    s!.fire('reachBottom')
+    await flushPromises()
+    s!.fire('reachBottom')
+    await flushPromises()
+    expect(bodies(api.couponIndex)).toEqual([
+      { page: 1, limit: 10, coupon_title: '' },
+      { page: 2, limit: 10, coupon_title: '' },
+    ])
+    expect(s!.wrapper.findAll('[data-test=coupon]')).toHaveLength(13)
+  })
+
+  it('the switch: success reads the coupon again, a failure leaves it, a second tap waits', async () => {
+    api.couponIndex.mockReturnValue(ok([coupon(1, 1)]))
+    await open(List)
+    let release!: (v: unknown) => void
+    api.couponAudit.mockReturnValueOnce(new Promise((r) => (release = r)))
+    api.couponDetail.mockReturnValue(ok({ ...coupon(1), audit: 0 }))
+    const sw = () => s!.wrapper.find('[data-test=switch]')
+    await sw().trigger('click')
+    await sw().trigger('click')
+    release({ code: 0, msg: '', data: [] })
+    await flushPromises()
+    expect(api.couponAudit).toHaveBeenCalledTimes(1)
+    expect(bodies(api.couponDetail)).toEqual([{ coupon_id: 1 }])
+    expect(sw().classes()).not.toContain('van-switch--on')
+    api.couponAudit.mockImplementationOnce(refuse('无权操作'))
+    await sw().trigger('click')
+    await flushPromises()
+    expect(sw().classes()).not.toContain('van-switch--on')
+    expect(api.couponDetail).toHaveBeenCalledTimes(1)
+  })
+
+  it('buttons act alone; the texts open the detail; a delete reloads page 1 keeping the search', async () => {
+    api.couponIndex.mockReturnValue(ok([coupon(1), coupon(2)]))
+    await open(List)
+    await s!.wrapper.findAll('[data-test=vouchers]')[1].trigger('click')
+    await s!.wrapper.findAll('[data-test=edit]')[0].trigger('click')
+    expect(ui.openPage.mock.calls).toEqual([
+      ['pages/page/couponOrder/couponOrder', { id: '2' }],
+      ['pages/discountCoupon/addOne', { id: '1' }],
+    ])
+    await s!.wrapper.findAll('[data-test=lines]')[0].trigger('click')
+    expect(ui.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
+
+    await s!.wrapper.find('input').setValue('券')
+    await s!.wrapper.find('input').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    api.couponDel.mockReturnValue(ok([], '删除成功'))
+    await s!.wrapper.findAll('[data-test=delete]')[0].trigger('click')
+    await flushPromises()
+    expect(ui.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认删除吗？' })
+    expect(bodies(api.couponDel)).toEqual([{ coupon_id: 1 }])
+    expect(ui.toast).toHaveBeenCalledWith('删除成功')
+    expect(bodies(api.couponIndex).at(-1)).toEqual({ page: 1, limit: 10, coupon_title: '券' })
+    expect(ui.openPage).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('coupon detail', () => {
+  it('reads again at every show; its delete runs once and goes back 2000 ms later', async () => {
+    vi.useFakeTimers()
+    api.couponDetail.mockReturnValue(ok({ ...coupon(7), coupon_amount: '30', week: '周五、周六' }))
+    await open(Detail, { id: '7' })
+    s!.fire('show')
+    await flushPromises()
+    expect(bodies(api.couponDetail)).toEqual([{ coupon_id: '7' }, { coupon_id: '7' }])
+    expect(s!.wrapper.text()).toContain('周五、周六')
+    api.couponDel.mockReturnValue(ok([], '删除成功'))
+    await s!.wrapper.find('[data-test=delete]').trigger('click')
+    await s!.wrapper.find('[data-test=delete]').trigger('click')
+    await flushPromises()
+    expect(api.couponDel).toHaveBeenCalledTimes(1)
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.navigateBack).toHaveBeenCalledWith(1)
+  })
+})
+
+const edit = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  ok({
+    data,
+    types: [
+      { type: 1, name: '代金券' },
+      { type: 4, name: '商品券' },
+    ],
+    send_directions: [{ send_direction: 1, name: '消费赠送' }],
+    is_verifications: [
+      { is_verification: 0, name: '扫码核销' },
+      { is_verification: 1, name: '自动核销' },
+    ],
+    ...extra,
+  })
+
+describe('wizard step 1', () => {
+  it('a new coupon posts an empty id, opens step 2 with the returned one, and keeps it for a second save', async () => {
+    api.couponEdit.mockReturnValue(edit({}))
+    api.couponSave.mockReturnValue(ok({ coupon_id: 901 }))
+    await open(StepOne)
+    expect(bodies(api.couponEdit)).toEqual([{ coupon_id: '' }])
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect(bodies(api.couponSave)).toEqual([
+      { step: 1, coupon_id: '', type: 1 },
+      { step: 1, coupon_id: '901', type: 1 },
+    ])
+    expect(ui.openPage).toHaveBeenCalledWith('pages/discountCoupon/addTwo', { id: '901' })
+  })
+
+  it('a text type "4" selects the goods coupon; lines stepped to 0 leave, and none left is refused', async () => {
+    api.couponEdit.mockReturnValue(edit({ type: '4', goods: [{ id: 1, cate_id: 1, goods_name: '啤酒', num: 1 }] }))
+    await open(StepOne, { id: '5' })
+    expect(s!.wrapper.find('[data-test=open-goods]').exists()).toBe(true)
+    await s!.wrapper.find('[data-test=open-goods]').trigger('click')
+    await s!.wrapper.find('[data-test=line] [data-test=number-box-minus]').trigger('click')
+    await flushPromises()
+    expect(s!.wrapper.findAll('[data-test=line]')).toHaveLength(0)
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(ui.toast).toHaveBeenCalledWith('商品不能为空')
+    expect(api.couponSave).not.toHaveBeenCalled()
+  })
+
+  it('does nothing before its options arrive', async () => {
+    api.couponEdit.mockImplementation(refuse('网络繁忙'))
+    await open(StepOne)
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(api.couponSave).not.toHaveBeenCalled()
+  })
+})
+
+describe('wizard step 3', () => {
+  it('the name is checked before the deadline; both deadlines are sent', async () => {
+    api.couponEdit.mockReturnValue(edit({ coupon_title: '', validity_type: '', unity_validity: '', nounity_validity: '7', is_verification: 1 }))
+    api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
+    await open(StepThree, { id: '5' })
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(ui.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')
+    await s!.wrapper.find('[data-test=title]').setValue('周末券')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(ui.toast).toHaveBeenLastCalledWith('统一截止时间不能为空')
+    expect(api.couponSave).not.toHaveBeenCalled()
+  })
+})
+
+describe('wizard step 4', () => {
+  const record = { coupon_id: 5, is_send_type: 2, limit_res_num: '3', is_limit_receive: 0, goods: [{ id: 1, cate_id: 1, goods_name: '啤酒', num: 2 }] }
+  it('a second "保存" sends nothing; back four pages 2000 ms after success', async () => {
+    vi.useFakeTimers()
+    api.couponEdit.mockReturnValue(edit(record, { weeks: [{ name: '周一', select: 0 }], floors: [] }))
+    api.couponSave.mockReturnValue(ok({ coupon_id: 5 }, '优惠券保存成功'))
+    await open(StepFour, { id: '5' })
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect(api.couponSave).toHaveBeenCalledTimes(1)
+    const body = bodies(api.couponSave)[0]
+    expect(body).toMatchObject({ step: 4, coupon_id: '5', is_send_type: 2, limit_res_num: '3', goods: record.goods })
+    expect(ui.toast).toHaveBeenCalledWith('优惠券保存成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.navigateBack).toHaveBeenCalledWith(4)
+  })
+
+  it('a failure keeps every edit', async () => {
+    api.couponEdit.mockReturnValue(edit(record, { weeks: [], floors: [] }))
+    api.couponSave.mockImplementation(refuse('优惠券折扣须在0到10之间'))
+    await open(StepFour, { id: '5' })
+    await s!.wrapper.find('[data-test=rule-coupon_discount] input').setValue('12')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect((s!.wrapper.find('[data-test=rule-coupon_discount] input').element as HTMLInputElement).value).toBe('12')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect(bodies(api.couponSave).map((b) => b.coupon_discount)).toEqual(['12', '12'])
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+  })
+})

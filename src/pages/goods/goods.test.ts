@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Shopproduct, ShopproductCate } from '@/api/records/goods'
+
+const api = vi.hoisted(() => ({
+  ShopproductAdd: vi.fn(),
+  ShopproductLists: vi.fn(),
+  ShopproductShangjia: vi.fn(),
+  ShopproductXiajia: vi.fn(),
+  ShopproductOpen: vi.fn(),
+}))
+vi.mock('@/api', () => ({ api }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
+vi.mock('@/platform/pageStack', () => ({
+  navigateTo: nav.navigateTo,
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  currentRoute: () => 'pages/goods/goods',
+  getCurrentPages: () => [],
+  isRouteBuilt: () => true,
+  stack: [],
+}))
+const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+
+import Goods from './goods.vue'
+import { GOODS_TABS, searchGoods, sectionsOf, showsConfigure, soldOutAction } from './goods'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+
+const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
+  product_id: 1,
+  product_name: '青岛啤酒',
+  photo: '',
+  price: '15',
+  audit: 1,
+  is_options: '单规格',
+  is_attribute: '无属性',
+  style: '',
+  is_minqing: '沽清',
+  is_costcard: 0,
+  cate_id: 12,
+  ...over,
+})
+const cates: ShopproductCate[] = [
+  { cate_id: 12, cate_name: '啤酒' },
+  { cate_id: '14', cate_name: '洋酒' },
+]
+
+describe('goods list rules', () => {
+  it.each([
+    ['', 'none'],
+    [undefined, 'none'],
+    ['取消沽清', 'cancel'],
+    ['沽清', 'count'],
+    ['估清', 'count'],
+  ])('sold-out caption %s → %s', (caption, action) => {
+    expect(soldOutAction(caption)).toBe(action)
+  })
+
+  it('fills each category by loose id; tabs 1 and 2 keep their audit, the recycle bin keeps every row', () => {
+    const rows = [goods({ product_id: 1, audit: 1 }), goods({ product_id: 2, audit: 0 }), goods({ product_id: 3, cate_id: 14, audit: '1' }), goods({ product_id: 4, cate_id: 99 })]
+    const ids = (tab: number) => sectionsOf(cates, rows, tab).map((c) => c.product_lists.map((g) => g.product_id))
+    expect(ids(0)).toEqual([[1, 2], [3]])
+    expect(ids(1)).toEqual([[1], [3]])
+    expect(ids(2)).toEqual([[2], []])
+    expect(ids(3)).toEqual([[1, 2], [3]])
+    expect(GOODS_TABS.map((t) => t.params)).toEqual([{ closed: 0 }, { closed: 0, audit: 1 }, { closed: 0, audit: 0 }, { closed: 1 }])
+  })
+
+  it('searches case-sensitively anywhere in the name, nothing for an empty text; "配置" in results only for cost-card goods', () => {
+    const rows = [goods({ product_id: 1, product_name: 'IPA精酿' }), goods({ product_id: 2, product_name: 'ipa小麦', is_costcard: 1 }), goods({ product_id: 3, product_name: '无名', cate_id: 99 })]
+    expect(searchGoods(rows, 'IPA').map((g) => g.product_id)).toEqual([1])
+    expect(searchGoods(rows, 'pa').map((g) => g.product_id)).toEqual([2])
+    expect(searchGoods(rows, 'A').map((g) => g.product_id)).toEqual([1])
+    expect(searchGoods(rows, '名').map((g) => g.product_id)).toEqual([3])
+    expect(searchGoods(rows, '')).toEqual([])
+    expect(rows.map((g) => showsConfigure(g, true))).toEqual([false, true, false])
+    expect(rows.map((g) => showsConfigure(g, false))).toEqual([true, true, true])
+  })
+})
+
+describe('goods list screen', () => {
+  let s: MountedScreen | null = null
+  const w = () => s!.wrapper
+  async function settle() {
+    await vi.advanceTimersByTimeAsync(800)
+    await flushPromises()
+  }
+  async function open() {
+    s = mountScreen(Goods, { route: 'pages/goods/goods' })
+    s.fire('load', {})
+    s.fire('show')
+    await settle()
+  }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    api.ShopproductAdd.mockResolvedValue({ code: 0, msg: '', data: cates })
+    api.ShopproductLists.mockResolvedValue({ code: 0, msg: '', data: [goods(), goods({ product_id: 2, product_name: '芝华士', cate_id: 14, is_minqing: '取消沽清', is_costcard: 1 })] })
+    api.ShopproductXiajia.mockResolvedValue({ code: 0, msg: '下架成功' })
+    api.ShopproductShangjia.mockResolvedValue({ code: 0, msg: '上架成功' })
+    api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
+  })
+  afterEach(() => {
+    s?.close()
+    s = null
+    vi.clearAllMocks()
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  it('asks for the categories before the goods, and a return reloads the tab that was current', async () => {
+    await open()
+    expect(api.ShopproductAdd.mock.invocationCallOrder[0]).toBeLessThan(api.ShopproductLists.mock.invocationCallOrder[0])
+    await w().findAll('[data-test=goods-tabs] .van-tab')[2].trigger('click')
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+    s!.fire('show')
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(3)
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+  })
+
+  it('cancels a sold-out count after a confirmation without a count, else asks for a count in an empty field', async () => {
+    await open()
+    const cards = () => w().findAll('[data-test=goods-card]')
+    await cards()[1].find('[data-test=goods-minqing]').trigger('click')
+    await flushPromises()
+    expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '确认取消沽清?' }))
+    expect(api.ShopproductOpen).toHaveBeenLastCalledWith({ product_id: 2 })
+
+    for (const typed of ['5', '']) {
+      await cards()[0].find('[data-test=goods-minqing]').trigger('click')
+      await flushPromises()
+      const field = document.querySelector('.modal-input input') as HTMLInputElement | null
+      expect(field).not.toBeNull()
+      expect(field!.value).toBe('')
+      field!.value = typed
+      field!.dispatchEvent(new Event('input'))
+      ;(document.querySelector('[data-test=modal-input-confirm]') as HTMLElement).click()
+      await settle()
+      expect(api.ShopproductOpen).toHaveBeenLastCalledWith({ product_id: 1, minqing_num: typed })
+    }
+  })
+
+  it('a sale change from the search changes that result at once, then reloads', async () => {
+    await open()
+    await w().find('[data-test=goods-search]').trigger('click')
+    await flushPromises()
+    const field = document.querySelector('[data-test=search-field] input') as HTMLInputElement
+    field.value = '芝华士'
+    field.dispatchEvent(new Event('input'))
+    await flushPromises()
+    const result = () => document.querySelectorAll('[data-test=search-card]')
+    expect(result()).toHaveLength(1)
+    expect(result()[0].querySelector('[data-test=goods-config]')).not.toBeNull()
+    ;(result()[0].querySelector('[data-test=goods-off]') as HTMLElement).click()
+    await flushPromises()
+    expect(api.ShopproductXiajia).toHaveBeenCalledWith({ product_id: 2 })
+    expect(result()[0].querySelector('[data-test=goods-on]')).not.toBeNull()
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
+    expect(feedback.toast).toHaveBeenCalledWith('下架成功')
+  })
+})

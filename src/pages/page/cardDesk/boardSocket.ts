@@ -1,0 +1,129 @@
+// The table board's own websocket, apart from the app's real-time channel: it
+// binds itself to the shop on "init", answers "ping" with the pong frame and
+// tells the board to reload on "order". A connect that fails, or a socket that
+// closes after it was open, is tried again 2000 ms later, at most 7 times for
+// one opening of the board (8 connects in all).
+
+import { realtimeSign } from '@/config/realtime'
+import type { OpenSocket, SocketConn } from '@/platform/socket'
+import type { Cancel, Timers } from '@/platform/timers'
+
+export const RETRY_MS = 2000
+export const MAX_RETRIES = 7
+
+export interface BoardSocketDeps {
+  url: string
+  salt: string
+  openSocket: OpenSocket
+  timers: Timers
+  /** posts placeBind; resolves to the reply's shop id (undefined: none given) */
+  bind: (record: { client_id: string; sign: string; web_online: 'boss' }) => Promise<unknown>
+  storeClientId: (clientId: string) => void
+  onOrder: () => void
+}
+
+/** The one frame the board sends, its members in this order. */
+export function pongFrame(sign: string, shopId: string): string {
+  return JSON.stringify({ web_online: 'boss', sign, type: 'pong', user_id: 'shop_id_' + shopId })
+}
+
+function parseObject(text: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function createBoardSocket(deps: BoardSocketDeps) {
+  let retries = 0
+  let sign = ''
+  let shopId = ''
+  let conn: SocketConn | null = null
+  let cancelRetry: Cancel | null = null
+  let stopped = false
+
+  function onFrame(text: string): void {
+    const msg = parseObject(text)
+    if (!msg) return
+    switch (idText(msg.type)) {
+      case 'init': {
+        const clientId = idText(msg.client_id)
+        sign = realtimeSign(clientId, deps.salt)
+        deps.storeClientId(clientId)
+        deps
+          .bind({ client_id: clientId, sign, web_online: 'boss' })
+          .then((id) => {
+            if (!stopped && idText(id) !== '') shopId = idText(id)
+          })
+          // the request layer has said why; the shop id stays as it was
+          .catch(() => {})
+        return
+      }
+      case 'ping':
+        conn?.send(pongFrame(sign, shopId))
+        return
+      case 'order':
+        deps.onOrder()
+        return
+    }
+  }
+
+  function connect(): void {
+    if (stopped) return
+    // one failure per socket, however many of its error and close events arrive
+    let spent = false
+    let mine: SocketConn | null = null
+    const failed = () => {
+      if (spent || stopped || (mine && conn !== mine)) return
+      spent = true
+      conn?.close()
+      conn = null
+      retry()
+    }
+    try {
+      mine = deps.openSocket(deps.url, {
+        onMessage: (text) => {
+          if (conn === mine) onFrame(text)
+        },
+        onError: failed,
+        onClose: failed,
+      })
+    } catch {
+      mine = null
+      failed()
+      return
+    }
+    conn = mine
+  }
+
+  function retry(): void {
+    if (retries >= MAX_RETRIES) return
+    cancelRetry = deps.timers.after(RETRY_MS, () => {
+      cancelRetry = null
+      retries += 1
+      connect()
+    })
+  }
+
+  return {
+    start: connect,
+    /** the board closes: no retry is left pending and the socket ends */
+    stop(): void {
+      stopped = true
+      cancelRetry?.()
+      cancelRetry = null
+      const held = conn
+      conn = null
+      held?.close()
+    },
+    get retries() {
+      return retries
+    },
+  }
+}
+
+export type BoardSocket = ReturnType<typeof createBoardSocket>

@@ -1,0 +1,127 @@
+// Rules of the first-generation deposit detail: what each state offers, and
+// the goods lines on their way from the service, to the picker and back, and
+// out with the deposit confirmation.
+import type { MemberdayGift, SendWineCheckLine, SendWineGoods } from '@/api/records/deposits'
+import { BOTTLE } from './goodsCart'
+
+export const MAX_QUANTITY = 99999
+
+export type DetailAction = 'forceReceive' | 'delay' | 'confirmDeposit' | 'confirmPickup' | 'revokePickup' | 'delete' | 'void'
+
+const on = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
+
+const BAR: { action: DetailAction; label: string; look: 'warn' | 'fill'; codes: number[]; needsDelay?: boolean }[] = [
+  { action: 'forceReceive', label: '强制领取', look: 'warn', codes: [2] },
+  { action: 'delay', label: '延期', look: 'fill', codes: [2, 4], needsDelay: true },
+  { action: 'confirmDeposit', label: '确认寄存', look: 'fill', codes: [0, 1], needsDelay: true },
+  { action: 'confirmPickup', label: '确认领取', look: 'fill', codes: [6] },
+  { action: 'revokePickup', label: '撤销领取', look: 'warn', codes: [6] },
+  { action: 'delete', label: '删除酒单', look: 'warn', codes: [5] },
+  { action: 'void', label: '作废', look: 'warn', codes: [0, 1] },
+]
+
+/** The bottom bar's buttons in their order; an empty list means no bar. */
+export function detailButtons(code: unknown, wineDelay: unknown): { action: DetailAction; label: string; look: 'warn' | 'fill' }[] {
+  const c = Number(code)
+  return BAR.filter((b) => b.codes.includes(c) && (!b.needsDelay || on(wineDelay))).map(({ action, label, look }) => ({ action, label, look }))
+}
+
+/** What the detail shows by state code. */
+export function detailView(code: unknown) {
+  const c = Number(code)
+  return {
+    print: [1, 2, 3, 6].includes(c),
+    lingtime: ![2, 5, 6].includes(c),
+    zftime: c === 5,
+    // a deposit whose pickup waits for confirmation: "确认领取" sends the id only, so its quantities are not editable
+    steppers: c === 0 || c === 1,
+    editGoods: c === 1,
+    remarkEditable: c !== 7,
+  }
+}
+
+/** A line of the service's goods as the detail and the picker keep it. */
+export function lineOfCheck(g: SendWineCheckLine, sta: unknown): SendWineGoods {
+  const line: SendWineGoods = {
+    ...g,
+    product_name: g.title,
+    product_id: g.goods_id,
+    is_jijiu_js: g.is_jl,
+    skuName: g.product_unit ? g.product_unit : BOTTLE,
+  }
+  if (Number(g.judge) === 1) {
+    line.judge_value = g.actNum
+    line.maxNum = g.actNum
+  } else {
+    line.value = g.num
+    line.is_jijiu_js_value = g.num
+    line.maxNum = g.num
+  }
+  if (Number(sta) === 1) line.maxNum = MAX_QUANTITY
+  return line
+}
+
+export const linesOfCheck = (goods: SendWineCheckLine[] | undefined, sta: unknown) =>
+  (Array.isArray(goods) ? goods : []).map((g) => lineOfCheck(g, sta))
+
+/** The field a line shows and edits. */
+export const quantityField = (l: SendWineGoods): 'judge_value' | 'value' =>
+  Number(l.judge) === 1 && l.skuName !== BOTTLE ? 'judge_value' : 'value'
+
+export const quantityOf = (l: SendWineGoods) => l[quantityField(l)] ?? 0
+
+export function maxOf(l: SendWineGoods): number {
+  const max = Number(l.maxNum)
+  return Number.isFinite(max) && max > 0 ? max : MAX_QUANTITY
+}
+
+/** A stepper's change; a line at 0 leaves, the others keep their values. */
+export function withQuantity(lines: SendWineGoods[], index: number, value: number): SendWineGoods[] {
+  if (!lines[index]) return lines
+  if (value === 0) return lines.filter((_, i) => i !== index)
+  return lines.map((l, i) => (i === index ? { ...l, [quantityField(l)]: value } : l))
+}
+
+/** The lines as the picker is handed them: bottle lines carry their count as the bottle count. */
+export function linesForPicker(lines: SendWineGoods[]): SendWineGoods[] {
+  return lines.map((l) => (Number(l.judge) === 0 && l.skuName === BOTTLE ? { ...l, is_jijiu_js_value: l.value } : { ...l }))
+}
+
+/** The picker's lines as the detail takes them back. */
+export function linesFromPicker(data: unknown): SendWineGoods[] {
+  const list = Array.isArray(data) ? data.filter((l): l is SendWineGoods => !!l && typeof l === 'object') : []
+  return list.map((raw) => {
+    const l = { ...raw }
+    if (Number(l.judge) === 1 && l.skuName !== BOTTLE) {
+      l.actNum = l.judge_value
+    } else if (Number(l.judge) === 1) {
+      l.value = l.is_jijiu_js_value
+      l.num = l.is_jijiu_js_value
+      l.product_unit = BOTTLE
+    } else {
+      l.product_unit = BOTTLE
+      l.num = l.value
+    }
+    return l
+  })
+}
+
+/** Each line as "确认寄存" sends it: bottles with their count, a measured line as one item carrying its amount. */
+export function linesForCheck(lines: SendWineGoods[]): SendWineGoods[] {
+  return lines.map((raw) => {
+    const l = { ...raw }
+    if (l.skuName === BOTTLE) l.judge = 0
+    if (Number(l.judge) === 0) {
+      l.num = l.value
+    } else {
+      l.actNum = l.judge_value
+      l.num = 1
+    }
+    l.goods_id = l.product_id
+    l.title = l.product_name
+    return l
+  })
+}
+
+/** "数量：" line of a member-day gift. */
+export const giftQuantity = (g: MemberdayGift) => `数量：${g.num ?? ''} ${g.actNum_unit ? `/${g.actNum_unit}` : ''}`

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
+
+const api = vi.hoisted(() => ({
+  sendwine_plusGet_detail_list: vi.fn(),
+  getBox: vi.fn(),
+  sendwine_plusConfirm_add: vi.fn(),
+  sendwine_plusPostpone: vi.fn(),
+  sendwine_plusDirect_fetch_wine: vi.fn(),
+  sendwine_plusConfiscate: vi.fn(),
+  sendwine_plusCancel_confiscate: vi.fn(),
+  sendwineReprint: vi.fn(),
+}))
+vi.mock('@/api', () => ({ api }))
+const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), pages: [] as unknown[] }))
+vi.mock('@/platform/pageStack', () => ({
+  navigateTo: vi.fn(() => true),
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: nav.reLaunch,
+  navigateBack: nav.navigateBack,
+  currentRoute: () => 'pages/page/checkOrder/checkOrderInfo_2.0',
+  getCurrentPages: () => nav.pages,
+  isRouteBuilt: () => true,
+  stack: [],
+}))
+const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+const result = vi.hoisted(() => ({ handlers: {} as Record<string, (v: unknown) => void>, opened: [] as [string, Record<string, string>][] }))
+vi.mock('@/composables/useResult', () => ({
+  useResult: (name: string, fn: (v: unknown) => void) => {
+    result.handlers[name] = fn
+    return { open: (route: string, query: Record<string, string>) => (result.opened.push([route, query]), true) }
+  },
+}))
+
+import Info from './checkOrderInfo_2.0.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { deferred } from '@/test/withPage'
+
+const deposit: SendWinePlus = {
+  id: 2022,
+  status: 2,
+  status_text: '已确认寄存',
+  sta: 2,
+  nickname: '王总',
+  mobile: '13800001111',
+  oldwz: '卡座B01',
+  oldwz_id: 31,
+  create_time: '2024-03-01 20:00:00',
+  beizu: '生日',
+  detail_list: [],
+}
+const line = (over: Partial<SendWinePlusLine> = {}): SendWinePlusLine => ({
+  id: 7,
+  status: 2,
+  photo: '/w.svg',
+  title: '芝华士',
+  unit: '瓶',
+  endtime: '',
+  num: 3,
+  is_judge: 0,
+  attribute: [],
+  ...over,
+})
+
+let s: MountedScreen | null = null
+async function open(title: string, status = '2', list = [line(), line({ id: 8, status: 4 })], over: Partial<SendWinePlus> = {}) {
+  api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit: { ...deposit, ...over }, list } })
+  s = mountScreen(Info, { route: 'pages/page/checkOrder/checkOrderInfo_2.0' })
+  s.fire('load', { id: '2022', title, status })
+  await flushPromises()
+  return s.wrapper
+}
+const tapRun = async () => {
+  await s!.wrapper.find('[data-test=op-run]').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 31, name: '卡座B01' }] })
+  for (const op of ['sendwine_plusConfirm_add', 'sendwine_plusPostpone', 'sendwine_plusDirect_fetch_wine', 'sendwine_plusConfiscate', 'sendwine_plusCancel_confiscate'] as const) {
+    api[op].mockResolvedValue({ code: 0, msg: '操作成功' })
+  }
+  nav.pages = [{}, {}]
+  result.opened.length = 0
+})
+afterEach(() => {
+  s?.close()
+  s = null
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+
+describe('second-generation operations page', () => {
+  it('keeps the lines of its status; "充公" with every stepper at 0 is refused and sends nothing', async () => {
+    const w = await open('充公', '4')
+    expect(w.findAll('[data-test=op-line]')).toHaveLength(1)
+    for (let i = 0; i < 3; i++) await w.find('[data-test=number-box-minus]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=number-box-minus]').exists()).toBe(false)
+    expect(w.findAll('[data-test=op-line]')).toHaveLength(1)
+    await tapRun()
+    expect(feedback.toast).toHaveBeenCalledWith('请选择充公商品！', undefined, { blockTaps: true })
+    expect(api.sendwine_plusConfiscate).not.toHaveBeenCalled()
+  })
+
+  it('a second tap while the action runs and through the wait sends nothing; a page below: back after 2000 ms', async () => {
+    vi.useFakeTimers()
+    const reply = deferred<{ code: number; msg: string }>()
+    api.sendwine_plusDirect_fetch_wine.mockReturnValueOnce(reply.promise)
+    const w = await open('强制领取')
+    await tapRun()
+    await tapRun()
+    reply.resolve({ code: 0, msg: '领取成功' })
+    await flushPromises()
+    expect(feedback.toast).toHaveBeenCalledWith('领取成功', undefined, { blockTaps: true })
+    await tapRun()
+    expect(api.sendwine_plusDirect_fetch_wine).toHaveBeenCalledTimes(1)
+    expect(api.sendwine_plusDirect_fetch_wine.mock.calls[0][0]).toMatchObject({ box_id: '卡座B01', place_id: 31, remark: '生日' })
+    expect(w.find('[data-test=busy]').exists()).toBe(true)
+    vi.advanceTimersByTime(1999)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('alone in the stack, a success restarts at the list', async () => {
+    vi.useFakeTimers()
+    nav.pages = [{}]
+    await open('撤销充公', '2')
+    await tapRun()
+    vi.advanceTimersByTime(2000)
+    expect(nav.reLaunch.mock.calls).toEqual([['/pages/page/checkOrder/checkOrder_2.0']])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('"延期" asks its days: empty and "2.5" refused with nothing sent, "30" sent as typed with the lines only', async () => {
+    const w = await open('延期')
+    await tapRun()
+    const input = () => w.find('.modal-input input')
+    const confirmDays = async (text: string) => {
+      await input().setValue(text)
+      await w.find('[data-test=modal-input-confirm]').trigger('click')
+      await flushPromises()
+    }
+    await confirmDays('')
+    expect(feedback.toast).toHaveBeenLastCalledWith('延期天数不能为空', undefined, { blockTaps: true })
+    await confirmDays('2.5')
+    expect(feedback.toast).toHaveBeenLastCalledWith('延期天数须为正整数', undefined, { blockTaps: true })
+    expect(api.sendwine_plusPostpone).not.toHaveBeenCalled()
+    await confirmDays('30')
+    expect(api.sendwine_plusPostpone.mock.calls).toEqual([[{ deposit_detail_list: [expect.objectContaining({ id: 7, num: 3 })], day: '30', type: 1, time: '' }]])
+  })
+
+  it('"确认寄存": "编辑商品" hands the lines to the picker; its cart replaces them and goes out with the place as loaded', async () => {
+    const w = await open('确认寄存', '1', [line({ status: 1 })], { status: 1, sta: 1 })
+    await w.find('[data-test=edit-goods]').trigger('click')
+    expect(result.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
+    expect(JSON.parse(result.opened[0][1].goodsInfo)).toEqual([expect.objectContaining({ id: 7, product_name: '芝华士', is_jijiu_js_value: 3 })])
+    result.handlers.cartSave({ data: [{ product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 2, is_jijiu_js_value: 2 }] })
+    await flushPromises()
+    expect(w.findAll('[data-test=op-line-name]').map((e) => e.text())).toEqual(['拉菲'])
+    await tapRun()
+    expect(api.sendwine_plusConfirm_add.mock.calls[0][0]).toEqual({
+      form: { detail_list: [expect.objectContaining({ product_id: 3301, num: 2 })], beizu: '生日', id: 2022, name: '卡座B01', place_id: 31 },
+    })
+    result.handlers.cartSave({ data: [] })
+    await flushPromises()
+    expect(w.findAll('[data-test=op-line]')).toHaveLength(0)
+  })
+
+  it('the print shows only for a record status of 1, 2, 3 or 6', async () => {
+    for (const [sta, shown] of [[2, true], [4, false], [5, false], [7, false], [6, true]] as const) {
+      const w = await open('延期', '2', [line()], { sta })
+      expect(w.find('[data-test=op-print]').exists()).toBe(shown)
+      s!.close()
+      s = null
+    }
+  })
+})

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flush, withPage } from '@/test/withPage'
+
+const ok = (msg = '操作成功') => Promise.resolve({ code: 0, msg, data: [] })
+const api = vi.hoisted(() => ({
+  sendwineInvalid: vi.fn(),
+  sendwineReprint: vi.fn(),
+  sendwineDel_winelist: vi.fn(),
+  sendwineDelay_winelist: vi.fn(),
+  sendwineRevoke: vi.fn(),
+  sendwineForce_delay: vi.fn(),
+  sendwineStatusForce_receive: vi.fn(),
+  getBox: vi.fn(),
+}))
+vi.mock('@/api', () => ({ api }))
+const platform = vi.hoisted(() => ({ confirm: vi.fn(async (_o: unknown) => true), toast: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+
+import { useDepositActions } from './depositActions'
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockImplementation(() => ok())
+  api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 201001, name: '大厅A01' }] })
+  platform.confirm.mockResolvedValue(true)
+})
+afterEach(() => vi.clearAllMocks())
+
+function actions() {
+  const done = vi.fn()
+  const { value } = withPage(() => useDepositActions({ done }))
+  return { a: value, done }
+}
+const question = () => (platform.confirm.mock.calls.at(-1)?.[0] as { content: string }).content
+
+describe('deposit actions', () => {
+  it.each([
+    ['void', 'sendwineInvalid', '确定立即作废吗？'],
+    ['delete', 'sendwineDel_winelist', '确定删除该酒单吗？'],
+    ['confirmPickup', 'sendwineDelay_winelist', '确定操作？'],
+    ['revokePickup', 'sendwineRevoke', '确定操作？'],
+    ['reprint', 'sendwineReprint', '确认重复打印该酒单？'],
+  ] as const)('%s asks "%s" and posts %s with the id only', async (action, op, ask) => {
+    const { a, done } = actions()
+    expect(await a.run(action, 37)).toBe(true)
+    expect(question()).toBe(ask)
+    expect(api[op]).toHaveBeenCalledTimes(1)
+    expect(api[op].mock.calls[0][0]).toEqual({ id: 37 })
+    expect(platform.toast).toHaveBeenCalledWith('操作成功')
+    // the reprint only says what the service answered
+    expect(done).toHaveBeenCalledTimes(action === 'reprint' ? 0 : 1)
+  })
+
+  it('a cancelled question posts nothing; a second tap while the request runs posts nothing', async () => {
+    const { a } = actions()
+    platform.confirm.mockResolvedValueOnce(false)
+    expect(await a.run('void', 1)).toBe(false)
+    expect(api.sendwineInvalid).not.toHaveBeenCalled()
+    let release!: () => void
+    api.sendwineInvalid.mockImplementationOnce(() => new Promise((r) => (release = () => r({ code: 0, msg: 'ok', data: [] }))))
+    const first = a.run('void', 1)
+    await flush()
+    await a.run('void', 1)
+    release()
+    await first
+    expect(api.sendwineInvalid).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['', '延期天数不能为空'],
+    ['  ', '延期天数不能为空'],
+    ['0', '延期天数须为正整数'],
+    ['2.5', '延期天数须为正整数'],
+    ['-1', '延期天数须为正整数'],
+    ['3天', '延期天数须为正整数'],
+  ])('the extension refuses %j with "%s", posts nothing and stays open', async (typed, msg) => {
+    const { a } = actions()
+    a.openDelay(8)
+    expect(await a.confirmDelay(typed)).toBe(false)
+    expect(platform.toast).toHaveBeenCalledWith(msg)
+    expect(api.sendwineForce_delay).not.toHaveBeenCalled()
+    expect(a.delay.open).toBe(true)
+  })
+
+  it('the extension by "30" closes the dialog and posts the days for its own deposit', async () => {
+    const { a, done } = actions()
+    a.openDelay(8)
+    a.openDelay(9)
+    expect(await a.confirmDelay('30')).toBe(true)
+    expect(a.delay.open).toBe(false)
+    expect(api.sendwineForce_delay.mock.calls).toEqual([[{ id: 9, delay_num: '30' }]])
+    expect(done).toHaveBeenCalledWith('delay')
+  })
+
+  it('a forced pickup without a place posts empty name and place_id; with one, its name and id', async () => {
+    const { a, done } = actions()
+    await a.openForce(5)
+    expect(a.sheet).toMatchObject({ open: true, id: 5, remark: '', place: { name: '', box_id: '' } })
+    expect(a.sheet.places).toHaveLength(1)
+    await a.confirmForce()
+    expect(api.sendwineStatusForce_receive.mock.calls[0][0]).toEqual({ id: 5, name: '', place_id: '', beizhu: '' })
+    expect(a.sheet.open).toBe(false)
+    expect(done).toHaveBeenCalledWith('forceReceive')
+
+    await a.openForce(6)
+    a.pickPlace({ box_id: 201001, name: '大厅A01' })
+    a.sheet.remark = '客人已取'
+    await a.confirmForce()
+    expect(api.sendwineStatusForce_receive.mock.calls[1][0]).toEqual({ id: 6, name: '大厅A01', place_id: 201001, beizhu: '客人已取' })
+  })
+
+  it('a refused forced pickup keeps the sheet open', async () => {
+    const { a, done } = actions()
+    api.sendwineStatusForce_receive.mockRejectedValueOnce({ code: 1, msg: '位置不存在' })
+    await a.openForce(5)
+    await a.confirmForce()
+    expect(a.sheet.open).toBe(true)
+    expect(done).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn(), reportformCatesalelogs: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+vi.mock('@/platform/pageStack', () => ({
+  navigateTo: vi.fn(() => true),
+  switchTab: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  currentRoute: () => 'pages/page/goodsMarket/goodsMarket',
+  getCurrentPages: () => [],
+  isRouteBuilt: () => true,
+  stack: [],
+}))
+
+import GoodsMarket from './goodsMarket.vue'
+import ClassifyMarket from '../classifyMarket/classifyMarket.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { deferred } from '@/test/withPage'
+
+describe('sales rankings', () => {
+  let s: MountedScreen | null = null
+  beforeEach(() => {
+    api.reportformSalesranking.mockResolvedValue({ code: 0, msg: '', data: [{ goods_name: '青岛', all_num: 9, send_num: '2', within_present_num: '3' }], deadline: '今日' })
+    api.reportformCatesalelogs.mockResolvedValue({ code: 0, msg: '', data: [{ name: '啤酒', salePrice: '10.00', actPrice: '9.00' }], start_time: '2027-01-01 00:00:00', end_time: '2027-01-01 23:59:59' })
+  })
+  afterEach(() => {
+    s?.close()
+    s = null
+    vi.clearAllMocks()
+    document.body.innerHTML = ''
+  })
+  const tap = async (label: string) => {
+    const b = s!.wrapper.findAll('button, [role=button], .period-bar__preset, span').find((e) => e.text() === label && e.element.children.length === 0)
+    await b!.trigger('click')
+    await flushPromises()
+  }
+
+  it.each([
+    [GoodsMarket, 'reportformSalesranking', { day: 0, sta_time: '', end_time: '' }, { day: 7, sta_time: '', end_time: '' }],
+    [ClassifyMarket, 'reportformCatesalelogs', { timetype: 0, sta_time: '', end_time: '', goods_type: 1 }, { timetype: 1, sta_time: '', end_time: '', goods_type: 1 }],
+  ] as const)('one request at open, "周" sends its code (%#)', async (screen, op, today, week) => {
+    s = mountScreen(screen)
+    await flushPromises()
+    expect(api[op].mock.calls.map((c) => c[0])).toEqual([today])
+    await tap('周')
+    expect(api[op].mock.calls.map((c) => c[0])).toEqual([today, week])
+  })
+
+  it('sums "2" and "3" gifts to 5 and drops a reply for a period no longer chosen', async () => {
+    const slow = deferred<unknown>()
+    api.reportformSalesranking.mockReturnValueOnce(slow.promise)
+    s = mountScreen(GoodsMarket)
+    await flushPromises()
+    await tap('周')
+    expect(s.wrapper.find('[data-test=rank-gift]').text()).toBe('5')
+    slow.resolve({ code: 0, msg: '', data: [{ goods_name: '旧的', all_num: 1, send_num: 0, within_present_num: 0 }], deadline: '旧' })
+    await flushPromises()
+    expect(s.wrapper.findAll('[data-test=rank-row]').map((r) => r.text())).toEqual([expect.stringContaining('青岛')])
+  })
+
+  it('the category ranking shows the reported period in full', async () => {
+    s = mountScreen(ClassifyMarket)
+    await flushPromises()
+    expect(s.wrapper.text()).toContain('2027-01-01 00:00:00~2027-01-01 23:59:59')
+  })
+})

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { needsPassword, rechargeView } from './log'
+
+describe('recharge rules', () => {
+  it.each([
+    [1, 0, { print: true, refunded: false, refund: true }],
+    ['1', '0', { print: true, refunded: false, refund: true }],
+    [1, 1, { print: true, refunded: true, refund: false }],
+    ['1', '1', { print: true, refunded: true, refund: false }],
+    [0, 0, { print: false, refunded: false, refund: false }],
+    [0, 1, { print: false, refunded: false, refund: false }],
+    [2, 0, { print: false, refunded: false, refund: false }],
+    [2, 1, { print: false, refunded: false, refund: false }],
+    ['', 0, { print: false, refunded: false, refund: false }],
+  ])('is_pay %j, refund %j → %j', (is_pay, refund, view) => {
+    expect(rechargeView({ is_pay, refund })).toEqual(view)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('is_recharge_refund_verify %j asks for the password: %s', (v, asks) => {
+    expect(needsPassword({ is_recharge_refund_verify: v })).toBe(asks)
+  })
+})

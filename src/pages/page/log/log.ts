@@ -1,0 +1,14 @@
+// The rules of the recharge log: what a recharge offers by paid and refunded.
+import type { RechargeLog } from '@/api/records/members'
+
+const is1 = (v: unknown) => String(v ?? '').trim() === '1'
+
+export function rechargeView(row: Pick<RechargeLog, 'is_pay' | 'refund'>) {
+  const paid = is1(row.is_pay)
+  return { print: paid, refunded: paid && is1(row.refund), refund: paid && String(row.refund ?? '').trim() === '0' }
+}
+
+export const needsPassword = (row: Pick<RechargeLog, 'is_recharge_refund_verify'>) => is1(row.is_recharge_refund_verify)
+
+export const REPRINT_ASK = '确认重复打印吗？'
+export const REFUND_ASK = '确认提交退款吗？'

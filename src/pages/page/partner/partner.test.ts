@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { firstFailure } from '@/composables/formRules'
+import { formFrom, formRules, newForm, residueText, submitBody, summaryBody, toggleKind, withdrawFoot, withdrawRange, type PartnerForm } from './partner'
+
+describe('partner cards', () => {
+  it.each([
+    [0, '0'],
+    ['', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['12', '12'],
+    [3, '3'],
+  ])('"剩余票券" of %j shows %s', (v, shown) => expect(residueText(v)).toBe(shown))
+})
+
+describe('the partner editor record', () => {
+  const filled = (over: Partial<PartnerForm> = {}): PartnerForm => ({ ...newForm(), nickname: '王', mobile: '13800000000', ratio: '5', kinds: ['1'], ...over })
+
+  it('checks in order and shows only the first failure; "0" points pass', () => {
+    expect(firstFailure(formRules(newForm()))).toBe('请输入姓名')
+    expect(firstFailure(formRules(filled({ mobile: '' })))).toBe('请输入手机号码')
+    expect(firstFailure(formRules(filled({ ratio: '' })))).toBe('请输入分佣点数')
+    expect(firstFailure(formRules(filled({ kinds: [] })))).toBe('抽点类型不能为空')
+    expect(firstFailure(formRules(filled({ ratio: '0' })))).toBeNull()
+  })
+
+  it('a new partner saved untouched is off (blacklisted), without balance, with one empty coupon row', () => {
+    const body = submitBody(0, filled())
+    expect(body).toMatchObject({ id: 0, status: 1, balance_include: 0, is_order_ratio: 0, coupon_cont: [{ coupon_id: '', coupon_title: '' }] })
+  })
+
+  it('rates travel with their switch off; the loaded fields map both ways', () => {
+    const loaded = formFrom(
+      { id: 7, nickname: '李', mobile: '139', status: '0', balance_include: 1, ratio: 8, is_order_ratio: 0, type: [1, '3'], coupon_cont: [], total_coupon: 20, cateArray: [{ cate_id: 2, cate_name: '酒水', rate: '10' }] },
+      true,
+    )
+    expect(loaded).toMatchObject({ enabled: true, balanceInclude: true, orderRatio: false, kinds: ['1', '3'], coupons: [], ratio: '8', total_coupon: '20' })
+    const body = submitBody(7, loaded)
+    expect(body.order_ratio).toEqual([{ cate_id: 2, cate_name: '酒水', rate: '10' }])
+    expect(body.status).toBe(0)
+  })
+
+  it('a loaded kind (a number) tapped off and on moves to the end', () => {
+    const kinds = formFrom({ id: 1, nickname: 'x', type: [1, 2] }, true).kinds
+    expect(toggleKind(toggleKind(kinds, '1'), '1')).toEqual(['2', '1'])
+  })
+
+  it('a new partner keeps no loaded fields but the categories', () => {
+    const f = formFrom({ id: 0, nickname: 'ignored', cateArray: [{ cate_name: '小吃', rate: '' }] }, false)
+    expect(f.nickname).toBe('')
+    expect(f.coupons).toHaveLength(1)
+    expect(f.cates).toHaveLength(1)
+  })
+})
+
+describe('periods', () => {
+  it('a summary sends empty ends for a preset and a picked range to the second', () => {
+    expect(summaryBody({ code: 2, start: '', end: '' })).toEqual({ time_type: 2, start_time: '', end_time: '' })
+    expect(summaryBody({ code: 4, start: '2024-05-01 08:00', end: '2024-05-03 20:30' })).toEqual({ time_type: 4, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
+  })
+
+  it.each([
+    ['week on a Monday', 'week', '2024-05-06', ['2024-05-06', '2024-05-12']],
+    ['week on a Sunday', 'week', '2024-05-12', ['2024-05-06', '2024-05-12']],
+    ['month on the 31st', 'month', '2024-01-31', ['2024-01-01', '2024-01-31']],
+    ['month in a leap February', 'month', '2024-02-10', ['2024-02-01', '2024-02-29']],
+    ['day', 'day', '2024-02-10', ['2024-02-10', '2024-02-10']],
+  ] as const)('withdrawals: %s', (_name, code, today, range) => {
+    expect(withdrawRange(code, dayjs(today))).toEqual(range)
+  })
+
+  it.each([
+    [1, 'payable'],
+    ['1', 'payable'],
+    [2, 'paid'],
+    ['2', 'paid'],
+    [0, 'none'],
+    [3, 'none'],
+  ] as const)('a withdrawal of status %j shows %s', (status, foot) => expect(withdrawFoot(status)).toBe(foot))
+})

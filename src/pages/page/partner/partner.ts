@@ -1,0 +1,189 @@
+// The partner screens' rules: the card's figures, the editor's record and its
+// checks, and where a card leads.
+import type { Dayjs } from 'dayjs'
+import type { CateRate, CouponRef, Partner, PartnerSubmit, PeriodBody } from '@/api/records/partners'
+import { required, rule, type RuleResult } from '@/composables/formRules'
+import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
+import { presetDayRange } from '@/common/date'
+import type { Route } from '@/pageTable'
+
+export const LIST_ROUTE = 'pages/page/partner/partner' satisfies Route
+export const BLACKLIST_ROUTE = 'pages/page/partner/partnerBlacklist' satisfies Route
+export const EDITOR_ROUTE = 'pages/page/partner/partnerSave' satisfies Route
+export const REBATES_ROUTE = 'pages/page/partner/partner_info' satisfies Route
+export const PROMOTION_ROUTE = 'pages/page/partner/partner_info-promotion' satisfies Route
+
+/** Heard by the list (and the keep-customer statistics) and by the blacklist. */
+export const UPDATE_LIST = 'updateList'
+export const UPDATE_BLACKLIST = 'updateListBlacklist'
+
+const shown = (v: unknown): string => (v == null ? '' : String(v))
+
+/** "剩余票券": 0, empty or missing is 0. */
+export const residueText = (v: unknown): string => (v === 0 || v === '' || v == null ? '0' : String(v))
+
+/** The eight figures of a card, in their order. */
+export function cardFigures(p: Partner): { label: string; value: string }[] {
+  return [
+    { label: '推广顾客', value: shown(p.spread_num) },
+    { label: '发放票券', value: shown(p.total_coupon) },
+    { label: '剩余票券', value: residueText(p.residue) },
+    { label: '券票核销', value: shown(p.used_coupon) },
+    { label: '消费金额', value: shown(p.monetary) },
+    { label: '累计分佣', value: shown(p.money) },
+    { label: '累计提现', value: shown(p.total_withdrawal) },
+    { label: '剩余金额', value: shown(p.total_residue) },
+  ]
+}
+
+export const KINDS = [
+  { code: '1', name: '会员充值' },
+  { code: '2', name: '扫码付款' },
+  { code: '3', name: '在线点单' },
+  { code: '4', name: '在线预订' },
+  { code: '5', name: '卡劵商城' },
+] as const
+
+/** A kind tapped: out when chosen (text or number alike), else appended as text. */
+export function toggleKind(chosen: readonly string[], code: string): string[] {
+  return chosen.includes(code) ? chosen.filter((c) => c !== code) : [...chosen, code]
+}
+
+export interface PartnerForm {
+  nickname: string
+  mobile: string
+  ratio: string
+  total_coupon: string
+  enabled: boolean
+  balanceInclude: boolean
+  orderRatio: boolean
+  kinds: string[]
+  coupons: CouponRef[]
+  cates: CateRate[]
+}
+
+export const emptyCoupon = (): CouponRef => ({ coupon_id: '', coupon_title: '' })
+
+/** A new partner's form: everything empty and off, one coupon row with nothing chosen. */
+export function newForm(): PartnerForm {
+  return { nickname: '', mobile: '', ratio: '', total_coupon: '', enabled: false, balanceInclude: false, orderRatio: false, kinds: [], coupons: [emptyCoupon()], cates: [] }
+}
+
+const isOne = (v: unknown) => String(v) === '1'
+
+/** The form from `partnerEdit`: an existing partner's fields, the categories for both. */
+export function formFrom(data: Partial<Partner> | null | undefined, existing: boolean): PartnerForm {
+  const form = newForm()
+  const d = data ?? {}
+  form.cates = Array.isArray(d.cateArray) ? d.cateArray.map((c) => ({ ...c })) : []
+  if (!existing) return form
+  form.nickname = shown(d.nickname)
+  form.mobile = shown(d.mobile)
+  form.ratio = shown(d.ratio)
+  form.total_coupon = shown(d.total_coupon)
+  form.enabled = String(d.status) === '0'
+  form.balanceInclude = isOne(d.balance_include)
+  form.orderRatio = isOne(d.is_order_ratio)
+  form.kinds = Array.isArray(d.type) ? d.type.map(String) : []
+  form.coupons = Array.isArray(d.coupon_cont) ? d.coupon_cont.map((c) => ({ ...c })) : []
+  return form
+}
+
+/** The save's checks, in their order. */
+export function formRules(f: PartnerForm): RuleResult[] {
+  return [required(f.nickname, '请输入姓名'), required(f.mobile, '请输入手机号码'), required(f.ratio, '请输入分佣点数'), rule(f.kinds.length === 0, '抽点类型不能为空')]
+}
+
+/** What the save sends: a copy of the form, rows with nothing chosen and rates switched off included. */
+export function submitBody(id: number | string, f: PartnerForm): PartnerSubmit {
+  return {
+    id,
+    nickname: f.nickname,
+    mobile: f.mobile,
+    status: f.enabled ? 0 : 1,
+    balance_include: f.balanceInclude ? 1 : 0,
+    ratio: f.ratio,
+    is_order_ratio: f.orderRatio ? 1 : 0,
+    type: [...f.kinds],
+    coupon_cont: f.coupons.map((c) => ({ ...c })),
+    order_ratio: f.cates.map((c) => ({ ...c })),
+    total_coupon: f.total_coupon,
+  }
+}
+
+// ---- rebates and promotion: a service-dated summary and the records below it
+
+export const REBATE_RECORDS_ROUTE = 'pages/page/centCommission/centCommission_info' satisfies Route
+export const PROMOTION_RECORDS_ROUTE = 'pages/page/promotion/promotion_info' satisfies Route
+
+export type Code = number | string
+export const CUSTOM = 4
+export const PRESETS: PeriodOption<Code>[] = [
+  { code: 3, label: '本月' },
+  { code: 2, label: '本周' },
+  { code: 1, label: '今天' },
+]
+
+type Held = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
+
+/** The summaries date nothing themselves: a preset sends empty ends, a picked range to the second. */
+export function summaryBody(p: Held): PeriodBody {
+  return { time_type: p.code, ...serviceDatedRange(p, CUSTOM) }
+}
+
+/** The records screens send the period as they hold it, without suffix. */
+export function recordsBody(p: Held): PeriodBody {
+  return { time_type: p.code, start_time: p.start, end_time: p.end }
+}
+
+/**
+ * A summary card opens its partner's records with the summary's period as it
+ * stands (the service's, to the minute, after a reply). The rebates name the
+ * code `param`, the promotion `timeType`.
+ */
+export function drillQuery(p: Held, spreadId: number | string, codeKey: 'param' | 'timeType'): Record<string, string> {
+  return { id: String(spreadId), startTime: p.start, endTime: p.end, [codeKey]: String(p.code) }
+}
+
+/** The period a records screen starts with: the one handed down, as it came. */
+export function drillPeriod(q: Record<string, string | undefined>, codeKey: 'param' | 'timeType'): { code: string; start: string; end: string } {
+  return { code: q[codeKey] || '1', start: q.startTime ?? '', end: q.endTime ?? '' }
+}
+
+/** A partner's own records (from a partner card): always the custom code with the dates held. */
+export function dayBody(start: string, end: string): PeriodBody {
+  return { time_type: CUSTOM, start_time: start, end_time: end }
+}
+
+// ---- withdrawals
+
+export type WithdrawPeriod = 'month' | 'week' | 'day' | 'custom'
+export const WITHDRAW_PRESETS: { code: WithdrawPeriod; label: string }[] = [
+  { code: 'month', label: '月' },
+  { code: 'week', label: '周' },
+  { code: 'day', label: '日' },
+]
+const PRESET_CODE: Record<Exclude<WithdrawPeriod, 'custom'>, number> = { day: 1, week: 2, month: 3 }
+
+/** The dates of a withdrawal preset on the phone's calendar. */
+export function withdrawRange(code: WithdrawPeriod, now?: Dayjs): readonly [string, string] | null {
+  return code === 'custom' ? null : presetDayRange(PRESET_CODE[code], now)
+}
+
+export const WITHDRAW_STATUSES = [
+  { name: '待打款', status: 1 },
+  { name: '已打款', status: 2 },
+] as const
+export type WithdrawStatus = (typeof WITHDRAW_STATUSES)[number]['status']
+
+export const PAY_METHODS = [
+  { name: '银行卡', play_type: 0 },
+  { name: '微信支付', play_type: 1 },
+  { name: '支付宝支付', play_type: 2 },
+] as const
+
+/** What a card's foot shows: the payout's record when paid, the button while waiting, else nothing. */
+export function withdrawFoot(status: unknown): 'paid' | 'payable' | 'none' {
+  const s = String(status)
+  return s === '2' ? 'paid' : s === '1' ? 'payable' : 'none'
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ receiveDetail: vi.fn(), signinReceived: vi.fn() }))
+vi.mock('@/api', () => ({ api }))
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+
+import SignInListInfo from './signInListInfo.vue'
+import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import type { SigninReceive } from '@/api/records/members'
+
+const receipt = (status: number | string): SigninReceive => ({
+  receive_id: 201023,
+  box: '包厢V02',
+  status,
+  create_time: '2027-01-01 12:00:00',
+  user_name: 'Lucky',
+  mobile: '13600000000',
+  product: [
+    { goods_id: 501, product_name: '果盘（小）', num: 1, attr: [] },
+    { goods_id: 503, product_name: '爆米花', num: 3, attr: [{ type: '口味', attr_name: '焦糖' }] },
+  ],
+})
+
+let screen: MountedScreen
+const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
+async function open(status: number | string) {
+  let now = status
+  api.receiveDetail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: receipt(now) }))
+  screen = mountScreen(SignInListInfo)
+  screen.fire('load', { id: '201023' })
+  await flushPromises()
+  return { handOver: () => (now = 2) }
+}
+
+beforeEach(() => {
+  for (const f of Object.values(api)) f.mockReset()
+  for (const f of Object.values(feedback)) f.mockReset()
+})
+afterEach(() => {
+  screen?.close()
+  document.body.innerHTML = ''
+})
+
+describe('sign-in receipt detail', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [2, false],
+    [0, false],
+  ])('status %j: the handover button shown %s, no state text', async (status, shown) => {
+    await open(status)
+    expect(api.receiveDetail).toHaveBeenCalledWith({ receive_id: '201023' })
+    expect(!!q('[data-test=receipt-handover]')).toBe(shown)
+    expect(document.body.textContent).not.toMatch(/待确认|已领取/)
+    expect([...document.body.querySelectorAll('[data-test=receipt-goods]')].map((e) => e.textContent)).toEqual(['果盘（小）:1', '爆米花:3(口味:焦糖)'])
+  })
+
+  it('a confirmed handover sends the query id once and loads the detail again, and the button goes', async () => {
+    const seed = await open(1)
+    let finish: (v: unknown) => void = () => {}
+    api.signinReceived.mockImplementation(() => new Promise((res) => (finish = res)))
+    feedback.confirm.mockResolvedValue(true)
+    q('[data-test=receipt-handover]')!.click()
+    q('[data-test=receipt-handover]')!.click()
+    await flushPromises()
+    expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定领取？' }))
+    expect(api.signinReceived).toHaveBeenCalledTimes(1)
+    expect(api.signinReceived).toHaveBeenCalledWith({ receive_id: '201023' })
+    seed.handOver()
+    finish({ code: 0, msg: '领取成功', data: [] })
+    await flushPromises()
+    expect(feedback.toast).toHaveBeenCalledWith('领取成功')
+    expect(api.receiveDetail).toHaveBeenCalledTimes(2)
+    expect(q('[data-test=receipt-handover]')).toBeNull()
+  })
+
+  it.each([
+    ['cancelled', false, undefined],
+    ['refused', true, () => Promise.reject({ code: 1, msg: '该奖励已领取', data: [] })],
+  ])('a %s handover loads nothing again and keeps the button', async (_case, answer, call) => {
+    await open(1)
+    feedback.confirm.mockResolvedValue(answer)
+    if (call) api.signinReceived.mockImplementation(call)
+    q('[data-test=receipt-handover]')!.click()
+    await flushPromises()
+    expect(api.signinReceived).toHaveBeenCalledTimes(answer ? 1 : 0)
+    expect(api.receiveDetail).toHaveBeenCalledTimes(1)
+    expect(q('[data-test=receipt-handover]')).not.toBeNull()
+  })
+})
