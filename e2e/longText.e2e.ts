@@ -8,6 +8,7 @@ import { useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
 import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
+import { workbenchMenu } from '../server/areas/menus'
 
 let s: StandIn
 let browser: Browser
@@ -72,8 +73,11 @@ describe.each([
     await page.locator('.page-host:visible .boss-tabbar [data-tab="3"]').click()
     await waitForRoute(page, 'pages/index/list')
     await measure('workbench')
-    // its title is stretched too: the entry is known by its icon
-    await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { has: page.locator('img[src$="menu/pay.svg"]') }).click()
+    // its title is stretched too (and its icon shared): the entry is known by its place in the menu
+    const groups = workbenchMenu()
+    const g = groups.findIndex((x) => x.list.some((e) => e.frontlink === 'pages/page/pay/payRecords'))
+    const i = groups[g].list.findIndex((e) => e.frontlink === 'pages/page/pay/payRecords')
+    await host(page, 'pages/index/list').locator('[data-test=menu-group]').nth(g).locator('[data-test=menu-entry]').nth(i).click()
     await waitForRoute(page, 'pages/page/pay/payRecords')
     await measure('payment records')
     // the amount and the refund button keep one line beside the service's text
