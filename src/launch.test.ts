@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
 import { emit, listenerCount } from '@/platform/events'
 import { installRealtimeOnDemand, storeLaunchSession, titleGuard } from './launch'
+import { APP_NAME } from '@/config/settings'
 
 const framed = (inFrame: boolean) => ({ inFrame: () => inFrame, stripKeys: vi.fn() })
 
@@ -62,12 +63,13 @@ describe('router guard', () => {
     vi.useRealTimers()
   })
 
-  it('empties the title when no shop name is stored; quick navigations end with the last value read', () => {
+  it('keeps the app’s name when no shop name is stored; quick navigations end with the last value read', () => {
     vi.useFakeTimers()
-    document.title = 'Quibrel老板端'
+    document.title = '福田店'
+    setStorage('boss_shop_name', '')
     titleGuard()
     vi.advanceTimersByTime(500)
-    expect(document.title).toBe('')
+    expect(document.title).toBe(APP_NAME)
     setStorage('boss_shop_name', 'A')
     titleGuard()
     setStorage('boss_shop_name', 'B')

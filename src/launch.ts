@@ -81,8 +81,9 @@ export function installRealtimeOnDemand(load: () => Promise<{ installRealtime: (
   })
 }
 
-/** The router guard: the window title follows the stored shop name, 500 ms after each navigation. */
+/** The router guard: the window title follows the stored shop name, 500 ms after each navigation; the app's name until one is known (a page has a title). */
 export function titleGuard(): void {
   const name = getStorage('boss_shop_name')
-  timers.after(500, () => setTitle(typeof name === 'string' ? name : String(name ?? '')))
+  const title = typeof name === 'string' ? name : String(name ?? '')
+  timers.after(500, () => setTitle(title.trim() ? title : APP_NAME))
 }

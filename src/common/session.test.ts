@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/platform/storage'
-import { isRestrictedSession, logout, markRestricted, storeLogin } from './session'
+import { isRestrictedSession, logout, markRestricted, onSessionEnd, storeLogin } from './session'
 
 const record = { username: 'cashier', access_token: 'T1', name: '陈收银', mobile: '13600136000', is_watermark: 1, isBrand: 0 }
 
@@ -12,6 +12,16 @@ describe('the stored session', () => {
     const { access_token: _t, ...rest } = record
     expect(getStorage('boss_userInfo')).toEqual(rest)
     expect(getStorage('boss_username')).toBe('cashier')
+  })
+
+  it('a logout tells what ends with the session (the real-time channel), once the token is gone', () => {
+    const seen: unknown[] = []
+    const ender = vi.fn(() => seen.push(getStorage('boss_access_token')))
+    onSessionEnd(ender)
+    storeLogin(record)
+    expect(ender).not.toHaveBeenCalled()
+    logout()
+    expect(seen).toEqual([''])
   })
 
   it('a restricted session is restricted only while its own token is stored', () => {

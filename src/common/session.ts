@@ -47,6 +47,13 @@ export function isRestrictedSession(): boolean {
   return !!token && getStorage(RESTRICTED_KEY) === fingerprint(token)
 }
 
+const enders: (() => void)[] = []
+
+/** Runs `fn` at every end of the session (a logout, an expired login): the real-time channel closes there. */
+export function onSessionEnd(fn: () => void): void {
+  enders.push(fn)
+}
+
 /**
  * Ends the session: the token is emptied and taken out of the login record too,
  * so no copy of it outlives the logout. The rest of the record stays for the
@@ -60,4 +67,5 @@ export function logout(): void {
     setStorage('boss_userInfo', rest)
   }
   removeStorage(RESTRICTED_KEY)
+  for (const fn of enders) fn()
 }

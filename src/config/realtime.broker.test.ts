@@ -67,6 +67,7 @@ function makeChannel(): Realtime {
     currentRoute: () => 'pages/index/index',
     wssUrl: () => s.url.replace(/^http/, 'ws') + '/',
     shopId: () => 201,
+    hasSession: () => true,
     salt: s.config.realtimeSalt,
   })
   shutChannel = () => {

@@ -63,6 +63,7 @@ let replies: (ApiReply | Error | Promise<ApiReply>)[]
 let clients: FakeMqttClient[]
 let route: string
 let shopId: unknown
+let session: boolean
 let deps: RealtimeDeps
 type Call = (params?: Record<string, unknown>) => Promise<ApiReply>
 let api: { bindGet_ws_port: Mock<Call>; httpPlaceBind: Mock<Call>; bindPing: Mock<Call> }
@@ -96,6 +97,7 @@ function channel(over: Partial<RealtimeDeps> = {}) {
     currentRoute: () => route,
     wssUrl: () => 'wss://main.example:8443/',
     shopId: () => shopId,
+    hasSession: () => session,
     salt: SALT,
     ...over,
   }
@@ -118,6 +120,7 @@ beforeEach(() => {
   emitted = []
   route = 'pages/index/index'
   shopId = 201
+  session = true
 })
 afterEach(() => {
   deps.websocketObj.stop()
@@ -223,6 +226,38 @@ describe('starting the channel', () => {
     expect(clients[0].ended).toBe(true)
     await started(rt)
     expect(FakeWebSocket.all[0].closed).toBe(true)
+  })
+})
+
+describe('the channel and the session', () => {
+  it('without a stored session nothing is asked; a session that ends during the wait asks nothing either', async () => {
+    const rt = channel()
+    session = false
+    await started(rt)
+    expect(api.bindGet_ws_port).not.toHaveBeenCalled()
+    session = true
+    rt.onInitWebsocket()
+    session = false
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS)
+    expect(api.bindGet_ws_port).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['MQTT', () => mqttReply()],
+    ['plain websocket', () => ok({ mqtt: 0, data: 'ws://a/' })],
+  ])('stop (a logout, an expired login) ends the %s channel, its keep-alive and a start on its way', async (_kind, reply) => {
+    const rt = channel()
+    replies.push(reply(), mqttReply())
+    await started(rt)
+    rt.stop()
+    expect(clients.every((c) => c.ended) && FakeWebSocket.all.every((w) => w.closed)).toBe(true)
+    clients[0]?.message('boss/Queue/12', '{"type":"add","sendToClientId":["c1"]}')
+    expect(emitted).toEqual([])
+    rt.onInitWebsocket()
+    rt.stop()
+    await vi.advanceTimersByTimeAsync(KEEP_ALIVE_MS * 2)
+    expect(api.bindGet_ws_port).toHaveBeenCalledTimes(1)
+    expect(api.bindPing).not.toHaveBeenCalled()
   })
 })
 

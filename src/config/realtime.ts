@@ -1,7 +1,9 @@
 // The real-time channel: on each `initWebsocket` the open channel ends and,
 // 1000 ms later, the service says which kind to open: an MQTT client over a
 // websocket or the plain websocket. Pushed messages reach the screens as the
-// app-wide event `emitWebSocketMsg`, with the text exactly as it came.
+// app-wide event `emitWebSocketMsg`, with the text exactly as it came. The
+// channel lives only with a session: without a stored token nothing is asked
+// (the service would answer "login expired"), and the session's end closes it.
 
 import { md5 } from 'js-md5'
 import { api } from '@/api'
@@ -14,6 +16,7 @@ import { timers as platformTimers, type Cancel, type Timers } from '@/platform/t
 import { settings, wssUrl } from './settings'
 import { websocketObj, type WebsocketObj } from './websocketorder'
 import { LOGIN_ROUTE } from '@/pageTable'
+import { onSessionEnd, storedToken } from '@/common/session'
 import type { ApiReply, BossUserInfo, RequestOf } from '@/api/types'
 import type { OperationName } from '@/api/operations'
 
@@ -52,6 +55,8 @@ export interface RealtimeDeps {
   wssUrl: () => string
   /** the shop's id for the plain websocket's login and pong, "" when unknown */
   shopId: () => unknown
+  /** an access token is stored: without one the service would only answer "login expired" */
+  hasSession: () => boolean
   salt: string
 }
 
@@ -126,11 +131,24 @@ export function createRealtime(deps: RealtimeDeps) {
     cancelKeepAlive = null
   }
 
+  /** Ends the channel, a start on its way and the keep-alive: the session has ended. */
+  function stop(): void {
+    deps.websocketObj.stop()
+    endClient()
+    cancelPending?.()
+    cancelPending = null
+    stopKeepAlive()
+    generation++
+  }
+
   function onInitWebsocket(): void {
     deps.websocketObj.stop()
     endClient()
     cancelPending?.()
+    cancelPending = null
     const gen = ++generation
+    // the channel starts only with a session
+    if (!deps.hasSession()) return
     cancelPending = deps.timers.after(START_DELAY_MS, () => {
       cancelPending = null
       void start(gen)
@@ -138,6 +156,7 @@ export function createRealtime(deps: RealtimeDeps) {
   }
 
   async function start(gen: number): Promise<void> {
+    if (!deps.hasSession()) return
     let reply: ApiReply
     try {
       reply = await deps.api.bindGet_ws_port({ app: 13 })
@@ -246,6 +265,7 @@ export function createRealtime(deps: RealtimeDeps) {
 
   return {
     onInitWebsocket,
+    stop,
     /** the plain websocket's frame handler */
     getWebsocetData: onFrame,
   }
@@ -271,8 +291,10 @@ export function installRealtime(): Realtime {
     currentRoute,
     wssUrl: () => wssUrl(),
     shopId: () => getRecord<BossUserInfo>('boss_userInfo').shop_id ?? '',
+    hasSession: () => storedToken() !== '',
     salt: settings.realtimeSalt,
   })
   on(INIT_EVENT, installed.onInitWebsocket)
+  onSessionEnd(installed.stop)
   return installed
 }

@@ -14,6 +14,7 @@ function setup(answer: Answer, storage: Record<string, unknown> = {}, route = 'p
     toast: vi.fn(),
     currentRoute: () => route,
     openLogin: vi.fn(),
+    endSession: vi.fn(),
     setParentLocation: vi.fn(),
     timeoutMs: 50,
     fetch: vi.fn(async (url: any, init: any) => {
@@ -109,6 +110,21 @@ describe('request layer: expired login', () => {
     expect(r.ok).toBe(false)
     expect(deps.openLogin).not.toHaveBeenCalled()
     expect(deps.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['on a screen', 'pages/index/index', {}],
+    ['on the login page', 'pages/login/login', {}],
+    ['embedded', 'pages/index/index', { iframe: 1 }],
+  ])('ends the session %s; the text "1001" and other codes do not', async (_where, route, storage) => {
+    const expired = setup({ body: { code: 1001, msg: 'x' } }, storage, route)
+    await outcome(expired.layer.post('/x'))
+    expect(expired.deps.endSession).toHaveBeenCalledOnce()
+    for (const code of ['1001', 999]) {
+      const other = setup({ body: { code, msg: 'x' } }, storage, route)
+      await outcome(other.layer.post('/x'))
+      expect(other.deps.endSession).not.toHaveBeenCalled()
+    }
   })
 
   it('with iframe "0" the embedded exit stays off', async () => {

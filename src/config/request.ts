@@ -36,6 +36,8 @@ export interface RequestDeps {
   toast: (text: string) => void
   currentRoute: () => string
   openLogin: () => void
+  /** the session is over (an expired login): its token goes and the real-time channel closes */
+  endSession?: () => void
   setParentLocation: (url: string) => void
   fetch: typeof fetch
   timeoutMs?: number
@@ -67,11 +69,14 @@ export function createRequestLayer(deps: RequestDeps) {
 
     onBusinessFailure(reply: ApiReply): void {
       if (reply.code === 1001) {
+        // the token is dead: kept, it would only bring the next screen the same answer
+        deps.endSession?.()
         if (String(deps.readStorage('iframe')) === '1') {
           deps.setParentLocation(deps.httpUrl() + '/place/#/login')
         } else if (deps.currentRoute() !== LOGIN_ROUTE) {
           // several expired replies open the login page once: after the first,
-          // the login page is on top
+          // the login page is on top. The app restarts there, so the browser's
+          // back finds no signed-in screen behind it.
           deps.openLogin()
         }
         return
@@ -141,7 +146,8 @@ export type RequestLayer = ReturnType<typeof createRequestLayer>
 import { apiBase, httpUrl } from './settings'
 import { getStorage, setStorage } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { currentRoute, navigateTo } from '@/platform/pageStack'
+import { currentRoute, reLaunch } from '@/platform/pageStack'
+import { logout } from '@/common/session'
 import { setParentLocation } from '@/platform/embed'
 
 export const request = createRequestLayer({
@@ -151,7 +157,8 @@ export const request = createRequestLayer({
   writeStorage: setStorage,
   toast,
   currentRoute,
-  openLogin: () => navigateTo('/' + LOGIN_ROUTE),
+  openLogin: () => reLaunch('/' + LOGIN_ROUTE),
+  endSession: logout,
   setParentLocation,
   fetch: (...args) => globalThis.fetch(...args),
 })

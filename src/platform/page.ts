@@ -35,9 +35,20 @@ export const onPullDownRefresh = (fn: () => void) => addHook('pullDownRefresh', 
 export const onReachBottom = (fn: () => void) => addHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => addHook('pageScroll', fn)
 
-/** Ends the pull-down indicator of the current page. */
-export function stopPullDownRefresh(page = usePage()): void {
+let pulled: PageRecord | undefined
+
+/** The page host names the page whose pull has started its reload. */
+export function pullStarted(page: PageRecord): void {
+  pulled = page
+}
+
+/**
+ * Ends the pull-down indicator of the current page. Called where no page can be
+ * read (a reload's callback, after setup) it ends the page last pulled.
+ */
+export function stopPullDownRefresh(page = usePage() ?? pulled): void {
   page?.stopPullDown?.()
+  if (page === pulled) pulled = undefined
 }
 
 /**

@@ -14,7 +14,7 @@ import {
   switchTab,
 } from './pageStack'
 import type { HistoryAdapter } from './history'
-import { onHide, onLoad, onShow, onUnload, useAppEvent } from './page'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useAppEvent } from './page'
 import { emit, listenerCount } from './events'
 import { buildUrl, parseUrl } from './url'
 
@@ -68,7 +68,19 @@ function screen(name: string) {
   })
 }
 
+// a list that reloads on a pull, and ends the indicator from the reload's callback
+let reloads: (() => void)[] = []
+const pulled = defineComponent({
+  setup() {
+    onPullDownRefresh(() => {
+      void new Promise<void>((r) => reloads.push(r)).finally(() => stopPullDownRefresh())
+    })
+    return () => h('div', { class: 'pulled' }, 'list')
+  },
+})
+
 const screens: Record<string, ReturnType<typeof screen>> = {
+  'pages/pulled': pulled as unknown as ReturnType<typeof screen>,
   'pages/a': screen('a'),
   'pages/b': screen('b'),
   'pages/c': screen('c'),
@@ -144,6 +156,7 @@ describe('page stack', () => {
 
   it('redirect replaces the top page; back several pages closes each', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     redirectTo('/pages/c')
@@ -162,7 +175,9 @@ describe('page stack', () => {
 
   it('restart empties the stack; switching to the tab page closes the pages above it', async () => {
     reLaunch('/pages/index/index')
+    await settle()
     navigateTo('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     switchTab('/pages/index/index')
@@ -176,6 +191,7 @@ describe('page stack', () => {
 
   it('ends a closed page’s listeners and only its own', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
     await settle()
     expect(listenerCount('ping')).toBe(2)
@@ -194,9 +210,82 @@ describe('page stack', () => {
   })
 })
 
+describe('pull-down refresh', () => {
+  it('ends the indicator when the reload ends, and a second pull reloads again', async () => {
+    reloads = []
+    reLaunch('/pages/pulled')
+    await settle()
+    const host = wrapper.find('.page-host')
+    const pull = async () => {
+      await host.trigger('touchstart', { touches: [{ clientY: 0 }] })
+      await host.trigger('touchmove', { touches: [{ clientY: 120 }] })
+      await host.trigger('touchend')
+    }
+    for (let i = 1; i <= 2; i++) {
+      await pull()
+      expect(reloads).toHaveLength(i)
+      expect(wrapper.find('.page-host__pull').text()).toBe('加载中...')
+      reloads[i - 1]()
+      await settle()
+      expect(wrapper.find('.page-host__pull').exists()).toBe(false)
+    }
+  })
+})
+
+describe('one navigation at a time', () => {
+  it('drops the taps that land before the page asked for has drawn, or while the history moves', async () => {
+    let arrive!: () => void
+    let fail!: (e: Error) => void
+    const slow = new Map<string, Promise<ReturnType<typeof screen>>>()
+    const later = (route: string) =>
+      new Promise<ReturnType<typeof screen>>((res, rej) => {
+        arrive = () => res(screens[route])
+        fail = rej
+      })
+    configurePageStack({
+      resolve: (route) => (screens[route] ? () => slow.get(route) ?? Promise.resolve(screens[route]) : null),
+      tabRoute: 'pages/index/index',
+      history,
+    })
+    reLaunch('/pages/a')
+    await settle()
+    // the second tap, another menu entry, another action and the back arrow: while b's screen is on its way
+    slow.set('pages/b', later('pages/b'))
+    expect(navigateTo('/pages/b')).toBe(true)
+    await flushPromises()
+    expect(navigateTo('/pages/b')).toBe(false)
+    expect(navigateTo('/pages/c')).toBe(false)
+    expect(redirectTo('/pages/c')).toBe(false)
+    navigateBack()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+    arrive()
+    await settle()
+    expect(log.filter((l) => l.startsWith('b:load'))).toHaveLength(1)
+    expect(history.urls).toEqual(['/pages/a', '/pages/b'])
+
+    // the back arrow twice: the second tap lands while the browser is still going back
+    navigateTo('/pages/c')
+    await settle()
+    navigateBack()
+    await Promise.resolve()
+    navigateBack()
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
+
+    // a screen that never arrives does not hold the next tap
+    slow.set('pages/c', later('pages/c'))
+    navigateTo('/pages/c')
+    await flushPromises()
+    fail(new Error('chunk lost'))
+    await settle()
+    expect(navigateTo('/pages/index/index')).toBe(true)
+  })
+})
+
 describe('page stack and the browser history', () => {
   it('keeps one history entry per page, the address showing the top page', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo(buildUrl('pages/b', { t: 'a b&c' }))
     await settle()
     expect(history.urls).toEqual(['/pages/a', '/pages/b?t=a%20b%26c'])
@@ -207,7 +296,9 @@ describe('page stack and the browser history', () => {
 
   it('the browser back button goes back one page', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
+    await settle()
     navigateTo('/pages/c')
     await settle()
     history.back()
@@ -218,10 +309,13 @@ describe('page stack and the browser history', () => {
 
   it('a restart from deep in the stack leaves one entry behind', async () => {
     reLaunch('/pages/a')
+    await settle()
     navigateTo('/pages/b')
+    await settle()
     navigateTo('/pages/c')
     await settle()
     reLaunch('/pages/index/index')
+    await settle()
     navigateTo('/pages/a')
     await settle()
     expect(history.urls).toEqual(['/pages/index/index', '/pages/a'])

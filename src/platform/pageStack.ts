@@ -109,19 +109,35 @@ function call(rec: PageRecord, name: HookName, ...args: unknown[]): void {
   }
 }
 
+// One navigation at a time: while the page asked for last has not drawn yet (its
+// screen still arriving) or the browser is still moving through its history, a
+// further navigation is dropped, so a second tap opens nothing more.
+let opening: PageRecord | null = null
+
+function admit(): boolean {
+  return !((opening !== null && !opening.mounted && !opening.closed) || traversing)
+}
+
 function makeRecord(route: string, query: Query, load: ScreenLoader): PageRecord {
-  return {
+  const rec: PageRecord = {
     ...pageRecordParts(),
     id: nextId++,
     route,
     query: Object.freeze({ ...query }),
-    load,
+    // a screen that fails to arrive no longer holds the next navigation
+    load: () =>
+      load().catch((err: unknown) => {
+        if (opening === rec) opening = null
+        throw err
+      }),
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     cleanups: [],
     mounted: false,
     loaded: false,
     closed: false,
   }
+  opening = rec
+  return rec
 }
 
 /** Called by the page host once the screen has been set up and drawn. */
@@ -221,8 +237,9 @@ function replaceEntry(rec: PageRecord): void {
   whenSettled(() => history?.replace(histDepth, hashOf(rec)))
 }
 
-/** Opens a page on top of the stack. Returns false when the route is not built. */
+/** Opens a page on top of the stack. Returns false when the route is not built or another navigation is under way. */
 export function navigateTo(url: string): boolean {
+  if (!admit()) return false
   const target = resolveOrRefuse(url, 'navigateTo')
   if (!target) return false
   hidePage(top())
@@ -234,6 +251,7 @@ export function navigateTo(url: string): boolean {
 
 /** Replaces the top page. */
 export function redirectTo(url: string): boolean {
+  if (!admit()) return false
   const target = resolveOrRefuse(url, 'redirectTo')
   if (!target) return false
   const old = stack.pop()
@@ -247,6 +265,7 @@ export function redirectTo(url: string): boolean {
 
 /** Empties the stack and opens one page. */
 export function reLaunch(url: string, kind: NavigationKind = 'reLaunch'): boolean {
+  if (!admit()) return false
   const target = resolveOrRefuse(url, kind)
   if (!target) return false
   while (stack.length) closePage(stack.pop()!)
@@ -264,6 +283,7 @@ export function reLaunch(url: string, kind: NavigationKind = 'reLaunch'): boolea
 
 /** Shows the tab page, closing every page above it. */
 export function switchTab(url: string): boolean {
+  if (!admit()) return false
   const { route } = parseUrl(url)
   if (stack[0]?.route === route && route === tabRoute) {
     for (const g of [...guards]) g('switchTab', route)
@@ -285,6 +305,7 @@ function popPages(n: number, moveHistory: boolean): void {
 
 /** Goes back `delta` pages (one by default); never closes the last page. */
 export function navigateBack(delta = 1): void {
+  if (!admit()) return
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count <= 0) return
   for (const g of [...guards]) g('navigateBack', stack[stack.length - 1 - count].route)
@@ -320,4 +341,5 @@ export function resetPageStack(): void {
   if (traverseTimer) clearTimeout(traverseTimer)
   traverseTimer = null
   guards.length = 0
+  opening = null
 }

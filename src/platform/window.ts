@@ -1,12 +1,15 @@
 // Window size, the wide layout and layout units.
-// Layout units: 750 units span the window's width, as on a phone. On a wide
-// window the units stop growing at a layout width of 960 px, so type and spacing
-// stay readable on a desktop while blocks given in per cent still fill the window.
+// Layout units: 750 units span the window's width, as on a phone or a tablet. On a
+// window wider than 960 px the units are those of a large phone, so type and spacing
+// keep their phone sizes beside the control library's (which never scale), while
+// blocks given in per cent still fill the window.
 
 import { computed, readonly, ref } from 'vue'
 
 export const WIDE_LAYOUT_MIN = 900 // wider than this: wide layout; exactly 900 is narrow
 export const MAX_UNIT_WIDTH = 960
+/** the layout width of a large phone: what the units span above MAX_UNIT_WIDTH */
+export const DESKTOP_UNIT_WIDTH = 414
 
 const width = ref(typeof window !== 'undefined' ? window.innerWidth : 375)
 const height = ref(typeof window !== 'undefined' ? window.innerHeight : 667)
@@ -20,7 +23,7 @@ export function isWideWindow(): boolean {
 }
 
 export function unitPx(w = width.value): number {
-  return Math.min(w, MAX_UNIT_WIDTH) / 750
+  return (w > MAX_UNIT_WIDTH ? DESKTOP_UNIT_WIDTH : w) / 750
 }
 
 /** Layout units to pixels at the current window width. */

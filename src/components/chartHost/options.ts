@@ -121,6 +121,16 @@ export function barLineOption(i: BarLineInput) {
   }
 }
 
+/**
+ * Labels outside a ring that are read whole on a phone: short label lines
+ * whose ends line up on each side, so the text keeps the room out to the
+ * chart's edge; a label wider than that room wraps instead of being cut to "…".
+ */
+export const RING_LABEL_ROOM = {
+  label: { alignTo: 'labelLine' as const, edgeDistance: 6, overflow: 'breakAll' as const },
+  labelLine: { length: 10, length2: 8 },
+}
+
 export interface RingInput {
   rows: { name: string; value: number | string }[]
   /** inner and outer radius, e.g. "20%" and "41%" */
@@ -144,8 +154,8 @@ export function ringOption(i: RingInput) {
         radius: i.radius,
         center: i.centre,
         data: i.rows.map((r) => ({ name: r.name, value: r.value })),
-        label: { show: true, position: 'outside' as const, color: i.labelColour },
-        labelLine: { show: true },
+        label: { show: true, position: 'outside' as const, color: i.labelColour, ...RING_LABEL_ROOM.label },
+        labelLine: { show: true, ...RING_LABEL_ROOM.labelLine },
         labelLayout: { hideOverlap: true },
       },
     ],

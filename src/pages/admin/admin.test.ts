@@ -240,7 +240,7 @@ describe('the settings page', () => {
     s = null
   })
 
-  it('logs out: no token left in storage, weak flag gone, the login page on top', async () => {
+  it('logs out: no token left in storage, weak flag gone, the app restarted at the login page', async () => {
     setStorage('boss_access_token', 'a1b2c3')
     setStorage('boss_userInfo', { username: 'boss', access_token: 'a1b2c3', name: '张老板', mobile: '13800138000' })
     setStorage('weak_password', 1)
@@ -254,7 +254,7 @@ describe('the settings page', () => {
     expect(getStorage('boss_userInfo')).toEqual({ username: 'boss', name: '张老板', mobile: '13800138000' })
     expect(localStorage.getItem('weak_password')).toBeNull()
     expect(getStorage('weak_pass_must_modify')).toBe(0)
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
     expect(api.shopmanageIndex).not.toHaveBeenCalled()
     // back on the settings page without a token: the login page again
     nav.navigateTo.mockClear()

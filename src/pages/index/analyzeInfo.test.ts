@@ -19,6 +19,7 @@ vi.mock('@/components/chartHost', async () => ({
 import AnalyzeInfo from './analyzeInfo.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
+import { RING_LABEL_ROOM } from '@/components/chartHost/options'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -38,10 +39,11 @@ describe('platform ring option', () => {
       { name: '抖音团购', value: '1234.50', itemStyle: { color: '#A0CE3A' }, label: { formatter: '1234.50' } },
       { name: '美团团购', value: 88, itemStyle: { color: '#31C5C0' }, label: { formatter: '88' } },
     ])
-    expect(ring.label).toEqual({ show: true, position: 'outside', formatter: '{c}', fontSize: 12 })
-    expect(ring.labelLine).toEqual({ show: true, length: 15, length2: 27 })
+    // laid out to be read whole (drawn and measured in ringLabels.test.ts)
+    expect(ring.label).toEqual({ show: true, position: 'outside', formatter: '{c}', fontSize: 12, ...RING_LABEL_ROOM.label })
+    expect(ring.labelLine).toEqual({ show: true, ...RING_LABEL_ROOM.labelLine })
     expect(ring.emphasis).toEqual({ label: { show: true }, labelLine: { show: true } })
-    // a label shortened on a narrow phone can still be read by a tap, drawn as text, never as markup
+    // a tap shows the slice's name and value, drawn as text, never as markup
     expect(o.tooltip).toMatchObject({ trigger: 'item', renderMode: 'richText', confine: true })
     expect(o.tooltip.valueFormatter(1234.5, 0)).toBe('1234.50')
   })

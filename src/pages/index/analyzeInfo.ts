@@ -1,6 +1,7 @@
 // The group-buying platform analysis: its periods, its request body and the
 // two rings. Pure, so that the screen only wires them to the view.
 import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
+import { RING_LABEL_ROOM } from '@/components/chartHost/options'
 import type { GroupBuyingAnalyzeBody, RingSlice } from '@/api/records/analysis'
 
 /** `type` of getGroupBuyingAnalyze */
@@ -44,10 +45,9 @@ export function slicesOf(v: unknown): RingSlice[] {
 /**
  * One ring of the screen: a legend of the slice names across the top, the
  * ring slightly right of centre, each slice's value outside on a two-part
- * label line that stays when the slice is emphasised. On a phone the labels
- * beside the ring have little room and the chart library shortens a long one
- * with "…"; a tap on the slice then shows its name and value (drawn on the
- * canvas, so no service text becomes markup).
+ * label line that stays when the slice is emphasised; the labels keep the
+ * room out to the chart's edge and are never cut. A tap on the slice shows
+ * its name and value (drawn on the canvas, so no service text becomes markup).
  */
 export function platformRingOption(rows: RingSlice[], colours: RingColours) {
   return {
@@ -79,8 +79,8 @@ export function platformRingOption(rows: RingSlice[], colours: RingColours) {
           // the value as the service words it ("1280.50", not 1280.5)
           label: { formatter: String(r.value) },
         })),
-        label: { show: true, position: 'outside' as const, formatter: '{c}', fontSize: 12 },
-        labelLine: { show: true, length: 15, length2: 27 },
+        label: { show: true, position: 'outside' as const, formatter: '{c}', fontSize: 12, ...RING_LABEL_ROOM.label },
+        labelLine: { show: true, ...RING_LABEL_ROOM.labelLine },
         emphasis: { label: { show: true }, labelLine: { show: true } },
       },
     ],

@@ -84,6 +84,19 @@ describe('workbench', () => {
     expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
   })
 
+  it.each([
+    ['got no answer', { errMsg: 'request:fail' }, '请求失败'],
+    ['was refused', { code: 1, msg: '系统繁忙' }, '系统繁忙'],
+  ])('a first request that %s is a failure with a retry, not a blank page', async (_how, err, text) => {
+    api.checkAuth.mockRejectedValueOnce(err).mockReturnValueOnce(ok(groups))
+    const w = await open()
+    expect(w.find('[data-state=failed]').text()).toContain(text)
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-state=failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
+  })
+
   it('an earlier show’s slow answer does not replace a newer one', async () => {
     let late!: (v: unknown) => void
     api.checkAuth.mockReturnValueOnce(new Promise((r) => (late = r))).mockReturnValueOnce(ok(groups))

@@ -74,6 +74,17 @@ describe('reports tab', () => {
     expect(w.find('.boss-tabbar').exists()).toBe(true)
   })
 
+  it('a request that got no answer is a failure with a retry, not "暂无权限"; the retry draws the groups', async () => {
+    api.checkAuth_new.mockRejectedValueOnce({ errMsg: 'request:fail' }).mockReturnValueOnce(ok(groups))
+    const w = await open()
+    expect(w.find('[data-test=reports-empty]').exists()).toBe(false)
+    expect(w.find('[data-state=failed]').text()).toContain('请求失败')
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-state=failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
+  })
+
   it('empties its list at every show before asking again', async () => {
     api.checkAuth_new.mockReturnValueOnce(ok(groups)).mockReturnValueOnce(new Promise(() => {}))
     const w = await open()

@@ -238,7 +238,7 @@ describe('payment records screen', () => {
     await w().find('[data-test=leave]').trigger('click')
     expect(getStorage('boss_access_token')).toBe('')
     expect(getStorage('boss_userInfo')).toEqual({ name: '陈收银' })
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
   it('normal mode: the back arrow goes back, no lock', async () => {

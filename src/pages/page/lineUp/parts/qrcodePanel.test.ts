@@ -10,6 +10,7 @@ import Panel from './qrcodePanel.vue'
 import { emit, listenerCount } from '@/platform/events'
 import { PUSH_EVENT } from '@/config/realtime'
 import { QR_REFRESH_MS } from './qrPlacement'
+import { unitPx } from '@/platform/window'
 
 let w: VueWrapper<any>
 const reply = (over: Record<string, unknown> = {}) => ({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 42, background_img: 'https://x/bg.png', qrcode_align: 1, ...over })
@@ -75,8 +76,8 @@ describe('ticket QR panel', () => {
     size(1200, 1440)
     api.httpQueueQrcode.mockResolvedValue(reply({ qrcode_align: align }))
     await panel()
-    // the panel's unit: the layout unit (960 / 750), held to the window's height (1440 / 1200)
-    const u = Math.min(960 / 750, 1440 / 1200)
+    // the panel's unit: the layout unit, held to the window's height (1440 / 1200)
+    const u = Math.min(unitPx(1200), 1440 / 1200)
     expect(box().style.left).toBe(`${left(u)}px`)
     expect(box().style.top).toBe(`${(1440 - 1000 * u) / 2}px`)
   })
@@ -84,7 +85,7 @@ describe('ticket QR panel', () => {
   it('drags on a wide window by the box’s middle; on a narrow one pressing does nothing', async () => {
     size(1200, 1440)
     await panel()
-    const u = 1.2
+    const u = Math.min(unitPx(1200), 1440 / 1200)
     await w.find('[data-test=qr-drag]').trigger('pointerdown', { pointerId: 1 })
     await w.find('[data-test=qr-panel]').trigger('pointermove', { clientX: 700, clientY: 800 })
     expect([box().style.left, box().style.top]).toEqual([`${700 - 288 * u}px`, `${800 - 500 * u}px`])
