@@ -4,17 +4,7 @@ import type { CategoryLoad } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ ShopproductcateLists: vi.fn(), ShopproductcateClosed: vi.fn(), ShopproductcateDel: vi.fn(), ShopproductcateEdit: vi.fn(), ShopproductcateEdits: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/category/category',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/category/category', { navigateTo: vi.fn(() => true) }))
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 

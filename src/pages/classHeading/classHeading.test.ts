@@ -3,17 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ ShopproductclassIndex: vi.fn(), ShopproductclassGet_detail: vi.fn(), ShopproductclassSelect: vi.fn(), ShopproductclassEdit: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/classHeading/classHeading',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/classHeading/classHeading', { navigateTo: vi.fn(() => true) }))
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 

@@ -4,17 +4,7 @@ import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcard_submit: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/goods/costcard',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/goods/costcard', { navigateTo: vi.fn(() => true) }))
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as string[] }))

@@ -3,17 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn(), reportformCatesalelogs: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/goodsMarket/goodsMarket',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/goodsMarket/goodsMarket', { navigateTo: vi.fn(() => true) }))
 
 import GoodsMarket from './goodsMarket.vue'
 import ClassifyMarket from '../classifyMarket/classifyMarket.vue'

@@ -39,7 +39,7 @@ const feedback = vi.hoisted(() => ({
   confirm: vi.fn(async (_o: unknown) => true),
   choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
 }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 const answer = vi.hoisted(() => ({ send: vi.fn() }))
 vi.mock('@/composables/useResult', async (orig) => ({
   ...(await orig<typeof import('@/composables/useResult')>()),
