@@ -6,6 +6,17 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
+import { existsSync, readFileSync } from 'node:fs'
+
+// The routes of the page table that have no screen yet, found at build time:
+// the first script knows which routes open without carrying a loader for
+// each screen (see src/pageTable.ts).
+function missingRoutes(): string[] {
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const table = readFileSync(src + 'pageTable.ts', 'utf8')
+  const named = new Set([...table.matchAll(/'(pages\/[^']+)'/g)].map((m) => m[1]))
+  return [...named].filter((route) => !existsSync(`${src}${route}.vue`)).sort()
+}
 
 export default defineConfig({
   base: './',
@@ -19,6 +30,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(pkg.versionCode),
+    __MISSING_ROUTES__: JSON.stringify(missingRoutes()),
     // every component is written with setup(): Vue's Options API support stays out of the build
     __VUE_OPTIONS_API__: 'false',
   },

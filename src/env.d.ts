@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string
+/** the page table's routes that have no screen (`pages/…`), found at build time */
+declare const __MISSING_ROUTES__: readonly string[]
 declare const __APP_VERSION_CODE__: number
 
 declare module '*.vue' {

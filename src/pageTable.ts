@@ -195,11 +195,34 @@ export function routeMeta(route: string): RouteMeta {
   return (isRoute(route) && SPECIAL[route]) || { enablePullDownRefresh: false }
 }
 
-// Each screen is its own chunk, loaded when first opened. A screen's parts
-// (pages/**/parts/) are no screens: the first script carries no loader for them.
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
+// Each screen is its own chunk, loaded when first opened. The first script
+// holds the loaders of the launch screens only; the table of every other
+// screen's loader is a chunk of its own, fetched with the first of them.
+type ScreenModule = { default: Component }
+const missing: ReadonlySet<string> = new Set(__MISSING_ROUTES__)
+const LAUNCH: Partial<Record<Route, () => Promise<ScreenModule>>> = {
+  'pages/login/load': () => import('./pages/login/load.vue'),
+  'pages/login/login': () => import('./pages/login/login.vue'),
+}
+let table: Promise<Record<string, () => Promise<ScreenModule>>> | null = null
+const loaders = () =>
+  (table ??= import('./screenLoaders').then(
+    (m) => m.screens,
+    (err) => {
+      // a table that failed to arrive is fetched again next time
+      table = null
+      throw err
+    },
+  ))
 
-export function screenLoader(route: string): (() => Promise<{ default: Component }>) | null {
-  if (!isRoute(route)) return null
-  return screens[`./${route}.vue`] ?? null
+export function screenLoader(route: string): (() => Promise<ScreenModule>) | null {
+  if (!isRoute(route) || missing.has(route)) return null
+  return (
+    LAUNCH[route] ??
+    (async () => {
+      const load = (await loaders())[`./pages/${route.slice('pages/'.length)}.vue`]
+      if (!load) throw new Error(`no screen for ${route}`)
+      return load()
+    })
+  )
 }
