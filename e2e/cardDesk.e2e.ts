@@ -54,7 +54,7 @@ describe('table board', () => {
     expect(asked('placeBegun').map((r) => r.body)).toEqual([expect.objectContaining({ name: placeName })])
     const bill = host(page, BILL)
     await expect.poll(() => bill.locator('[data-test=bill-state]').textContent()).toBe('状态：消费中')
-    expect(await bill.locator('.van-nav-bar__title').textContent()).toBe('位置:' + placeName)
+    await expect.poll(() => bill.locator('.van-nav-bar__title').textContent()).toBe('位置:' + placeName)
 
     // the service's "order" push has reloaded the board beneath, with nobody touching it
     await expect.poll(() => asked('placeIndex').length).toBeGreaterThan(loadsBefore)
