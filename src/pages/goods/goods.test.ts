@@ -26,7 +26,7 @@ const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import Goods from './goods.vue'
-import { GOODS_TABS, searchGoods, sectionsOf, showsConfigure, soldOutAction } from './goods'
+import { GOODS_TABS, changeConfirm, searchGoods, sectionsOf, showsConfigure, soldOutAction, withSaleState, type GoodsChange } from './goods'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
@@ -78,6 +78,23 @@ describe('goods list rules', () => {
     expect(searchGoods(rows, '')).toEqual([])
     expect(rows.map((g) => showsConfigure(g, true))).toEqual([false, true, false])
     expect(rows.map((g) => showsConfigure(g, false))).toEqual([true, true, true])
+  })
+
+  it.each<[string, GoodsChange, string | null]>([
+    ['on sale', { kind: 'sale', item: goods(), state: 1 }, null],
+    ['off sale', { kind: 'sale', item: goods(), state: 0 }, null],
+    ['a sold-out count', { kind: 'soldOut', item: goods(), count: '5' }, null],
+    ['a sold-out cancel', { kind: 'cancelSoldOut', item: goods() }, '确认取消沽清?'],
+  ])('%s asks %s first', (_w, c, text) => {
+    expect(changeConfirm(c)).toBe(text)
+  })
+
+  it('a sale change turns only the tapped search result, wherever it stands', () => {
+    const rows = [goods({ product_id: 1, audit: 1 }), goods({ product_id: 2, audit: 1 })]
+    expect(withSaleState(rows, 1, 0).map((g) => g.audit)).toEqual([1, 0])
+    expect(withSaleState(rows, 0, 0).map((g) => g.audit)).toEqual([0, 1])
+    expect(withSaleState(rows, undefined, 0)).toEqual(rows)
+    expect(rows.map((g) => g.audit)).toEqual([1, 1])
   })
 })
 
@@ -162,5 +179,27 @@ describe('goods list screen', () => {
     await settle()
     expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
     expect(feedback.toast).toHaveBeenCalledWith('下架成功')
+  })
+
+  it.each([
+    ['下架', '[data-test=goods-off]', () => api.ShopproductXiajia],
+    ['上架', '[data-test=goods-on]', () => api.ShopproductShangjia],
+  ])('"%s" tapped twice while the first is under way sends one change; a refused one reloads nothing', async (_w, button, callOf) => {
+    api.ShopproductLists.mockResolvedValue({ code: 0, msg: '', data: [goods({ audit: 0 }), goods({ product_id: 2, cate_id: 14, audit: 1 })] })
+    await open()
+    let refuse!: (e: unknown) => void
+    callOf().mockReturnValueOnce(new Promise((_r, j) => (refuse = j)))
+    const tap = () => w().find(button).trigger('click')
+    await tap()
+    await tap()
+    await flushPromises()
+    expect(callOf()).toHaveBeenCalledTimes(1)
+    refuse({ code: 999, msg: '不可操作' })
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(1)
+    await tap()
+    await settle()
+    expect(callOf()).toHaveBeenCalledTimes(2)
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
   })
 })
