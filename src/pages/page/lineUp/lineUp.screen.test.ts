@@ -293,6 +293,36 @@ describe('queue screen: failures keep what was there', () => {
     await flushPromises()
     expect(api.httpReminds.mock.calls.map(([b]) => b.content)).toEqual(['请到门口取号', '请到门口取号'])
   })
+
+  it('while the first load hangs it says so; failed, it offers "重新加载", which draws the queue', async () => {
+    let fail!: (e: unknown) => void
+    api.httpQueueIndex.mockReturnValueOnce(new Promise((_r, j) => (fail = j)))
+    await open()
+    const state = () => screen.wrapper.find('[data-test=tickets-state]')
+    expect(state().attributes('data-state')).toBe('loading')
+    expect(state().text()).toContain('加载中...')
+    fail(new TypeError('fetch failed'))
+    await flushPromises()
+    expect(state().attributes('data-state')).toBe('failed')
+    await state().find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    expect(state().exists()).toBe(false)
+  })
+
+  it('an empty queue says "暂无排队"; a failed reload keeps the drawn tickets', async () => {
+    api.httpQueueIndex.mockResolvedValueOnce(listReply([]))
+    await open()
+    expect(screen.wrapper.find('[data-test=tickets-state]').text()).toContain('暂无排队')
+    emit(PUSH_EVENT, '{"type":"add"}')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    api.httpQueueIndex.mockRejectedValueOnce({ code: 1, msg: '服务繁忙' })
+    emit(PUSH_EVENT, '{"type":"add"}')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    expect(screen.wrapper.find('[data-test=tickets-state]').attributes('data-state')).toBe('failed')
+  })
 })
 
 describe('queue screen: pushes', () => {
