@@ -26,7 +26,8 @@ const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import Goods from './goods.vue'
-import { GOODS_TABS, changeConfirm, searchGoods, sectionsOf, showsConfigure, soldOutAction, withSaleState, type GoodsChange } from './goods'
+import Load from '@/components/load/load.vue'
+import { GOODS_TABS, changeConfirm, listData, searchGoods, sectionsOf, showsConfigure, soldOutAction, withSaleState, type GoodsChange } from './goods'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
@@ -89,6 +90,17 @@ describe('goods list rules', () => {
     expect(changeConfirm(c)).toBe(text)
   })
 
+  it.each<[string, unknown, unknown[] | 'fails']>([
+    ['a list', [{ cate_id: 1 }], [{ cate_id: 1 }]],
+    ['no data', undefined, []],
+    ['null', null, []],
+    ['a record', { cate_id: 1 }, 'fails'],
+    ['a text', '[]', 'fails'],
+  ])('a reply with %s', (_w, data, expected) => {
+    if (expected === 'fails') expect(() => listData(data)).toThrow()
+    else expect(listData(data)).toEqual(expected)
+  })
+
   it('a sale change turns only the tapped search result, wherever it stands', () => {
     const rows = [goods({ product_id: 1, audit: 1 }), goods({ product_id: 2, audit: 1 })]
     expect(withSaleState(rows, 1, 0).map((g) => g.audit)).toEqual([1, 0])
@@ -132,11 +144,11 @@ describe('goods list screen', () => {
     expect(api.ShopproductAdd.mock.invocationCallOrder[0]).toBeLessThan(api.ShopproductLists.mock.invocationCallOrder[0])
     await w().findAll('[data-test=goods-tabs] .van-tab')[2].trigger('click')
     await settle()
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
     s!.fire('show')
     await settle()
     expect(api.ShopproductLists).toHaveBeenCalledTimes(3)
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
   })
 
   it('cancels a sold-out count after a confirmation without a count, else asks for a count in an empty field', async () => {
@@ -201,5 +213,20 @@ describe('goods list screen', () => {
     await settle()
     expect(callOf()).toHaveBeenCalledTimes(2)
     expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['refused', () => Promise.reject({ code: 1, msg: '商品服务繁忙' }), '商品服务繁忙'],
+    ['malformed', () => Promise.resolve({ code: 0, msg: '', data: { rows: [] } }), '请求失败，请联系管理员。'],
+  ])('a %s first load says so in the list with "重新加载", which draws the goods', async (_w, failing, text) => {
+    api.ShopproductLists.mockImplementationOnce(failing)
+    await open()
+    const state = w().find('[data-test=goods-state]')
+    expect(state.text()).toContain(text)
+    expect(w().findComponent(Load).exists()).toBe(false)
+    await state.find('[data-test=list-state-retry]').trigger('click')
+    await settle()
+    expect(w().find('[data-test=goods-state]').exists()).toBe(false)
+    expect(w().findAll('[data-test=goods-card]')).toHaveLength(2)
   })
 })

@@ -68,3 +68,10 @@ export const changeConfirm = (c: GoodsChange): string | null => (c.kind === 'can
 export function withSaleState(results: readonly Shopproduct[], index: number | undefined, state: 0 | 1): Shopproduct[] {
   return results.map((g, i) => (i === index ? { ...g, audit: state } : g))
 }
+
+/** A reply's list: none counts as empty; anything else than a list is a failed load. */
+export function listData<T>(data: unknown): T[] {
+  if (data == null) return []
+  if (!Array.isArray(data)) throw new TypeError('malformed list')
+  return data as T[]
+}
