@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amount, count, digits, firstFailure, intRange, maxLength, phone, required, rule } from './formRules'
+import { amount, count, digits, eachLine, firstFailure, intRange, maxLength, phone, required, rule } from './formRules'
 
 const M = '不对'
 
@@ -49,5 +49,7 @@ describe('form rules', () => {
   it('the first failing rule in the form\'s order is the one told', () => {
     expect(firstFailure([required('x', 'a'), rule(true, 'b'), amount('-1', 'c')])).toBe('b')
     expect(firstFailure([required('x', 'a'), rule(false, 'b')])).toBeNull()
+    expect(eachLine(['1', '2.5', '-1'], (n) => count(n, `第${n}行`))).toBe('第2.5行')
+    expect(eachLine([], (n: string) => count(n, M))).toBeNull()
   })
 })

@@ -55,3 +55,6 @@ export function firstFailure(rules: readonly RuleResult[]): string | null {
   for (const r of rules) if (r) return r
   return null
 }
+
+/** A rule over the lines of a form: the text of the first line that breaks `check`. */
+export const eachLine = <T>(lines: readonly T[], check: (line: T) => RuleResult): RuleResult => firstFailure(lines.map(check))

@@ -2,7 +2,7 @@
 // empty rows, what a material pick overwrites and what it keeps, the depot
 // and linked-goods picks, and the body that is saved whole.
 import type { CostcardLoad, CostcardRow, CostcardSave, EssDepot, ShopproductMaterial } from '@/api/records/goods'
-import { amount, rule, type RuleResult } from '@/composables/formRules'
+import { amount, eachLine, type RuleResult } from '@/composables/formRules'
 
 type Id = number | string
 
@@ -111,10 +111,9 @@ export const saveBody = (productId: string, s: CostcardState): CostcardSave => (
 
 /** Money and amounts of the card: 0 or more, cents at most; an empty field is left to the service. */
 export function costcardRules(state: CostcardState): RuleResult[] {
-  const bad = (v: unknown) => !!amount(v, 'x')
   return [
-    rule(state.costcard.some((r) => bad(r.price)), '单价不正确'),
-    rule(state.costcard.some((r) => bad(r.num)), '消耗数量不正确'),
+    eachLine(state.costcard, (r) => amount(r.price, '单价不正确')),
+    eachLine(state.costcard, (r) => amount(r.num, '消耗数量不正确')),
     amount(state.other_cost, '其他成本不正确'),
   ]
 }
