@@ -34,6 +34,7 @@ vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 import { ALLOT_DRAFT_KEY } from './page/allot/allot'
+import { draftKey } from '@/common/session'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ code: 0, msg: '操作成功', data, ...extra })
 const sent = (op: string) => api.calls.filter(([o]) => o === op).map(([, b]) => b as Record<string, unknown>)
@@ -82,7 +83,7 @@ const cases: Case[] = [
     name: 'transfer form: the unit of a line',
     screen: () => import('./page/allot/addAllot.vue'),
     replies: { select_depot_list: ok({ depot_list: [{ id: 2, name: '一号店仓库' }], total_depot_list: [{ id: 1, name: '中央总仓' }], bind_depot: [{ id: 2, name: '一号店仓库' }] }) },
-    before: () => setStorage(ALLOT_DRAFT_KEY, [{ id: 7, name: '科罗娜', codeno: 'WL7', num: 2, unit_id: 901, unit_name: '箱', unit: units, message: '' }]),
+    before: () => setStorage(draftKey(ALLOT_DRAFT_KEY), [{ id: 7, name: '科罗娜', codeno: 'WL7', num: 2, unit_id: 901, unit_name: '箱', unit: units, message: '' }]),
     open: ['[data-test=allot-unit]'],
     entry: '瓶',
     then: ['[data-test=allot-submit]'],
