@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
+import { openFromMenu } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
@@ -64,6 +65,29 @@ describe('table board', () => {
     await waitForRoute(page, BOARD)
     const same = board.locator('[data-test=place]', { has: page.getByText(name, { exact: true }) })
     await expect.poll(() => same.locator('[data-test=badge]').textContent()).toContain('消费中')
+    await context.close()
+  })
+
+  it.each([
+    { width: 375, height: 812 },
+    { width: 1280, height: 800 },
+  ])('the owner reaches all 24 places of "全部(24)" by scrolling at $width×$height', async (viewport) => {
+    s.reset()
+    const { context, page } = await phone(browser, viewport)
+    const board = await openFromMenu(page, s, '桌台管理', BOARD)
+    await expect.poll(() => board.locator('[data-test=state-tabs] .van-tab').first().textContent()).toContain('全部(24)')
+    // the End key, as a keyboard or a scrollbar drag jumps: one scroll to the end each time
+    await expect
+      .poll(
+        async () => {
+          await board.press('End')
+          return board.locator('[data-test=place]').count()
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(24)
+    await board.locator('[data-state=end]', { hasText: '没有更多了' }).waitFor()
+    expect(asked('placeIndex').map((r) => r.body.page)).toEqual([1, 2, 3])
     await context.close()
   })
 })
