@@ -90,4 +90,28 @@ describe('table board', () => {
     expect(asked('placeIndex').map((r) => r.body.page)).toEqual([1, 2, 3])
     await context.close()
   })
+
+  it('says when its own socket has given up, and a tap brings the live updates back', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    // the board's socket (the site's root) is refused until the owner taps
+    let refuse = true
+    await page.routeWebSocket(/^wss?:\/\/[^/]+\/$/, (ws) => {
+      if (refuse) void ws.close()
+      else ws.connectToServer()
+    })
+    const board = await openFromMenu(page, s, '桌台管理', BOARD)
+    const notice = board.locator('[data-test=live-stopped]')
+    await notice.waitFor({ timeout: 30_000 })
+    expect(await notice.textContent()).toContain('实时更新已停止，点击或下拉重新连接')
+    const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
+    expect(boardBinds()).toHaveLength(0)
+    refuse = false
+    const loads = asked('placeIndex').length
+    await notice.click()
+    await expect.poll(() => boardBinds().length).toBe(1)
+    expect(await notice.count()).toBe(0)
+    expect(asked('placeIndex').length).toBeGreaterThan(loads)
+    await context.close()
+  }, 60_000)
 })
