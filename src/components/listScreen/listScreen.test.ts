@@ -59,21 +59,32 @@ describe('list-screen shell', () => {
 describe('list-screen shell: the next page whenever the end is in view', () => {
   const LIST = 'pages/test/list'
   const OTHER = 'pages/test/other'
-  const ROW = 40
+  let row = 40
   let host: StackHost
   let asked: number[]
   let failNext: boolean
   let gate: ReturnType<typeof deferred<void>> | null
   let height: number
   let top: number
+  // the page host looks at its end a couple of frames after a page is drawn:
+  // wait until no further page is asked for
+  const settle = async () => {
+    for (let n = -1; n !== asked.length; ) {
+      n = asked.length
+      await host.settle()
+      await new Promise((r) => setTimeout(r, 50))
+      await host.settle()
+    }
+  }
 
-  /** A list of `total` rows behind a window `height` px tall; every row is 40 px. */
-  async function open(total: number, windowHeight: number) {
+  /** A list of `total` rows behind a window `height` px tall; every row is 40 px unless told. */
+  async function open(total: number, windowHeight: number, rowPx = 40) {
     asked = []
     failNext = false
     gate = deferred<void>()
     height = windowHeight
     top = 0
+    row = rowPx
     const Screen = defineComponent({
       setup() {
         const list = usePagedList<number, number[]>({
@@ -93,18 +104,18 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
     })
     host = stackHost({ [LIST]: Screen, [OTHER]: defineComponent({ render: () => h('p', 'other') }) })
     reLaunch(LIST)
-    await host.settle()
+    await settle()
     // the page host's geometry, before page 1 is drawn
     const box = host.page(LIST).element as HTMLElement
     Object.defineProperties(box, {
       clientHeight: { configurable: true, get: () => height },
-      scrollHeight: { configurable: true, get: () => Math.max(height, box.querySelectorAll('.row').length * ROW + 60) },
+      scrollHeight: { configurable: true, get: () => Math.max(height, box.querySelectorAll('.row').length * row + 60) },
       scrollTop: { configurable: true, get: () => top, set: (v: number) => (top = v) },
     })
     const release = gate
     gate = null
     release.resolve()
-    await host.settle()
+    await settle()
     return {
       box,
       rows: () => box.querySelectorAll('.row').length,
@@ -112,7 +123,7 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
       async jumpToEnd() {
         top = box.scrollHeight - height
         box.dispatchEvent(new Event('scroll'))
-        await host.settle()
+        await settle()
       },
     }
   }
@@ -153,12 +164,12 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
     expect(asked).toEqual([1, 2])
     gate.resolve()
     gate = null
-    await host.settle()
+    await settle()
     await screen.jumpToEnd()
     await screen.jumpToEnd()
     expect(asked).toEqual([1, 2])
     ;(screen.box.querySelector('[data-state=failed] .list-state__line') as HTMLElement).click()
-    await host.settle()
+    await settle()
     expect(asked).toEqual([1, 2, 2])
     expect(screen.rows()).toBe(20)
   })
@@ -167,20 +178,47 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
     const screen = await open(24, 300)
     installWindowTracking()
     navigateTo(OTHER)
-    await host.settle()
+    await settle()
     const resize = async (px: number) => {
       height = px
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: px })
       window.dispatchEvent(new Event('resize'))
-      await host.settle()
+      await settle()
     }
     await resize(500)
     expect(asked).toEqual([1])
     navigateBack()
-    await host.settle()
+    await settle()
     expect(asked).toEqual([1, 2])
     await resize(2000)
     expect(asked).toEqual([1, 2, 3])
     expect(screen.rows()).toBe(24)
+  })
+
+  it('rows that shrink once laid out for real (a stand-in height until then) bring the next page', async () => {
+    // what the browser tells: the observed boxes have changed their size
+    const observed: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private fn: () => void) {}
+        observe() {
+          observed.push(this.fn)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const screen = await open(24, 500, 100)
+      await screen.jumpToEnd()
+      expect(asked).toEqual([1, 2])
+      // page 2 drawn: its rows stand in at 100 px, then take their 40 px
+      row = 40
+      for (const fn of observed) fn()
+      await settle()
+      expect(asked).toEqual([1, 2, 3])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
