@@ -153,6 +153,27 @@ describe('useSubmit holds the screen', () => {
     expect([onDone.mock.calls.length, afterWait.mock.calls.length, waited.screen.record.overlay.hold]).toEqual([0, 0, 0])
   })
 
+  it('a reply that asks: "继续执行" sends the same save again with the answer, "取消" leaves it', async () => {
+    const onDone = vi.fn()
+    const s = submitter({ ask: { when: (r) => r.msg === '继续吗？', again: () => ['again'] }, onDone })
+    feedback.choose.mockResolvedValueOnce('cancel')
+    const first = s.submit('a')
+    await flush()
+    s.replies[0].resolve({ msg: '继续吗？' })
+    expect(await first).toBe(false)
+    expect(feedback.choose).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '继续吗？', confirmText: '继续执行', cancelText: '取消' }))
+    expect([onDone.mock.calls.length, s.busy.value, feedback.toast.mock.calls.length]).toEqual([0, false, 0])
+    feedback.choose.mockResolvedValueOnce('confirm')
+    const second = s.submit('a')
+    await flush()
+    s.replies[1].resolve({ msg: '继续吗？' })
+    await flush(8)
+    expect(s.call.mock.calls.map((c) => c[0])).toEqual(['a', 'a', 'again'])
+    s.replies[2].resolve({ msg: '修改成功' })
+    expect(await second).toBe(true)
+    expect(onDone).toHaveBeenCalledTimes(1)
+    expect(feedback.toast).toHaveBeenCalledWith('修改成功')
+  })
 })
 
 describe('form rules', () => {

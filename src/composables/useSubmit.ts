@@ -8,7 +8,7 @@
 // would otherwise see its follow-up act on whatever page is then on top.
 // What follows a save runs only while its page is open and on top.
 import { ref, type Ref } from 'vue'
-import { confirm as askConfirm, navigateBack, onHide, onShow, toast, usePage } from '@/platform'
+import { choose, confirm as askConfirm, navigateBack, onHide, onShow, toast, usePage } from '@/platform'
 import { firstFailure, type RuleResult } from './formRules'
 import { useOverlay } from './useBusy'
 import { usePageTimers } from './usePageTimers'
@@ -28,6 +28,11 @@ export interface SubmitOptions<A extends unknown[], R> {
   overlayText?: string
   /** the overlay holds the whole screen, back refused (default true); false: below the navigation bar, as a load's */
   hold?: boolean
+  /**
+   * the reply asks a question (its `msg`) instead of being done: "继续执行" sends the
+   * same save again with the arguments `again` gives (rules first), "取消" leaves everything as it is
+   */
+  ask?: { when: (reply: R) => boolean; again: (...args: A) => A; confirmText?: string }
   /** toast the reply's `msg` (default), a text of its own, or nothing */
   toast?: boolean | ((reply: R) => string)
   /** runs on success, before the wait: reload a list, update a row */
@@ -69,6 +74,16 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
   const say = (text: string) => (opts.blockTaps ? toast(text, undefined, { blockTaps: true }) : toast(text))
 
   async function submit(...args: A): Promise<boolean> {
+    const outcome = await attempt(...args)
+    if (typeof outcome === 'boolean') return outcome
+    // the question is asked with the screen free; the answer starts a new save
+    const ask = opts.ask
+    if (!ask || !onTop()) return false
+    const answer = await choose({ title: '提示', content: messageOf(outcome.asked), cancelText: '取消', confirmText: ask.confirmText ?? '继续执行' })
+    return answer === 'confirm' && onTop() ? submit(...ask.again(...args)) : false
+  }
+
+  async function attempt(...args: A): Promise<boolean | { asked: R }> {
     if (busy.value) return false
     const broken = opts.rules ? firstFailure(opts.rules(...args)) : null
     if (broken) {
@@ -91,6 +106,7 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
         opts.onFail?.(err, ...args)
         return false
       }
+      if (opts.ask?.when(reply)) return { asked: reply }
       const said = opts.toast === false ? '' : typeof opts.toast === 'function' ? opts.toast(reply) : messageOf(reply)
       if (said) say(said)
       const goesOn = opts.then === 'back' || !!opts.afterWait
