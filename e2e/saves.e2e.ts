@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { on, openFromMenu, sent } from './road'
+import { menuEntry, on, openFromMenu, sent, signInToWorkbench } from './road'
+import { tuanOrdersOf } from '../server/areas/groupBuy'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -15,6 +16,8 @@ useBrowserSuite((standIn, b) => {
 })
 beforeEach(() => s.reset())
 
+const TUAN = 'pages/page/robOrder/robOrder'
+const TUAN_INFO = 'pages/page/robOrder/robOrderInfo'
 const LIST = 'pages/discountCoupon/discountCoupon'
 const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/discountCoupon/${r}`)
 
@@ -49,6 +52,29 @@ describe('a save holds the screen', () => {
     // one page back lands on step 2, as it was
     await page.goBack()
     await waitForRoute(page, TWO)
+    await context.close()
+  })
+
+  it('a write-off confirmed by taps every 100 ms through the reply and the closing dialog is sent once', async () => {
+    const { context, page } = await phone(browser)
+    await signInToWorkbench(page, s, 'all-functions')
+    await menuEntry(page, '团购订单', TUAN)
+    const order = tuanOrdersOf(s.world, 201).find((o) => o.order_status === 7)!
+    await on(page, TUAN).locator('[data-test=tuan-row]', { hasText: order.order_no }).click()
+    await waitForRoute(page, TUAN_INFO)
+    await on(page, TUAN_INFO).locator('[data-test=tuan-verify]').click()
+    await page.locator('[data-test=modal-place-row]').click()
+    const picker = page.locator('.table-number', { hasText: '选择位置' })
+    await picker.locator('[data-test=table-number-chip]').nth(1).click()
+    await picker.locator('[data-test=table-number-confirm]').click()
+    s.faults.set({ op: 'tuanWriteoff', kind: 'delay', ms: 300, times: 1 })
+    const box = (await page.locator('[data-test=modal-place-confirm]').boundingBox())!
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(100)
+    }
+    await expect.poll(async () => on(page, TUAN_INFO).locator('.van-nav-bar__title').textContent()).toBe('已核销')
+    expect(sent(s, 'tuanWriteoff')).toHaveLength(1)
     await context.close()
   })
 })
