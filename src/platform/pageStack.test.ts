@@ -90,6 +90,7 @@ const saving = defineComponent({
     const load = useOverlay()
     return () =>
       h('div', [
+        h('input', { class: 'field' }),
         h('button', { class: 'btn-save', onClick: () => void s.submit() }, 'save'),
         h('button', { class: 'btn-load', onClick: () => void load.track(new Promise<void>((r) => (loadDone = r))) }, 'load'),
       ])
@@ -341,14 +342,17 @@ describe('page stack and the browser history', () => {
 })
 
 describe('a save holds the screen', () => {
-  it('refuses the back arrow and the browser back through the call and the wait, then goes back once', async () => {
+  it('refuses the back arrow, the browser back and typing through the call and the wait, then goes back once', async () => {
     reLaunch('/pages/a')
     await settle()
     navigateTo('/pages/save')
     await settle()
+    ;(wrapper.find('.field').element as HTMLInputElement).focus()
     await wrapper.find('.btn-save').trigger('click')
     await settle()
     expect(wrapper.find('.busy-overlay--hold').exists()).toBe(true)
+    // a field left focused takes no keys while the save holds the screen
+    expect(document.activeElement).toBe(wrapper.find('.busy-overlay--hold').element)
     navigateBack()
     history.back()
     await settle()
