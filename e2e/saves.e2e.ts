@@ -18,6 +18,7 @@ beforeEach(() => s.reset())
 
 const TUAN = 'pages/page/robOrder/robOrder'
 const TUAN_INFO = 'pages/page/robOrder/robOrderInfo'
+const DEPOSITS = 'pages/page/checkOrder/checkOrder'
 const LIST = 'pages/discountCoupon/discountCoupon'
 const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/discountCoupon/${r}`)
 
@@ -75,6 +76,27 @@ describe('a save holds the screen', () => {
     }
     await expect.poll(async () => on(page, TUAN_INFO).locator('.van-nav-bar__title').textContent()).toBe('已核销')
     expect(sent(s, 'tuanWriteoff')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a forced pickup confirmed by taps every 100 ms through the reply and the closing sheet is sent once', async () => {
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const list = on(page, DEPOSITS)
+    await list.locator('[data-test=deposit-card]').first().waitFor()
+    await list.locator('[data-test=card-forceReceive]').first().click()
+    await page.locator('[data-test=force-place]').click()
+    const picker = page.locator('.table-number', { hasText: '选择位置' })
+    await picker.locator('[data-test=table-number-chip]').nth(1).click()
+    await picker.locator('[data-test=table-number-confirm]').click()
+    s.faults.set({ op: 'sendwineStatusForce_receive', kind: 'delay', ms: 300, times: 1 })
+    const box = (await page.locator('[data-test=force-confirm]').boundingBox())!
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(100)
+    }
+    await page.locator('[data-test=force-sheet]').waitFor({ state: 'hidden' })
+    expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
     await context.close()
   })
 })
