@@ -24,7 +24,7 @@ const TOP_ROUTE = `() => location.hash.replace(/^#\\//, '').split('?')[0]`
 const LOOK = `() => {
   const route = location.hash.replace(/^#\\//, '').split('?')[0];
   const host = document.querySelector('.page-host[data-route="' + route + '"]');
-  if (!host || host.style.display === 'none') return { route, content: false, failed: false };
+  if (!host || host.style.display === 'none') return { route, content: false, failed: false, garbled: '' };
   const len = (s) => s.replace(/\\s/g, '').length;
   let chrome = 0;
   for (const el of host.querySelectorAll('.van-nav-bar, .van-loading, [data-test=load]')) chrome += len(el.innerText || '');
@@ -33,7 +33,9 @@ const LOOK = `() => {
   const failed = !!host.querySelector('[data-test=list-state-retry]') || (host.innerText || '').includes('重新加载');
   // the full-window loading screen is up until the first answers are in
   const loading = [...document.querySelectorAll('[data-test=load]')].some((el) => el.getBoundingClientRect().height > 0);
-  return { route, content: !loading && (text > 0 || pictures), failed };
+  // what a date or a figure the engine could not read turns into
+  const garbled = ((host.innerText || '').match(/NaN|Invalid Date|undefined|\\[object Object\\]/) || [''])[0];
+  return { route, content: !loading && (text > 0 || pictures), failed, garbled };
 }`
 
 /**
@@ -130,8 +132,10 @@ export async function walk(d: Driver, s: StandIn, shots: string): Promise<WalkRe
     }
   }
 
+  const shotFile = (screen: string) => path.join(shots, `${d.engine}-${screens.length}-${screen.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`)
+
   async function fail(screen: string, why: string): Promise<void> {
-    const file = path.join(shots, `${d.engine}-${screens.length}-${screen.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`)
+    const file = shotFile(screen)
     try {
       writeFileSync(file, await d.screenshot())
     } catch {
@@ -151,6 +155,8 @@ export async function walk(d: Driver, s: StandIn, shots: string): Promise<WalkRe
         return look.content
       })
       await pause(400) // late fonts, pictures and the rest of the answers land
+      const { garbled } = await d.run<{ garbled: string }>(LOOK)
+      if (garbled) why.push(`shows "${garbled}"`)
     } catch (e) {
       if (!(e instanceof Problem)) throw e
       why.push(e.message)
@@ -160,6 +166,7 @@ export async function walk(d: Driver, s: StandIn, shots: string): Promise<WalkRe
     const errors = await d.run<string[]>(ERRORS)
     if (errors.length) why.push(`script errors: ${errors.map((e) => e.split('\n').slice(0, 3).join(' | ')).join(' || ')}`)
     if (why.length) await fail(screen, why.join('; '))
+    else if (process.env.SMOKE_SHOTS === 'all') writeFileSync(shotFile(screen), await d.screenshot())
   }
 
   async function wideToo(screen: string): Promise<void> {
