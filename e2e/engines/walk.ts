@@ -63,7 +63,7 @@ const WIDER = `() => {
 
 const ERRORS = `() => (window.__smokeErrors || []).splice(0)`
 
-/** The element in the page on top matching `css` whose text holds `text` (any when empty). */
+/** The shown element in the page on top matching `css` whose text is `text` (any when empty). */
 const IN_TOP = `(css, text) => {
   const route = location.hash.replace(/^#\\//, '').split('?')[0];
   const host = document.querySelector('.page-host[data-route="' + route + '"]');
