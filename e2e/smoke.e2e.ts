@@ -1,5 +1,6 @@
 // The smoke walk the WebKit and Firefox runs take (e2e/engines/), here in
 // chromium, so the three engines walk the production build alike.
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Browser, ElementHandle, Page } from 'playwright-core'
@@ -47,6 +48,39 @@ describe('smoke walk', () => {
     const { screens, problems } = await walk(chromiumDriver(page), s, path.join(ROOT, 'test-results', 'engines'))
     expect(problems).toEqual([])
     expect(screens.length).toBeGreaterThan(40)
+    await context.close()
+  })
+
+  it('names each screen that fails, with a screenshot: an error, a wide block, a failed load', async () => {
+    s.reset()
+    s.faults.set({ op: 'sendwineNewLists', kind: 'http500', times: 99 })
+    const { context, page } = await phone(browser, PHONE)
+    await context.addInitScript(`(${COLLECT_ERRORS})()`)
+    // each time one of two screens comes up, a planted fault: an error thrown, a block too wide for the phone
+    await context.addInitScript(() => {
+      let last = ''
+      setInterval(() => {
+        if (location.hash === last) return
+        last = location.hash
+        if (last.includes('payRecords')) setTimeout(() => Promise.reject(new Error('planted')), 50)
+        const host = document.querySelector('.page-host[data-route="pages/page/reserveOrder/reserveOrder"]')
+        if (last.includes('reserveOrder') && host) host.insertAdjacentHTML('beforeend', '<div class="planted" style="width:600px">planted</div>')
+      }, 20)
+    })
+    const shots = path.join(ROOT, 'test-results', 'engines')
+    const { problems } = await walk(chromiumDriver(page), s, shots, { entries: ['预定订单', '收款记录', '寄存酒水', '线上订单'] })
+    const named = problems.map((p) => p.split(': ')[0])
+    expect(named).toEqual([
+      'chromium · workbench › 预定订单 (pages/page/reserveOrder/reserveOrder)',
+      'chromium · workbench › 收款记录 (pages/page/pay/payRecords)',
+      'chromium · workbench › 寄存酒水 (pages/page/checkOrder/checkOrder)',
+      'chromium · reports › 收款记录 (pages/page/pay/payRecords)',
+      'chromium · reports › 寄存酒水 (pages/page/checkOrder/checkOrder)',
+    ])
+    expect(problems[0]).toContain('wider than the window: div.planted (600px)')
+    expect(problems[1]).toContain('script errors: unhandled rejection: planted')
+    expect(problems[2]).toContain('shows its failure state')
+    for (const p of problems) expect(existsSync(path.join(ROOT, /\(screenshot (.+\.png)\)$/.exec(p)![1]))).toBe(true)
     await context.close()
   })
 })

@@ -90,7 +90,13 @@ export interface WalkResult {
   problems: string[]
 }
 
-export async function walk(d: Driver, s: StandIn, shots: string): Promise<WalkResult> {
+export interface WalkOptions {
+  /** only the menu entries of these titles (every one when left out) */
+  entries?: string[]
+}
+
+export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptions = {}): Promise<WalkResult> {
+  const picked = (titles: string[]) => titles.filter((t) => !opts.entries || opts.entries.includes(t))
   const screens: string[] = []
   const problems: string[] = []
   mkdirSync(shots, { recursive: true })
@@ -232,10 +238,10 @@ export async function walk(d: Driver, s: StandIn, shots: string): Promise<WalkRe
 
     await tap('workbench tab', '[data-tab="3"]')
     await onRoute(WORKBENCH)
-    if (!(await entries('workbench', WORKBENCH, workbenchMenu().flatMap((g) => g.list.map((e) => e.title))))) return { screens, problems }
+    if (!(await entries('workbench', WORKBENCH, picked(workbenchMenu().flatMap((g) => g.list.map((e) => e.title)))))) return { screens, problems }
     await tap('reports tab', '[data-tab="2"]')
     await onRoute(REPORTS)
-    await entries('reports', REPORTS, reportsMenu().flatMap((g) => g.list.map((e) => e.title)))
+    await entries('reports', REPORTS, picked(reportsMenu().flatMap((g) => g.list.map((e) => e.title))))
   } catch (e) {
     await fail(screens.at(-1) ?? 'start', e instanceof Error ? e.message : String(e))
   }
