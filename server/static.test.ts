@@ -40,6 +40,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets', 'index-Ab3_x9Qz.js'), SCRIPT)
   writeFileSync(path.join(dist, 'assets', 'logo-Zz81kQ0p.png'), Buffer.alloc(4096, 7))
   writeFileSync(path.join(dist, 'robots.txt.json'), JSON.stringify({ rows: SCRIPT }))
+  writeFileSync(path.join(dist, 'assets', 'tiny-Qq7_aa01.js'), 'export const a = 1\n')
+  writeFileSync(path.join(dist, 'assets', 'empty-Qq7_aa02.css'), '')
   s = await createStandIn({ port: 0, distDir: dist, quiet: true })
 })
 afterAll(async () => {
@@ -74,6 +76,17 @@ describe('serving the built app', () => {
     expect(Number(r.headers['content-length'])).toBe(r.body.length)
     expect(r.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 3)
     expect(decode(r.body).toString('utf8')).toBe(SCRIPT)
+  })
+
+  it.each([
+    ['/assets/tiny-Qq7_aa01.js', 'br'],
+    ['/assets/empty-Qq7_aa02.css', undefined],
+  ])('compresses %s however small, but not an empty body', async (file, enc) => {
+    const r = await get(file, { 'Accept-Encoding': 'gzip, br' })
+    expect(r.status).toBe(200)
+    expect(r.headers['content-encoding']).toBe(enc)
+    if (enc) expect(brotliDecompressSync(r.body).toString('utf8')).toBe('export const a = 1\n')
+    else expect(r.body.length).toBe(0)
   })
 
   it('sends the plain file to a browser that accepts no compression, still varying on it', async () => {

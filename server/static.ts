@@ -21,8 +21,6 @@ const MIME: Record<string, string> = {
 
 /** types worth compressing: images, sound and fonts are compressed already */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
-/** below this a compressed body saves less than its headers cost */
-const MIN_BYTES = 512
 
 export const YEAR = 'public, max-age=31536000, immutable'
 export const REVALIDATE = 'no-cache'
@@ -118,7 +116,9 @@ export function serveFile(cache: FileCache, root: string, urlPath: string, req: 
   }
   const ext = path.extname(target)
   const c = cache.get(target)
-  const compressible = COMPRESSIBLE.has(ext) && c.body.length >= MIN_BYTES
+  // even a small text goes compressed: the browser counts it as compressed text, and
+  // an empty body has nothing to save
+  const compressible = COMPRESSIBLE.has(ext) && c.body.length > 0
   const enc = compressible ? negotiate(req.headers['accept-encoding']) : 'identity'
   const body = enc === 'identity' ? c.body : cache.encoded(target, c, enc)
   const etag = `"${c.stamp}${enc === 'identity' ? '' : '-' + enc}"`
