@@ -89,6 +89,30 @@ describe('serving the built app', () => {
     else expect(r.body.length).toBe(0)
   })
 
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+    [undefined, (b: Buffer) => b],
+  ])('answers an operation %s-compressed as accepted, however short', async (enc, decode) => {
+    const body = JSON.stringify({})
+    const r = await new Promise<Raw>((resolve, reject) => {
+      const { hostname, port } = new URL(s.url)
+      const req = http.request(
+        { hostname, port, method: 'POST', path: '/boss/user/get_custom_data', headers: { 'Content-Type': 'application/json', ...(enc ? { 'Accept-Encoding': enc } : {}) } },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }))
+        },
+      )
+      req.on('error', reject)
+      req.end(body)
+    })
+    expect(r.headers['content-encoding']).toBe(enc)
+    expect(r.headers.vary).toBe('Accept-Encoding')
+    expect(JSON.parse(decode(r.body).toString('utf8'))).toHaveProperty('code')
+  })
+
   it('sends the plain file to a browser that accepts no compression, still varying on it', async () => {
     const r = await get('/assets/index-Ab3_x9Qz.js')
     expect(r.headers['content-encoding']).toBeUndefined()

@@ -46,6 +46,30 @@ export function negotiate(header: string | string[] | undefined): Encoding {
   return 'identity'
 }
 
+/** A reply body (the operations' JSON) in the encoding the caller accepts: a quick brotli or gzip. */
+export function encodeReply(req: IncomingMessage | undefined, text: string): { body: Buffer; encoding?: 'br' | 'gzip' } {
+  const body = Buffer.from(text)
+  if (!body.length) return { body }
+  const enc = negotiate(req?.headers['accept-encoding'])
+  if (enc === 'br') return { body: brotliCompressSync(body, brotliOptions(body.length, 4)), encoding: 'br' }
+  if (enc === 'gzip') return { body: gzipSync(body, { level: 6 }), encoding: 'gzip' }
+  return { body }
+}
+
+/** Sends a JSON reply, compressed as the caller accepts. */
+export function sendJsonReply(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+  const { body, encoding } = encodeReply(res.req, JSON.stringify(value))
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
+  })
+  res.end(body)
+}
+
 /** Vite's output names: `assets/<name>-<hash>.<ext>` */
 export const isHashed = (urlPath: string) => /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(urlPath)
 
