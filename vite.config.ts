@@ -71,7 +71,8 @@ function firstChunk(id: string, graph: ModuleGraph): string | null {
     const screenPart = (m: string) => m.startsWith(PAGES)
     first = new Set([...staticClosure(graph, [MAIN]), ...[...staticClosure(graph, LAUNCH_SCREENS)].filter((m) => !screenPart(m))])
   }
-  return first.has(id) ? 'index' : null
+  // the entry itself stays the entry chunk, which the build's manifest names
+  return id !== MAIN && first.has(id) ? 'first' : null
 }
 
 /** the module graph differs from build to build (the browser tests build their own) */
