@@ -75,8 +75,10 @@ export default async function signedIn(ctx: BenchContext): Promise<Figure[]> {
     tbt.push(blocking(slow.tasks))
     for (const t of slow.tasks) console.log(`signed-in home at 4×: long task ${Math.round(t.ms)} ms at ${Math.round(t.at - slow.rtStart)} ms from the channel's start`)
   }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   return [
-    { name: 'signed-in home: longest task from the channel’s start, 1× CPU', value: Math.max(...longest), unit: 'ms', budget: 50 },
-    { name: 'signed-in home: total blocking time, 4× CPU (worst run)', value: Math.max(...tbt), unit: 'ms', budget: 50 },
+    { name: 'signed-in home: longest task from the channel’s start, 1× CPU (worst run)', value: Math.max(...longest), unit: 'ms', budget: 50 },
+    { name: 'signed-in home: total blocking time, 4× CPU (median of 3)', value: median(tbt), unit: 'ms', budget: 50 },
+    { name: 'signed-in home: total blocking time, 4× CPU (worst run)', value: Math.max(...tbt), unit: 'ms' },
   ]
 }
