@@ -57,7 +57,13 @@ describe('to-do tab', () => {
     expect(asked()).toHaveLength(1)
     await roster.locator('[data-test=search] input').press('Enter')
     await expect.poll(() => asked().length).toBe(2)
-    expect(asked()[1].body).toMatchObject({ phone: phoneNumber.slice(-7), page: 1, limit: 10, id: String(task.id), mass_type: String(task.mass_type) })
+    expect(asked()[1].body).toMatchObject({
+      phone: phoneNumber.slice(-7),
+      page: 1,
+      limit: 10,
+      id: String(task.id),
+      mass_type: String(task.mass_type),
+    })
     // the first page already showed the number: wait until only matches are left
     const phones = () => roster.locator('[data-test=phone]').allTextContents()
     await expect.poll(async () => (await phones()).every((p) => p.includes(phoneNumber.slice(-7)))).toBe(true)
@@ -70,7 +76,14 @@ describe('to-do tab', () => {
     await page.getByText('确定通过？').waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('审核通过').waitFor()
-    await expect.poll(() => info.locator('[data-test=result]').textContent()).toBe('审核结果：已通过')
+    await expect
+      .poll(() =>
+        info
+          .locator('[data-test=result]')
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .toBe('审核结果：已通过')
     await info.locator('[data-test=stamp]').waitFor()
     expect(await info.locator('[data-test=audit-bar]').count()).toBe(0)
     const audits = s.requests.filter((r) => r.name === 'coupon_mass_auditTask')
