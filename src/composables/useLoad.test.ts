@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useLoad } from './useLoad'
 import { useBusy } from './useBusy'
+import { createRequestLayer } from '@/config/request'
 import { deferred, flush, withPage } from '@/test/withPage'
 
 describe('useLoad', () => {
@@ -66,5 +67,30 @@ describe('useLoad', () => {
     expect(signal!.aborted).toBe(false)
     screen.close()
     expect(signal!.aborted).toBe(true)
+  })
+
+  it('ends a call that was handed no signal when the page closes, and only that page\'s', async () => {
+    const heard: AbortSignal[] = []
+    const layer = createRequestLayer({
+      baseUrl: () => '',
+      httpUrl: () => '',
+      readStorage: () => '',
+      writeStorage: () => {},
+      toast: () => {},
+      currentRoute: () => 'pages/index/index',
+      openLogin: () => {},
+      setParentLocation: () => {},
+      fetch: ((_: unknown, init: RequestInit) => {
+        heard.push(init.signal!)
+        return new Promise<Response>(() => {})
+      }) as unknown as typeof fetch,
+    })
+    const { value: load, screen } = withPage(() => useLoad(() => layer.post('/boss/x', {})))
+    void load.run()
+    void layer.post('/boss/y', {})
+    await flush()
+    expect(heard.map((s) => s.aborted)).toEqual([false, false])
+    screen.close()
+    expect(heard.map((s) => s.aborted)).toEqual([true, false])
   })
 })

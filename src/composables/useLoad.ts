@@ -3,6 +3,7 @@
 // for the panel's state; the request ends when the page closes.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { usePage } from '@/platform'
+import { callsEndWith } from '@/config/request'
 import { useOverlay, type Busy } from './useBusy'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
@@ -40,7 +41,9 @@ export function useLoad<T>(fetch: (signal: AbortSignal) => Promise<T>, opts: Loa
     const mine = ++newest
     state.value = 'loading'
     error.value = null
-    let work = fetch(page?.signal ?? new AbortController().signal)
+    const signal = page?.signal ?? new AbortController().signal
+    // a fetch that forgets to hand the signal on still ends with the page
+    let work = callsEndWith(signal, () => fetch(signal))
     if (overlay) work = overlay.track(work)
     if (opts.busy) work = opts.busy.track(work)
     try {
