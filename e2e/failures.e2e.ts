@@ -19,6 +19,7 @@ useBrowserSuite((standIn, b) => {
 
 const HOME = 'pages/index/index'
 const WORKBENCH = 'pages/index/list'
+const REPORTS = 'pages/linkRatio/list'
 const on = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 
 type Fault = { kind: 'http500' | 'drop' | 'code'; code?: number; msg?: string }
@@ -114,6 +115,38 @@ describe('a load that fails on open', () => {
       if (!settled) failedOn.push(`${route}: still ${await screen.locator('[data-state=failed], [data-state=loading]').first().getAttribute('data-state')} after the retry`)
     }
     expect(failedOn).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a question or a theme that hangs', () => {
+  it('the deposit entry shows it is asking, and the other menu takes its tap once this one is left', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    await on(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    const deposit = (route: string) => on(page, route).locator('[data-test=menu-entry]', { hasText: '寄存酒水' })
+    s.faults.set({ op: 'get_sendwine_plus_config', kind: 'hang' })
+    await deposit(WORKBENCH).click()
+    await deposit(WORKBENCH).locator('[data-test=menu-asking]').waitFor()
+    s.faults.clear('get_sendwine_plus_config')
+    await on(page, WORKBENCH).locator('[data-tab="2"]').click()
+    await waitForRoute(page, REPORTS)
+    await deposit(REPORTS).click()
+    await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
+    await context.close()
+  })
+
+  it('the splash says it is waiting for a theme that hangs', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    s.faults.set({ op: 'get_custom_data', kind: 'hang' })
+    await page.goto(s.url + '/')
+    await page.locator('[data-test=skip]').click()
+    await page.locator('[data-test=splash-waiting]').getByText('加载中...').waitFor()
+    s.faults.clear('get_custom_data')
     await context.close()
   })
 })
