@@ -139,6 +139,22 @@ describe('a question or a theme that hangs', () => {
     await context.close()
   })
 
+  it('the goods list\'s full-window loading screen leaves its back arrow in reach', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    await on(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    s.faults.set({ op: 'ShopproductLists', kind: 'hang' })
+    await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '商品管理' }).click()
+    await on(page, 'pages/goods/goods').locator('[data-test=load]').waitFor()
+    await on(page, 'pages/goods/goods').locator('.van-nav-bar__left').click()
+    await waitForRoute(page, WORKBENCH)
+    s.faults.clear('ShopproductLists')
+    await context.close()
+  })
+
   it('the splash says it is waiting for a theme that hangs', async () => {
     s.reset()
     const { context, page } = await phone(browser)
