@@ -15,6 +15,7 @@ import {
   setTitle,
   switchTab,
   toast,
+  usePage,
 } from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
 import { useOverlay } from '@/composables/useBusy'
@@ -76,6 +77,9 @@ export function useShopList() {
   const tableData = ref<ChainShop[]>([])
   const time = ref('')
   const loading = ref(false)
+  /** the last page asked for failed: the list says so with a retry */
+  const failure = ref<unknown>(null)
+  const page = usePage()
   // the bar's ticket is the load counter: every period change and every switch
   // raises it, and a reply is used only while it still holds its load's value
   const bar = usePeriodBar<ShopPeriod>({
@@ -86,13 +90,16 @@ export function useShopList() {
   })
 
   async function getList(ticket: number, period: ShopPeriod, month: string): Promise<void> {
-    for (let page = 1; ; page++) {
+    for (let n = 1; ; n++) {
       let reply: ApiReply<ChainShop[]>
       try {
-        reply = await api.single_shop(shopListParams(page, period, month))
-      } catch {
+        reply = await api.single_shop(shopListParams(n, period, month), { signal: page?.signal })
+      } catch (err) {
         // the request layer has said why; the cards received so far stay
-        if (bar.isCurrent(ticket)) loading.value = false
+        if (bar.isCurrent(ticket)) {
+          loading.value = false
+          if (!(err as { aborted?: boolean } | null)?.aborted) failure.value = err ?? 'failed'
+        }
         return
       }
       if (!bar.isCurrent(ticket)) return
@@ -102,7 +109,7 @@ export function useShopList() {
         return
       }
       tableData.value = [...tableData.value, ...rows]
-      if (page === 1) time.value = text(reply.time)
+      if (n === 1) time.value = text(reply.time)
     }
   }
 
@@ -113,6 +120,7 @@ export function useShopList() {
     // the period line belongs to the period it came with
     time.value = ''
     loading.value = true
+    failure.value = null
     return getList(ticket, code, code === PICKED_MONTH ? month : '')
   }
 
@@ -134,7 +142,7 @@ export function useShopList() {
     return bar.isCustom.value && bar.start.value ? bar.start.value : dayjs().format('YYYY-MM')
   }
 
-  return { bar, tableData, time, loading, start, abandon, pickMonth, pickerValue }
+  return { bar, tableData, time, loading, failure, start, abandon, pickMonth, pickerValue }
 }
 
 interface SessionCopy {
