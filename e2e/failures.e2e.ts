@@ -119,6 +119,30 @@ describe('a load that fails on open', () => {
   })
 })
 
+describe('the tab pages', () => {
+  it('home and the owner\'s page show a failed load with "重新加载", and recover by it', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    s.faults.set({ op: 'businessConditionCurDay', kind: 'http500' })
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    const recovers = async (route: string, op: string, drawn: string) => {
+      const screen = on(page, route)
+      await screen.locator('[data-state=failed] [data-test=list-state-retry]').waitFor()
+      s.faults.clear(op)
+      await screen.locator('[data-test=list-state-retry]').click()
+      await screen.locator('[data-state=failed]').waitFor({ state: 'detached' })
+      await expect.poll(async () => (await screen.locator(drawn).first().textContent())?.trim()).not.toBe('')
+    }
+    await recovers(HOME, 'businessConditionCurDay', '[data-test=card-value]')
+    s.faults.set({ op: 'shopmanageIndex', kind: 'drop' })
+    await on(page, HOME).locator('[data-tab="4"]').click()
+    await waitForRoute(page, 'pages/admin/admin')
+    await recovers('pages/admin/admin', 'shopmanageIndex', '[data-test=hours]')
+    await context.close()
+  })
+})
+
 describe('a question or a theme that hangs', () => {
   it('the deposit entry shows it is asking, and the other menu takes its tap once this one is left', async () => {
     s.reset()
