@@ -24,6 +24,8 @@ const on = (page: Page, route: string): Locator => page.locator(`.page-host[data
 
 type Fault = { kind: 'http500' | 'drop' | 'code'; code?: number; msg?: string }
 const FAULTS: Fault[] = [{ kind: 'http500' }, { kind: 'drop' }, { kind: 'code', code: 40001, msg: '系统繁忙' }]
+/** a success that holds no record, for the screens of one record */
+const MALFORMED = { kind: 'code', code: 0, msg: '', data: 'x' } as const
 
 /** The rows of a list the app has asked for in this run, asked again as it asked. */
 async function rowsOf(op: OperationName): Promise<Record<string, unknown>[]> {
@@ -47,7 +49,7 @@ const first = async (op: OperationName, keys: Record<string, string>): Promise<s
 }
 
 // [route, the operation that loads it, its query (read from a list opened above it)]
-const SCREENS: [string, OperationName, (() => Promise<string>)?][] = [
+const SCREENS: [string, OperationName, (() => Promise<string>)?, 'malformed'?][] = [
   ['pages/index/analyze', 'getOperatingData'],
   ['pages/index/analyzeInfo', 'getGroupBuyingAnalyze'],
   ['pages/index/vipManage', 'vip_opera_analIndex'],
@@ -57,22 +59,22 @@ const SCREENS: [string, OperationName, (() => Promise<string>)?][] = [
   ['pages/pending/pendingOrder', 'coupon_mass_list'],
   ['pages/pending/pendingOrderInfo', 'coupon_mass_getDetail', () => first('coupon_mass_list', { id: 'id', mass_type: 'mass_type' })],
   ['pages/page/onLineOrder/onLineOrder', 'shoporderOrder_list'],
-  ['pages/page/onLineOrder/onLineOrderInfo', 'shoporderOrder_detail', () => first('shoporderOrder_list', { id: 'id' })],
+  ['pages/page/onLineOrder/onLineOrderInfo', 'shoporderOrder_detail', () => first('shoporderOrder_list', { id: 'id' }), 'malformed'],
   ['pages/page/onLineOrder/onLineOrderQuit', 'shoporderOrder_detail', () => first('shoporderOrder_list', { id: 'id' })],
   ['pages/page/order_monitoring/order_monitoring', 'abnormalremindList'],
   ['pages/page/reserveOrder/reserveOrder', 'yudperiodorderIndex'],
   ['pages/page/reserveOrder/reserveInfo', 'yudperiodorderDetail', () => first('yudperiodorderIndex', { id: 'id' })],
   ['pages/page/robOrder/robOrder', 'tuanOrder'],
-  ['pages/page/robOrder/robOrderInfo', 'tuanOrder_detail', () => first('tuanOrder', { id: 'id' })],
+  ['pages/page/robOrder/robOrderInfo', 'tuanOrder_detail', () => first('tuanOrder', { id: 'id' }), 'malformed'],
   ['pages/page/sendOrder/sendOrder', 'shoporderPay'],
-  ['pages/page/sendOrder/sendOrderInfo', 'shoporderPay_detail', () => first('shoporderPay', { id: 'id' })],
+  ['pages/page/sendOrder/sendOrderInfo', 'shoporderPay_detail', () => first('shoporderPay', { id: 'id' }), 'malformed'],
   ['pages/page/cashierDeskOrder/cashierDeskOrder', 'shoporderMain_order_items'],
   ['pages/page/cashierDeskOrder/cashierDeskInfo', 'shoporderMain_order_info', () => first('shoporderMain_order_items', { id: 'id' })],
   ['pages/page/conversionOrder/conversionOrder', 'jifenOrder'],
   ['pages/page/conversionOrder/conversionOrderInfo', 'jifenOrder_info', () => first('jifenOrder', { id: 'id' })],
   ['pages/page/callOrder/callOrder', 'servicecallIndex'],
   ['pages/page/couponOrder/couponOrder', 'vouchersIndex'],
-  ['pages/page/couponOrder/couponOrderInfo', 'vouchersDetail', () => first('vouchersIndex', { id: 'vouchers_id' })],
+  ['pages/page/couponOrder/couponOrderInfo', 'vouchersDetail', () => first('vouchersIndex', { id: 'vouchers_id' }), 'malformed'],
   ['pages/page/marketOrder/marketOrder', 'StatementLists'],
   ['pages/page/pay/payRecords', 'pay_log'],
   ['pages/page/pay/qrCodePayRecords', 'qr_pay_log'],
@@ -85,7 +87,7 @@ describe('a load that fails on open', () => {
     await signIn(page, s)
     await waitForRoute(page, HOME)
     const failedOn: string[] = []
-    for (const [i, [route, op, query]] of SCREENS.entries()) {
+    for (const [i, [route, op, query, malformed]] of SCREENS.entries()) {
       const frontlink = query ? `${route}?${await query()}` : route
       // the workbench asks for its menu at every show: one entry, the screen of this row
       setMenus(s.world, { workbench: [{ name: '全部', list: [{ title: `屏${i}`, icon_new: '', frontlink }] }] })
@@ -93,7 +95,7 @@ describe('a load that fails on open', () => {
       if (i === 0) await on(page, HOME).locator('[data-test=all-functions]').click()
       else await page.goBack()
       await waitForRoute(page, WORKBENCH)
-      s.faults.set({ op, ...FAULTS[i % FAULTS.length] })
+      s.faults.set({ op, ...(malformed ? MALFORMED : FAULTS[i % FAULTS.length]) })
       await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: `屏${i}` }).click()
       await waitForRoute(page, route)
       const screen = on(page, route)

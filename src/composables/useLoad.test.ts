@@ -93,4 +93,16 @@ describe('useLoad', () => {
     screen.close()
     expect(heard.map((s) => s.aborted)).toEqual([true, false])
   })
+
+  it.each<[string, unknown, string]>([
+    ['a record', { id: 1 }, 'done'],
+    ['no record at all', null, 'error'],
+    ['a list', [{ id: 1 }], 'error'],
+    ['a text', 'ok', 'error'],
+  ])('a load of one record that gets %s ends %s', async (_case, reply, state) => {
+    const { value: load } = withPage(() => useLoad(async () => reply, { record: true }))
+    await load.run()
+    expect(load.state.value).toBe(state)
+    expect(load.data.value).toBe(state === 'done' ? reply : undefined)
+  })
 })

@@ -13,6 +13,15 @@ export interface LoadOptions {
   overlay?: boolean
   /** a busy count shared by several loads of one screen */
   busy?: Busy
+  /** the load is one record: a reply without one (null, a list, a text) is a failure, never a blank screen */
+  record?: boolean
+}
+
+/** What a load fails with when the reply came but held no record. */
+export const MALFORMED_REPLY = { errMsg: 'request:fail reply holds no record' } as const
+
+function isRecord(v: unknown): boolean {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export interface Load<T> {
@@ -49,6 +58,7 @@ export function useLoad<T>(fetch: (signal: AbortSignal) => Promise<T>, opts: Loa
     try {
       const value = await work
       if (mine !== newest) return undefined
+      if (opts.record && !isRecord(value)) throw MALFORMED_REPLY
       data.value = value
       state.value = 'done'
       settled.value = true
