@@ -415,8 +415,11 @@ describe('replies, stale replies and the loading overlay', () => {
 describe('the panels', () => {
   it('show the figures as sent, the ratings as stars with their number, the conversion rows', async () => {
     await openScreen()
-    expect(panel('operatingData').find('[data-test=card-average_time]').text()).toBe('平均在店时长(分钟)')
+    // before its reply a panel shows its wait, never figures it has not had
+    expect(panel('operatingData').find('[data-test=card-average_time]').exists()).toBe(false)
+    expect(panel('operatingData').find('[data-state=loading]').text()).toBe('加载中...')
     await answerAll()
+    expect(panel('operatingData').find('[data-test=card-average_time]').text()).toContain('平均在店时长(分钟)')
     expect(panel('operatingData').find('[data-test=card-group_buying_ratio]').text()).toContain('54.76%')
     expect(panel('membershipTrend').find('[data-test=total-new-vip]').text()).toBe('28')
     const ratings = panel('POIRate').findAll('[data-test=rating]')
