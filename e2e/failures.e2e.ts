@@ -181,6 +181,24 @@ describe('a question or a theme that hangs', () => {
     await context.close()
   })
 
+  it('a detail under a hung load shows its wait in place, and its back arrow goes back', async () => {
+    s.reset()
+    const route = 'pages/page/couponOrder/couponOrderInfo'
+    const { context, page } = await phone(browser)
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    setMenus(s.world, { workbench: [{ name: '全部', list: [{ title: '券', icon_new: '', frontlink: `${route}?id=1` }] }] })
+    await on(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    s.faults.set({ op: 'vouchersDetail', kind: 'hang' })
+    await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '券' }).click()
+    await on(page, route).locator('[data-state=loading]').getByText('加载中...').waitFor()
+    await on(page, route).locator('.van-nav-bar__left').click()
+    await waitForRoute(page, WORKBENCH)
+    s.faults.clear('vouchersDetail')
+    await context.close()
+  })
+
   it('the splash says it is waiting for a theme that hangs', async () => {
     s.reset()
     const { context, page } = await phone(browser)
