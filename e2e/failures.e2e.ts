@@ -96,7 +96,9 @@ describe('a load that fails on open', () => {
       else await page.goBack()
       await waitForRoute(page, WORKBENCH)
       s.faults.set({ op, ...(malformed ? MALFORMED : FAULTS[i % FAULTS.length]) })
-      await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: `屏${i}` }).click()
+      await on(page, WORKBENCH)
+        .locator('[data-test=menu-entry]', { hasText: `屏${i}` })
+        .click()
       await waitForRoute(page, route)
       const screen = on(page, route)
       const retry = screen.locator('[data-state=failed] [data-test=list-state-retry]').first()
@@ -113,8 +115,14 @@ describe('a load that fails on open', () => {
         .locator('[data-state=failed], [data-state=loading]')
         .first()
         .waitFor({ state: 'detached', timeout: 8000 })
-        .then(() => true, () => false)
-      if (!settled) failedOn.push(`${route}: still ${await screen.locator('[data-state=failed], [data-state=loading]').first().getAttribute('data-state')} after the retry`)
+        .then(
+          () => true,
+          () => false,
+        )
+      if (!settled)
+        failedOn.push(
+          `${route}: still ${await screen.locator('[data-state=failed], [data-state=loading]').first().getAttribute('data-state')} after the retry`,
+        )
     }
     expect(failedOn).toEqual([])
     await context.close()
@@ -165,7 +173,7 @@ describe('a question or a theme that hangs', () => {
     await context.close()
   })
 
-  it('the goods list\'s full-window loading screen leaves its back arrow in reach', async () => {
+  it("the goods list's full-window loading screen leaves its back arrow in reach", async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s)

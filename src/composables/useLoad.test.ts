@@ -69,7 +69,7 @@ describe('useLoad', () => {
     expect(signal!.aborted).toBe(true)
   })
 
-  it('ends a call that was handed no signal when the page closes, and only that page\'s', async () => {
+  it("ends a call that was handed no signal when the page closes, and only that page's", async () => {
     const heard: AbortSignal[] = []
     const layer = createRequestLayer({
       baseUrl: () => '',

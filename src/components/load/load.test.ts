@@ -14,7 +14,7 @@ describe('load', () => {
     w.unmount()
   })
 
-  it('given the screen\'s load, is there while it runs and gone once it has failed or come', async () => {
+  it("given the screen's load, is there while it runs and gone once it has failed or come", async () => {
     let answer: () => Promise<number> = () => Promise.reject({ code: 500, msg: '' })
     const { value: load } = withPage(() => useLoad(() => answer()))
     const w = mount(Load, { props: { load } })
