@@ -5,7 +5,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { isOn, menuGroups, menuUrl, openMenuLink, routerMenu } from './menuLink'
+import { abandonMenuQuestion, isOn, menuAsking, menuGroups, menuUrl, openMenuLink, routerMenu } from './menuLink'
 
 // the page stack opens only built screens; these two stand for the built ones
 const built = new Set(['pages/page/pay/payRecords', 'pages/page/checkOrder/checkOrder'])
@@ -106,6 +106,25 @@ describe('the wine-deposit entry', () => {
     expect(await routerMenu('pages/page/checkOrder/checkOrder')).toBe('refused')
     answer({ code: 0, msg: 'ok', data: { is_open_sendwine_plus: 0 } })
     expect(await first).toBe('opened')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('says it is asking, and takes a new tap once the question has failed or been abandoned', async () => {
+    const DEPOSIT = 'pages/page/checkOrder/checkOrder'
+    api.get_sendwine_plus_config.mockImplementationOnce(
+      (_: unknown, o: { signal: AbortSignal }) =>
+        new Promise((_r, reject) => o.signal.addEventListener('abort', () => reject({ errMsg: 'request:fail abort', aborted: true }))),
+    )
+    const hung = routerMenu(DEPOSIT)
+    expect(menuAsking.value).toBe(DEPOSIT)
+    abandonMenuQuestion()
+    expect(menuAsking.value).toBeNull()
+    api.get_sendwine_plus_config.mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
+    expect(await routerMenu(DEPOSIT)).toBe('refused')
+    expect(await hung).toBe('refused')
+    expect(menuAsking.value).toBeNull()
+    api.get_sendwine_plus_config.mockReturnValueOnce(setting(0))
+    expect(await routerMenu(DEPOSIT)).toBe('opened')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 

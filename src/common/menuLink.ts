@@ -4,6 +4,7 @@
 // (query included). Anything else (a route the app does not have, a leading
 // "/" or "//", another scheme) shows a toast and opens nothing.
 
+import { readonly, ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { isRoute, type Route } from '@/pageTable'
 import { navigateTo, toast } from '@/platform'
@@ -42,7 +43,18 @@ export function isOn(value: unknown): boolean {
   return false
 }
 
-let askingDeposit = false
+// the question in flight, if any: the menus show it, and leaving the menu abandons it
+let question: AbortController | null = null
+const askingRef = ref<string | null>(null)
+/** The `frontlink` whose question is being asked, for the menus to show that they are waiting. */
+export const menuAsking: Readonly<Ref<string | null>> = readonly(askingRef)
+
+/** Gives up the question in flight (its menu is left): the entry takes a new tap at once. */
+export function abandonMenuQuestion(): void {
+  question?.abort()
+  question = null
+  askingRef.value = null
+}
 
 /**
  * A tap on an entry of the workbench or reports menu. The wine-deposit list
@@ -51,17 +63,23 @@ let askingDeposit = false
 export async function routerMenu(frontlink: unknown): Promise<MenuOutcome> {
   if (frontlink !== DEPOSIT_ROUTE) return openMenuLink(frontlink)
   // one question at a time: a second tap while it is asked opens nothing more
-  if (askingDeposit) return 'refused'
-  askingDeposit = true
+  if (question) return 'refused'
+  const mine = new AbortController()
+  question = mine
+  askingRef.value = frontlink
   try {
-    const reply = await api.get_sendwine_plus_config({})
+    const reply = await api.get_sendwine_plus_config({}, { signal: mine.signal })
+    if (mine.signal.aborted) return 'refused'
     const route = isOn(reply?.data?.is_open_sendwine_plus) ? DEPOSIT_PLUS_ROUTE : DEPOSIT_ROUTE
     return navigateTo('/' + route) ? 'opened' : 'refused'
   } catch {
-    // the request layer has shown why
+    // the request layer has shown why (an abandoned question says nothing)
     return 'refused'
   } finally {
-    askingDeposit = false
+    if (question === mine) {
+      question = null
+      askingRef.value = null
+    }
   }
 }
 

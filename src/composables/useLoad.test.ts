@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useLoad } from './useLoad'
 import { useBusy } from './useBusy'
+import { createRequestLayer } from '@/config/request'
 import { deferred, flush, withPage } from '@/test/withPage'
 
 describe('useLoad', () => {
@@ -66,5 +67,42 @@ describe('useLoad', () => {
     expect(signal!.aborted).toBe(false)
     screen.close()
     expect(signal!.aborted).toBe(true)
+  })
+
+  it("ends a call that was handed no signal when the page closes, and only that page's", async () => {
+    const heard: AbortSignal[] = []
+    const layer = createRequestLayer({
+      baseUrl: () => '',
+      httpUrl: () => '',
+      readStorage: () => '',
+      writeStorage: () => {},
+      toast: () => {},
+      currentRoute: () => 'pages/index/index',
+      openLogin: () => {},
+      setParentLocation: () => {},
+      fetch: ((_: unknown, init: RequestInit) => {
+        heard.push(init.signal!)
+        return new Promise<Response>(() => {})
+      }) as unknown as typeof fetch,
+    })
+    const { value: load, screen } = withPage(() => useLoad(() => layer.post('/boss/x', {})))
+    void load.run()
+    void layer.post('/boss/y', {})
+    await flush()
+    expect(heard.map((s) => s.aborted)).toEqual([false, false])
+    screen.close()
+    expect(heard.map((s) => s.aborted)).toEqual([true, false])
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a record', { id: 1 }, 'done'],
+    ['no record at all', null, 'error'],
+    ['a list', [{ id: 1 }], 'error'],
+    ['a text', 'ok', 'error'],
+  ])('a load of one record that gets %s ends %s', async (_case, reply, state) => {
+    const { value: load } = withPage(() => useLoad(async () => reply, { record: true }))
+    await load.run()
+    expect(load.state.value).toBe(state)
+    expect(load.data.value).toBe(state === 'done' ? reply : undefined)
   })
 })

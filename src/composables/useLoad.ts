@@ -3,6 +3,7 @@
 // for the panel's state; the request ends when the page closes.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { usePage } from '@/platform'
+import { callsEndWith } from '@/config/request'
 import { useOverlay, type Busy } from './useBusy'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
@@ -12,6 +13,15 @@ export interface LoadOptions {
   overlay?: boolean
   /** a busy count shared by several loads of one screen */
   busy?: Busy
+  /** the load is one record: a reply without one (null, a list, a text) is a failure, never a blank screen */
+  record?: boolean
+}
+
+/** What a load fails with when the reply came but held no record. */
+export const MALFORMED_REPLY = { errMsg: 'request:fail reply holds no record' } as const
+
+function isRecord(v: unknown): boolean {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 export interface Load<T> {
@@ -40,12 +50,15 @@ export function useLoad<T>(fetch: (signal: AbortSignal) => Promise<T>, opts: Loa
     const mine = ++newest
     state.value = 'loading'
     error.value = null
-    let work = fetch(page?.signal ?? new AbortController().signal)
+    const signal = page?.signal ?? new AbortController().signal
+    // a fetch that forgets to hand the signal on still ends with the page
+    let work = callsEndWith(signal, () => fetch(signal))
     if (overlay) work = overlay.track(work)
     if (opts.busy) work = opts.busy.track(work)
     try {
       const value = await work
       if (mine !== newest) return undefined
+      if (opts.record && !isRecord(value)) throw MALFORMED_REPLY
       data.value = value
       state.value = 'done'
       settled.value = true

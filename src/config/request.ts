@@ -24,6 +24,21 @@ export interface CallOptions {
   [option: string]: unknown
 }
 
+// The signal of the load being started: a call made while it is set, and given
+// no signal of its own, ends with that load's page.
+let ambientSignal: AbortSignal | undefined
+
+/** Runs `start` with `signal` as the default of every call it makes before its first await. */
+export function callsEndWith<T>(signal: AbortSignal, start: () => T): T {
+  const outer = ambientSignal
+  ambientSignal = signal
+  try {
+    return start()
+  } finally {
+    ambientSignal = outer
+  }
+}
+
 export function isTransportFailure(e: unknown): e is TransportFailure {
   return !!e && typeof e === 'object' && 'errMsg' in e && !('code' in e)
 }
@@ -94,7 +109,7 @@ export function createRequestLayer(deps: RequestDeps) {
     const body = hooks.beforeRequest(params)
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), timeoutMs)
-    const signal = options?.signal
+    const signal = options?.signal ?? ambientSignal
     const onCallerAbort = () => ctrl.abort()
     if (signal?.aborted) ctrl.abort()
     else signal?.addEventListener('abort', onCallerAbort, { once: true })

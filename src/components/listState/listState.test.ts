@@ -3,6 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ListState from './listState.vue'
 import { listStateOf, type ListStateInput } from './state'
 import { usePagedList } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
+import { withPage } from '@/test/withPage'
 
 let w: VueWrapper<any> | null = null
 afterEach(() => {
@@ -56,5 +58,36 @@ describe('listState under the paged list', () => {
     expect(pages).toEqual([1, 1])
     expect(w.find('.list-state').attributes('data-state')).toBe('empty')
     expect(w.text()).toContain('暂无数据')
+  })
+})
+
+describe("listState over a screen's own load", () => {
+  it('shows the wait in place, the failure with "重新加载", then nothing once the record has come', async () => {
+    let answer: () => Promise<string> = () => new Promise(() => {})
+    const { value: load } = withPage(() => useLoad(() => answer()))
+    w = mount(ListState, { props: { load } })
+    const kind = () => (w!.find('.list-state').exists() ? w!.find('.list-state').attributes('data-state') : 'none')
+    expect(kind()).toBe('none')
+    void load.run()
+    await flushPromises()
+    expect([kind(), w.text()]).toEqual(['loading', '加载中...'])
+    answer = () => Promise.reject({ code: 40001, msg: '' })
+    void load.run()
+    await flushPromises()
+    expect([kind(), w.text()]).toEqual(['failed', '请求失败，请联系管理员。 重新加载'])
+    answer = async () => 'record'
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect([kind(), load.data.value]).toEqual(['none', 'record'])
+    // a reload over the record shown keeps it, without a spinner; its failure still says so
+    answer = () => new Promise(() => {})
+    void load.run()
+    await flushPromises()
+    expect(kind()).toBe('none')
+    answer = () => Promise.reject(new TypeError('Failed to fetch'))
+    void load.run()
+    await w.setProps({ failedText: '加载失败！' })
+    await flushPromises()
+    expect([kind(), w.text()]).toEqual(['failed', '加载失败！ 重新加载'])
   })
 })

@@ -530,6 +530,24 @@ describe('replies, stale replies and the loading overlay', () => {
     expect(busy()).toBe(false)
   })
 
+  it('a panel whose first ask failed shows no figure but its failure, and its retry draws it', async () => {
+    await openScreen()
+    const first = open().find((c) => c.op === 'getOperatingData')!
+    first.fail()
+    for (const c of open()) c.answer(replyOf(c.op, c.body))
+    await flushPromises()
+    const card = panel('operatingData')
+    expect(card.find('[data-test=card-total_turnover]').exists()).toBe(false)
+    expect(card.find('[data-state=failed]').text()).toContain('重新加载')
+    expect(panel('membershipTrend').find('[data-state=failed]').exists()).toBe(false)
+    await card.find('[data-test=list-state-retry]').trigger('click')
+    const again = open().find((c) => c.op === 'getOperatingData')!
+    again.answer({ ...replyOf(again.op, again.body), total_turnover: '8888.00' })
+    await flushPromises()
+    expect(card.find('[data-state=failed]').exists()).toBe(false)
+    expect(card.find('[data-test=card-total_turnover]').text()).toContain('8888.00')
+  })
+
   it('a failed request keeps the figures and shows the new choice without a range', async () => {
     await openScreen()
     await answerAll()
@@ -560,8 +578,11 @@ describe('replies, stale replies and the loading overlay', () => {
 describe('the panels', () => {
   it('show the figures as sent, the ratings as stars with their number, the conversion rows', async () => {
     await openScreen()
-    expect(panel('operatingData').find('[data-test=card-average_time]').text()).toBe('平均在店时长(分钟)')
+    // before its reply a panel shows its wait, never figures it has not had
+    expect(panel('operatingData').find('[data-test=card-average_time]').exists()).toBe(false)
+    expect(panel('operatingData').find('[data-state=loading]').text()).toBe('加载中...')
     await answerAll()
+    expect(panel('operatingData').find('[data-test=card-average_time]').text()).toContain('平均在店时长(分钟)')
     expect(panel('operatingData').find('[data-test=card-group_buying_ratio]').text()).toContain('54.76%')
     expect(panel('membershipTrend').find('[data-test=total-new-vip]').text()).toBe('28')
     const ratings = panel('POIRate').findAll('[data-test=rating]')

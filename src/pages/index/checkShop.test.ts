@@ -166,6 +166,13 @@ describe('shop list', () => {
     await open()
     expect(api.single_shop).toHaveBeenCalledTimes(2)
     expect(names()).toEqual(['星光KTV（101店）'])
+    // it says so, and "重新加载" fetches the list whole again
+    expect(w().find('[data-state=failed]').text()).toBe('系统繁忙 重新加载')
+    api.single_shop.mockResolvedValueOnce(page([shop(101)])).mockResolvedValueOnce(page([]))
+    await w().find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(names()).toEqual(['星光KTV（101店）'])
+    expect(w().find('[data-state=failed]').exists()).toBe(false)
   })
 
   it.each([

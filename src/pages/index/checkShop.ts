@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { store } from '@/store'
-import { emit, getRecord, getStorage, navigateBack, setStorage, setTitle, switchTab, toast } from '@/platform'
+import { emit, getRecord, getStorage, navigateBack, setStorage, setTitle, switchTab, toast, usePage } from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
 import { useOverlay } from '@/composables/useBusy'
 import dayjs from 'dayjs'
@@ -67,6 +67,9 @@ export function useShopList() {
   const tableData = ref<ChainShop[]>([])
   const time = ref('')
   const loading = ref(false)
+  /** the last page asked for failed: the list says so with a retry */
+  const failure = ref<unknown>(null)
+  const page = usePage()
   // the bar's ticket is the load counter: every period change and every switch
   // raises it, and a reply is used only while it still holds its load's value
   const bar = usePeriodBar<ShopPeriod>({
@@ -77,13 +80,16 @@ export function useShopList() {
   })
 
   async function getList(ticket: number, period: ShopPeriod, month: string): Promise<void> {
-    for (let page = 1; ; page++) {
+    for (let n = 1; ; n++) {
       let reply: ApiReply<ChainShop[]>
       try {
-        reply = await api.single_shop(shopListParams(page, period, month))
-      } catch {
+        reply = await api.single_shop(shopListParams(n, period, month), { signal: page?.signal })
+      } catch (err) {
         // the request layer has said why; the cards received so far stay
-        if (bar.isCurrent(ticket)) loading.value = false
+        if (bar.isCurrent(ticket)) {
+          loading.value = false
+          if (!(err as { aborted?: boolean } | null)?.aborted) failure.value = err ?? 'failed'
+        }
         return
       }
       if (!bar.isCurrent(ticket)) return
@@ -93,7 +99,7 @@ export function useShopList() {
         return
       }
       tableData.value = [...tableData.value, ...rows]
-      if (page === 1) time.value = text(reply.time)
+      if (n === 1) time.value = text(reply.time)
     }
   }
 
@@ -104,6 +110,7 @@ export function useShopList() {
     // the period line belongs to the period it came with
     time.value = ''
     loading.value = true
+    failure.value = null
     return getList(ticket, code, code === PICKED_MONTH ? month : '')
   }
 
@@ -125,7 +132,7 @@ export function useShopList() {
     return bar.isCustom.value && bar.start.value ? bar.start.value : dayjs().format('YYYY-MM')
   }
 
-  return { bar, tableData, time, loading, start, abandon, pickMonth, pickerValue }
+  return { bar, tableData, time, loading, failure, start, abandon, pickMonth, pickerValue }
 }
 
 interface SessionCopy {

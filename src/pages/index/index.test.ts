@@ -118,6 +118,27 @@ describe('home dashboard', () => {
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('18650.20')
   })
 
+  it('waits in place for the first reply; a failure offers "重新加载"; another day that fails shows none of this day\'s figures', async () => {
+    const first = deferred<ReturnType<typeof reply>>()
+    api.businessConditionCurDay.mockReturnValueOnce(first.promise)
+    await open()
+    expect(w().find('[data-state=loading]').text()).toBe('加载中...')
+    first.reject({ code: 1, msg: '系统繁忙' })
+    await flushPromises()
+    expect(w().find('[data-state=failed]').text()).toBe('系统繁忙 重新加载')
+    api.businessConditionCurDay.mockResolvedValueOnce(reply(condition()))
+    api.businessConditionByDay.mockResolvedValueOnce(reply(condition()))
+    await w().find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w().find('.list-state').exists()).toBe(false)
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('18650.20')
+    api.businessConditionCurDay.mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
+    await w().find('[data-test=day-2]').trigger('click')
+    await flushPromises()
+    expect(card('turnover').find('[data-test=card-value]').text()).toBe('')
+    expect(w().find('[data-state=failed]').exists()).toBe(true)
+  })
+
   it('a failed second stage keeps the first reply and leaves the stored shop name alone', async () => {
     setStorage('boss_shop_name', '旧店名')
     api.businessConditionCurDay.mockResolvedValue(reply(condition({ shop_name: '新店名' })))

@@ -102,7 +102,10 @@ export function useHomeFigures() {
   const firstStage = useLoad((signal) => api.businessConditionCurDay({ type: isDay.value }, { signal }))
   const secondStage = useLoad((signal) => api.businessConditionByDay({ type: isDay.value }, { signal }))
 
+  // the day whose figures are drawn: another day's never stand under the chosen one
+  let drawnDay: DayCode | 0 = 0
   function apply(reply: ApiReply): void {
+    drawnDay = isDay.value
     topData.value = conditionOf(reply)
     functionList.value = entriesOf(reply.function)
     stat.value = entriesOf(reply.stat)
@@ -113,7 +116,10 @@ export function useHomeFigures() {
     secondStage.reset()
     const asked = firstStage.run()
     const first = await (underOverlay ? overlay.track(asked) : asked)
-    if (!first) return
+    if (!first) {
+      if (firstStage.state.value === 'error' && drawnDay !== isDay.value) topData.value = emptyCondition()
+      return
+    }
     apply(first)
     const second = await secondStage.run()
     if (!second) return
@@ -128,7 +134,7 @@ export function useHomeFigures() {
     return getInfo(true)
   }
 
-  return { isDay, topData, functionList, stat, getInfo, setListType }
+  return { isDay, topData, functionList, stat, getInfo, setListType, firstStage }
 }
 
 /** The weak-password reminder, asked at every show while the flag is stored. */

@@ -6,6 +6,8 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 
 import { useSplash } from './load'
 import { withPage } from '@/test/withPage'
+import { mountScreen } from '@/test/mountScreen'
+import Splash from './load.vue'
 import { store, resetStore } from '@/store'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
@@ -110,6 +112,20 @@ describe('splash', () => {
     await s.relTo()
     expect(s.failed.value).toBe(false)
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('under a theme request that hangs says it is waiting, and after its failure offers "重新加载"', async () => {
+    let fail!: (e: unknown) => void
+    getCustomData.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)))
+    const { wrapper, fire } = mountScreen(Splash, { route: 'pages/login/load' })
+    fire('load', {})
+    await vi.advanceTimersByTimeAsync(3800)
+    expect(wrapper.find('[data-test=splash-waiting]').text()).toBe('加载中...')
+    fail({ code: 500, msg: 'x' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('[data-test=splash-waiting]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=retry]').text()).toBe('重新加载')
+    wrapper.unmount()
   })
 
   it('an expired login (1001) leaves the login page to do the rest: no retry offered', async () => {

@@ -132,14 +132,15 @@ describe('to-do tab', () => {
     expect(empty().attributes('data-state')).toBe('empty')
     expect(empty().text()).toBe('暂无数据')
 
-    // another refusal, or no reply at all, shows the plain empty state
+    // another refusal, or no reply at all, is a failure with "重新加载", never an empty list
+    const failed = () => w().find('[data-state=failed]')
     api.coupon_mass_list.mockImplementationOnce(() => refusal(1, '参数错误'))
     await tapTab(0)
-    expect(empty().text()).toBe('暂无数据')
+    expect([empty().exists(), failed().text()]).toEqual([false, '参数错误 重新加载'])
     api.coupon_mass_list.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
     s!.fire('show')
     await flushPromises()
-    expect(empty().text()).toBe('暂无数据')
+    expect([empty().exists(), failed().text()]).toEqual([false, '请求失败，请联系管理员。 重新加载'])
 
     // a success with rows after a 999 draws the rows
     api.coupon_mass_list.mockImplementationOnce(() => refusal('999', '未开通')).mockReturnValueOnce(answer([task()]))

@@ -28,6 +28,11 @@ import {
 
 export const ANALYZE_INFO_ROUTE = 'pages/index/analyzeInfo' satisfies Route
 
+export interface PanelState {
+  arrived: boolean
+  error: unknown
+}
+
 export type ChartKey = 'statement' | 'groupOrder' | 'consumption' | 'member' | 'traffic'
 /** which reply draws which charts */
 const CHARTS_OF: Partial<Record<PanelKey, ChartKey>> = {
@@ -61,6 +66,10 @@ export function useAnalyze() {
     })
   }
   const groupBuyingOrder = reactive(emptyGroupBuyingOrder())
+  /** per panel: a reply of its period has come, or its last ask failed (then no figure of it is shown) */
+  const panelStates = reactive(
+    Object.fromEntries(PANELS.map((d) => [d.key, { arrived: false, error: null as unknown }])) as Record<PanelKey, PanelState>,
+  )
   /** a chart is placed once its first reply has come */
   const drawn = reactive<Record<ChartKey, boolean>>({
     statement: false,
@@ -94,6 +103,8 @@ export function useAnalyze() {
     const bar = bars[key]
     const sent = bar.snapshot()
     const record = records[key] as Record<string, any>
+    const st = panelStates[key]
+    st.error = null
     for (const operation of panelDef(key).operations) {
       const body = bodyOf(key, record)
       // each panel's operation is chosen by its definition: any record in, its reply read below
@@ -103,6 +114,7 @@ export function useAnalyze() {
         .then(async (reply) => {
           // the panel asks for another period by now: this reply is not its own
           if (!bar.isCurrent(sent)) return
+          st.arrived = true
           if (operation === 'getGroupBuyingOrder') {
             applyGroupBuyingOrder(groupBuyingOrder, reply.data)
             drawn.groupOrder = true
@@ -113,7 +125,9 @@ export function useAnalyze() {
           }
           await nextTick()
         })
-        .catch(() => undefined)
+        .catch((err: unknown) => {
+          if (bar.isCurrent(sent) && !(err as { aborted?: boolean } | null)?.aborted) st.error = err ?? 'failed'
+        })
     }
   }
 
@@ -170,6 +184,8 @@ export function useAnalyze() {
   return {
     bars,
     records,
+    panelStates,
+    load,
     groupBuyingOrder,
     drawn,
     shop_name,

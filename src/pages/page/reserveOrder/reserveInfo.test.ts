@@ -106,6 +106,25 @@ describe('reservation detail', () => {
     expect([...body().querySelectorAll('.reserve-info__button')].map((b) => b.textContent!.trim())).toEqual(['确认匹配', '位置已满'])
   })
 
+  it('a failed detail offers "重新加载", which asks for both again; a failed rematching says so under the record', async () => {
+    api.yudperiodorderDetail.mockImplementation(() => Promise.reject({ code: 1, msg: '预订订单不存在' }))
+    api.yudperiodorderRematching.mockImplementation(() => Promise.reject({ code: 1, msg: '匹配失败' }))
+    screen = mountScreen(ReserveInfo)
+    screen.fire('load', { id: '201001' })
+    await flushPromises()
+    const failed = () => [...body().querySelectorAll('[data-state=failed]')].map((e) => e.textContent!.trim())
+    expect(failed()).toEqual(['预订订单不存在 重新加载'])
+    expect(q('[data-test=reserve-status]')).toBeNull()
+    api.yudperiodorderDetail.mockImplementation(() => ok(reservation({ status: 2, bnumber: '' })))
+    await tap('[data-test=list-state-retry]')
+    expect(api.yudperiodorderRematching).toHaveBeenCalledTimes(2)
+    expect(q('[data-test=reserve-status]')!.textContent).toBe('待匹配')
+    expect(failed()).toEqual(['匹配失败 重新加载'])
+    api.yudperiodorderRematching.mockImplementation(() => ok({ box: places, waiter: waiters, begun_code: 1 }))
+    await tap('[data-test=list-state-retry]')
+    expect(failed()).toEqual([])
+  })
+
   it.each([0, 4, 6, 7, 9])('status %s offers no print and no action bar', async (status) => {
     await open({ status })
     expect(q('[data-test=reserve-print]')).toBeNull()
