@@ -1,0 +1,186 @@
+// Goods and stock screens whose load fails: each shows the failure with
+// "重新加载" in place (no full-window loading screen left over it), and a tap
+// on it once the service is back shows the screen's content.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { WIDE, phone, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import { menuEntry, on, signInToWorkbench } from './road'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+beforeEach(() => s.reset())
+
+const GOODS = 'pages/goods/goods'
+const CARD = 'pages/goods/costcard'
+const CATES = 'pages/category/category'
+
+async function goodsList(page: Page): Promise<void> {
+  await menuEntry(page, '商品管理', GOODS)
+  await on(page, GOODS).locator('[data-test=goods-card]').first().waitFor()
+  await page.locator('[data-test=load]').waitFor({ state: 'detached' })
+}
+
+async function tapInto(page: Page, from: string, tap: string, to: string): Promise<void> {
+  await on(page, from).locator(tap).first().click()
+  await waitForRoute(page, to)
+}
+
+interface Case {
+  screen: string
+  op: string
+  route: string
+  /** from the workbench to the screen; `arm` sets the fault just before the last tap */
+  reach: (page: Page, arm: () => void) => Promise<void>
+  content: string
+}
+
+const listThenRow = (entry: string, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
+  await menuEntry(page, entry, list)
+  await on(page, list).locator(row).first().waitFor()
+  arm()
+  await tapInto(page, list, row, route)
+}
+
+const CASES: Case[] = [
+  {
+    screen: 'goods categories',
+    op: 'ShopproductcateLists',
+    route: CATES,
+    reach: async (page, arm) => {
+      arm()
+      await menuEntry(page, '商品分类', CATES)
+    },
+    content: '[data-test=cate-row]',
+  },
+  {
+    screen: 'category form',
+    op: 'ShopproductcateEdit',
+    route: 'pages/category/addCategory',
+    reach: async (page, arm) => {
+      await menuEntry(page, '商品分类', CATES)
+      arm()
+      await tapInto(page, CATES, '[data-test=cate-add]', 'pages/category/addCategory')
+    },
+    content: '[data-test=cate-save]',
+  },
+  {
+    screen: 'class headings',
+    op: 'ShopproductclassIndex',
+    route: 'pages/classHeading/classHeading',
+    reach: async (page, arm) => {
+      arm()
+      await menuEntry(page, '类别标题', 'pages/classHeading/classHeading')
+    },
+    content: '[data-test=heading-title]',
+  },
+  {
+    screen: 'goods editor step 1',
+    op: 'shopproductEdit',
+    route: 'pages/goods/addGoods_one',
+    reach: async (page, arm) => {
+      await goodsList(page)
+      arm()
+      await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
+    },
+    content: '[data-test=goods-next]',
+  },
+  {
+    screen: 'cost card',
+    op: 'shopproductCostcard',
+    route: CARD,
+    reach: async (page, arm) => {
+      await goodsList(page)
+      arm()
+      await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
+    },
+    content: '[data-test=card-save]',
+  },
+  {
+    screen: 'material picker',
+    op: 'shopproductMaterialCate',
+    route: 'pages/goods/goods_select',
+    reach: async (page, arm) => {
+      await goodsList(page)
+      await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
+      await on(page, CARD).locator('[data-test=card-choose]').first().waitFor()
+      arm()
+      await tapInto(page, CARD, '[data-test=card-choose]', 'pages/goods/goods_select')
+    },
+    content: '[data-test=material-row]',
+  },
+  {
+    screen: 'transfer detail',
+    op: 'ess_allocationDetail',
+    route: 'pages/page/allot/allotDetail',
+    reach: listThenRow('库存调拨', 'pages/page/allot/allot', '[data-test=allocation-detail]', 'pages/page/allot/allotDetail'),
+    content: '[data-test=allocation-head]',
+  },
+  {
+    screen: 'audit detail',
+    op: 'ess_depot_allocationDetail',
+    route: 'pages/page/allotAudit/allotAuditDetail',
+    reach: listThenRow('调拨审核', 'pages/page/allotAudit/allotAudit', '[data-test=allocation-detail]', 'pages/page/allotAudit/allotAuditDetail'),
+    content: '[data-test=audit-state]',
+  },
+  {
+    screen: 'purchase detail',
+    op: 'ess_depot_allocationStorage_lst_detail',
+    route: 'pages/page/purchase/purchaseDetail',
+    reach: listThenRow('采购入库', 'pages/page/purchase/purchase', '[data-test=purchase-row]', 'pages/page/purchase/purchaseDetail'),
+    content: '[data-test=purchase-line]',
+  },
+]
+
+describe('goods and stock screens with a failing load', () => {
+  it.each(CASES)('$screen: a failed $op shows "重新加载"; after the fault a tap shows the content', async (c) => {
+    const { context, page } = await phone(browser)
+    await signInToWorkbench(page, s)
+    await c.reach(page, () => s.faults.set({ op: c.op, kind: 'http500' }))
+    const screen = on(page, c.route)
+    const retry = screen.locator('[data-test=list-state-retry]')
+    await expect.poll(() => retry.textContent()).toContain('重新加载')
+    expect(await screen.locator(c.content).count()).toBe(0)
+    // no full-window loading screen is left over the failure
+    expect(await page.locator('[data-test=load]').count()).toBe(0)
+    s.faults.clear(c.op)
+    await retry.click()
+    await screen.locator(c.content).first().waitFor()
+    expect(await retry.count()).toBe(0)
+    await context.close()
+  })
+
+  it('the package goods picker: a dropped load and a malformed reply each take the loading screen away and offer "重新加载"', async () => {
+    const { context, page } = await phone(browser, WIDE)
+    await signInToWorkbench(page, s)
+    await goodsList(page)
+    await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
+    await on(page, 'pages/goods/addGoods_one').locator('[data-test=goods-next]').click()
+    await waitForRoute(page, 'pages/goods/addGoods_two')
+    const two = on(page, 'pages/goods/addGoods_two')
+    await two.locator('[data-test=row-package]').click()
+    await two.locator('[data-test=master-package]').click()
+    for (const fault of [{ kind: 'drop' as const }, { kind: 'code' as const, code: 0, msg: 'ok', data: 'x' }]) {
+      s.faults.set({ op: 'ShopproductAdd', ...fault })
+      await two.locator('[data-test=package-choose]').click()
+      await waitForRoute(page, 'pages/discountCoupon/goods_select')
+      const picker = on(page, 'pages/discountCoupon/goods_select')
+      await picker.locator('[data-test=list-state-retry]').waitFor()
+      expect(await page.locator('[data-test=load]').count()).toBe(0)
+      // confirming before the goods came hands back nothing
+      await picker.locator('[data-test=picker-confirm]').click()
+      expect(await page.evaluate(() => location.hash)).toContain('goods_select')
+      s.faults.clear('ShopproductAdd')
+      await picker.locator('[data-test=list-state-retry]').click()
+      await picker.locator('[data-test=pane-cate]').first().waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/goods/addGoods_two')
+    }
+    await context.close()
+  })
+})
