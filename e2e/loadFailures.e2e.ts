@@ -1,4 +1,4 @@
-// Goods and stock screens whose load fails: each shows the failure with
+// Screens whose load fails (goods, stock, coupons, partners, members): each shows the failure with
 // "重新加载" in place (no full-window loading screen left over it), and a tap
 // on it once the service is back shows the screen's content.
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -19,6 +19,7 @@ beforeEach(() => s.reset())
 const GOODS = 'pages/goods/goods'
 const CARD = 'pages/goods/costcard'
 const CATES = 'pages/category/category'
+const COUPONS = 'pages/discountCoupon/discountCoupon'
 
 async function goodsList(page: Page): Promise<void> {
   await menuEntry(page, '商品管理', GOODS)
@@ -40,7 +41,7 @@ interface Case {
   content: string
 }
 
-const listThenRow = (entry: string, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
+const listThenRow = (entry: string | RegExp, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
   await menuEntry(page, entry, list)
   await on(page, list).locator(row).first().waitFor()
   arm()
@@ -135,9 +136,63 @@ const CASES: Case[] = [
     reach: listThenRow('采购入库', 'pages/page/purchase/purchase', '[data-test=purchase-row]', 'pages/page/purchase/purchaseDetail'),
     content: '[data-test=purchase-line]',
   },
+  {
+    screen: 'coupon step 1',
+    op: 'couponEdit',
+    route: 'pages/discountCoupon/addOne',
+    reach: listThenRow(/^优惠券$/, COUPONS, '[data-test=add]', 'pages/discountCoupon/addOne'),
+    content: '[data-test=option]',
+  },
+  {
+    screen: 'coupon detail',
+    op: 'couponDetail',
+    route: 'pages/discountCoupon/discountCoupon_info',
+    reach: listThenRow(/^优惠券$/, COUPONS, '[data-test=coupon] [data-test=title]', 'pages/discountCoupon/discountCoupon_info'),
+    content: '[data-test=block]',
+  },
+  {
+    screen: 'coupon goods picker',
+    op: 'couponSelect_goods',
+    route: 'pages/discountCoupon/goods_select_coupon',
+    reach: async (page, arm) => {
+      await menuEntry(page, /^优惠券$/, COUPONS)
+      await tapInto(page, COUPONS, '[data-test=add]', 'pages/discountCoupon/addOne')
+      const one = on(page, 'pages/discountCoupon/addOne')
+      await one.locator('[data-test=option]', { hasText: '商品券' }).click()
+      await one.locator('[data-test=open-goods]').click()
+      arm()
+      await one.locator('[data-test=pick]').click()
+      await waitForRoute(page, 'pages/discountCoupon/goods_select_coupon')
+    },
+    content: '[data-test=goods-row]',
+  },
+  {
+    screen: 'partner editor',
+    op: 'partnerEdit',
+    route: 'pages/page/partner/partnerSave',
+    reach: listThenRow('合作伙伴', 'pages/page/partner/partner', '[data-test=add]', 'pages/page/partner/partnerSave'),
+    content: '[data-test=nickname]',
+  },
+  {
+    screen: 'member centre totals',
+    op: 'memberGetvipmargin',
+    route: 'pages/page/member/member',
+    reach: async (page, arm) => {
+      arm()
+      await menuEntry(page, '会员中心', 'pages/page/member/member')
+    },
+    content: '[data-test=totals-num]',
+  },
+  {
+    screen: 'sign-in reward detail',
+    op: 'receiveDetail',
+    route: 'pages/page/signIn/signInListInfo',
+    reach: listThenRow('签到奖励', 'pages/page/signIn/signInList', '[data-test=receipt-detail]', 'pages/page/signIn/signInListInfo'),
+    content: '.receipt-info__card',
+  },
 ]
 
-describe('goods and stock screens with a failing load', () => {
+describe('screens with a failing load', () => {
   it.each(CASES)('$screen: a failed $op shows "重新加载"; after the fault a tap shows the content', async (c) => {
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s)
