@@ -137,6 +137,17 @@ const CASES: Case[] = [
     content: '[data-test=purchase-line]',
   },
   {
+    screen: 'deposit statistics',
+    op: 'sendwineStatistical_detail',
+    route: 'pages/page/checkOrder/checkOrder',
+    reach: async (page, arm) => {
+      await menuEntry(page, '寄存酒水', 'pages/page/checkOrder/checkOrder')
+      arm()
+      await on(page, 'pages/page/checkOrder/checkOrder').locator('[data-test=head-1]').click()
+    },
+    content: '[data-test=stat-row], .list-state[data-state=empty]',
+  },
+  {
     screen: 'coupon step 1',
     op: 'couponEdit',
     route: 'pages/discountCoupon/addOne',
