@@ -148,6 +148,26 @@ const CASES: Case[] = [
     content: '[data-test=stat-row], .list-state[data-state=empty]',
   },
   {
+    screen: 'goods ranking',
+    op: 'reportformSalesranking',
+    route: 'pages/page/goodsMarket/goodsMarket',
+    reach: async (page, arm) => {
+      arm()
+      await menuEntry(page, '商品销售排行', 'pages/page/goodsMarket/goodsMarket')
+    },
+    content: '[data-test=rank-row], .list-state[data-state=empty]',
+  },
+  {
+    screen: 'staff performance',
+    op: 'marketingGroup_index',
+    route: 'pages/page/marketing/marketing',
+    reach: async (page, arm) => {
+      arm()
+      await menuEntry(page, '营销人员业绩', 'pages/page/marketing/marketing')
+    },
+    content: '[data-test=total]',
+  },
+  {
     screen: 'coupon step 1',
     op: 'couponEdit',
     route: 'pages/discountCoupon/addOne',
