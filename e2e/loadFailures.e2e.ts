@@ -123,6 +123,13 @@ const CASES: Case[] = [
     content: '[data-test=allocation-head]',
   },
   {
+    screen: 'transfer form',
+    op: 'select_depot_list',
+    route: 'pages/page/allot/addAllot',
+    reach: listThenRow('库存调拨', 'pages/page/allot/allot', '[data-test=allocation-new]', 'pages/page/allot/addAllot'),
+    content: '[data-test=allot-submit]',
+  },
+  {
     screen: 'audit detail',
     op: 'ess_depot_allocationDetail',
     route: 'pages/page/allotAudit/allotAuditDetail',
