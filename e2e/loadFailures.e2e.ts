@@ -38,6 +38,7 @@ interface Case {
   route: string
   /** from the workbench to the screen; `arm` sets the fault just before the last tap */
   reach: (page: Page, arm: () => void) => Promise<void>
+  /** what only a load that came shows; '' where the screen stays usable without it (a filter's choices) */
   content: string
 }
 
@@ -128,6 +129,20 @@ const CASES: Case[] = [
     route: 'pages/page/allot/addAllot',
     reach: listThenRow('库存调拨', 'pages/page/allot/allot', '[data-test=allocation-new]', 'pages/page/allot/addAllot'),
     content: '[data-test=allot-submit]',
+  },
+  {
+    screen: 'transfer filter',
+    op: 'ess_allocationDepot_list',
+    route: 'pages/page/allot/allotScreen',
+    reach: listThenRow('库存调拨', 'pages/page/allot/allot', '[data-test=stock-filter]', 'pages/page/allot/allotScreen'),
+    content: '',
+  },
+  {
+    screen: 'stock report filter',
+    op: 'ShopproductcateLists',
+    route: 'pages/page/inventory/inventorySelect',
+    reach: listThenRow('库存报表', 'pages/page/inventory/inventory', '[data-test=inventory-filter]', 'pages/page/inventory/inventorySelect'),
+    content: '',
   },
   {
     screen: 'audit detail',
@@ -238,13 +253,13 @@ describe('screens with a failing load', () => {
     const screen = on(page, c.route)
     const retry = screen.locator('[data-test=list-state-retry]')
     await expect.poll(() => retry.textContent()).toContain('重新加载')
-    expect(await screen.locator(c.content).count()).toBe(0)
+    if (c.content) expect(await screen.locator(c.content).count()).toBe(0)
     // no full-window loading screen is left over the failure
     expect(await page.locator('[data-test=load]').count()).toBe(0)
     s.faults.clear(c.op)
     await retry.click()
-    await screen.locator(c.content).first().waitFor()
-    expect(await retry.count()).toBe(0)
+    if (c.content) await screen.locator(c.content).first().waitFor()
+    await retry.waitFor({ state: 'detached' })
     await context.close()
   })
 
