@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
+import { openFromMenu } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
@@ -66,4 +67,51 @@ describe('table board', () => {
     await expect.poll(() => same.locator('[data-test=badge]').textContent()).toContain('消费中')
     await context.close()
   })
+
+  it.each([
+    { width: 375, height: 812 },
+    { width: 1280, height: 800 },
+  ])('the owner reaches all 24 places of "全部(24)" by scrolling at $width×$height', async (viewport) => {
+    s.reset()
+    const { context, page } = await phone(browser, viewport)
+    const board = await openFromMenu(page, s, '桌台管理', BOARD)
+    await expect.poll(() => board.locator('[data-test=state-tabs] .van-tab').first().textContent()).toContain('全部(24)')
+    // the End key, as a keyboard or a scrollbar drag jumps: one scroll to the end each time
+    await expect
+      .poll(
+        async () => {
+          await board.press('End')
+          return board.locator('[data-test=place]').count()
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(24)
+    await board.locator('[data-state=end]', { hasText: '没有更多了' }).waitFor()
+    expect(asked('placeIndex').map((r) => r.body.page)).toEqual([1, 2, 3])
+    await context.close()
+  })
+
+  it('says when its own socket has given up, and a tap brings the live updates back', async () => {
+    s.reset()
+    const { context, page } = await phone(browser)
+    // the board's socket (the site's root) is refused until the owner taps
+    let refuse = true
+    await page.routeWebSocket(/^wss?:\/\/[^/]+\/$/, (ws) => {
+      if (refuse) void ws.close()
+      else ws.connectToServer()
+    })
+    const board = await openFromMenu(page, s, '桌台管理', BOARD)
+    const notice = board.locator('[data-test=live-stopped]')
+    await notice.waitFor({ timeout: 30_000 })
+    expect(await notice.textContent()).toContain('实时更新已停止，点击或下拉重新连接')
+    const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
+    expect(boardBinds()).toHaveLength(0)
+    refuse = false
+    const loads = asked('placeIndex').length
+    await notice.click()
+    await expect.poll(() => boardBinds().length).toBe(1)
+    expect(await notice.count()).toBe(0)
+    expect(asked('placeIndex').length).toBeGreaterThan(loads)
+    await context.close()
+  }, 60_000)
 })

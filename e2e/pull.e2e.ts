@@ -30,6 +30,14 @@ async function pull(page: Page, route: string): Promise<void> {
 
 async function pullTwice(page: Page, route: string, op: string): Promise<void> {
   const ended = () => on(page, route).locator('.page-host__pull').waitFor({ state: 'detached' })
+  // the pages that fit the window have all been asked for
+  await expect
+    .poll(async () => {
+      const n = pages(op).length
+      await page.waitForTimeout(300)
+      return pages(op).length === n
+    })
+    .toBe(true)
   const before = pages(op).length
   // the first reload fails: the indicator still ends, and the next pull asks again
   s.faults.set({ op, kind: 'http500', times: 1 })
@@ -37,9 +45,10 @@ async function pullTwice(page: Page, route: string, op: string): Promise<void> {
   await expect.poll(() => pages(op).length).toBe(before + 1)
   await ended()
   await pull(page, route)
-  await expect.poll(() => pages(op).length).toBe(before + 2)
+  // a page 1 that fits the window goes on to page 2 by itself
+  await expect.poll(() => pages(op).length).toBeGreaterThanOrEqual(before + 2)
   await ended()
-  expect(pages(op).slice(before)).toEqual([1, 1])
+  expect(pages(op).slice(before, before + 2)).toEqual([1, 1])
 }
 
 describe('pull-to-refresh', () => {

@@ -74,6 +74,38 @@ describe('stock transfers', () => {
   })
 })
 
+describe('the unit of a stock form line', () => {
+  it.each([
+    ['375', { width: 375, height: 812 }],
+    ['1280', { width: 1280, height: 800 }],
+  ])('at %s px the unit chosen on a line is the unit the application sends', async (_w, viewport) => {
+    s.reset()
+    const { context, page } = await phone(browser, viewport)
+    await signIn(page, s)
+    await openMenu(page, '库存调拨', LIST)
+    await on(page, LIST).locator('[data-test=allocation-new]').click()
+    await waitForRoute(page, FORM)
+    const form = on(page, FORM)
+    await form.locator('[data-test=allot-choose]').click()
+    const picker = page.locator('[data-test=allot-materials]')
+    await picker.locator('[data-test=tree-first]', { hasText: '酒水' }).click()
+    await picker.locator('[data-test=material-row]', { hasText: '科罗娜' }).locator('[data-test=material-pick]').click()
+    await picker.locator('[data-test=material-close]').click()
+    await expect.poll(() => form.locator('[data-test=allot-unit]').textContent()).toContain('箱')
+    await form.locator('[data-test=allot-unit]').click()
+    await page.locator('.van-action-sheet__item', { hasText: '瓶' }).click()
+    await expect.poll(() => form.locator('[data-test=allot-unit]').textContent()).toContain('瓶')
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+    await form.locator('[data-test=allot-submit]').click()
+    await page.getByText('申请提交成功').waitFor()
+    const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!
+    const corona = stockOf(s.world, shop).materials.find((m) => m.name === '科罗娜')!
+    const line = JSON.parse(sent('ess_allocationApply_allocation')[0].material_list as string)[0]
+    expect(line).toMatchObject({ unit_id: corona.unit.find((u) => u.unit_name === '瓶')!.unit_id, unit_name: '瓶' })
+    await context.close()
+  })
+})
+
 describe('purchases', () => {
   it('a central shortage turned into a purchase order from the audit, with a supplier per line, then confirmed into stock', async () => {
     s.reset()

@@ -12,7 +12,7 @@ import { FaultSwitch, type Fault } from './core/faults'
 import { Registry, type AreaModule, type HandlerContext } from './core/registry'
 import { LOGIN_EXPIRED, fail, type Reply } from './core/reply'
 import { accountOf, createWorld, shopOf, type World } from './core/world'
-import { FileCache, serveFile } from './static'
+import { FileCache, sendJsonReply, serveFile } from './static'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const ROOT = path.resolve(here, '..')
@@ -81,13 +81,7 @@ function callerOrigin(req: IncomingMessage, fallback: string): string {
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
-  })
-  res.end(text)
+  sendJsonReply(res, status, value, { 'Access-Control-Allow-Origin': '*' })
 }
 
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {

@@ -40,6 +40,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets', 'index-Ab3_x9Qz.js'), SCRIPT)
   writeFileSync(path.join(dist, 'assets', 'logo-Zz81kQ0p.png'), Buffer.alloc(4096, 7))
   writeFileSync(path.join(dist, 'robots.txt.json'), JSON.stringify({ rows: SCRIPT }))
+  writeFileSync(path.join(dist, 'assets', 'tiny-Qq7_aa01.js'), 'export const a = 1\n')
+  writeFileSync(path.join(dist, 'assets', 'empty-Qq7_aa02.css'), '')
   s = await createStandIn({ port: 0, distDir: dist, quiet: true })
 })
 afterAll(async () => {
@@ -74,6 +76,41 @@ describe('serving the built app', () => {
     expect(Number(r.headers['content-length'])).toBe(r.body.length)
     expect(r.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 3)
     expect(decode(r.body).toString('utf8')).toBe(SCRIPT)
+  })
+
+  it.each([
+    ['/assets/tiny-Qq7_aa01.js', 'br'],
+    ['/assets/empty-Qq7_aa02.css', undefined],
+  ])('compresses %s however small, but not an empty body', async (file, enc) => {
+    const r = await get(file, { 'Accept-Encoding': 'gzip, br' })
+    expect(r.status).toBe(200)
+    expect(r.headers['content-encoding']).toBe(enc)
+    if (enc) expect(brotliDecompressSync(r.body).toString('utf8')).toBe('export const a = 1\n')
+    else expect(r.body.length).toBe(0)
+  })
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+    [undefined, (b: Buffer) => b],
+  ])('answers an operation %s-compressed as accepted, however short', async (enc, decode) => {
+    const body = JSON.stringify({})
+    const r = await new Promise<Raw>((resolve, reject) => {
+      const { hostname, port } = new URL(s.url)
+      const req = http.request(
+        { hostname, port, method: 'POST', path: '/boss/user/get_custom_data', headers: { 'Content-Type': 'application/json', ...(enc ? { 'Accept-Encoding': enc } : {}) } },
+        (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }))
+        },
+      )
+      req.on('error', reject)
+      req.end(body)
+    })
+    expect(r.headers['content-encoding']).toBe(enc)
+    expect(r.headers.vary).toBe('Accept-Encoding')
+    expect(JSON.parse(decode(r.body).toString('utf8'))).toHaveProperty('code')
   })
 
   it('sends the plain file to a browser that accepts no compression, still varying on it', async () => {

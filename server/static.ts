@@ -21,8 +21,6 @@ const MIME: Record<string, string> = {
 
 /** types worth compressing: images, sound and fonts are compressed already */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
-/** below this a compressed body saves less than its headers cost */
-const MIN_BYTES = 512
 
 export const YEAR = 'public, max-age=31536000, immutable'
 export const REVALIDATE = 'no-cache'
@@ -46,6 +44,30 @@ export function negotiate(header: string | string[] | undefined): Encoding {
   if (accepts('br')) return 'br'
   if (accepts('gzip')) return 'gzip'
   return 'identity'
+}
+
+/** A reply body (the operations' JSON) in the encoding the caller accepts: a quick brotli or gzip. */
+export function encodeReply(req: IncomingMessage | undefined, text: string): { body: Buffer; encoding?: 'br' | 'gzip' } {
+  const body = Buffer.from(text)
+  if (!body.length) return { body }
+  const enc = negotiate(req?.headers['accept-encoding'])
+  if (enc === 'br') return { body: brotliCompressSync(body, brotliOptions(body.length, 4)), encoding: 'br' }
+  if (enc === 'gzip') return { body: gzipSync(body, { level: 6 }), encoding: 'gzip' }
+  return { body }
+}
+
+/** Sends a JSON reply, compressed as the caller accepts. */
+export function sendJsonReply(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+  const { body, encoding } = encodeReply(res.req, JSON.stringify(value))
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
+  })
+  res.end(body)
 }
 
 /** Vite's output names: `assets/<name>-<hash>.<ext>` */
@@ -118,7 +140,9 @@ export function serveFile(cache: FileCache, root: string, urlPath: string, req: 
   }
   const ext = path.extname(target)
   const c = cache.get(target)
-  const compressible = COMPRESSIBLE.has(ext) && c.body.length >= MIN_BYTES
+  // even a small text goes compressed: the browser counts it as compressed text, and
+  // an empty body has nothing to save
+  const compressible = COMPRESSIBLE.has(ext) && c.body.length > 0
   const enc = compressible ? negotiate(req.headers['accept-encoding']) : 'identity'
   const body = enc === 'identity' ? c.body : cache.encoded(target, c, enc)
   const etag = `"${c.stamp}${enc === 'identity' ? '' : '-' + enc}"`

@@ -1,5 +1,5 @@
 // What the production build makes a phone download, gzipped.
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
@@ -26,21 +26,45 @@ export function sumKB(distDir: string, files: Iterable<string>, ext: 'js' | 'css
   return kb
 }
 
+const TEXT = /^(text\/|application\/(json|javascript)|image\/svg)/
+
 export default async function firstScreen(ctx: BenchContext): Promise<Figure[]> {
   const { context, page } = await phone(ctx.browser)
   const seen = recordAssets(page)
+  let responses = 0
+  const plain: string[] = []
+  const checks: Promise<void>[] = []
+  page.on('response', (res) => {
+    responses++
+    checks.push(
+      (async () => {
+        const h = await res.allHeaders()
+        const size = (await res.body().catch(() => Buffer.alloc(0))).length
+        if (TEXT.test(h['content-type'] ?? '') && size > 0 && !h['content-encoding']) plain.push(new URL(res.url()).pathname)
+      })(),
+    )
+  })
   await page.goto(ctx.standIn.url + '/')
   await waitForRoute(page, 'pages/login/load')
   // the splash ends on the login page; wait until its chunk has arrived
   await page.locator('[data-test=skip]').click()
   await waitForRoute(page, 'pages/login/login').catch(() => {})
   await page.waitForLoadState('networkidle')
+  await Promise.all(checks)
   await context.close()
+  for (const p of plain) console.log(`first screen: sent uncompressed: ${p}`)
+  const built = readdirSync(path.join(ctx.distDir, 'assets')).filter((f) => /\.(js|css)$/.test(f))
+  const small = built.filter((f) => statSync(path.join(ctx.distDir, 'assets', f)).size < 1024)
   const js = sumKB(ctx.distDir, seen, 'js')
   const css = sumKB(ctx.distDir, seen, 'css')
   return [
     { name: 'first screen (splash, login): JS gz', value: js, unit: 'KB' },
     { name: 'first screen (splash, login): CSS gz', value: css, unit: 'KB' },
-    { name: 'first screen (splash, login): script and style gz', value: js + css, unit: 'KB', budget: 85 },
+    { name: 'first screen (splash, login): script and style gz', value: js + css, unit: 'KB', budget: 84.7 },
+    { name: 'first screen (splash, login): responses', value: responses, unit: 'count', budget: 12 },
+    { name: 'first screen (splash, login): text responses sent uncompressed', value: plain.length, unit: 'count', budget: 0 },
+    { name: 'build: JS and CSS files', value: built.length, unit: 'count' },
+    // each left is a screen's own or shared by a set of screens no other module shares
+    { name: 'build: JS and CSS files under 1 KB', value: small.length, unit: 'count' },
   ]
 }

@@ -10,6 +10,6 @@ export interface BenchContext {
 export interface Figure {
   name: string
   value: number
-  unit: 'KB' | 'ms' | 'score'
+  unit: 'KB' | 'ms' | 'score' | 'count'
   budget?: number
 }

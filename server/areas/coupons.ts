@@ -4,6 +4,7 @@
 // the stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { badMoney, emptyName } from '../core/input'
 import { intBetween, pick, rng } from '../core/rng'
 import { addDays, minuteText, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
@@ -188,11 +189,13 @@ const NUMBER_FIELDS: [string, string][] = [
   ['coupon_discount', '优惠券折扣'], ['coupon_value', '券实收金额'], ['coupon_estimate', '券估值'], ['nounity_open_time', '开启时间段'],
   ['send_num', '发放份数'], ['qrcode_send_num', '每次扫码赠送数量'], ['limit_res_num', '限制领取份数'], ['everyday_num', '使用次数'],
 ]
+const MONEY_FIELDS: [string, string][] = [['send_condition', '满多少送1张'], ['use_condition', '使用条件'], ['coupon_amount', '优惠券金额'], ['coupon_value', '券实收金额'], ['coupon_estimate', '券估值']]
 const TIME_FIELDS = ['delivery_start_time', 'delivery_end_time', 'used_start_limit', 'used_end_limit', 'not_used_start_limit', 'not_used_end_limit']
 const isNumberText = (v: unknown) => v === '' || v === null || v === undefined || /^\d+(\.\d+)?$/.test(String(v).trim())
 
 function checkRules(body: Record<string, unknown>): string | null {
   for (const [key, label] of NUMBER_FIELDS) if (!isNumberText(body[key])) return `${label}须为不小于0的数字`
+  for (const [key, label] of MONEY_FIELDS) if (badMoney(body[key])) return `${label}须为不小于0、至多两位小数的金额`
   const discount = String(body.coupon_discount ?? '')
   if (discount !== '' && Number(discount) > 10) return '优惠券折扣须在0到10之间'
   for (const key of TIME_FIELDS) {
@@ -297,7 +300,7 @@ export default function coupons(r: Registry): void {
     }
     if (step === 3) {
       const title = String(body.coupon_title ?? '').trim()
-      if (!title) return fail('优惠券名称不能为空')
+      if (emptyName(title)) return fail('优惠券名称不能为空')
       if (title.length > 30) return fail('优惠券名称不能超过30个字')
       if (!IS_VERIFICATIONS.some((v) => String(v.is_verification) === String(body.is_verification))) return fail('请选择核销方式')
       const unity = String(body.validity_type ?? '0') !== '1'

@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { StandIn } from '../app'
 import { areaState } from '../core/world'
+import { sendJsonReply } from '../static'
 
 export const EDITION_PATH = '/boss/check/edition'
 export const EDITION_SWITCH_PATH = '/__standin/edition'
@@ -38,8 +39,7 @@ export function nextVersion(current: string): string {
 }
 
 function send(res: ServerResponse, value: unknown): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(value))
+  sendJsonReply(res, 200, value)
 }
 
 function parse(raw: Buffer): Record<string, unknown> {

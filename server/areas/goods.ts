@@ -2,6 +2,7 @@
 // sold-out count, and the editor's first step (create once, then update).
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { badCount, badMoney, emptyName } from '../core/input'
 import { DEPOTS, MATERIAL_CATES, materialsOf, STYLE_TITLES, UNIT_LIST, WEEKDAYS, catalogueOf, emptySettings, findGoods, minqingCaption, photoAt, sameId, type Catalogue, type GoodsItem } from '../core/goods'
 import type { World, Shop } from '../core/world'
 import type { Shopproduct, ShopproductCate, StepOneRecord } from '../../src/api/records/goods'
@@ -52,13 +53,13 @@ export function stepOneRecord(c: Catalogue, g: GoodsItem | undefined, origin: st
 /** Saves step 1: an empty id creates the goods, any other id must name one. */
 export function saveStepOne(c: Catalogue, body: Record<string, unknown>): { error: string } | { item: GoodsItem } {
   const name = text(body.product_name)
-  if (!name) return { error: '商品名称不能为空' }
+  if (emptyName(name)) return { error: '商品名称不能为空' }
   if (!text(body.photo)) return { error: '商品图片不能为空' }
   const price = text(body.price)
   if (!price) return { error: '商品价格不能为空' }
-  if (!/^\d+(\.\d{1,2})?$/.test(price)) return { error: '商品价格格式不正确' }
+  if (badMoney(price)) return { error: '商品价格格式不正确' }
   const sale = text(body.saleprice)
-  if (sale && !/^\d+(\.\d{1,2})?$/.test(sale)) return { error: '折后价格格式不正确' }
+  if (badMoney(sale)) return { error: '折后价格格式不正确' }
   const cate = c.cates.find((x) => sameId(x.cate_id, body.cate_id))
   if (!cate) return { error: '商品分类不能为空' }
   const cls = text(body.current_class_id)
@@ -130,7 +131,11 @@ export function saveSettings(c: Catalogue, body: Loose): string | null {
   if (!g) return '商品不存在'
   if (g.edit_package && flag(body.is_package) && !flag((g.settings as Loose).is_package)) return '商品为其他已下单套餐下商品,不可修改为套餐'
   const list = (k: string) => (Array.isArray(body[k]) ? (body[k] as Loose[]) : [])
-  if (flag(body.is_options) && (!list('options').length || list('options').some((o) => blank(o.name) || blank(o.num)))) return '开启规格后，规格名称和数量不能为空'
+  // -1 is stock not kept
+  if (String(body.inventory ?? '').trim() !== '-1' && badCount(body.inventory)) return '商品库存须为不小于0的整数'
+  if (flag(body.is_options) && (!list('options').length || list('options').some((o) => blank(o.name) || emptyName(o.name) || blank(o.num)))) return '开启规格后，规格名称和数量不能为空'
+  if (flag(body.is_options) && list('options').some((o) => badCount(o.num))) return '规格数量须为不小于0的整数'
+  if (flag(body.is_options) && list('options').some((o) => flag(o.is_sale) && badMoney(o.sale))) return '规格价格格式不正确'
   if (flag(body.is_attribute) && (!list('attr').length || list('attr').some((a) => blank(a.name) || blank(a.type)))) return '开启属性后，属性内容不能为空'
   if (flag(body.is_package) && !list('package').length) return '开启套餐后，套餐商品不能为空'
   const known = (l: Loose) => !!findGoods(c, l.product_id)
@@ -174,6 +179,9 @@ export function saveCostcard(c: Catalogue, body: Loose): string | null {
   const g = findGoods(c, body.product_id)
   if (!g) return '商品不存在'
   if (!Array.isArray(body.costcard)) return '成本卡格式不正确'
+  if ((body.costcard as Loose[]).some((r) => badMoney(r.price))) return '单价格式不正确'
+  if ((body.costcard as Loose[]).some((r) => badMoney(r.num))) return '消耗数量格式不正确'
+  if (badMoney(body.other_cost)) return '其他成本格式不正确'
   const materials = materialsOf('')
   for (const r of body.costcard as Loose[]) {
     if (r.material_id !== '' && !materials.some((m) => sameId(m.material_id, r.material_id))) return '物料不存在'

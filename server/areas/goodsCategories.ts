@@ -3,6 +3,7 @@
 // one catalogue of server/core/goods.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { emptyName } from '../core/input'
 import { PRINTERS, REGIONS, catalogueOf, newCateDetail, sameId, type Catalogue, type ClassHeading, type GoodsCate } from '../core/goods'
 import type { Shop, World } from '../core/world'
 
@@ -30,7 +31,7 @@ export function categoryForm(c: Catalogue, cate: GoodsCate | null): Loose {
 
 export function saveCategory(c: Catalogue, body: Loose): string | null {
   const name = text(body.cate_name)
-  if (!name) return '分类名称不能为空'
+  if (emptyName(name)) return '分类名称不能为空'
   if (flag(body.is_secular) && (!TIME.test(text(body.start_time)) || !TIME.test(text(body.end_time)))) return '供应时间格式不正确'
   const sortStart = text(body.sort_period_start_time)
   const sortEnd = text(body.sort_period_end_time)
@@ -86,7 +87,7 @@ function descends(c: Catalogue, id: number, ancestor: number): boolean {
 
 export function saveHeading(c: Catalogue, body: Loose): string | null {
   const name = text(body.class_name)
-  if (!name) return '类目名称不能为空'
+  if (emptyName(name)) return '类目名称不能为空'
   const parentId = Number(body.parent_id) || 0
   const parent = parentId ? c.classes.find((h) => h.id === parentId) : undefined
   if (parentId && !parent) return '上级类目不存在'

@@ -15,6 +15,7 @@ import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pushToShop } from '../core/push'
 import { areaState, type Shop, type World } from '../core/world'
+import { sendJsonReply } from '../static'
 import type { QueueBlacklistEntry, QueueEntry, QueueRegion, QueueSeat } from '../../src/api/records/lineUp'
 
 export const TOKEN_PATH = '/apiinterface/baidu'
@@ -348,12 +349,7 @@ export function silentMp3(frames = 30): Buffer {
 export const SPEECH_FIELDS = ['tex', 'tok', 'spd', 'pit', 'vol', 'ctp', 'lan', 'cuid', 'per'] as const
 
 function json(res: ServerResponse, status: number, value: unknown, cors = false): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
-  })
-  res.end(JSON.stringify(value))
+  sendJsonReply(res, status, value, cors ? { 'Access-Control-Allow-Origin': '*' } : {})
 }
 
 function parseJson(raw: Buffer): Record<string, unknown> {

@@ -5,6 +5,7 @@
 // payouts are kept while the stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { emptyName } from '../core/input'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
 import { spanOf, type Span } from '../core/periods'
@@ -166,7 +167,7 @@ function promotionRow(book: PartnerBook, p: StoredPartner, span: Span): Promotio
 const strip = <T extends { at: Date }>({ at: _at, ...rest }: T) => rest
 
 function checkSubmit(body: Record<string, unknown>): string | null {
-  if (!String(body.nickname ?? '').trim()) return '请输入姓名'
+  if (emptyName(body.nickname)) return '请输入姓名'
   if (!/^1\d{10}$/.test(String(body.mobile ?? '').trim())) return '手机号码格式不正确'
   const ratio = String(body.ratio ?? '').trim()
   if (!/^\d+(\.\d{1,2})?$/.test(ratio) || Number(ratio) > 100) return '分佣点数须为0到100之间的数字'

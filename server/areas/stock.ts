@@ -7,6 +7,7 @@
 // central warehouse; the stock report and its print.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { badCount } from '../core/input'
 import { intBetween, rng } from '../core/rng'
 import { pageOf, slicePage } from '../core/paging'
 import { addDays, dayText, minuteText, parseTime, startOfDay, timeText } from '../core/dates'
@@ -365,7 +366,7 @@ function parseLines(st: StockState, raw: unknown): StoredLine[] | string {
     const m = st.materials.find((x) => String(x.id) === text(item?.material_id))
     if (!m) return '物料不存在'
     const num = Number(item.num)
-    if (!Number.isFinite(num) || num <= 0) return `${m.name}的数量有误`
+    if (badCount(item.num) || num <= 0) return `${m.name}的数量有误`
     if (out.some((l) => l.material_id === m.id)) return `${m.name}重复添加`
     const unit = m.unit.find((u) => String(u.unit_id) === text(item.unit_id))
     out.push({ material_id: m.id, num, unit_id: unit?.unit_id ?? m.purchase_id, unit_name: unit?.unit_name ?? m.purchase_name, message: text(item.message) })
@@ -402,7 +403,7 @@ function parsePurchase(st: StockState, raw: unknown): PurchaseLine[] | string {
     const m = st.materials.find((x) => String(x.id) === text(item?.material_id))
     if (!m) return '物料不存在'
     const num = Number(item.num)
-    if (!Number.isFinite(num) || num <= 0) return `${m.name}的采购数量有误`
+    if (badCount(item.num) || num <= 0) return `${m.name}的采购数量有误`
     const supplier = SUPPLIERS.find((s) => String(s.id) === text(item.supplier_id))
     if (!supplier) return `${m.name}的供应商不存在`
     if (!/^\d+\.\d{4}$/.test(text(item.total_price))) return `${m.name}的金额有误`

@@ -2,7 +2,7 @@
 // to an account restricted to its own collections.
 
 import { md5 } from 'js-md5'
-import { getRecord, getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getRecord, getStorage, removeStorage, removeStorageUnder, setStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
 import type { BossUserInfo } from '@/api/types'
 import type { Route } from '@/pageTable'
@@ -47,6 +47,17 @@ export function isRestrictedSession(): boolean {
   return !!token && getStorage(RESTRICTED_KEY) === fingerprint(token)
 }
 
+// Unsent form lines carry prices and quantities of one shop: they are kept
+// apart per merchant, account and shop, and none survives a logout.
+const DRAFT_PREFIX = 'draft:'
+
+/** The storage key of a form's unsent lines for the signed-in account and shop. */
+export function draftKey(base: string): string {
+  const info = getRecord<BossUserInfo>('boss_userInfo')
+  const part = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
+  return [DRAFT_PREFIX + base, part(getStorage('bossMerchant')), part(info.username ?? getStorage('boss_username')), part(info.shop_id)].join(':')
+}
+
 const enders: (() => void)[] = []
 
 /** Runs `fn` at every end of the session (a logout, an expired login): the real-time channel closes there. */
@@ -67,5 +78,6 @@ export function logout(): void {
     setStorage('boss_userInfo', rest)
   }
   removeStorage(RESTRICTED_KEY)
+  removeStorageUnder(DRAFT_PREFIX)
   for (const fn of enders) fn()
 }

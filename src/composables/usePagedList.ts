@@ -7,7 +7,7 @@
 // the last applied page (`last_id`), never one of a dropped or failed page.
 
 import { computed, getCurrentInstance, ref, shallowRef, watch, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform'
+import { checkPageEnd, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform'
 
 export type PagedState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
@@ -163,17 +163,31 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(
 }
 
 /**
- * Wires a list to its page: reaching the bottom loads the next page, a pull
- * reloads from page 1 and ends its indicator when the reload ends, by success
- * or by failure. Call it in a screen's (or the list shell's) setup.
+ * Wires a list to its page: whenever the page's end is in view (a scroll, a
+ * resize, a page just drawn, another list shown in its place) the next page
+ * is asked for, until a short page arrives, a page fails or while one is in
+ * flight; a pull reloads from page 1 and ends its indicator when the reload
+ * ends, by success or by failure. Call it in a screen's (or the list shell's)
+ * setup.
  */
 export function usePagedListPage(current: () => PagedListView | null | undefined): void {
   const page = usePage()
   if (!getCurrentInstance() && !page) return
   onReachBottom(() => {
     const list = current()
-    if (list && list.state.value !== 'error') void list.loadMore()
+    // idle: page 1 has come, nothing in flight, not finished, not failed
+    if (list && list.page.value > 0 && list.state.value === 'idle') void list.loadMore()
   })
+  // a page that fits the window, or a jump that stays at the end while the
+  // page is drawn, brings no scroll: look again once the rows are drawn
+  watch(
+    () => {
+      const list = current()
+      return list ? [list, list.items.value, list.state.value] : null
+    },
+    () => checkPageEnd(page),
+    { flush: 'post' },
+  )
   onPullDownRefresh(() => {
     const list = current()
     if (!list) return stopPullDownRefresh(page)

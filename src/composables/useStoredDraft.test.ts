@@ -4,19 +4,27 @@ const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), confirm: feedback.confirm }))
 
 import { getStorage, setStorage } from '@/platform'
+import { draftKey, logout, storeLogin } from '@/common/session'
 import { DRAFT_QUESTION, useStoredDraft } from './useStoredDraft'
 
-const KEY = 'allot_goods'
+const BASE = 'allot_goods'
+let KEY = ''
+const signIn = (username: string, shop_id: number, merchant = '10086') => {
+  setStorage('bossMerchant', merchant)
+  storeLogin({ username, shop_id, access_token: `T-${username}-${shop_id}` })
+}
 beforeEach(() => {
   localStorage.clear()
   feedback.confirm.mockReset()
+  signIn('boss', 201)
+  KEY = draftKey(BASE)
 })
 
 describe('stored draft', () => {
   it('offers stored lines once; accepted it hands them back and later saves go to storage', async () => {
     setStorage(KEY, [{ id: 7, num: 3 }])
     feedback.confirm.mockResolvedValue(true)
-    const d = useStoredDraft<{ id: number; num: number }>(KEY)
+    const d = useStoredDraft<{ id: number; num: number }>(BASE)
     expect(await d.offer()).toEqual([{ id: 7, num: 3 }])
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: DRAFT_QUESTION })
     expect(await d.offer()).toBeNull()
@@ -27,7 +35,7 @@ describe('stored draft', () => {
   it('declined, the storage is emptied and nothing comes back', async () => {
     setStorage(KEY, [{ id: 7 }])
     feedback.confirm.mockResolvedValue(false)
-    const d = useStoredDraft(KEY)
+    const d = useStoredDraft(BASE)
     expect(await d.offer()).toBeNull()
     expect(getStorage(KEY)).toEqual([])
   })
@@ -36,7 +44,7 @@ describe('stored draft', () => {
     setStorage(KEY, [{ id: 7 }])
     let answer!: (v: boolean) => void
     feedback.confirm.mockReturnValue(new Promise<boolean>((r) => (answer = r)))
-    const d = useStoredDraft(KEY)
+    const d = useStoredDraft(BASE)
     d.save([{ id: 1 }])
     expect(getStorage(KEY)).toEqual([{ id: 7 }])
     const offered = d.offer()
@@ -48,11 +56,40 @@ describe('stored draft', () => {
 
   it.each([['nothing stored', undefined], ['an empty list', []], ['a text', 'x']])('%s: no question', async (_w, v) => {
     if (v !== undefined) setStorage(KEY, v)
-    const d = useStoredDraft(KEY)
+    const d = useStoredDraft(BASE)
     expect(await d.offer()).toBeNull()
     expect(feedback.confirm).not.toHaveBeenCalled()
     d.save([{ id: 3 }])
     d.clear()
     expect(getStorage(KEY)).toEqual([])
+  })
+
+  it.each([
+    ['another account of the same merchant', 'cashier', 201, '10086'],
+    ['the same account in another shop', 'boss', 101, '10086'],
+    ['the same account name of another merchant', 'boss', 201, '20001'],
+  ])('lines written by boss in shop 201 are not offered to %s', async (_w, username, shop, merchant) => {
+    useStoredDraft(BASE).save([{ id: 7, price: '12.50' }])
+    signIn(username, shop, merchant)
+    expect(await useStoredDraft(BASE).offer()).toBeNull()
+    expect(feedback.confirm).not.toHaveBeenCalled()
+    // and they are still there for their owner
+    signIn('boss', 201)
+    feedback.confirm.mockResolvedValue(true)
+    expect(await useStoredDraft(BASE).offer()).toEqual([{ id: 7, price: '12.50' }])
+  })
+
+  it('a logout takes every stored draft out of storage, and lines under the bare name are never offered', async () => {
+    useStoredDraft(BASE).save([{ id: 7 }])
+    useStoredDraft('purchase_goods').save([{ id: 8 }])
+    setStorage('boss_shop_name', '一号店')
+    logout()
+    expect(Object.keys(localStorage).filter((k) => k.includes('_goods'))).toEqual([])
+    expect(getStorage('boss_shop_name')).toBe('一号店')
+
+    signIn('boss', 201)
+    setStorage(BASE, [{ id: 9 }])
+    expect(await useStoredDraft(BASE).offer()).toBeNull()
+    expect(localStorage.getItem(BASE)).toBeNull()
   })
 })

@@ -1,9 +1,11 @@
-// The unsent lines of a stock form, kept in storage under one key after every
-// change, so that a form left (or an app reloaded) offers them again the next
-// time it opens. They are read when the form opens; the form offers them once
+// The unsent lines of a stock form, kept in storage after every change, so that
+// a form left (or an app reloaded) offers them again the next time it opens.
+// They are kept per merchant, account and shop (the key's base names the form)
+// and go at logout. They are read when the form opens; the form offers them once
 // what it loads itself has come, so the owner's answer always decides. Until
 // the owner has answered, the form's own lines never overwrite them.
-import { confirm, getStorage, setStorage } from '@/platform'
+import { confirm, getStorage, removeStorage, setStorage } from '@/platform'
+import { draftKey } from '@/common/session'
 
 export const DRAFT_QUESTION = '存在上次添加物料，是否使用？'
 
@@ -16,7 +18,11 @@ export interface StoredDraft<L> {
   clear: () => void
 }
 
-export function useStoredDraft<L>(key: string): StoredDraft<L> {
+export function useStoredDraft<L>(base: string): StoredDraft<L> {
+  // lines stored under the bare name belong to no known account
+  removeStorage(base)
+  // fixed at opening: the form saves for the account and shop that opened it
+  const key = draftKey(base)
   const stored: unknown = getStorage(key)
   let waiting: L[] | null = Array.isArray(stored) && stored.length > 0 ? (stored as L[]) : null
   let offered = false

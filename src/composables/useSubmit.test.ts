@@ -102,6 +102,80 @@ describe('useSubmit', () => {
   })
 })
 
+describe('useSubmit holds the screen', () => {
+  it('holds the whole screen from the call through the wait; a tap meanwhile sends nothing', async () => {
+    const s = submitter({ then: 'back', overlayText: '' })
+    const o = s.screen.record.overlay
+    const first = s.submit('a')
+    await flush()
+    expect([o.count, o.hold, o.text]).toEqual([1, 1, ''])
+    s.replies[0].resolve({ msg: 'ok' })
+    await first
+    void s.submit('b')
+    vi.advanceTimersByTime(1999)
+    expect([o.count, o.hold, s.call.mock.calls.length]).toEqual([1, 1, 1])
+    vi.advanceTimersByTime(1)
+    expect([o.count, o.hold, nav.navigateBack.mock.calls.length]).toEqual([0, 0, 1])
+  })
+
+  it.each([
+    ['a refusal', 'reject', {}],
+    ['a save that stays', 'resolve', {}],
+    ['a save held below the navigation bar', 'resolve', { hold: false }],
+  ] as const)('%s frees the screen at the reply', async (_name, how, extra) => {
+    const s = submitter(extra)
+    const done = s.submit('a')
+    await flush()
+    const o = s.screen.record.overlay
+    expect(o.hold).toBe('hold' in extra ? 0 : 1)
+    if (how === 'reject') s.replies[0].reject(new Error('x'))
+    else s.replies[0].resolve({ msg: '' })
+    await done
+    expect([o.count, o.hold, s.busy.value]).toEqual([0, 0, false])
+  })
+
+  it('runs its follow-up only for a page still on top', async () => {
+    const onDone = vi.fn()
+    const afterWait = vi.fn()
+    const covered = submitter({ onDone })
+    const a = covered.submit('a')
+    await flush()
+    covered.screen.fire('hide')
+    covered.replies[0].resolve({ msg: '' })
+    await a
+    const waited = submitter({ afterWait })
+    const b = waited.submit('b')
+    await flush()
+    waited.replies[0].resolve({ msg: '' })
+    await b
+    waited.screen.fire('hide')
+    vi.advanceTimersByTime(2000)
+    expect([onDone.mock.calls.length, afterWait.mock.calls.length, waited.screen.record.overlay.hold]).toEqual([0, 0, 0])
+  })
+
+  it('a reply that asks: "继续执行" sends the same save again with the answer, "取消" leaves it', async () => {
+    const onDone = vi.fn()
+    const s = submitter({ ask: { when: (r) => r.msg === '继续吗？', again: () => ['again'] }, onDone })
+    feedback.choose.mockResolvedValueOnce('cancel')
+    const first = s.submit('a')
+    await flush()
+    s.replies[0].resolve({ msg: '继续吗？' })
+    expect(await first).toBe(false)
+    expect(feedback.choose).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '继续吗？', confirmText: '继续执行', cancelText: '取消' }))
+    expect([onDone.mock.calls.length, s.busy.value, feedback.toast.mock.calls.length]).toEqual([0, false, 0])
+    feedback.choose.mockResolvedValueOnce('confirm')
+    const second = s.submit('a')
+    await flush()
+    s.replies[1].resolve({ msg: '继续吗？' })
+    await flush(8)
+    expect(s.call.mock.calls.map((c) => c[0])).toEqual(['a', 'a', 'again'])
+    s.replies[2].resolve({ msg: '修改成功' })
+    expect(await second).toBe(true)
+    expect(onDone).toHaveBeenCalledTimes(1)
+    expect(feedback.toast).toHaveBeenCalledWith('修改成功')
+  })
+})
+
 describe('form rules', () => {
   it.each([
     ['required', required(' a ', 'x'), required('  ', 'x')],

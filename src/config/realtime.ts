@@ -284,8 +284,9 @@ export function installRealtime(): Realtime {
     commit: (name, value) => store.commit(name, value),
     emit: (name, text) => emit(name, text),
     websocketObj,
-    // its own chunk: only an MQTT-mode start loads it
-    loadMqtt: () => import('mqtt').then((m) => m.connect as unknown as MqttConnect),
+    // only an MQTT-mode start loads it, and its client runs in a worker: parsed on
+    // the page's thread it was one long task right after sign-in
+    loadMqtt: () => import('@/platform/mqttWorker').then((m): MqttConnect => m.connectInWorker),
     timers: platformTimers,
     deviceId,
     currentRoute,

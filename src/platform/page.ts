@@ -32,8 +32,31 @@ export const onShow = (fn: () => void) => addHook('show', fn)
 export const onHide = (fn: () => void) => addHook('hide', fn)
 export const onUnload = (fn: () => void) => addHook('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => addHook('pullDownRefresh', fn)
+/**
+ * Runs whenever the page's end is within the bottom band: on every scroll that
+ * leaves it there, on a resize, when the page is shown again, and when a list
+ * asks (`checkPageEnd`). It may run many times in a row, so the hook holds its
+ * own guard (a request in flight, nothing more to load).
+ */
 export const onReachBottom = (fn: () => void) => addHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => addHook('pageScroll', fn)
+
+// the page host's look at the end of its page, by page
+const endChecks = new WeakMap<PageRecord, () => void>()
+
+/** The page host says how it looks whether its page's end is in view. */
+export function provideEndCheck(page: PageRecord, check: () => void): void {
+  endChecks.set(page, check)
+}
+
+/**
+ * Looks again whether the page's end is in view and, if so, runs its
+ * reach-bottom hooks: after a list has drawn a page, or shows other rows,
+ * no scroll may come to tell.
+ */
+export function checkPageEnd(page = usePage()): void {
+  if (page) endChecks.get(page)?.()
+}
 
 let pulled: PageRecord | undefined
 

@@ -17,6 +17,8 @@ import type { HistoryAdapter } from './history'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useAppEvent } from './page'
 import { emit, listenerCount } from './events'
 import { buildUrl, parseUrl } from './url'
+import { useSubmit } from '@/composables/useSubmit'
+import { useOverlay } from '@/composables/useBusy'
 
 /** A session history like the browser's: traversals answer later, with a popstate. */
 class FakeHistory implements HistoryAdapter {
@@ -79,7 +81,24 @@ const pulled = defineComponent({
   },
 })
 
+// a save that goes back after its wait, and a load beside it
+let saveReply: (v: { msg: string }) => void = () => {}
+let loadDone: () => void = () => {}
+const saving = defineComponent({
+  setup() {
+    const s = useSubmit({ call: () => new Promise<{ msg: string }>((r) => (saveReply = r)), toast: false, then: 'back', wait: 30 })
+    const load = useOverlay()
+    return () =>
+      h('div', [
+        h('input', { class: 'field' }),
+        h('button', { class: 'btn-save', onClick: () => void s.submit() }, 'save'),
+        h('button', { class: 'btn-load', onClick: () => void load.track(new Promise<void>((r) => (loadDone = r))) }, 'load'),
+      ])
+  },
+})
+
 const screens: Record<string, ReturnType<typeof screen>> = {
+  'pages/save': saving as unknown as ReturnType<typeof screen>,
   'pages/pulled': pulled as unknown as ReturnType<typeof screen>,
   'pages/a': screen('a'),
   'pages/b': screen('b'),
@@ -319,6 +338,51 @@ describe('page stack and the browser history', () => {
     navigateTo('/pages/a')
     await settle()
     expect(history.urls).toEqual(['/pages/index/index', '/pages/a'])
+  })
+})
+
+describe('a save holds the screen', () => {
+  it('refuses the back arrow, the browser back and typing through the call and the wait, then goes back once', async () => {
+    reLaunch('/pages/a')
+    await settle()
+    navigateTo('/pages/save')
+    await settle()
+    ;(wrapper.find('.field').element as HTMLInputElement).focus()
+    await wrapper.find('.btn-save').trigger('click')
+    await settle()
+    expect(wrapper.find('.busy-overlay--hold').exists()).toBe(true)
+    // a field left focused takes no keys while the save holds the screen
+    expect(document.activeElement).toBe(wrapper.find('.busy-overlay--hold').element)
+    navigateBack()
+    history.back()
+    await settle()
+    await settle()
+    expect([stack.map((p) => p.route), history.index]).toEqual([['pages/a', 'pages/save'], 1])
+    saveReply({ msg: 'ok' })
+    await settle()
+    // the wait: still held
+    history.back()
+    navigateBack()
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/save'])
+    expect(wrapper.find('.busy-overlay--hold').exists()).toBe(true)
+    await new Promise((r) => setTimeout(r, 40))
+    await settle()
+    expect([stack.map((p) => p.route), history.index]).toEqual([['pages/a'], 0])
+  })
+
+  it('a load keeps its overlay below the navigation bar, and back works', async () => {
+    reLaunch('/pages/a')
+    await settle()
+    navigateTo('/pages/save')
+    await settle()
+    await wrapper.find('.btn-load').trigger('click')
+    await nextTick()
+    expect([wrapper.find('[data-test=busy]').exists(), wrapper.find('.busy-overlay--hold').exists()]).toEqual([true, false])
+    history.back()
+    await settle()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a'])
+    loadDone()
   })
 })
 

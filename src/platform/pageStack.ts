@@ -20,7 +20,7 @@ export interface PageRecord {
   readonly hooks: { [K in HookName]: ((...args: any[]) => void)[] }
   /** run when the page closes, after its unload hooks (listeners, timers) */
   readonly cleanups: (() => void)[]
-  /** the page's busy overlay: drawn over this page only, below its navigation bar */
+  /** the page's busy overlay: drawn over this page only, below its navigation bar unless a save holds it */
   readonly overlay: PageOverlay
   /** aborted when the page closes: the page's requests end with it */
   readonly signal: AbortSignal
@@ -38,6 +38,8 @@ export interface PageOverlay {
   /** loads and submits holding the overlay; drawn while above 0 */
   count: number
   text: string
+  /** saves holding the whole screen: the overlay covers the navigation bar and every layer, and back is refused */
+  hold: number
 }
 
 export type ScreenLoader = () => Promise<Component>
@@ -167,6 +169,7 @@ function closePage(rec: PageRecord): void {
   if (rec.mounted) call(rec, 'unload')
   rec.abort()
   rec.overlay.count = 0
+  rec.overlay.hold = 0
   for (const fn of rec.cleanups.splice(0)) {
     try {
       fn()
@@ -303,9 +306,19 @@ function popPages(n: number, moveHistory: boolean): void {
   else histDepth = Math.max(0, histDepth - count)
 }
 
+/** True while a save of the page on top holds the screen: back (arrow or browser) is refused meanwhile. */
+export function isHeld(): boolean {
+  return (top()?.overlay.hold ?? 0) > 0
+}
+
+/** True while the page is open and nothing has been opened over it. */
+export function isOnTop(rec: PageRecord): boolean {
+  return !rec.closed && top() === rec
+}
+
 /** Goes back `delta` pages (one by default); never closes the last page. */
 export function navigateBack(delta = 1): void {
-  if (!admit()) return
+  if (!admit() || isHeld()) return
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count <= 0) return
   for (const g of [...guards]) g('navigateBack', stack[stack.length - 1 - count].route)
@@ -318,7 +331,11 @@ function onBrowserPop(depth: number): void {
     return
   }
   const topDepth = histDepth
-  if (depth < topDepth) {
+  if (depth < topDepth && isHeld()) {
+    // a save holds the page: step forward again, the stack stays put
+    histDepth = depth
+    traverse(topDepth - depth)
+  } else if (depth < topDepth) {
     const count = Math.min(topDepth - depth, stack.length - 1)
     if (count > 0) {
       for (const g of [...guards]) g('navigateBack', stack[stack.length - 1 - count].route)

@@ -43,6 +43,20 @@ export function removeStorage(key: string): void {
   memory.delete(key)
 }
 
+/** Removes every key that starts with `prefix`. */
+export function removeStorageUnder(prefix: string): void {
+  const store = backend()
+  if (store) {
+    const keys: string[] = []
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i)
+      if (k !== null && k.startsWith(prefix)) keys.push(k)
+    }
+    for (const k of keys) store.removeItem(k)
+  }
+  for (const k of [...memory.keys()]) if (k.startsWith(prefix)) memory.delete(k)
+}
+
 /** A stored record, or an empty record when the key holds none. */
 export function getRecord<T extends object>(key: string): Partial<T> {
   const v = getStorage<unknown>(key)

@@ -36,6 +36,7 @@ export const feedback = {
   showLoading: vi.fn((_text?: string) => {}),
   hideLoading: vi.fn(() => {}),
   confirm: vi.fn(async (_opts: unknown): Promise<boolean> => false),
+  choose: vi.fn(async (_opts: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'cancel'),
 }
 
 export const feedbackMock = {
@@ -55,4 +56,5 @@ export function resetPlatformMocks(route = 'pages/test/screen'): void {
   feedback.showLoading.mockReset()
   feedback.hideLoading.mockReset()
   feedback.confirm.mockReset().mockImplementation(async () => false)
+  feedback.choose.mockReset().mockImplementation(async () => 'cancel')
 }

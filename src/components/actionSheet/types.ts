@@ -7,3 +7,6 @@ export interface SheetAction {
   /** what the screen needs back with the choice (a code, a record) */
   value?: unknown
 }
+
+/** why a sheet closed: an entry chosen, or "取消", a tap outside or back */
+export type SheetCloseReason = 'select' | 'cancel'

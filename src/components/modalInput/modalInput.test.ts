@@ -77,4 +77,13 @@ describe('modalInput', () => {
     await w!.setProps({ val: 7 })
     expect((field().element as HTMLInputElement).value).toBe('7')
   })
+
+  it('on its way out (its owner closed it after the call) a confirm tap hands nothing back', async () => {
+    place({ value: true })
+    const confirm = w!.find('[data-test=modal-input-confirm]').element as HTMLElement
+    confirm.click()
+    await w!.setProps({ value: false })
+    confirm.click()
+    expect(w!.emitted('confirm')).toHaveLength(1)
+  })
 })

@@ -97,4 +97,21 @@ describe('modalPlace', () => {
     await click('.van-overlay')
     expect(w!.emitted('event')).toEqual([[{ from: 'mask', mask: true }]])
   })
+
+  it('on its way out (its owner closed it after the call) a confirm tap hands nothing back', async () => {
+    getBox.mockResolvedValue({ code: 0, msg: '', data: places })
+    open()
+    await flushPromises()
+    await click('[data-test=modal-place-row]')
+    await click('[data-test=table-number-confirm]')
+    const confirm = body().querySelector('[data-test=modal-place-confirm]') as HTMLElement
+    confirm.click()
+    // the owner's onDone closes it; taps every 100 ms meet the closing dialog
+    await w!.setProps({ value: false })
+    confirm.click()
+    await flushPromises()
+    confirm.click()
+    expect(w!.emitted('confirm')).toHaveLength(1)
+    expect(toast).not.toHaveBeenCalled()
+  })
 })

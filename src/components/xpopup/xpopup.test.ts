@@ -81,4 +81,25 @@ describe('xpopup', () => {
     w = mount(Xpopup, { props: { showPop: true, direction: direction as XpopupDirection }, attachTo: document.body })
     expect(w.find('.xpopup').classes()).toContain(cls)
   })
+
+  it('on its way out its panel lets taps through to its fading layer, which raises no close', async () => {
+    const taps: string[] = []
+    const Screen = defineComponent({
+      setup() {
+        const open = ref(true)
+        return { open, view: () => h(Xpopup, { showPop: open.value, onClose: () => taps.push('close') }, () => h('button', { class: 'go' }, '确认')) }
+      },
+      render() {
+        return this.view()
+      },
+    })
+    w = mount(Screen, { attachTo: document.body, global: { stubs: { transition: false } } })
+    const panel = w.find('.xpopup').element as HTMLElement
+    const layer = w.find('.van-overlay').element as HTMLElement
+    expect(panel.classList.contains('xpopup--closing')).toBe(false)
+    ;(w.vm as unknown as { open: boolean }).open = false
+    await w.vm.$nextTick()
+    layer.click()
+    expect([panel.classList.contains('xpopup--closing'), taps]).toEqual([true, []])
+  })
 })

@@ -1,6 +1,6 @@
 // The category form's rules: the record built from the reply, the printers
 // pre-chosen by the category's id, the checks in their order and the body.
-import { rule, type RuleResult } from '@/composables/formRules'
+import { required, rule, type RuleResult } from '@/composables/formRules'
 import type { CategoryDetail, CategoryLoad, CategorySave, PrinterOption } from '@/api/records/goods'
 
 type Id = number | string
@@ -78,7 +78,7 @@ const on = (v: unknown) => Number(v) === 1
 export function categoryRules(f: CategoryForm): RuleResult[] {
   const r = f.record
   return [
-    rule(empty(r.cate_name), '分类名称不能为空'),
+    required(r.cate_name, '分类名称不能为空'),
     rule(on(r.is_secular) && empty(r.start_time), '开始供应时间不能为空'),
     rule(on(r.is_secular) && empty(r.end_time), '结束供应时间不能为空'),
     rule(on(r.is_sort_period) && !f.sortStart, '排序分时段开始时间不能为空'),

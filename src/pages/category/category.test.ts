@@ -68,6 +68,8 @@ describe('category form rules', () => {
 
   it.each([
     [{ cate_name: '' }, '分类名称不能为空'],
+    [{ cate_name: ' \u3000 ' }, '分类名称不能为空'],
+    [{ cate_name: '\u200B\u200D' }, '分类名称不能为空'],
     [{ is_secular: 1, start_time: '', end_time: '02:00' }, '开始供应时间不能为空'],
     [{ is_secular: 1, start_time: '22:00', end_time: '' }, '结束供应时间不能为空'],
     [{ is_secular: 1, start_time: '22:00', end_time: '02:00' }, null],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/formRules'
 import { COUPON_RULE_KEYS } from '@/api/records/coupons'
-import { linesFromQuery, optionIndex, sendTypePosition, setLineNum, step1Body, step1Rules, step3Form, step3Rules, step4Body, step4State, timeRangeText } from './coupon'
+import { linesFromQuery, optionIndex, sendTypePosition, setLineNum, step1Body, step1Rules, step3Form, step3Rules, step4Body, step4Rules, step4State, timeRangeText } from './coupon'
 
 const TYPES = [
   { type: 1, name: '代金券' },
@@ -40,6 +40,7 @@ describe('steps 1 and 2', () => {
 describe('step 3', () => {
   it('checks the name before the deadline, then the deadline of the chosen kind', () => {
     expect(firstFailure(step3Rules(step3Form({})))).toBe('优惠券名称不能为空')
+    expect(firstFailure(step3Rules(step3Form({ coupon_title: '\u200B\uFEFF' })))).toBe('优惠券名称不能为空')
     expect(firstFailure(step3Rules(step3Form({ coupon_title: 'A' })))).toBe('统一截止时间不能为空')
     expect(firstFailure(step3Rules(step3Form({ coupon_title: 'A', validity_type: 1 })))).toBe('非统一截止时间不能为空')
     expect(firstFailure(step3Rules(step3Form({ coupon_title: 'A', validity_type: '1', nounity_validity: 'x' })))).toBeNull()
@@ -83,5 +84,17 @@ describe('step 4', () => {
   it('a time range shows both ends or "请选择"', () => {
     expect(timeRangeText({ a: '08:00', b: '10:30' }, ['a', 'b'] as never)).toBe('08:00~10:30')
     expect(timeRangeText({ a: '08:00', b: '' }, ['a', 'b'] as never)).toBe('请选择')
+  })
+
+  it.each([
+    [{}, null],
+    [{ coupon_amount: '30', coupon_value: '0', coupon_estimate: '99999999.99', use_condition: '100' }, null],
+    [{ coupon_amount: '0.001' }, '优惠券金额不正确'],
+    [{ coupon_amount: '99999999999' }, '优惠券金额不正确'],
+    [{ coupon_amount: '30', coupon_value: '-1' }, '券实收金额不正确'],
+    [{ coupon_estimate: '1.234' }, '券估值金额不正确'],
+    [{ use_condition: '-100' }, '使用条件金额不正确'],
+  ])('step 4 money %j → %s', (record, msg) => {
+    expect(firstFailure(step4Rules(step4State({ data: record })))).toBe(msg)
   })
 })

@@ -2,7 +2,7 @@
 // and builds each step's record, and the use-rules step as one table of rows.
 import type { CouponEditData, CouponGoods, CouponRecord, CouponRuleKey, CouponSaveBody, FloorOption, WeekOption } from '@/api/records/coupons'
 import { COUPON_RULE_KEYS } from '@/api/records/coupons'
-import { required, rule, type RuleResult } from '@/composables/formRules'
+import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { Route } from '@/pageTable'
 
 export const LIST_ROUTE = 'pages/discountCoupon/discountCoupon' satisfies Route
@@ -123,6 +123,17 @@ export interface Step4State {
   weeks: WeekOption[]
   floors: FloorOption[]
   sendTypeAt: number
+}
+
+/** The money of the use rules: 0 or more, cents at most (an empty field is the service's default). */
+export function step4Rules(s: Step4State): RuleResult[] {
+  const r = s.record as Record<string, unknown>
+  return [
+    amount(r.use_condition, '使用条件金额不正确'),
+    amount(r.coupon_amount, '优惠券金额不正确'),
+    amount(r.coupon_value, '券实收金额不正确'),
+    amount(r.coupon_estimate, '券估值金额不正确'),
+  ]
 }
 
 export function step4State(reply: CouponEditData | null | undefined): Step4State {

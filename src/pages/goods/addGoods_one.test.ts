@@ -41,6 +41,9 @@ const record = {
 describe('step 1 rules', () => {
   it.each([
     [{}, '商品名称不能为空'],
+    [{ product_name: '\u200B\u2060\uFEFF ' }, '商品名称不能为空'],
+    [{ product_name: '新品', photo: 'p', price: '99999999999' }, '商品价格不正确'],
+    [{ product_name: '新品', photo: 'p', price: '-1' }, '商品价格不正确'],
     [{ product_name: '新品' }, '商品图片不能为空'],
     [{ product_name: '新品', photo: 'p' }, '商品价格不能为空'],
     [{ product_name: '新品', photo: 'p', price: '0' }, '商品分类不能为空'],

@@ -1,6 +1,6 @@
 // The goods editor's first step: the form record, how a loaded record fills
 // it, the weekday choice in tap order, the checks and the body it saves.
-import { required, rule, type RuleResult } from '@/composables/formRules'
+import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { ClassChoice, ShopproductCate, StepOneRecord, StepOneSave, WeekdayEntry } from '@/api/records/goods'
 
 type Id = number | string
@@ -88,6 +88,7 @@ export const stepOneRules = (form: StepOneForm): RuleResult[] => [
   required(form.product_name, '商品名称不能为空'),
   rule(str(form.photo) === '', '商品图片不能为空'),
   rule(str(form.price) === '', '商品价格不能为空'),
+  amount(form.price, '商品价格不正确'),
   rule(str(form.cate_id) === '', '商品分类不能为空'),
 ]
 

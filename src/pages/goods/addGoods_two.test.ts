@@ -65,6 +65,11 @@ describe('step 2 record', () => {
     // the first failure of the fixed order wins
     [{ is_options: 1, is_package: 1, is_period_buy: 1 }, '开启规格后，规格内容不能为空'],
     [{ is_attribute: 1, is_period_buy: 1, period_time: [newPeriod()] }, '开启属性后，属性内容不能为空'],
+    [{ inventory: '-1' }, '商品库存应为不小于0的整数'],
+    [{ inventory: '1.5' }, '商品库存应为不小于0的整数'],
+    [{ inventory: '12', is_options: 1, options: [{ ...newOption(), name: '\u200B\u200B', num: '1' }] }, '开启规格后，规格名称不能为空'],
+    [{ is_options: 1, options: [{ ...newOption(), name: '大份', num: '-1' }] }, '规格数量应为不小于0的整数'],
+    [{ is_options: 1, options: [{ ...newOption(), name: '大份', num: '2', is_sale: 1, sale: '1.999' }] }, '规格价格不正确'],
   ] as [Partial<ShopproductSettings>, string][])('%j → %s', (over, msg) => {
     expect(fail(record(over))).toBe(msg)
   })

@@ -1,7 +1,7 @@
 // The goods editor's second step: the settings record with its start values,
 // how a load fills it, the lists' rows, the sale rules' switches, the checks
 // in their fixed order and the body that is saved.
-import { rule, type RuleResult } from '@/composables/formRules'
+import { amount, count, eachLine, required, rule, type RuleResult } from '@/composables/formRules'
 import type {
   CartGoods,
   CheckPackageGroup,
@@ -148,9 +148,11 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
   const out: RuleResult[] = []
   if (on(rec.is_options)) {
     out.push(rule(!rec.options.length, '开启规格后，规格内容不能为空'))
-    out.push(rule(rec.options.some((o) => isEmpty(o.name)), '开启规格后，规格名称不能为空'))
+    out.push(eachLine(rec.options, (o) => rule(isEmpty(o.name), '开启规格后，规格名称不能为空') || required(o.name, '开启规格后，规格名称不能为空')))
     out.push(rule(rec.options.some((o) => isEmpty(o.num)), '开启规格后，规格数量不能为空'))
+    out.push(eachLine(rec.options, (o) => count(o.num, '规格数量应为不小于0的整数')))
     out.push(rule(rec.options.some((o) => on(o.is_sale) && isEmpty(o.sale)), '规格开启自定义价格后,价格不能为空'))
+    out.push(eachLine(rec.options, (o) => on(o.is_sale) && amount(o.sale, '规格价格不正确')))
   }
   if (on(rec.is_attribute)) {
     out.push(rule(!rec.attr.length, '开启属性后，属性内容不能为空'))
@@ -167,6 +169,8 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
     out.push(rule(!rec.period_time.length, '开启分时段购买后，时间段不能为空'))
     out.push(rule(rec.period_time.some((p) => isEmpty(p.start_time) || isEmpty(p.end_time)), '开启分时段购买后，时间不能为空'))
   }
+  // -1 as a number is the stock not set (the start value, or the service's own); typed stock is a count
+  out.push(rec.inventory !== -1 && count(rec.inventory, '商品库存应为不小于0的整数'))
   return out
 }
 

@@ -16,7 +16,8 @@ vi.mock('@/composables/useResult', () => ({
 }))
 
 import Costcard from './costcard.vue'
-import { applyLoad, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
+import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
+import { firstFailure } from '@/composables/formRules'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const load: CostcardLoad = {
@@ -63,6 +64,20 @@ describe('cost card rules', () => {
     expect(body.is_costcard).toBe(0)
     expect(body.costcard).toHaveLength(2)
     expect(body.costcard[1]).toEqual(newRow())
+  })
+
+  it.each([
+    [{}, '', null],
+    [{ price: '3.5', num: '0.25' }, '0', null],
+    [{ price: '-1' }, '', '单价不正确'],
+    [{ price: '1.005' }, '', '单价不正确'],
+    [{ num: '-2' }, '', '消耗数量不正确'],
+    [{ price: '2' }, '-0.5', '其他成本不正确'],
+  ] as [Record<string, string>, string, string | null][])('a row %j with other cost %j → %s (empty fields are the service\'s to judge)', (row, other, msg) => {
+    const s = emptyCard()
+    s.costcard.push(newRow(), { ...newRow(), ...row })
+    s.other_cost = other
+    expect(firstFailure(costcardRules(s))).toBe(msg)
   })
 })
 

@@ -2,6 +2,7 @@
 // empty rows, what a material pick overwrites and what it keeps, the depot
 // and linked-goods picks, and the body that is saved whole.
 import type { CostcardLoad, CostcardRow, CostcardSave, EssDepot, ShopproductMaterial } from '@/api/records/goods'
+import { amount, eachLine, type RuleResult } from '@/composables/formRules'
 
 type Id = number | string
 
@@ -107,3 +108,12 @@ export const saveBody = (productId: string, s: CostcardState): CostcardSave => (
   message: s.message,
   costcard: JSON.parse(JSON.stringify(s.costcard)),
 })
+
+/** Money and amounts of the card: 0 or more, cents at most; an empty field is left to the service. */
+export function costcardRules(state: CostcardState): RuleResult[] {
+  return [
+    eachLine(state.costcard, (r) => amount(r.price, '单价不正确')),
+    eachLine(state.costcard, (r) => amount(r.num, '消耗数量不正确')),
+    amount(state.other_cost, '其他成本不正确'),
+  ]
+}

@@ -26,7 +26,8 @@ const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import Goods from './goods.vue'
-import { GOODS_TABS, searchGoods, sectionsOf, showsConfigure, soldOutAction } from './goods'
+import Load from '@/components/load/load.vue'
+import { GOODS_TABS, changeConfirm, listData, searchGoods, sectionsOf, showsConfigure, soldOutAction, withSaleState, type GoodsChange } from './goods'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
@@ -79,6 +80,34 @@ describe('goods list rules', () => {
     expect(rows.map((g) => showsConfigure(g, true))).toEqual([false, true, false])
     expect(rows.map((g) => showsConfigure(g, false))).toEqual([true, true, true])
   })
+
+  it.each<[string, GoodsChange, string | null]>([
+    ['on sale', { kind: 'sale', item: goods(), state: 1 }, null],
+    ['off sale', { kind: 'sale', item: goods(), state: 0 }, null],
+    ['a sold-out count', { kind: 'soldOut', item: goods(), count: '5' }, null],
+    ['a sold-out cancel', { kind: 'cancelSoldOut', item: goods() }, '确认取消沽清?'],
+  ])('%s asks %s first', (_w, c, text) => {
+    expect(changeConfirm(c)).toBe(text)
+  })
+
+  it.each<[string, unknown, unknown[] | 'fails']>([
+    ['a list', [{ cate_id: 1 }], [{ cate_id: 1 }]],
+    ['no data', undefined, []],
+    ['null', null, []],
+    ['a record', { cate_id: 1 }, 'fails'],
+    ['a text', '[]', 'fails'],
+  ])('a reply with %s', (_w, data, expected) => {
+    if (expected === 'fails') expect(() => listData(data)).toThrow()
+    else expect(listData(data)).toEqual(expected)
+  })
+
+  it('a sale change turns only the tapped search result, wherever it stands', () => {
+    const rows = [goods({ product_id: 1, audit: 1 }), goods({ product_id: 2, audit: 1 })]
+    expect(withSaleState(rows, 1, 0).map((g) => g.audit)).toEqual([1, 0])
+    expect(withSaleState(rows, 0, 0).map((g) => g.audit)).toEqual([0, 1])
+    expect(withSaleState(rows, undefined, 0)).toEqual(rows)
+    expect(rows.map((g) => g.audit)).toEqual([1, 1])
+  })
 })
 
 describe('goods list screen', () => {
@@ -115,11 +144,11 @@ describe('goods list screen', () => {
     expect(api.ShopproductAdd.mock.invocationCallOrder[0]).toBeLessThan(api.ShopproductLists.mock.invocationCallOrder[0])
     await w().findAll('[data-test=goods-tabs] .van-tab')[2].trigger('click')
     await settle()
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
     s!.fire('show')
     await settle()
     expect(api.ShopproductLists).toHaveBeenCalledTimes(3)
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 })
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
   })
 
   it('cancels a sold-out count after a confirmation without a count, else asks for a count in an empty field', async () => {
@@ -162,5 +191,42 @@ describe('goods list screen', () => {
     await settle()
     expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
     expect(feedback.toast).toHaveBeenCalledWith('下架成功')
+  })
+
+  it.each([
+    ['下架', '[data-test=goods-off]', () => api.ShopproductXiajia],
+    ['上架', '[data-test=goods-on]', () => api.ShopproductShangjia],
+  ])('"%s" tapped twice while the first is under way sends one change; a refused one reloads nothing', async (_w, button, callOf) => {
+    api.ShopproductLists.mockResolvedValue({ code: 0, msg: '', data: [goods({ audit: 0 }), goods({ product_id: 2, cate_id: 14, audit: 1 })] })
+    await open()
+    let refuse!: (e: unknown) => void
+    callOf().mockReturnValueOnce(new Promise((_r, j) => (refuse = j)))
+    const tap = () => w().find(button).trigger('click')
+    await tap()
+    await tap()
+    await flushPromises()
+    expect(callOf()).toHaveBeenCalledTimes(1)
+    refuse({ code: 999, msg: '不可操作' })
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(1)
+    await tap()
+    await settle()
+    expect(callOf()).toHaveBeenCalledTimes(2)
+    expect(api.ShopproductLists).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['refused', () => Promise.reject({ code: 1, msg: '商品服务繁忙' }), '商品服务繁忙'],
+    ['malformed', () => Promise.resolve({ code: 0, msg: '', data: { rows: [] } }), '请求失败，请联系管理员。'],
+  ])('a %s first load says so in the list with "重新加载", which draws the goods', async (_w, failing, text) => {
+    api.ShopproductLists.mockImplementationOnce(failing)
+    await open()
+    const state = w().find('[data-test=goods-state]')
+    expect(state.text()).toContain(text)
+    expect(w().findComponent(Load).exists()).toBe(false)
+    await state.find('[data-test=list-state-retry]').trigger('click')
+    await settle()
+    expect(w().find('[data-test=goods-state]').exists()).toBe(false)
+    expect(w().findAll('[data-test=goods-card]')).toHaveLength(2)
   })
 })

@@ -54,3 +54,24 @@ export const showsConfigure = (g: Shopproduct, inSearch: boolean) => !inSearch |
 export const labelLine = (g: Shopproduct) => [g.is_options, g.is_attribute, g.style].map((v) => (v == null ? '' : String(v))).join(' | ')
 
 export const isOnSale = (g: Shopproduct) => Number(g.audit) === 1
+
+/** A change a card asks of the service: its sale state, or its sold-out count set or cancelled. */
+export type GoodsChange =
+  | { kind: 'sale'; item: Shopproduct; state: 0 | 1; searchIndex?: number }
+  | { kind: 'cancelSoldOut'; item: Shopproduct }
+  | { kind: 'soldOut'; item: Shopproduct; count: string }
+
+/** Only cancelling a sold-out count is confirmed. */
+export const changeConfirm = (c: GoodsChange): string | null => (c.kind === 'cancelSoldOut' ? '确认取消沽清?' : null)
+
+/** The search results with the changed result's sale state, so its buttons change at once. */
+export function withSaleState(results: readonly Shopproduct[], index: number | undefined, state: 0 | 1): Shopproduct[] {
+  return results.map((g, i) => (i === index ? { ...g, audit: state } : g))
+}
+
+/** A reply's list: none counts as empty; anything else than a list is a failed load. */
+export function listData<T>(data: unknown): T[] {
+  if (data == null) return []
+  if (!Array.isArray(data)) throw new TypeError('malformed list')
+  return data as T[]
+}

@@ -59,6 +59,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
+import { draftKey } from '@/common/session'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg = '不行') => Promise.reject({ code: 1, msg })
@@ -213,21 +214,21 @@ describe('transfer form', () => {
     picker().vm.$emit('setList', material(8))
     await flushPromises()
     expect(names()).toEqual(['物料7', '物料8'])
-    expect(getStorage(ALLOT_DRAFT_KEY)).toHaveLength(2)
+    expect(getStorage(draftKey(ALLOT_DRAFT_KEY))).toHaveLength(2)
     await tap('[data-test=number-box-plus]')
     await tap('[data-test=number-box-minus]')
     await tap('[data-test=number-box-minus]')
     expect(names()).toEqual(['物料8'])
     picker().vm.$emit('setList', material(7))
     await flushPromises()
-    expect(getStorage<{ id: number; num: number }[]>(ALLOT_DRAFT_KEY).map((l) => [l.id, l.num])).toEqual([
+    expect(getStorage<{ id: number; num: number }[]>(draftKey(ALLOT_DRAFT_KEY)).map((l) => [l.id, l.num])).toEqual([
       [8, 1],
       [7, 1],
     ])
   })
 
   it('offers the kept lines only after the edited application has loaded; accepted, they replace its lines', async () => {
-    setStorage(ALLOT_DRAFT_KEY, [{ ...material(9), num: 3, unit_id: 1, message: '' }])
+    setStorage(draftKey(ALLOT_DRAFT_KEY), [{ ...material(9), num: 3, unit_id: 1, message: '' }])
     const detail = deferred<{ code: number; msg: string; data: unknown }>()
     api.ess_allocationDetail.mockReturnValue(detail.promise)
     await open(AddAllot, { id: 'DB5' })
@@ -242,12 +243,12 @@ describe('transfer form', () => {
   })
 
   it('declined, the storage empties and the loaded lines stay', async () => {
-    setStorage(ALLOT_DRAFT_KEY, [{ ...material(9), num: 3 }])
+    setStorage(draftKey(ALLOT_DRAFT_KEY), [{ ...material(9), num: 3 }])
     feedback.confirm.mockImplementation(async () => false)
     api.ess_allocationDetail.mockReturnValue(ok(application({ list: [{ material_id: 5, material_name: '科罗娜', material_codeno: 'WL5', num: 2, unit_name: '箱', category_name: '', message: '' }] })))
     await open(AddAllot, { id: 'DB5' })
     expect(names()).toEqual(['科罗娜'])
-    expect(getStorage(ALLOT_DRAFT_KEY)).toEqual([])
+    expect(getStorage(draftKey(ALLOT_DRAFT_KEY))).toEqual([])
   })
 
   it('refuses without lines; submits once for a double tap, empties the kept lines, goes back and tells the list 2000 ms later', async () => {
@@ -269,7 +270,7 @@ describe('transfer form', () => {
       const body = api.ess_allocationApply_allocation.mock.calls[0][0]
       expect(body).toMatchObject({ depot_id: 2, message: '' })
       expect(JSON.parse(body.material_list)[0]).toMatchObject({ id: 7, material_id: 7, num: 1, unit_id: 1 })
-      expect(getStorage(ALLOT_DRAFT_KEY)).toEqual([])
+      expect(getStorage(draftKey(ALLOT_DRAFT_KEY))).toEqual([])
       const heard = vi.fn()
       const stop = on(UPDATE_LIST_ALLOT, heard)
       vi.advanceTimersByTime(1999)

@@ -10,6 +10,7 @@ let board: BoardSocket
 let bind: ReturnType<typeof vi.fn<(record: { client_id: string; sign: string; web_online: 'boss' }) => Promise<unknown>>>
 let stored: string[]
 let orders: number
+let spent: number
 
 function openBoard(bindReply: () => Promise<unknown> = () => Promise.resolve(201)) {
   bind = vi.fn((_record: { client_id: string; sign: string; web_online: 'boss' }) => bindReply())
@@ -21,6 +22,7 @@ function openBoard(bindReply: () => Promise<unknown> = () => Promise.resolve(201
     bind,
     storeClientId: (id) => stored.push(id),
     onOrder: () => orders++,
+    onSpent: () => spent++,
   })
   board.start()
   return FakeWebSocket.last()
@@ -33,6 +35,7 @@ beforeEach(() => {
   FakeWebSocket.reset()
   stored = []
   orders = 0
+  spent = 0
 })
 afterEach(() => {
   board.stop()
@@ -144,6 +147,35 @@ describe('board socket: reconnection', () => {
     openBoard()
     vi.advanceTimersByTime(RETRY_MS * 20)
     expect(board.retries).toBe(MAX_RETRIES)
+  })
+
+  it('says once when the last retry has failed; reconnect starts a new series of 8, never beside a running one', () => {
+    const failAll = () => {
+      for (let i = 0; i <= MAX_RETRIES; i++) {
+        FakeWebSocket.last().fail()
+        vi.advanceTimersByTime(RETRY_MS)
+      }
+    }
+    openBoard()
+    expect(board.reconnect()).toBe(false)
+    failAll()
+    expect(FakeWebSocket.all).toHaveLength(8)
+    expect(spent).toBe(1)
+    expect(board.reconnect()).toBe(true)
+    expect(board.reconnect()).toBe(false)
+    expect(FakeWebSocket.all).toHaveLength(9)
+    FakeWebSocket.last().fail()
+    expect(board.reconnect()).toBe(false)
+    vi.advanceTimersByTime(RETRY_MS)
+    expect(board.retries).toBe(1)
+    FakeWebSocket.last().open()
+    expect(board.reconnect()).toBe(false)
+    failAll()
+    expect(FakeWebSocket.all).toHaveLength(16)
+    expect(spent).toBe(2)
+    board.stop()
+    expect(board.reconnect()).toBe(false)
+    expect(FakeWebSocket.all).toHaveLength(16)
   })
 
   it('closing the board ends the socket and cancels a pending retry', () => {

@@ -2,7 +2,8 @@
 // binds itself to the shop on "init", answers "ping" with the pong frame and
 // tells the board to reload on "order". A connect that fails, or a socket that
 // closes after it was open, is tried again 2000 ms later, at most 7 times for
-// one opening of the board (8 connects in all).
+// one opening of the board (8 connects in all). Once the last of them has
+// failed the board is told, and `reconnect` starts a new series.
 
 import { realtimeSign } from '@/config/realtime'
 import type { OpenSocket, SocketConn } from '@/platform/socket'
@@ -20,6 +21,8 @@ export interface BoardSocketDeps {
   bind: (record: { client_id: string; sign: string; web_online: 'boss' }) => Promise<unknown>
   storeClientId: (clientId: string) => void
   onOrder: () => void
+  /** the last retry has failed: no live updates until `reconnect` */
+  onSpent?: () => void
 }
 
 /** The one frame the board sends, its members in this order. */
@@ -101,7 +104,10 @@ export function createBoardSocket(deps: BoardSocketDeps) {
   }
 
   function retry(): void {
-    if (retries >= MAX_RETRIES) return
+    if (retries >= MAX_RETRIES) {
+      deps.onSpent?.()
+      return
+    }
     cancelRetry = deps.timers.after(RETRY_MS, () => {
       cancelRetry = null
       retries += 1
@@ -111,6 +117,13 @@ export function createBoardSocket(deps: BoardSocketDeps) {
 
   return {
     start: connect,
+    /** a new series of connects once the last one is spent; nothing while one runs */
+    reconnect(): boolean {
+      if (stopped || conn || cancelRetry) return false
+      retries = 0
+      connect()
+      return true
+    },
     /** the board closes: no retry is left pending and the socket ends */
     stop(): void {
       stopped = true

@@ -185,4 +185,41 @@ describe('board screen: its socket', () => {
     screen.close()
     expect(ws.closed).toBe(true)
   })
+
+  it('says live updates have stopped once its retries are spent; a tap reconnects and reloads, and so does a pull', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = await open()
+      const spendRetries = async () => {
+        FakeWebSocket.last().fail()
+        for (let i = 0; i < 7; i++) {
+          vi.advanceTimersByTime(2000)
+          FakeWebSocket.last().fail()
+        }
+        await flushPromises()
+      }
+      await spendRetries()
+      expect(FakeWebSocket.all).toHaveLength(8)
+      expect(w.find('[data-test=live-stopped]').text()).toBe('实时更新已停止，点击或下拉重新连接')
+      await w.find('[data-test=live-stopped]').trigger('click')
+      await flushPromises()
+      expect(FakeWebSocket.all).toHaveLength(9)
+      expect(bodies()).toHaveLength(2)
+      expect(w.find('[data-test=live-stopped]').exists()).toBe(false)
+      // the new series spent as well: a pull starts another
+      await spendRetries()
+      expect(FakeWebSocket.all).toHaveLength(16)
+      screen.fire('pullDownRefresh')
+      await flushPromises()
+      expect(FakeWebSocket.all).toHaveLength(17)
+      expect(bodies()).toHaveLength(3)
+      expect(w.find('[data-test=live-stopped]').exists()).toBe(false)
+      FakeWebSocket.last().open()
+      FakeWebSocket.last().receive('{"type":"order"}')
+      await flushPromises()
+      expect(bodies()).toHaveLength(4)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

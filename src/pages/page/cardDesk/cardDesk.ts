@@ -83,6 +83,9 @@ export function tabLabels(data: Pick<PlaceIndexData, 'status' | 'number'>): stri
   return (Array.isArray(data.status) ? data.status : []).map((t, i) => `${t.name}(${counts[i] ?? 0})`)
 }
 
+/** Said on the board once its socket has spent its retries. */
+export const LIVE_STOPPED_TEXT = '实时更新已停止，点击或下拉重新连接'
+
 export const FREE_NOTICE = '请到收银台或者Quibrel助手进行相关操作，本端暂不支持操作。'
 
 // A change made on a screen above the board (a cancel, an opening) marks it

@@ -110,7 +110,7 @@ describe('second-generation operations page', () => {
     vi.useFakeTimers()
     const reply = deferred<{ code: number; msg: string }>()
     api.sendwine_plusDirect_fetch_wine.mockReturnValueOnce(reply.promise)
-    const w = await open('强制领取')
+    await open('强制领取')
     await tapRun()
     await tapRun()
     reply.resolve({ code: 0, msg: '领取成功' })
@@ -119,7 +119,8 @@ describe('second-generation operations page', () => {
     await tapRun()
     expect(api.sendwine_plusDirect_fetch_wine).toHaveBeenCalledTimes(1)
     expect(api.sendwine_plusDirect_fetch_wine.mock.calls[0][0]).toMatchObject({ box_id: '卡座B01', place_id: 31, remark: '生日' })
-    expect(w.find('[data-test=busy]').exists()).toBe(true)
+    // the page's overlay holds the whole screen, spinner alone, through the wait
+    expect([s!.record.overlay.count, s!.record.overlay.hold, s!.record.overlay.text]).toEqual([1, 1, ''])
     vi.advanceTimersByTime(1999)
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)

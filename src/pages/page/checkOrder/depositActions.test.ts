@@ -16,6 +16,9 @@ vi.mock('@/api', () => ({ api }))
 const platform = vi.hoisted(() => ({ confirm: vi.fn(async (_o: unknown) => true), toast: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
 
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import DepositLayers from './parts/depositLayers.vue'
 import { useDepositActions } from './depositActions'
 
 beforeEach(() => {
@@ -89,6 +92,22 @@ describe('deposit actions', () => {
     expect(a.delay.open).toBe(false)
     expect(api.sendwineForce_delay.mock.calls).toEqual([[{ id: 9, delay_num: '30' }]])
     expect(done).toHaveBeenCalledWith('delay')
+  })
+
+  it('a refused extension opens again with the count last typed, for any deposit of the screen', async () => {
+    const { a, done } = actions()
+    api.sendwineForce_delay.mockRejectedValueOnce({ code: 1, msg: '该酒单不可延期' })
+    a.openDelay(8)
+    expect(a.delay.text).toBe('')
+    expect(await a.confirmDelay('45')).toBe(false)
+    expect(a.delay.open).toBe(false)
+    expect(done).not.toHaveBeenCalled()
+    a.openDelay(9)
+    expect([a.delay.open, a.delay.text]).toEqual([true, '45'])
+    const layers = mount(DepositLayers, { props: { actions: a }, attachTo: document.body })
+    await nextTick()
+    expect((document.querySelector('.modal-input input') as HTMLInputElement).value).toBe('45')
+    layers.unmount()
   })
 
   it('a forced pickup without a place posts empty name and place_id; with one, its name and id', async () => {

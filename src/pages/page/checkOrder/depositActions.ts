@@ -59,8 +59,8 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
   }
   const printer = usePrint()
 
-  // the extension's dialog opens empty for every deposit
-  const delay = reactive({ open: false, id: '' as DepositId })
+  // the extension's dialog opens with the last count typed on this screen, so a refused one is not typed again
+  const delay = reactive({ open: false, id: '' as DepositId, text: '' })
   const delaySubmit = useSubmit<[string], unknown>({
     rules: (text) => delayRules(text),
     call: (text) => api.sendwineForce_delay({ id: delay.id, delay_num: text.trim() }),
@@ -112,6 +112,7 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
     /** "确定" of the day count dialog: refused counts keep it open and send nothing */
     async confirmDelay(text: string): Promise<boolean> {
       if (delaySubmit.busy.value) return false
+      delay.text = text
       if (delayRules(text).some(Boolean)) return delaySubmit.submit(text)
       delay.open = false
       return delaySubmit.submit(text)

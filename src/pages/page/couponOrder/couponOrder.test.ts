@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { VoucherUsed } from '@/api/records/vouchers'
-import { detailButtons, emptyFilter, filterAnswer, filterFromData, listButtons, voucherListBody } from './couponOrder'
+import { detailActionOpen, detailButtons, emptyFilter, filterAnswer, filterFromData, listButtons, voucherListBody } from './couponOrder'
 
 const TABS: VoucherUsed[] = [
   { used: '', used_name: '全部' },
@@ -67,5 +67,15 @@ describe('voucher buttons', () => {
 
   it('a voucher not yet loaded offers nothing', () => {
     expect(detailButtons(undefined).any).toBe(false)
+  })
+
+  it.each([
+    [false, false, false, true],
+    [true, false, false, false],
+    [false, true, false, false],
+    [false, false, true, false],
+    [true, true, true, false],
+  ])('the detail with a change %s, a reprint %s, a load %s under way takes an action: %s', (changing, printing, loading, open) => {
+    expect(detailActionOpen({ changing, printing, loading })).toBe(open)
   })
 })

@@ -81,3 +81,9 @@ export function detailButtons(v: Pick<Voucher, 'verification' | 'used' | 'is_rep
   const ver = num(v?.verification)
   return buttons((ver === 1 || ver === 2) && num(v?.used) === -1, v)
 }
+
+export type VoucherChange = 'verify' | 'cancel'
+export const VOUCHER_CHANGE_CONFIRM: Record<VoucherChange, string> = { verify: '确认核销吗？', cancel: '确定取消核销？' }
+
+/** The detail takes an action only while no change, reprint or load of the voucher is under way. */
+export const detailActionOpen = (busy: { changing: boolean; printing: boolean; loading: boolean }): boolean => !busy.changing && !busy.printing && !busy.loading

@@ -228,6 +228,21 @@ describe('coupon order detail', () => {
     expect(w().find('[data-test=voucher-bar]').exists()).toBe(false)
   })
 
+  it('while a verification is under way neither its cancellation nor a reprint starts', async () => {
+    api.vouchersDetail.mockReturnValue(ok(voucher({ vouchers_id: 8, verification: 1, used: -1, is_reprint: 1 })))
+    let release!: (v: unknown) => void
+    api.couponHexiao.mockReturnValueOnce(new Promise((r) => (release = r)))
+    await open(CouponOrderInfo as typeof CouponOrder, { id: '8' })
+    await tap('[data-test=detail-verify]')
+    await tap('[data-test=detail-cancel]')
+    await tap('[data-test=detail-reprint]')
+    await tap('[data-test=detail-verify]')
+    expect([api.couponHexiao.mock.calls.length, api.cancel_verification.mock.calls.length, api.couponPrint.mock.calls.length]).toEqual([1, 0, 0])
+    release({ code: 0, msg: '核销成功', data: [] })
+    await flushPromises()
+    expect(api.vouchersDetail).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed load leaves the screen empty', async () => {
     api.vouchersDetail.mockImplementation(() => Promise.reject({ code: 1, msg: '券不存在' }))
     await open(CouponOrderInfo as typeof CouponOrder, { id: '1' })

@@ -2,7 +2,7 @@
 // (the code under `status`), the queries that hand the period down, and the
 // team and person lists that come whole in one reply.
 import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
-import type { FlowerOrder } from '@/api/records/flowers'
+import type { FlowerOrder, GiftProduct } from '@/api/records/flowers'
 import type { Route } from '@/pageTable'
 
 export const PERSONS_ROUTE = 'pages/page/flower/flowerGroup' satisfies Route
@@ -43,3 +43,14 @@ export function firstPageOnly<R>(ask: () => Promise<R>): (page: number) => Promi
 
 /** A walk-in guest's order names no booker. */
 export const bookerOf = (o: Pick<FlowerOrder, 'book_people'>): string => o.book_people || '自来客'
+
+/** What one person's summary is asked with. */
+export interface SummaryBody {
+  g_person_id: string
+  status: Code
+  start_time: string
+  end_time: string
+}
+
+/** A summary reply's products replace the strip; a reply without a list keeps what it showed. */
+export const summaryOf = (reply: { data?: unknown }, shown: GiftProduct[]): GiftProduct[] => (Array.isArray(reply.data) ? (reply.data as GiftProduct[]) : shown)

@@ -128,6 +128,21 @@ describe('one person’s orders', () => {
     expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(10)
   })
 
+  it('a summary that answers after a newer ask is dropped', async () => {
+    let late!: (v: unknown) => void
+    api.giftorderMy_result.mockReturnValueOnce(new Promise((r) => (late = r))).mockImplementation(() => reply([{ num: 2, img_url: '/n.svg', value: '20.00' }]))
+    api.giftorderMy_detail.mockImplementation(() => reply([order()]))
+    s = mountScreen(Orders)
+    s.fire('load', QUERY)
+    await flushPromises()
+    await s.wrapper.find('[data-test=period-2]').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=strip]').text()).toBe('x220.00')
+    late({ code: 0, msg: 'ok', data: [{ num: 9, img_url: '/r.svg', value: '90.00' }] })
+    await flushPromises()
+    expect(s.wrapper.find('[data-test=strip]').text()).toBe('x220.00')
+  })
+
   it('the orders load when the summary fails; a preset sends empty ends and hides the range', async () => {
     api.giftorderMy_result.mockImplementation(refused)
     api.giftorderMy_detail.mockImplementation(() => reply([order()]))

@@ -43,6 +43,8 @@ const audio = vi.hoisted(() => ({ playAudioBytes: vi.fn(async () => {}), unlockA
 vi.mock('@/platform/audio', () => audio)
 
 import Queue from './lineUp.vue'
+import WSeat from '@/components/wSeat/wSeat.vue'
+import { Popup } from 'vant'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit, listenerCount } from '@/platform/events'
 import { PUSH_EVENT } from '@/config/realtime'
@@ -242,6 +244,84 @@ describe('queue screen: operations', () => {
     expect(feedback.confirm.mock.calls[0][0]).toMatchObject({ title: '请确认操作', content: '请确认作废所有排队订单吗？！' })
     expect(api.httponekeyDel.mock.calls).toEqual([[{}]])
     expect(cards()).toHaveLength(2)
+  })
+})
+
+describe('queue screen: failures keep what was there', () => {
+  it('a seat call goes once however often a seat is answered; refused, the picker stays open; declined, it closes', async () => {
+    api.httpQueueIndex.mockResolvedValue(listReply([ticket(1)], { is_queue_type: 3 }))
+    let refuse!: (e: unknown) => void
+    api.httpQueueCall.mockReturnValueOnce(new Promise((_r, j) => (refuse = j)))
+    await open()
+    await button(0, '呼叫').trigger('click')
+    await flushPromises()
+    const picker = screen.wrapper.findComponent(WSeat)
+    picker.vm.$emit('confirm', SEATS[0])
+    await flushPromises()
+    picker.vm.$emit('confirm', SEATS[1])
+    await flushPromises()
+    // nor does a ticket operation start meanwhile
+    await button(0, '入座').trigger('click')
+    await flushPromises()
+    expect([api.httpQueueCall.mock.calls.length, api.httpJustsit.mock.calls.length]).toEqual([1, 0])
+    refuse({ code: 1, msg: '位置已占用' })
+    await flushPromises()
+    expect(typed).toHaveBeenCalledWith('error', '位置已占用')
+    expect(picker.props('show')).toBe(true)
+    feedback.confirm.mockResolvedValueOnce(false)
+    picker.vm.$emit('confirm', SEATS[1])
+    await flushPromises()
+    expect(picker.props('show')).toBe(false)
+    expect(api.httpQueueCall).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused reminder brings the popup back with the text as typed', async () => {
+    api.httpReminds.mockRejectedValueOnce({ code: 1, msg: '发送失败' })
+    await open()
+    await button(1, '提醒').trigger('click')
+    await flushPromises()
+    const text = q<HTMLTextAreaElement>('[data-test=remind-text]')[0]
+    text.value = '请到门口取号'
+    text.dispatchEvent(new Event('input'))
+    q('[data-test=remind-confirm]')[0].click()
+    await flushPromises()
+    expect(typed).toHaveBeenCalledWith('error', '发送失败')
+    const remindPopup = screen.wrapper.findAllComponents(Popup).find((p) => p.vm.$attrs['data-test'] === 'remind')!
+    expect(remindPopup.props('show')).toBe(true)
+    expect(q<HTMLTextAreaElement>('[data-test=remind-text]')[0].value).toBe('请到门口取号')
+    q('[data-test=remind-confirm]')[0].click()
+    await flushPromises()
+    expect(api.httpReminds.mock.calls.map(([b]) => b.content)).toEqual(['请到门口取号', '请到门口取号'])
+  })
+
+  it('while the first load hangs it says so; failed, it offers "重新加载", which draws the queue', async () => {
+    let fail!: (e: unknown) => void
+    api.httpQueueIndex.mockReturnValueOnce(new Promise((_r, j) => (fail = j)))
+    await open()
+    const state = () => screen.wrapper.find('[data-test=tickets-state]')
+    expect(state().attributes('data-state')).toBe('loading')
+    expect(state().text()).toContain('加载中...')
+    fail(new TypeError('fetch failed'))
+    await flushPromises()
+    expect(state().attributes('data-state')).toBe('failed')
+    await state().find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    expect(state().exists()).toBe(false)
+  })
+
+  it('an empty queue says "暂无排队"; a failed reload keeps the drawn tickets', async () => {
+    api.httpQueueIndex.mockResolvedValueOnce(listReply([]))
+    await open()
+    expect(screen.wrapper.find('[data-test=tickets-state]').text()).toContain('暂无排队')
+    emit(PUSH_EVENT, '{"type":"add"}')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    api.httpQueueIndex.mockRejectedValueOnce({ code: 1, msg: '服务繁忙' })
+    emit(PUSH_EVENT, '{"type":"add"}')
+    await flushPromises()
+    expect(cards()).toHaveLength(2)
+    expect(screen.wrapper.find('[data-test=tickets-state]').attributes('data-state')).toBe('failed')
   })
 })
 

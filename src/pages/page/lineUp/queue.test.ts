@@ -10,6 +10,7 @@ import {
   pushReaction,
   queueModeOf,
   reconcile,
+  seatPickerCloses,
   ticketBody,
   ticketButtons,
   type DrawnEntry,
@@ -86,6 +87,14 @@ describe('ticket operations', () => {
     expect(callsThroughSeat(ticket({ box_name: 'A01' }), 3)).toBe(false)
     expect(callsThroughSeat(ticket({ status: 2 }), 3)).toBe(false)
     expect(callsThroughSeat(ticket(), 4)).toBe(false)
+  })
+
+  it.each([
+    ['the call went through', true, false, true],
+    ['the confirmation was declined', false, false, true],
+    ['the call was refused', false, true, false],
+  ])('the seat picker after a seat call: %s → closes %s', (_w, sent, failed, closes) => {
+    expect(seatPickerCloses(sent, failed)).toBe(closes)
   })
 
   it('an error toast says the failure, else the request layer’s own text; never empty', () => {

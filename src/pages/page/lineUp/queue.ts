@@ -84,6 +84,9 @@ export function callsThroughSeat(t: Pick<QueueEntry, 'box_name' | 'status'>, mod
   return (t.box_name == null || t.box_name === '') && queueModeOf(mode) === 3 && sameCode(t.status, 1)
 }
 
+/** The seat picker closes once its call went through or its confirmation was declined; a refused call leaves it open. */
+export const seatPickerCloses = (sent: boolean, failed: boolean) => sent || !failed
+
 export type PushReaction = 'reload' | 'clear' | 'none'
 const RELOADING = new Set(['top', 'add', 'del', 'insert', 'move_down'])
 

@@ -109,6 +109,30 @@ describe('standalone QR page', () => {
   })
   afterEach(() => vi.unstubAllGlobals())
 
+  it('says "加载中..." while the code is asked for, "加载失败！" with "重新加载" when it fails or its picture will not load', async () => {
+    let fail!: (e: unknown) => void
+    api.httpQueueQrcode.mockReturnValueOnce(new Promise((_r, j) => (fail = j)))
+    const w = await open(QrPage)
+    expect(w.find('[data-test=qr-loading]').text()).toBe('加载中...')
+    fail({ code: 1, msg: '二维码生成失败' })
+    await flushPromises()
+    expect(typed).toHaveBeenCalledWith('error', '二维码生成失败')
+    expect(w.find('[data-test=qr-loading]').exists()).toBe(false)
+    expect(w.find('[data-test=qr-failed]').text()).toContain('加载失败！')
+    api.httpQueueQrcode.mockResolvedValue({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 5 })
+    await w.find('[data-test=qr-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=qr-failed]').exists()).toBe(false)
+    await w.find('[data-test=qr-picture]').trigger('error')
+    expect(w.find('[data-test=qr-failed]').exists()).toBe(true)
+    await w.find('[data-test=qr-retry]').trigger('click')
+    await flushPromises()
+    await w.find('[data-test=qr-picture]').trigger('load')
+    expect(w.find('[data-test=qr-picture]').isVisible()).toBe(true)
+    expect(w.find('[data-test=qr-failed]').exists()).toBe(false)
+    expect(api.httpQueueQrcode).toHaveBeenCalledTimes(3)
+  })
+
   it('binds as a waiter on "init", answers "ping" with its pong, renews on its own "queue" and closes the socket with the page', async () => {
     const w = await open(QrPage)
     await w.find('[data-test=ws-init]').trigger('click')

@@ -127,7 +127,7 @@ describe('recharge log', () => {
 
   it.each([
     ['the typed text', ' 88 6&6% ', ' 88 6&6% '],
-    ['an empty field as ""', '', ''],
+    ['not sent for an empty field', '', null],
   ])('with the password dialog: pwd is %s, no second question', async (_case, typed, sent) => {
     verify = 1
     await open()
@@ -138,10 +138,13 @@ describe('recharge log', () => {
     await type(typed)
     await tap(q('.refund-pwd .van-dialog__confirm'))
     expect(feedback.confirm).not.toHaveBeenCalled()
-    expect(api.memberMem_refund).toHaveBeenCalledWith({ id: 4, pwd: sent })
+    if (sent === null) {
+      expect(api.memberMem_refund).not.toHaveBeenCalled()
+      expect(feedback.toast).toHaveBeenCalledWith('请输入密码')
+    } else expect(api.memberMem_refund).toHaveBeenCalledWith({ id: 4, pwd: sent })
     expect(dialogShown()).toBe(false)
     expect(pwdField().value).toBe('')
-    expect(pages()).toEqual([1, 2, 1])
+    expect(pages()).toEqual(sent === null ? [1, 2] : [1, 2, 1])
   })
 
   it('the field is empty when the dialog opens again, after a cancel and after a refused password', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { needsPassword, rechargeView } from './log'
+import { firstFailure } from '@/composables/formRules'
+import { needsPassword, rechargeView, refundRules } from './log'
 
 describe('recharge rules', () => {
   it.each([
@@ -23,5 +24,14 @@ describe('recharge rules', () => {
     [undefined, false],
   ])('is_recharge_refund_verify %j asks for the password: %s', (v, asks) => {
     expect(needsPassword({ is_recharge_refund_verify: v })).toBe(asks)
+  })
+
+  it.each([
+    ['', false, '请输入密码'],
+    [' ', false, null],
+    ['123456', false, null],
+    ['', true, null],
+  ])('refund password %j (plain road %s) → %j', (pwd, plain, msg) => {
+    expect(firstFailure(refundRules(pwd, plain))).toBe(msg)
   })
 })

@@ -19,6 +19,7 @@ describe('the partner editor record', () => {
 
   it('checks in order and shows only the first failure; "0" points pass', () => {
     expect(firstFailure(formRules(newForm()))).toBe('请输入姓名')
+    expect(firstFailure(formRules(filled({ nickname: '\u200B\u200C\u2060' })))).toBe('请输入姓名')
     expect(firstFailure(formRules(filled({ mobile: '' })))).toBe('请输入手机号码')
     expect(firstFailure(formRules(filled({ ratio: '' })))).toBe('请输入分佣点数')
     expect(firstFailure(formRules(filled({ kinds: [] })))).toBe('抽点类型不能为空')

@@ -51,6 +51,8 @@ describe('purchase form', () => {
     ['a line without supplier', { lines: [line(), line({ id: 8, supplier_id: '' })] }, '物料存在供应商为空的'],
     ['a line without price', { lines: [line({ price: '' })] }, '物料单价不能为空'],
     ['a line with a price that is no number', { lines: [line({ price: 'abc' })] }, '物料单价不能为空'],
+    ['a quantity of 1.5', { lines: [line({ num: 1.5 })] }, '采购数量应为不小于0的整数'],
+    ['a quantity of -1', { lines: [line({ num: '-1' })] }, '采购数量应为不小于0的整数'],
     ['all there', {}, null],
   ])('%s', (_w, over: { depot?: string; time?: string; lines?: PurchaseLine[] }, want) => {
     expect(firstFailure(purchaseRules(over.depot ?? 1, over.time ?? '2027-01-01 10:00', over.lines ?? [line()]))).toBe(want)

@@ -3,7 +3,7 @@
 // and request body.
 import type { EssMaterial, PurchaseLine, PurchaseListRequest, PurchaseSubmit, StockId, StockListFilter } from '@/api/records/stock'
 import { decimalProduct } from '@/common/money'
-import { required, rule, type RuleResult } from '@/composables/formRules'
+import { count, eachLine, required, rule, type RuleResult } from '@/composables/formRules'
 import { STOCK_PAGE_SIZE, filterKeys, statusOf } from '@/pages/page/allot/allot'
 
 /** the purchase form's unsent lines */
@@ -79,6 +79,7 @@ export function purchaseRules(depotId: unknown, time: unknown, lines: readonly P
     rule(lines.length === 0, '物料不能为空'),
     rule(lines.some((l) => blank(l.supplier_id)), '物料存在供应商为空的'),
     rule(lines.some((l) => blank(l.price) || !Number.isFinite(Number(l.price))), '物料单价不能为空'),
+    eachLine(lines, (l) => count(l.num, '采购数量应为不小于0的整数')),
   ]
 }
 

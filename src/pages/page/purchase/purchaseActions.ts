@@ -6,47 +6,34 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { EssDepot, EssStorage, StockId } from '@/api/records/stock'
-import { confirm, toast } from '@/platform'
-import { useOverlay } from '@/composables/useBusy'
+import { useSubmit } from '@/composables/useSubmit'
 import { statusOf } from '@/pages/page/allot/allot'
 
+type Send = () => Promise<{ msg?: unknown }>
+
 export function usePurchaseActions(reload: () => Promise<unknown>, opts: { overlay: boolean }) {
-  const busy = ref(false)
   const depots = shallowRef<EssDepot[]>([])
   const pickerFor = ref<StockId | null>(null)
-  const overlay = opts.overlay ? useOverlay() : null
 
   api.select_depot_list({}).then(
     (r) => (depots.value = Array.isArray(r.data?.depot_list) ? r.data.depot_list : []),
     () => undefined,
   )
 
-  async function send(call: () => Promise<{ msg?: unknown }>): Promise<void> {
-    busy.value = true
-    const work = (async () => {
-      try {
-        const reply = await call()
-        if (typeof reply.msg === 'string' && reply.msg) toast(reply.msg)
-        await reload()
-      } catch {
-        // the request layer has said why; the screen stays as it was
-      }
-    })()
-    try {
-      await (overlay ? overlay.track(work) : work)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  async function ask(text: string, call: () => Promise<{ msg?: unknown }>): Promise<void> {
-    if (busy.value) return
-    if (!(await confirm({ title: '提示', content: text })) || busy.value) return
-    await send(call)
-  }
+  // the reload is part of the action: the screen is busy until it has answered
+  const action = useSubmit<[send: Send, question?: string], { msg?: unknown }>({
+    confirm: (_send, question) => question,
+    call: async (send) => {
+      const reply = await send()
+      await reload().catch(() => undefined)
+      return reply
+    },
+    overlay: opts.overlay,
+  })
+  const ask = (question: string, send: Send) => void action.submit(send, question)
 
   return {
-    busy,
+    busy: action.busy,
     depots,
     /** the picker is open for this order */
     pickerFor,
@@ -56,14 +43,14 @@ export function usePurchaseActions(reload: () => Promise<unknown>, opts: { overl
         pickerFor.value = o.id
         return
       }
-      void ask('确认直拨且入库吗？', () => api.ess_depot_allocationAllot_storage({ storage_id: o.id }))
+      ask('确认直拨且入库吗？', () => api.ess_depot_allocationAllot_storage({ storage_id: o.id }))
     },
     /** "确定" in the picker: sends at once, with no question */
     onDepot(d: EssDepot): void {
       const id = pickerFor.value
       pickerFor.value = null
-      if (id === null || busy.value) return
-      void send(() => api.ess_depot_allocationAllot_storage({ storage_id: id, depot_id: d.id }))
+      if (id === null) return
+      void action.submit(() => api.ess_depot_allocationAllot_storage({ storage_id: id, depot_id: d.id }))
     },
     closePicker: () => (pickerFor.value = null),
   }

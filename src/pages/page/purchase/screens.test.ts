@@ -57,6 +57,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
+import { draftKey } from '@/common/session'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
@@ -181,7 +182,7 @@ describe('purchase form', () => {
     feedback.choose.mockResolvedValueOnce('cancel')
     await tap('[data-test=purchase-submit]')
     expect(feedback.choose).toHaveBeenLastCalledWith(expect.objectContaining({ content: '价格有变，是否继续执行？', confirmText: '继续执行', cancelText: '取消' }))
-    expect(getStorage(PURCHASE_DRAFT_KEY)).toHaveLength(1)
+    expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toHaveLength(1)
     feedback.choose.mockResolvedValueOnce('confirm')
     await tap('[data-test=purchase-submit]')
     const calls = api.essstatisticsPurchase_edit.mock.calls.map((c) => c[0])
@@ -189,7 +190,7 @@ describe('purchase form', () => {
     expect(calls[0]).not.toHaveProperty('flag')
     expect(calls[2]).toMatchObject({ flag: 1, order_no: '12', storage_time: '2026-12-30 09:00', allot_id: '' })
     expect(feedback.toast).toHaveBeenLastCalledWith('修改成功')
-    expect(getStorage(PURCHASE_DRAFT_KEY)).toEqual([])
+    expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toEqual([])
   })
 
   it('shortage: the short lines at their shortage, the purchase time when the reply came, allot_id sent; a double tap sends once', async () => {
@@ -232,22 +233,22 @@ describe('purchase form', () => {
     await box.setValue('123456')
     await flushPromises()
     expect((box.element as HTMLInputElement).value).toBe('99999')
-    expect(getStorage<PurchaseLine[]>(PURCHASE_DRAFT_KEY)[0].num).toBe(99999)
+    expect(getStorage<PurchaseLine[]>(draftKey(PURCHASE_DRAFT_KEY))[0].num).toBe(99999)
   })
 
   it('declining the kept lines empties the storage and keeps the loaded lines; the offer waits for the edited order', async () => {
-    setStorage(PURCHASE_DRAFT_KEY, [{ ...line(), id: 5, name: '芒果干' }])
+    setStorage(draftKey(PURCHASE_DRAFT_KEY), [{ ...line(), id: 5, name: '芒果干' }])
     const detail = deferred<{ code: number; msg: string; data: unknown; storage: unknown }>()
     api.ess_depot_allocationStorage_lst_detail.mockReturnValue(detail.promise)
     feedback.confirm.mockImplementation(async () => false)
     await open(AddPurchase, { order: '12' })
     expect(feedback.confirm).not.toHaveBeenCalled()
-    expect(getStorage(PURCHASE_DRAFT_KEY)).toHaveLength(1)
+    expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toHaveLength(1)
     detail.resolve({ code: 0, msg: '', data: order({ audit: 5, storage_time: '2026-12-30 09:00' }), storage: [line()] })
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '存在上次添加物料，是否使用？' })
     expect(names()).toEqual(['科罗娜'])
-    expect(getStorage(PURCHASE_DRAFT_KEY)).toEqual([])
+    expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toEqual([])
   })
 
   it('a line without a price is refused before sending', async () => {

@@ -1,0 +1,102 @@
+// A save holds the whole screen: through its call and its wait the back arrow
+// and the browser's back do nothing, and its follow-up runs for its own page.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { WIDE, phone, topRoute, waitForRoute } from './harness'
+import { useBrowserSuite } from './suite'
+import { menuEntry, on, openFromMenu, sent, signInToWorkbench } from './road'
+import { tuanOrdersOf } from '../server/areas/groupBuy'
+import type { StandIn } from '../server/app'
+
+let s: StandIn
+let browser: Browser
+useBrowserSuite((standIn, b) => {
+  s = standIn
+  browser = b
+})
+beforeEach(() => s.reset())
+
+const TUAN = 'pages/page/robOrder/robOrder'
+const TUAN_INFO = 'pages/page/robOrder/robOrderInfo'
+const DEPOSITS = 'pages/page/checkOrder/checkOrder'
+const LIST = 'pages/discountCoupon/discountCoupon'
+const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/discountCoupon/${r}`)
+
+async function toStepTwo(page: Page): Promise<void> {
+  await openFromMenu(page, s, /^优惠券$/, LIST)
+  await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
+  await on(page, LIST).locator('[data-test=add]').click()
+  await waitForRoute(page, ONE)
+  await on(page, ONE).locator('[data-test=option]').first().waitFor()
+  await on(page, ONE).locator('[data-test=next]').click()
+  await waitForRoute(page, TWO)
+  await on(page, TWO).locator('[data-test=option]').first().waitFor()
+}
+
+describe('a save holds the screen', () => {
+  it.each([
+    ['at 375 px', { width: 375, height: 812 }],
+    ['at 1280 px', WIDE],
+  ])('%s: back arrow and browser back do nothing during a slow wizard step; the wizard then goes on', async (_at, viewport) => {
+    const { context, page } = await phone(browser, viewport)
+    await toStepTwo(page)
+    s.faults.set({ op: 'couponSave', kind: 'delay', ms: 1500, times: 1 })
+    await on(page, TWO).locator('[data-test=next]').click()
+    await on(page, TWO).locator('.busy-overlay--hold').waitFor()
+    // the arrow lies under the overlay: a forced tap and the browser's back change nothing
+    await on(page, TWO).locator('.van-nav-bar__left').click({ force: true })
+    await page.goBack()
+    expect(await topRoute(page)).toBe(TWO)
+    await waitForRoute(page, THREE)
+    await on(page, THREE).locator('[data-test=title]').waitFor()
+    expect(sent(s, 'couponSave').map((b) => b.step)).toEqual([1, 2])
+    // one page back lands on step 2, as it was
+    await page.goBack()
+    await waitForRoute(page, TWO)
+    await context.close()
+  })
+
+  it('a write-off confirmed by taps every 100 ms through the reply and the closing dialog is sent once', async () => {
+    const { context, page } = await phone(browser)
+    await signInToWorkbench(page, s, 'all-functions')
+    await menuEntry(page, '团购订单', TUAN)
+    const order = tuanOrdersOf(s.world, 201).find((o) => o.order_status === 7)!
+    await on(page, TUAN).locator('[data-test=tuan-row]', { hasText: order.order_no }).click()
+    await waitForRoute(page, TUAN_INFO)
+    await on(page, TUAN_INFO).locator('[data-test=tuan-verify]').click()
+    await page.locator('[data-test=modal-place-row]').click()
+    const picker = page.locator('.table-number', { hasText: '选择位置' })
+    await picker.locator('[data-test=table-number-chip]').nth(1).click()
+    await picker.locator('[data-test=table-number-confirm]').click()
+    s.faults.set({ op: 'tuanWriteoff', kind: 'delay', ms: 300, times: 1 })
+    const box = (await page.locator('[data-test=modal-place-confirm]').boundingBox())!
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(100)
+    }
+    await expect.poll(async () => on(page, TUAN_INFO).locator('.van-nav-bar__title').textContent()).toBe('已核销')
+    expect(sent(s, 'tuanWriteoff')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a forced pickup confirmed by taps every 100 ms through the reply and the closing sheet is sent once', async () => {
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const list = on(page, DEPOSITS)
+    await list.locator('[data-test=deposit-card]').first().waitFor()
+    await list.locator('[data-test=card-forceReceive]').first().click()
+    await page.locator('[data-test=force-place]').click()
+    const picker = page.locator('.table-number', { hasText: '选择位置' })
+    await picker.locator('[data-test=table-number-chip]').nth(1).click()
+    await picker.locator('[data-test=table-number-confirm]').click()
+    s.faults.set({ op: 'sendwineStatusForce_receive', kind: 'delay', ms: 300, times: 1 })
+    const box = (await page.locator('[data-test=force-confirm]').boundingBox())!
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(100)
+    }
+    await page.locator('[data-test=force-sheet]').waitFor({ state: 'hidden' })
+    expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
+    await context.close()
+  })
+})
