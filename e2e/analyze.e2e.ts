@@ -86,7 +86,13 @@ describe('business analysis', () => {
 
     const asked = () => s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
     // the browser sends them together, so they may reach the service in any order
-    await expect.poll(() => asked().map((r) => r.name).sort()).toEqual(['shopOrderCount', ...PANEL_OPERATIONS].sort())
+    await expect
+      .poll(() =>
+        asked()
+          .map((r) => r.name)
+          .sort(),
+      )
+      .toEqual(['shopOrderCount', ...PANEL_OPERATIONS].sort())
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
     expect(await screen.locator('[data-test=shop-line]').textContent()).toContain('夜宴音乐餐厅')
     expect(await screen.locator('[data-test=shop-arrow]').count()).toBe(0)
@@ -105,7 +111,9 @@ describe('business analysis', () => {
       expect(box.width, chart).toBeGreaterThan(100)
       expect(box.height, chart).toBeGreaterThan(100)
     }
-    expect(await screen.locator('[data-test=panel-operatingStatement] [data-test=period-range]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/)
+    expect(await screen.locator('[data-test=panel-operatingStatement] [data-test=period-range]').textContent()).toMatch(
+      /^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/,
+    )
 
     // 近30日 on 经营报表: its two requests alone, its four charts redrawn, the others as they were
     const drawn = await settled(screen)
@@ -113,7 +121,9 @@ describe('business analysis', () => {
     await screen.locator('[data-test=panel-operatingStatement] [data-test=period-3]').click()
     const month = periodDays({ type: 3 })
     if (typeof month === 'string') throw new Error(month)
-    await expect.poll(() => screen.locator('[data-test=panel-operatingStatement] [data-test=period-range]').textContent()).toBe(`${month.b_time} ~ ${month.e_time}`)
+    await expect
+      .poll(() => screen.locator('[data-test=panel-operatingStatement] [data-test=period-range]').textContent())
+      .toBe(`${month.b_time} ~ ${month.e_time}`)
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
     expect(s.requests.slice(mark).map((r) => [r.name, r.body.type])).toEqual([
       ['getOperatingStatement', 3],
@@ -151,7 +161,13 @@ describe('business analysis', () => {
     await waitForRoute(page, ANALYZE)
     await expect.poll(() => screen.locator('[data-test=shop-line]').textContent()).toContain(next)
     const againAsked = () => s.requests.slice(mark).filter((r) => PANEL_OPERATIONS.includes(r.name))
-    await expect.poll(() => againAsked().map((r) => r.name).sort()).toEqual([...PANEL_OPERATIONS].sort())
+    await expect
+      .poll(() =>
+        againAsked()
+          .map((r) => r.name)
+          .sort(),
+      )
+      .toEqual([...PANEL_OPERATIONS].sort())
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
     const again = againAsked()
     expect(again.find((r) => r.name === 'getPaymentRatio')!.body.type).toBe(2)

@@ -38,7 +38,11 @@ describe('table board', () => {
     // the board binds its own socket to the shop (the app's channel binds with its device id)
     const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
     await expect.poll(() => boardBinds().length).toBe(1)
-    expect(boardBinds()[0].body).toMatchObject({ client_id: expect.any(String), sign: expect.stringMatching(/^[0-9a-f]{32}$/), web_online: 'boss' })
+    expect(boardBinds()[0].body).toMatchObject({
+      client_id: expect.any(String),
+      sign: expect.stringMatching(/^[0-9a-f]{32}$/),
+      web_online: 'boss',
+    })
 
     const card = board.locator('[data-test=place][data-status="0"]').first()
     const name = (await card.locator('[data-test=place-name]').textContent())!

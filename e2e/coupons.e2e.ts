@@ -44,7 +44,12 @@ describe('coupons', () => {
     await one.locator('[data-test=goods-ok]').click()
     await one.locator('[data-test=next]').click()
     await waitForRoute(page, TWO)
-    expect(sent(s, 'couponSave')[0]).toMatchObject({ step: 1, coupon_id: '', type: 4, goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
+    expect(sent(s, 'couponSave')[0]).toMatchObject({
+      step: 1,
+      coupon_id: '',
+      type: 4,
+      goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })],
+    })
     await on(page, TWO).locator('[data-test=next]').click()
     await waitForRoute(page, THREE)
     const three = on(page, THREE)
@@ -59,7 +64,11 @@ describe('coupons', () => {
     await on(page, FOUR).locator('[data-test=next]').click()
     await waitForRoute(page, LIST)
     const saved = sent(s, 'couponSave').at(-1)!
-    expect(saved).toMatchObject({ step: 4, coupon_amount: '20', goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })] })
+    expect(saved).toMatchObject({
+      step: 4,
+      coupon_amount: '20',
+      goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })],
+    })
 
     const search = on(page, LIST).locator('input').first()
     await search.fill('浏览器测试券')

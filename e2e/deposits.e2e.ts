@@ -32,7 +32,7 @@ async function openDeposits(page: Page): Promise<void> {
 }
 
 describe('wine deposit, first generation', () => {
-  it('the owner filters by a phone number, extends a deposit by 30 days, then reads the week\'s statistics', async () => {
+  it("the owner filters by a phone number, extends a deposit by 30 days, then reads the week's statistics", async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await openDeposits(page)
@@ -78,7 +78,9 @@ describe('wine deposit, first generation', () => {
     const list = screen(page, LIST)
     await list.locator('[data-test=deposit-card]').first().waitFor()
     const shop = s.world.shops.get(201)!
-    const target = depositsOf(s.world, shop).filter((d) => d.code === 1).sort((a, b) => b.id - a.id)[0]
+    const target = depositsOf(s.world, shop)
+      .filter((d) => d.code === 1)
+      .sort((a, b) => b.id - a.id)[0]
     await list.locator('.van-tab', { hasText: '待寄存' }).click()
     const card = list.locator('[data-test=deposit-card]', { has: page.locator(`[data-test=card-id]:text-is("${target.id}")`) })
     await card.locator('[data-test=card-id]').click()

@@ -43,7 +43,18 @@ describe('wine deposit, second generation', () => {
     await list.locator('[data-test=plus-card]').first().waitFor()
     expect(s.requests.find((r) => r.name === 'sendwine_plusGet_list')!.body).toMatchObject({
       pagination: { page: 1, pageSize: 10 },
-      query: { mobile: '', product_title: '', id: '', nickname: '', user_id: '', create_time: '', time_end_type: '', order_status: '', detail_status: '', receive_code: '' },
+      query: {
+        mobile: '',
+        product_title: '',
+        id: '',
+        nickname: '',
+        user_id: '',
+        create_time: '',
+        time_end_type: '',
+        order_status: '',
+        detail_status: '',
+        receive_code: '',
+      },
     })
 
     // the order through the filter, by its number

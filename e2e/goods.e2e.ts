@@ -26,7 +26,10 @@ const MATERIALS = 'pages/goods/goods_select'
 const HEADINGS = 'pages/classHeading/classHeading'
 const sent = (name: string) => s.requests.filter((r) => r.name === name)
 // a 1×1 PNG
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082',
+  'hex',
+)
 
 async function openGoods(page: Page) {
   await signIn(page, s)
@@ -70,7 +73,13 @@ describe('goods', () => {
 
     await form.locator('[data-test=goods-next]').click()
     await expect.poll(() => sent('ShopproductStepone').length).toBe(1)
-    expect(sent('ShopproductStepone')[0].body).toMatchObject({ product_name: '柠檬气泡水', price: '26', photo: src, product_id: '', stepone: 1 })
+    expect(sent('ShopproductStepone')[0].body).toMatchObject({
+      product_name: '柠檬气泡水',
+      price: '26',
+      photo: src,
+      product_id: '',
+      stepone: 1,
+    })
     await waitForRoute(page, STEP_TWO)
 
     await page.goBack()
@@ -118,7 +127,14 @@ describe('goods', () => {
     await two.locator('[data-test=pop-ok]').click()
     await two.locator('[data-test=two-save]').click()
     await expect.poll(() => sent('shopproductedits').length).toBe(1)
-    expect(sent('shopproductedits')[0].body).toMatchObject({ product_id: '5003', is_package: 1, package: [{ product_id: 5001, num: 2, pn: '青岛纯生啤酒' }, { product_id: 5011, num: 2 }] })
+    expect(sent('shopproductedits')[0].body).toMatchObject({
+      product_id: '5003',
+      is_package: 1,
+      package: [
+        { product_id: 5001, num: 2, pn: '青岛纯生啤酒' },
+        { product_id: 5011, num: 2 },
+      ],
+    })
     expect('costcard' in sent('shopproductedits')[0].body).toBe(false)
     await waitForRoute(page, LIST)
 
@@ -151,7 +167,12 @@ describe('goods', () => {
     await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('鸡翅')
     await card.locator('[data-test=card-save]').click()
     await expect.poll(() => sent('shopproductCostcard_submit').length).toBe(1)
-    expect(sent('shopproductCostcard_submit')[0].body.costcard[0]).toMatchObject({ material_id: 711, material_name: '鸡翅', depot_id: 2, total_price: '' })
+    expect(sent('shopproductCostcard_submit')[0].body.costcard[0]).toMatchObject({
+      material_id: 711,
+      material_name: '鸡翅',
+      depot_id: 2,
+      total_price: '',
+    })
     await waitForRoute(page, LIST)
     await list.locator('[data-product="5005"] [data-test=goods-config]').click()
     await waitForRoute(page, CARD)

@@ -109,7 +109,8 @@ describe('workbench and reports menus', () => {
     await waitForRoute(page, WORKBENCH)
 
     // every entry of the workbench opens a screen of its own
-    for (const e of workbenchMenu().flatMap((g) => g.list)) expect(existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)), e.frontlink).toBe(true)
+    for (const e of workbenchMenu().flatMap((g) => g.list))
+      expect(existsSync(path.join(ROOT, 'src', `${e.frontlink}.vue`)), e.frontlink).toBe(true)
 
     // the deposit entry asks the shop's version first
     const before = s.requests.filter((r) => r.name === 'get_sendwine_plus_config').length

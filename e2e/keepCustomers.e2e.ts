@@ -94,8 +94,10 @@ describe('keep-customer statistics', () => {
     await picker.waitFor()
     const before = dayjs(mon).subtract(7, 'day')
     const weekText = `${before.format('MM-DD')} ~ ${before.add(6, 'day').format('MM-DD')}`
-    if (before.year() !== dayjs(mon).year()) await picker.locator('.van-picker-column').nth(0).getByText(`${before.year()}年`, { exact: true }).click()
-    if (before.month() !== dayjs(mon).month()) await picker.locator('.van-picker-column').nth(1).getByText(before.format('MM月'), { exact: true }).click()
+    if (before.year() !== dayjs(mon).year())
+      await picker.locator('.van-picker-column').nth(0).getByText(`${before.year()}年`, { exact: true }).click()
+    if (before.month() !== dayjs(mon).month())
+      await picker.locator('.van-picker-column').nth(1).getByText(before.format('MM月'), { exact: true }).click()
     await picker.locator('.van-picker-column').nth(2).getByText(weekText, { exact: true }).click()
     await picker.locator('.van-picker__confirm').click()
     const [pmon, psun] = [before.format('YYYY-MM-DD'), before.add(6, 'day').format('YYYY-MM-DD')]
@@ -130,10 +132,15 @@ describe('turnover indicators period over period', () => {
     const [mon, sun] = weekOf(today)
     const [pmon, psun] = weekOf(today.subtract(7, 'day'))
     await chain.locator('[data-test=unit-2]').click()
-    await expect.poll(() => sent('turnoverChain').at(-1)).toMatchObject({ type: 2, now_time: `${mon}~${sun}`, last_time: `${pmon}~${psun}` })
+    await expect
+      .poll(() => sent('turnoverChain').at(-1))
+      .toMatchObject({ type: 2, now_time: `${mon}~${sun}`, last_time: `${pmon}~${psun}` })
     const labels = await chain.locator('[data-test=period-label]').allTextContents()
     expect(labels.every((l) => /^\d{4}年 \d{1,2}周$/.test(l))).toBe(true)
-    expect(await chain.locator('[data-test=period-sub]').allTextContents()).toEqual([`${pmon.slice(5)} ~ ${psun.slice(5)}`, `${mon.slice(5)} ~ ${sun.slice(5)}`])
+    expect(await chain.locator('[data-test=period-sub]').allTextContents()).toEqual([
+      `${pmon.slice(5)} ~ ${psun.slice(5)}`,
+      `${mon.slice(5)} ~ ${sun.slice(5)}`,
+    ])
 
     // the previous week cannot step onto the current one: nothing is sent
     const count = sent('turnoverChain').length
@@ -152,7 +159,9 @@ describe('turnover indicators period over period', () => {
     await chain.locator('[data-test=unit-3]').click()
     const month = today.startOf('month')
     const before = month.subtract(1, 'month')
-    await expect.poll(() => chain.locator('[data-test=period-label]').allTextContents()).toEqual([before.format('YYYY年 MM月'), month.format('YYYY年 MM月')])
+    await expect
+      .poll(() => chain.locator('[data-test=period-label]').allTextContents())
+      .toEqual([before.format('YYYY年 MM月'), month.format('YYYY年 MM月')])
     expect(sent('turnoverChain').at(-1)).toMatchObject({
       type: 3,
       now_time: `${month.format(DAY)}~${month.endOf('month').format(DAY)}`,

@@ -16,7 +16,9 @@ export interface Overflow {
 export async function textOverflows(page: Page, scope = '.page-host:not([style*="display: none"])'): Promise<Overflow[]> {
   return page.evaluate((scopeSel) => {
     const found: { text: string; cls: string; why: string }[] = []
-    const roots = [...document.querySelectorAll<HTMLElement>(scopeSel)].filter((r) => r.offsetParent !== null || getComputedStyle(r).position === 'fixed')
+    const roots = [...document.querySelectorAll<HTMLElement>(scopeSel)].filter(
+      (r) => r.offsetParent !== null || getComputedStyle(r).position === 'fixed',
+    )
     const visible = (el: Element) => {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.height === 0) return false
@@ -44,7 +46,10 @@ export async function textOverflows(page: Page, scope = '.page-host:not([style*=
         const text = texts.map((n) => n.textContent!.trim()).join(' ')
         const clipsX = cs.overflowX !== 'visible'
         const clipsY = cs.overflowY !== 'visible'
-        if ((clipsX && el.scrollWidth > el.clientWidth + tol) || (clipsY && el.scrollHeight > el.clientHeight + tol && cs.overflowY !== 'auto' && cs.overflowY !== 'scroll')) {
+        if (
+          (clipsX && el.scrollWidth > el.clientWidth + tol) ||
+          (clipsY && el.scrollHeight > el.clientHeight + tol && cs.overflowY !== 'auto' && cs.overflowY !== 'scroll')
+        ) {
           found.push({ text, cls, why: 'cut by its box' })
           continue
         }
@@ -91,7 +96,10 @@ export async function coveredBy(field: Locator): Promise<string | null> {
  * fine), or the element itself reaching past the window's sides where no
  * scrolling or clipping box above it holds it.
  */
-export async function spills(page: Page, scope = '.page-host:not([style*="display: none"]), .van-toast, .van-popup, .van-dialog'): Promise<Overflow[]> {
+export async function spills(
+  page: Page,
+  scope = '.page-host:not([style*="display: none"]), .van-toast, .van-popup, .van-dialog',
+): Promise<Overflow[]> {
   return page.evaluate((scopeSel) => {
     const found: { text: string; cls: string; why: string }[] = []
     const tol = 1.5

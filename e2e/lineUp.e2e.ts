@@ -87,7 +87,11 @@ describe('waiting queue', () => {
     expect(body.startsWith('tex=' + encodeURIComponent(form.get('tex')!) + '&')).toBe(true)
     // the stand-in's MP3 plays from the received bytes
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __plays: { src: string; outcome: string }[] }).__plays.filter((p) => p.src.startsWith('blob:'))))
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __plays: { src: string; outcome: string }[] }).__plays.filter((p) => p.src.startsWith('blob:')),
+        ),
+      )
       .toEqual([expect.objectContaining({ outcome: expect.stringMatching(/^(playing|ended)$/) })])
     await page.getByText('叫号成功').waitFor()
     await context.close()
@@ -108,9 +112,16 @@ describe('waiting queue', () => {
     await queue.locator('[data-test=ticket]').first().waitFor()
     const token = asked('httpQueueIndex')[0].body.access_token
     const waiting = async () =>
-      ((await (await fetch(s.url + '/boss/queue/index', { method: 'POST', body: JSON.stringify({ access_token: token, status: '1', type: '0' }) })).json()) as {
-        data: { id: number; status: number; box_name: string }[]
-      }).data
+      (
+        (await (
+          await fetch(s.url + '/boss/queue/index', {
+            method: 'POST',
+            body: JSON.stringify({ access_token: token, status: '1', type: '0' }),
+          })
+        ).json()) as {
+          data: { id: number; status: number; box_name: string }[]
+        }
+      ).data
 
     // a ticket not called yet and without a seat
     const fresh = (await waiting()).find((t) => t.status === 1 && t.box_name === '')!
@@ -124,7 +135,11 @@ describe('waiting queue', () => {
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('语音接口已过期，请联系客服人员').waitFor()
     const call = asked('httpQueueCall').at(-1)!
-    expect(Object.keys(call.body).filter((k) => !['is_boss', 'access_token', 'app_phone'].includes(k)).sort()).toEqual(['box_id', 'id'])
+    expect(
+      Object.keys(call.body)
+        .filter((k) => !['is_boss', 'access_token', 'app_phone'].includes(k))
+        .sort(),
+    ).toEqual(['box_id', 'id'])
     expect(call.body.id).toBe(fresh.id)
     // the call went through: the service holds the ticket called to that seat
     expect((await waiting()).find((t) => t.id === fresh.id)).toMatchObject({ status: 2, box_name: seatName })

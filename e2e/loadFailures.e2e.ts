@@ -141,14 +141,24 @@ const CASES: Case[] = [
     screen: 'stock report filter',
     op: 'ShopproductcateLists',
     route: 'pages/page/inventory/inventorySelect',
-    reach: listThenRow('库存报表', 'pages/page/inventory/inventory', '[data-test=inventory-filter]', 'pages/page/inventory/inventorySelect'),
+    reach: listThenRow(
+      '库存报表',
+      'pages/page/inventory/inventory',
+      '[data-test=inventory-filter]',
+      'pages/page/inventory/inventorySelect',
+    ),
     content: '',
   },
   {
     screen: 'audit detail',
     op: 'ess_depot_allocationDetail',
     route: 'pages/page/allotAudit/allotAuditDetail',
-    reach: listThenRow('调拨审核', 'pages/page/allotAudit/allotAudit', '[data-test=allocation-detail]', 'pages/page/allotAudit/allotAuditDetail'),
+    reach: listThenRow(
+      '调拨审核',
+      'pages/page/allotAudit/allotAudit',
+      '[data-test=allocation-detail]',
+      'pages/page/allotAudit/allotAuditDetail',
+    ),
     content: '[data-test=audit-state]',
   },
   {

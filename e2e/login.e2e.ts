@@ -14,8 +14,7 @@ useBrowserSuite((standIn, b) => {
 })
 
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
+const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto(s.url + '/')
@@ -46,7 +45,15 @@ describe('sign-in', () => {
     await waitForRoute(page, 'pages/index/index')
     const chain = s.requests.slice(before).filter((r) => r.name !== 'checkEdition')
     expect(chain.map((r) => r.name).slice(0, CHAIN.length)).toEqual(CHAIN)
-    expect(chain[0].body).toEqual({ merchant: '10086', username: 'boss', password: 'boss123456', app: 14, is_boss: 1, access_token: '', app_phone: 1 })
+    expect(chain[0].body).toEqual({
+      merchant: '10086',
+      username: 'boss',
+      password: 'boss123456',
+      app: 14,
+      is_boss: 1,
+      access_token: '',
+      app_phone: 1,
+    })
 
     const st = await stored(page)
     const token = st.boss_access_token
@@ -161,7 +168,10 @@ describe('sign-in', () => {
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
     const records = page.locator('.page-host[data-route="pages/page/pay/payRecords"]')
-    const row = records.locator('[data-test=pay-row]', { has: page.locator('[data-test=refund]') }).filter({ hasNot: page.locator('[data-test=refunded]') }).first()
+    const row = records
+      .locator('[data-test=pay-row]', { has: page.locator('[data-test=refund]') })
+      .filter({ hasNot: page.locator('[data-test=refunded]') })
+      .first()
     await row.waitFor()
     const amount = (await row.locator('b').nth(1).textContent())!.replace('￥', '')
     await row.locator('[data-test=refund]').click()

@@ -28,13 +28,18 @@ function stretch(op: OperationName, fields: string[], text: string): void {
   const original = reg.handler
   const walk = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fields.includes(k) && typeof x === 'string' ? text : walk(x)]))
+    if (v && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fields.includes(k) && typeof x === 'string' ? text : walk(x)]))
     return v
   }
-  s.registry.define(op, async (body, ctx) => {
-    const reply = await original(body, ctx)
-    return { ...reply, data: walk(reply.data) } as typeof reply
-  }, reg.options)
+  s.registry.define(
+    op,
+    async (body, ctx) => {
+      const reply = await original(body, ctx)
+      return { ...reply, data: walk(reply.data) } as typeof reply
+    },
+    reg.options,
+  )
 }
 
 describe.each([
@@ -83,7 +88,12 @@ describe.each([
     // the amount and the refund button keep one line beside the service's text
     const records = host(page, 'pages/page/pay/payRecords')
     for (const el of [records.locator('.pay-records__line > b:last-child').first(), records.locator('[data-test=refund]').first()]) {
-      expect(await el.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(e).fontSize) + 12)).toBe(true)
+      expect(
+        await el.evaluate(
+          (e) =>
+            e.scrollHeight <= e.clientHeight + 1 && e.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(e).fontSize) + 12,
+        ),
+      ).toBe(true)
     }
     // a refusal worded at length
     s.faults.set({ op: 'pay_refund', kind: 'code', code: 1, msg: text })

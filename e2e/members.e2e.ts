@@ -73,7 +73,11 @@ describe('members', () => {
     await card.locator('[data-test=recharge-refunded]').waitFor()
     expect(await card.locator('[data-test=recharge-refund]').count()).toBe(0)
     expect(sent(s, 'memberMem_refund')).toEqual([expect.objectContaining({ id: target.id, pwd: s.config.refundPassword })])
-    expect(sent(s, 'vipVip_log').slice(listAsked).map((b) => b.page)).toEqual([1])
+    expect(
+      sent(s, 'vipVip_log')
+        .slice(listAsked)
+        .map((b) => b.page),
+    ).toEqual([1])
     await context.close()
   })
 

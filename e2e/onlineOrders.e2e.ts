@@ -44,7 +44,9 @@ describe('online orders', () => {
     await quit.locator('[data-test=refund-send]').click()
     await page.getByText('退款成功').waitFor()
     const id = sent(s, 'shoporderOrder_detail').at(-1)!.id
-    expect(sent(s, 'shoporderRefundSolo')).toEqual([expect.objectContaining({ id, refund_data: [expect.objectContaining({ goods_num: 1 })] })])
+    expect(sent(s, 'shoporderRefundSolo')).toEqual([
+      expect.objectContaining({ id, refund_data: [expect.objectContaining({ goods_num: 1 })] }),
+    ])
 
     // back on the detail by itself, in its new state
     await waitForRoute(page, INFO)
@@ -55,11 +57,21 @@ describe('online orders', () => {
     await info.locator('[data-test=detail-refund]').click()
     await waitForRoute(page, QUIT)
     await quit.locator('[data-test=refund-line]').first().waitFor()
-    const detail = await (await fetch(`${s.url}/boss/shoporder/order_detail`, { method: 'POST', body: JSON.stringify({ id, access_token: newSession(s.world, s.world.accounts[0]).token }) })).json()
+    const detail = await (
+      await fetch(`${s.url}/boss/shoporder/order_detail`, {
+        method: 'POST',
+        body: JSON.stringify({ id, access_token: newSession(s.world, s.world.accounts[0]).token }),
+      })
+    ).json()
     const line = detail.data.goods[0]
     const other = await fetch(`${s.url}/boss/shoporder/refundSolo`, {
       method: 'POST',
-      body: JSON.stringify({ id, reason_id: '', refund_data: [{ rate_id: line.rate_id, goods_num: line.goods_num }], access_token: newSession(s.world, s.world.accounts[0]).token }),
+      body: JSON.stringify({
+        id,
+        reason_id: '',
+        refund_data: [{ rate_id: line.rate_id, goods_num: line.goods_num }],
+        access_token: newSession(s.world, s.world.accounts[0]).token,
+      }),
     })
     expect((await other.json()).code).toBe(0)
     await quit.locator('[data-test=refund-send]').click()
@@ -72,7 +84,9 @@ describe('online orders', () => {
 
     // the list kept its tab, and the order has left the orders awaiting a refund
     await expect.poll(() => sent(s, 'shoporderOrder_list').length).toBeGreaterThan(1)
-    await expect.poll(async () => (await list.locator('[data-test=order-order_id]').allTextContents()).map((t) => t.trim()).includes(orderNo)).toBe(false)
+    await expect
+      .poll(async () => (await list.locator('[data-test=order-order_id]').allTextContents()).map((t) => t.trim()).includes(orderNo))
+      .toBe(false)
     expect(sent(s, 'shoporderOrder_list').at(-1)).toMatchObject({ page: 1, status: 'status_b', last_id: 0 })
     await context.close()
   })

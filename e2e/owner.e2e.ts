@@ -14,8 +14,7 @@ useBrowserSuite((standIn, b) => {
   browser = b
 })
 
-const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
+const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const sent = (name: string) => s.requests.filter((r) => r.name === name)
 
@@ -36,7 +35,6 @@ async function signIn(page: Page): Promise<void> {
   const token = (await stored(page)).boss_access_token
   await expect.poll(() => sent('bindGet_ws_port').some((r) => r.body.access_token === token)).toBe(true)
 }
-
 
 /** From the home page's bottom bar to "我的", as the owner taps it. */
 async function toOwnersPage(page: Page) {

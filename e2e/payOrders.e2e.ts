@@ -70,7 +70,14 @@ describe('payment orders', () => {
 
     await expect.poll(() => sent('shoporderPay').length).toBe(2)
     const body = sent('shoporderPay')[1].body
-    expect(body).toMatchObject({ page: 1, limit: 10, codeno: '', nickname: refundable.nickname, times: from.format('YYYY-MM-DD'), time: to.format('YYYY-MM-DD') })
+    expect(body).toMatchObject({
+      page: 1,
+      limit: 10,
+      codeno: '',
+      nickname: refundable.nickname,
+      times: from.format('YYYY-MM-DD'),
+      time: to.format('YYYY-MM-DD'),
+    })
     // the never-filled UID stays out
     expect(body).not.toHaveProperty('uid')
     await expect.poll(() => list.locator('[data-test=pay-order]').count()).toBe(Math.min(10, expected.length))

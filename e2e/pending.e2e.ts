@@ -57,7 +57,13 @@ describe('to-do tab', () => {
     expect(asked()).toHaveLength(1)
     await roster.locator('[data-test=search] input').press('Enter')
     await expect.poll(() => asked().length).toBe(2)
-    expect(asked()[1].body).toMatchObject({ phone: phoneNumber.slice(-7), page: 1, limit: 10, id: String(task.id), mass_type: String(task.mass_type) })
+    expect(asked()[1].body).toMatchObject({
+      phone: phoneNumber.slice(-7),
+      page: 1,
+      limit: 10,
+      id: String(task.id),
+      mass_type: String(task.mass_type),
+    })
     // the first page already showed the number: wait until only matches are left
     const phones = () => roster.locator('[data-test=phone]').allTextContents()
     await expect.poll(async () => (await phones()).every((p) => p.includes(phoneNumber.slice(-7)))).toBe(true)

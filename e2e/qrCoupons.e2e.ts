@@ -19,7 +19,7 @@ const VOUCHERS = 'pages/page/couponOrder/couponOrder'
 const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
 
 describe('QR collections', () => {
-  it('downloads a code\'s picture under a safe name, and a day\'s code figures lead to its payment records with the same total', async () => {
+  it("downloads a code's picture under a safe name, and a day's code figures lead to its payment records with the same total", async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await openFromMenu(page, s, '扫码收款统计', QR)
@@ -36,7 +36,10 @@ describe('QR collections', () => {
 
     // a day's figures per code, then one code's payments of that day
     await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '数据总览' }).click()
-    const day = qr.locator('[data-test=qr-period]').filter({ has: page.locator('[data-test=qr-date]', { hasText: /^\s*\d{4}-\d{2}-\d{2}/ }) }).first()
+    const day = qr
+      .locator('[data-test=qr-period]')
+      .filter({ has: page.locator('[data-test=qr-date]', { hasText: /^\s*\d{4}-\d{2}-\d{2}/ }) })
+      .first()
     await day.waitFor()
     const date = (await day.locator('[data-test=qr-date]').textContent())!.trim()
     await day.locator('[data-test=qr-detail]').click()

@@ -76,9 +76,7 @@ describe('real-time channel in the browser', () => {
     s.config.realtimeMode = 'ws'
     const { pushes, scripts, close } = await signedInApp()
     const hub = realtimeOf(s)
-    await expect
-      .poll(() => [...hub.plainClients.values()].some((c) => c.shopId === 201 && c.loggedIn), { timeout: 15_000 })
-      .toBe(true)
+    await expect.poll(() => [...hub.plainClients.values()].some((c) => c.shopId === 201 && c.loggedIn), { timeout: 15_000 }).toBe(true)
     publishToShop(s, 201, { type: 'call', task_id: 43 })
     await expect.poll(() => pushes.map((t) => JSON.parse(t).type)).toEqual(['call'])
     // the MQTT client's code is fetched only when the service asks for MQTT

@@ -30,7 +30,9 @@ describe('reservations and group-buy orders', () => {
     await menuEntry(page, '预定订单', LIST)
 
     const list = on(page, LIST)
-    const target = reservationsOf(s.world, 201).find((x) => x.order.status === 1 && x.order.send_type === 1 && x.order.is_money_change === 1 && !!x.order.bnumber)!.order
+    const target = reservationsOf(s.world, 201).find(
+      (x) => x.order.status === 1 && x.order.send_type === 1 && x.order.is_money_change === 1 && !!x.order.bnumber,
+    )!.order
     const row = list.locator('[data-test=reserve-row]', { hasText: target.codeno })
     await row.waitFor()
     expect(await row.locator('[data-test=reserve-status]').textContent()).toBe('待开台')
@@ -55,7 +57,13 @@ describe('reservations and group-buy orders', () => {
     await expect.poll(async () => info.locator('[data-test=reserve-status]').textContent()).toBe('已开台')
     const founding = sent(s, 'yudperiodorderFounding')
     expect(founding).toHaveLength(1)
-    expect(founding[0]).toMatchObject({ id: String(target.id), box_name: target.bnumber, waiter_id: waitersOf(s.world.shops.get(201)!)[1].waiter_id, number: '6', vercode: s.config.smsCode })
+    expect(founding[0]).toMatchObject({
+      id: String(target.id),
+      box_name: target.bnumber,
+      waiter_id: waitersOf(s.world.shops.get(201)!)[1].waiter_id,
+      number: '6',
+      vercode: s.config.smsCode,
+    })
     expect('place_id' in founding[0]).toBe(false)
     expect(sent(s, 'yudperiodorderSendsms')[0].mobile).toBe(target.mobile)
     await panel.waitFor({ state: 'hidden' })
@@ -82,7 +90,9 @@ describe('reservations and group-buy orders', () => {
     const place = placesOf(s.world.shops.get(201)!)[2]
     await expect.poll(async () => detail.locator('.van-nav-bar__title').textContent()).toBe('已核销')
     expect((await detail.locator('[data-test=tuan-used-place]').textContent())!).toContain(place.name)
-    expect(sent(s, 'tuanWriteoff')).toEqual([expect.objectContaining({ id: String(order.id), used_place: place.name, place_id: place.box_id })])
+    expect(sent(s, 'tuanWriteoff')).toEqual([
+      expect.objectContaining({ id: String(order.id), used_place: place.name, place_id: place.box_id }),
+    ])
     await context.close()
   })
 })

@@ -12,14 +12,15 @@ export const WORKBENCH = 'pages/index/list'
 export const on = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 
 /** The bodies the app sent under one operation name, oldest first. */
-export const sent = (s: StandIn, name: string): RequestLogEntry['body'][] =>
-  s.requests.filter((r) => r.name === name).map((r) => r.body)
+export const sent = (s: StandIn, name: string): RequestLogEntry['body'][] => s.requests.filter((r) => r.name === name).map((r) => r.body)
 
 /** Signs in and opens the workbench, by its tab or by the home's "all functions" button. */
 export async function signInToWorkbench(page: Page, s: StandIn, via: 'tab' | 'all-functions' = 'tab'): Promise<Locator> {
   await signIn(page, s)
   await waitForRoute(page, HOME)
-  await on(page, HOME).locator(via === 'tab' ? '[data-tab="3"]' : '[data-test=all-functions]').click()
+  await on(page, HOME)
+    .locator(via === 'tab' ? '[data-tab="3"]' : '[data-test=all-functions]')
+    .click()
   await waitForRoute(page, WORKBENCH)
   return on(page, WORKBENCH)
 }
@@ -40,6 +41,9 @@ export async function openFromMenu(page: Page, s: StandIn, entry: string | RegEx
 /** How many elements of the shown page reach past the window's right edge. */
 export async function widerThanWindow(page: Page): Promise<number> {
   return page.evaluate(
-    () => [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
+    () =>
+      [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter(
+        (el) => el.getBoundingClientRect().right > window.innerWidth + 1,
+      ).length,
   )
 }

@@ -64,7 +64,8 @@ describe('smoke walk', () => {
         last = location.hash
         if (last.includes('payRecords')) setTimeout(() => Promise.reject(new Error('planted')), 50)
         const host = document.querySelector('.page-host[data-route="pages/page/reserveOrder/reserveOrder"]')
-        if (last.includes('reserveOrder') && host) host.insertAdjacentHTML('beforeend', '<div class="planted" style="width:600px">planted</div>')
+        if (last.includes('reserveOrder') && host)
+          host.insertAdjacentHTML('beforeend', '<div class="planted" style="width:600px">planted</div>')
       }, 20)
     })
     const shots = path.join(ROOT, 'test-results', 'engines')

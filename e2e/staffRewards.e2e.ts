@@ -40,11 +40,20 @@ describe('staff rewards', () => {
     const groups = on(page, GROUPS)
     await groups.locator('[data-test=group]').first().waitFor()
     expect(sent('waiterGroups')).toHaveLength(1)
-    expect(sent('waiterGroup_commission')[0]).toMatchObject({ time_type: 1, start_time: '', end_time: '', group_id: '', page: 1, limit: 10 })
+    expect(sent('waiterGroup_commission')[0]).toMatchObject({
+      time_type: 1,
+      start_time: '',
+      end_time: '',
+      group_id: '',
+      page: 1,
+      limit: 10,
+    })
 
     // the week, worked out by the service and echoed with seconds
     await groups.locator('[data-test=period-2]').click()
-    await expect.poll(() => groups.locator('[data-test=period-range]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/)
+    await expect
+      .poll(() => groups.locator('[data-test=period-range]').textContent())
+      .toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/)
     const name = (await groups.locator('.royalty__name').first().textContent())!
     await groups.locator('[data-test=group-open]').first().click()
     await waitForRoute(page, WAITERS)
@@ -113,8 +122,11 @@ describe('staff rewards', () => {
       const top = on(page, FLOWERS)
       await top.locator('[data-test=team]').first().waitFor()
       expect(sent('giftorderAll_statist').at(-1)).toEqual(expect.objectContaining({ type: 0, status: 1, start_time: '', end_time: '' }))
-      const over = await page.evaluate(() =>
-        [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1).length,
+      const over = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter(
+            (el) => el.getBoundingClientRect().right > window.innerWidth + 1,
+          ).length,
       )
       expect(over).toBe(0)
       await context.close()

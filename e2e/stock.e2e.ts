@@ -26,7 +26,7 @@ async function openMenu(page: Page, title: string, route: string): Promise<void>
 }
 
 describe('stock transfers', () => {
-  it('a new application\'s materials survive a reload of the app, are taken again from the offer and submitted onto the list', async () => {
+  it("a new application's materials survive a reload of the app, are taken again from the offer and submitted onto the list", async () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s)
@@ -66,7 +66,10 @@ describe('stock transfers', () => {
     await page.getByText('申请提交成功').waitFor()
     await waitForRoute(page, LIST)
     const body = sent('ess_allocationApply_allocation')[0]
-    expect(JSON.parse(body.material_list as string).map((l: { material_name?: string; name: string }) => l.name)).toEqual(['科罗娜', '柠檬片'])
+    expect(JSON.parse(body.material_list as string).map((l: { material_name?: string; name: string }) => l.name)).toEqual([
+      '科罗娜',
+      '柠檬片',
+    ])
     const first = on(page, LIST).locator('[data-test=allocation-row]').first()
     await expect.poll(() => first.locator('[data-test=allocation-state]').textContent()).toBe('已提交申请调拨')
     await expect.poll(() => first.textContent()).toContain('一号店仓库')

@@ -22,7 +22,8 @@ const doubleTap = (el: Locator) =>
     e.click()
     e.click()
   })
-const pages = async (page: Page) => (await page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).join(' ')
+const pages = async (page: Page) =>
+  (await page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).join(' ')
 
 describe('taps', () => {
   it('two quick taps on a menu entry or a to-do card open one page, and the card asks once', async () => {

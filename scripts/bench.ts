@@ -18,7 +18,9 @@ async function main() {
     // BENCH_ONLY=signedIn,longList runs only those modules
     const only = process.env.BENCH_ONLY?.split(',').filter(Boolean)
     const picked = (n: string) => !only || only.some((o) => n === o + '.ts')
-    for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts') && n !== 'types.ts' && picked(n)).sort()) {
+    for (const f of readdirSync(dir)
+      .filter((n) => n.endsWith('.ts') && n !== 'types.ts' && picked(n))
+      .sort()) {
       const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { default: (c: BenchContext) => Promise<Figure[]> }
       figures.push(...(await mod.default(ctx)))
     }

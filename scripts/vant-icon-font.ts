@@ -12,7 +12,8 @@ import path from 'node:path'
 import type { Plugin } from 'vite'
 
 const ICON_CSS = /vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
-const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']?woff2["']?\)(\s*,\s*url\([^)]*\)\s*format\(["']?[a-z]+["']?\))*/
+const INLINE_FONT =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']?woff2["']?\)(\s*,\s*url\([^)]*\)\s*format\(["']?[a-z]+["']?\))*/
 /** stands for the font's file until the bundle is written; a data: text, so nothing tries to resolve it */
 const MARK = 'data:vant-icon-font,'
 

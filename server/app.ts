@@ -158,7 +158,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     }
     const { handler, options } = found as Exclude<typeof found, { handler: null }>
     const world = standIn.world
-    const session = typeof body.access_token === 'string' ? world.sessions.get(body.access_token) ?? null : null
+    const session = typeof body.access_token === 'string' ? (world.sessions.get(body.access_token) ?? null) : null
     const auth = options.auth ?? 'required'
     if (auth === 'required' && !session) {
       sendJson(res, 200, LOGIN_EXPIRED)
@@ -243,7 +243,11 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
         sendJson(res, 404, fail('no such operation', 404))
         return
       }
-      if (urlPath.startsWith('/standin-assets/') && serveFile(files, path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), req, res, false)) return
+      if (
+        urlPath.startsWith('/standin-assets/') &&
+        serveFile(files, path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), req, res, false)
+      )
+        return
       if (devMiddleware) {
         devMiddleware(req, res, () => {
           res.statusCode = 404

@@ -11,7 +11,8 @@ import { negotiate } from './static'
 let s: StandIn
 let dist: string
 const SCRIPT = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `{id:${i},name:"桌台${i}"}`).join(',') + ']\n'
-const INDEX = '<!doctype html><html><head><title>app</title></head><body><div id="app"></div>' + '<!-- padding -->'.repeat(60) + '</body></html>'
+const INDEX =
+  '<!doctype html><html><head><title>app</title></head><body><div id="app"></div>' + '<!-- padding -->'.repeat(60) + '</body></html>'
 
 interface Raw {
   status: number
@@ -98,7 +99,13 @@ describe('serving the built app', () => {
     const r = await new Promise<Raw>((resolve, reject) => {
       const { hostname, port } = new URL(s.url)
       const req = http.request(
-        { hostname, port, method: 'POST', path: '/boss/user/get_custom_data', headers: { 'Content-Type': 'application/json', ...(enc ? { 'Accept-Encoding': enc } : {}) } },
+        {
+          hostname,
+          port,
+          method: 'POST',
+          path: '/boss/user/get_custom_data',
+          headers: { 'Content-Type': 'application/json', ...(enc ? { 'Accept-Encoding': enc } : {}) },
+        },
         (res) => {
           const chunks: Buffer[] = []
           res.on('data', (c: Buffer) => chunks.push(c))

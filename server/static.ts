@@ -32,7 +32,7 @@ export type Encoding = 'br' | 'gzip' | 'identity'
  * only when accepted with a weight above 0 (also through "*").
  */
 export function negotiate(header: string | string[] | undefined): Encoding {
-  const text = Array.isArray(header) ? header.join(',') : header ?? ''
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '')
   const weights = new Map<string, number>()
   for (const part of text.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';')
@@ -121,7 +121,14 @@ const brotliOptions = (size: number, quality: number) => ({
  * file gets index.html (except under /assets/, where a missing chunk is a 404).
  * False when nothing was sent.
  */
-export function serveFile(cache: FileCache, root: string, urlPath: string, req: IncomingMessage, res: ServerResponse, spa: boolean): boolean {
+export function serveFile(
+  cache: FileCache,
+  root: string,
+  urlPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  spa: boolean,
+): boolean {
   let clean: string
   try {
     clean = decodeURIComponent(urlPath.split('?')[0])

@@ -116,7 +116,10 @@ describe('the real-time channel on demand', () => {
   })
 
   it('tries again after a failed load', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ installRealtime: () => ({ onInitWebsocket: () => {} }) })
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ installRealtime: () => ({ onInitWebsocket: () => {} }) })
     installRealtimeOnDemand(load)
     emit('initWebsocket')
     await Promise.resolve()

@@ -63,7 +63,9 @@ export function onLaunch(query: Record<string, string>, env: LaunchEnv = browser
  * Starts asked while it loads make one start (each start restarts the channel
  * anyway). A failed load is tried again next time.
  */
-export function installRealtimeOnDemand(load: () => Promise<{ installRealtime: () => Pick<Realtime, 'onInitWebsocket'> }> = () => import('@/config/realtime')): void {
+export function installRealtimeOnDemand(
+  load: () => Promise<{ installRealtime: () => Pick<Realtime, 'onInitWebsocket'> }> = () => import('@/config/realtime'),
+): void {
   let loading = false
   const stop = on('initWebsocket', () => {
     if (loading || !getStorage('boss_access_token')) return

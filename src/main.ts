@@ -46,9 +46,18 @@ beforeNavigate(titleGuard)
 const app = createApp(App)
 app.component('cNav', CNav)
 // the dialogs and panels of later screens: fetched when a screen places one, not with the first screen
-app.component('modal', defineAsyncComponent(() => import('./components/modal/modal.vue')))
-app.component('modalInput', defineAsyncComponent(() => import('./components/modalInput/modalInput.vue')))
-app.component('xpopup', defineAsyncComponent(() => import('./components/xpopup/xpopup.vue')))
+app.component(
+  'modal',
+  defineAsyncComponent(() => import('./components/modal/modal.vue')),
+)
+app.component(
+  'modalInput',
+  defineAsyncComponent(() => import('./components/modalInput/modalInput.vue')),
+)
+app.component(
+  'xpopup',
+  defineAsyncComponent(() => import('./components/xpopup/xpopup.vue')),
+)
 // fetched with ECharts the first time a screen draws a chart
 app.component('chartHost', ChartHost)
 Object.assign(app.config.globalProperties, {

@@ -112,7 +112,8 @@ export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptio
   }
 
   const route = () => d.run<string>(TOP_ROUTE)
-  const onRoute = (r: string) => until(`"${r}" did not open`, async () => ((await d.run<{ route: string; content: boolean }>(LOOK)).route === r ? true : null))
+  const onRoute = (r: string) =>
+    until(`"${r}" did not open`, async () => ((await d.run<{ route: string; content: boolean }>(LOOK)).route === r ? true : null))
   const inTop = (what: string, css: string, text = '') => until<Handle>(`no ${what}`, () => d.find(IN_TOP, css, text))
 
   /** Taps what `find` names once it is there and nothing lies over it (a toast or a closing popup passes). */
@@ -209,7 +210,10 @@ export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptio
   try {
     await d.viewport(PHONE.width, PHONE.height)
     await d.open(s.url + '/')
-    await until('the splash or the login did not show', async () => (await route()) === LOGIN || (await d.find(`() => document.querySelector('[data-test=skip]')`)))
+    await until(
+      'the splash or the login did not show',
+      async () => (await route()) === LOGIN || (await d.find(`() => document.querySelector('[data-test=skip]')`)),
+    )
     if ((await route()) !== LOGIN) {
       await check('splash')
       await d.click(await until('no skip on the splash', () => d.find(`() => document.querySelector('[data-test=skip]')`)))
@@ -222,7 +226,8 @@ export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptio
       ['merchant', s.config.demoMerchant],
       ['username', s.config.demoUser],
       ['password', s.config.demoPassword],
-    ]) await d.type(await inTop(`field ${field}`, `[data-test=${field}] input`), value)
+    ])
+      await d.type(await inTop(`field ${field}`, `[data-test=${field}] input`), value)
     await tap('login button', '[data-test=login]')
     await onRoute(HOME)
     const turnover = businessCondition(s.world, s.world.shops.get(DEMO_SHOP)!, 0, 1).total_turnover
@@ -238,7 +243,8 @@ export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptio
 
     await tap('workbench tab', '[data-tab="3"]')
     await onRoute(WORKBENCH)
-    if (!(await entries('workbench', WORKBENCH, picked(workbenchMenu().flatMap((g) => g.list.map((e) => e.title)))))) return { screens, problems }
+    if (!(await entries('workbench', WORKBENCH, picked(workbenchMenu().flatMap((g) => g.list.map((e) => e.title))))))
+      return { screens, problems }
     await tap('reports tab', '[data-tab="2"]')
     await onRoute(REPORTS)
     await entries('reports', REPORTS, picked(reportsMenu().flatMap((g) => g.list.map((e) => e.title))))

@@ -70,7 +70,10 @@ class WebDriverSession implements Driver {
   }
 
   async find(fn: string, ...args: unknown[]): Promise<Handle | null> {
-    const el = await this.call<Record<string, string> | null>('POST', '/execute/sync', { script: `return (${fn}).apply(null, arguments)`, args })
+    const el = await this.call<Record<string, string> | null>('POST', '/execute/sync', {
+      script: `return (${fn}).apply(null, arguments)`,
+      args,
+    })
     return el && el[ELEMENT] ? { ref: el[ELEMENT] } : null
   }
 
@@ -112,12 +115,21 @@ export async function startWebKit(): Promise<Driver> {
   const binary = process.env.MINIBROWSER_PATH ?? MINIBROWSER.find((p) => existsSync(p))
   if (!binary) throw new Error('MiniBrowser not found: apt-get install webkit2gtk-driver (or set MINIBROWSER_PATH)')
   const port = await freePort()
-  const cmd = process.env.DISPLAY ? ['WebKitWebDriver', `--port=${port}`] : ['xvfb-run', '-a', '-s', '-screen 0 1920x1080x24', 'WebKitWebDriver', `--port=${port}`]
+  const cmd = process.env.DISPLAY
+    ? ['WebKitWebDriver', `--port=${port}`]
+    : ['xvfb-run', '-a', '-s', '-screen 0 1920x1080x24', 'WebKitWebDriver', `--port=${port}`]
   // MiniBrowser's toolbar holds its window at 447px or wider: a GTK style with no padding or text lets it go to a phone's width
   const gtk = mkdtempSync(path.join(tmpdir(), 'webkit-smoke-'))
   mkdirSync(path.join(gtk, 'gtk-3.0'))
-  writeFileSync(path.join(gtk, 'gtk-3.0', 'gtk.css'), '* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n')
-  const proc = spawn(cmd[0], cmd.slice(1), { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, XDG_CONFIG_HOME: gtk } })
+  writeFileSync(
+    path.join(gtk, 'gtk-3.0', 'gtk.css'),
+    '* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; }\n',
+  )
+  const proc = spawn(cmd[0], cmd.slice(1), {
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, XDG_CONFIG_HOME: gtk },
+  })
   let stderr = ''
   proc.stderr?.on('data', (b: Buffer) => (stderr += b.toString()))
   const base = `http://127.0.0.1:${port}`

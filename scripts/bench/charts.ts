@@ -58,7 +58,7 @@ const toReports = async (page: Page) => {
 /** Each chart screen as an owner reaches it; the last route is the one whose charts are waited for. */
 const SCREENS: { name: string; route: string; open: (page: Page) => Promise<void>; budget?: number }[] = [
   {
-    name: 'a payment way\'s composition (rings)',
+    name: "a payment way's composition (rings)",
     route: 'pages/index/constitute_info',
     open: async (page) => {
       await host(page, HOME).getByText('查看营业概览').click()
@@ -118,7 +118,8 @@ async function signedIn(ctx: BenchContext) {
 export default async function charts(ctx: BenchContext): Promise<Figure[]> {
   const { host: hostFiles, parts } = chartFiles(ctx.distDir)
   const all = new Set([...hostFiles, ...Object.values(parts).flat()])
-  const kb = (files: Iterable<string>, ext = '.js') => [...files].filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzKB(path.join(ctx.distDir, f)), 0)
+  const kb = (files: Iterable<string>, ext = '.js') =>
+    [...files].filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzKB(path.join(ctx.distDir, f)), 0)
 
   const first = await phone(ctx.browser)
   const seenFirst = recordAssets(first.page)
@@ -151,7 +152,12 @@ export default async function charts(ctx: BenchContext): Promise<Figure[]> {
     const fetched = [...all].filter((f) => seen.has(f))
     // one chunk of every kind and part was 198 KB: a screen opened alone fetches less
     const budget = screen.budget ?? 198
-    figures.push({ name: `charts: ${screen.name} fetches, JS gz`, value: kb(fetched), unit: 'KB', ...(budget === Infinity ? {} : { budget }) })
+    figures.push({
+      name: `charts: ${screen.name} fetches, JS gz`,
+      value: kb(fetched),
+      unit: 'KB',
+      ...(budget === Infinity ? {} : { budget }),
+    })
   }
   return figures
 }

@@ -24,14 +24,18 @@ export default async function home(ctx: BenchContext): Promise<Figure[]> {
     let t0 = Date.now()
     await page.locator('[data-test=skip]').click()
     await page.waitForFunction(
-      ({ text }) => document.querySelector('.page-host[data-route="pages/index/index"] [data-test=card-turnover] [data-test=card-value]')?.textContent === text,
+      ({ text }) =>
+        document.querySelector('.page-host[data-route="pages/index/index"] [data-test=card-turnover] [data-test=card-value]')
+          ?.textContent === text,
       { text: today },
     )
     start += Date.now() - t0
     t0 = Date.now()
     await page.locator('.page-host[data-route="pages/index/index"] [data-test=day-2]').click()
     await page.waitForFunction(
-      ({ text }) => document.querySelector('.page-host[data-route="pages/index/index"] [data-test=card-turnover] [data-test=card-value]')?.textContent === text,
+      ({ text }) =>
+        document.querySelector('.page-host[data-route="pages/index/index"] [data-test=card-turnover] [data-test=card-value]')
+          ?.textContent === text,
       { text: yesterday },
     )
     period += Date.now() - t0

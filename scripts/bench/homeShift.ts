@@ -33,7 +33,8 @@ export default async function homeShift(ctx: BenchContext): Promise<Figure[]> {
   await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
   await context.addInitScript(OBSERVE)
   // a phone's network: the screen is drawn before its figures arrive
-  for (const op of ['businessConditionCurDay', 'businessConditionByDay'] as const) standIn.faults.set({ op, kind: 'delay', ms: 600, times: 1 })
+  for (const op of ['businessConditionCurDay', 'businessConditionByDay'] as const)
+    standIn.faults.set({ op, kind: 'delay', ms: 600, times: 1 })
   await page.goto(standIn.url + '/')
   await waitForRoute(page, 'pages/login/load')
   await page.locator('[data-test=skip]').click()

@@ -27,8 +27,20 @@ interface ListKind {
 }
 
 const KINDS: ListKind[] = [
-  { name: 'deposit cards, first generation', entry: '寄存酒水', route: 'pages/page/checkOrder/checkOrder', row: '[data-test=deposit-card]', paged: true },
-  { name: 'deposit cards, second generation', entry: '寄存酒水', route: 'pages/page/checkOrder/checkOrder_2.0', row: '[data-test=plus-card]', paged: true },
+  {
+    name: 'deposit cards, first generation',
+    entry: '寄存酒水',
+    route: 'pages/page/checkOrder/checkOrder',
+    row: '[data-test=deposit-card]',
+    paged: true,
+  },
+  {
+    name: 'deposit cards, second generation',
+    entry: '寄存酒水',
+    route: 'pages/page/checkOrder/checkOrder_2.0',
+    row: '[data-test=plus-card]',
+    paged: true,
+  },
   { name: 'payment records', entry: '收款记录', route: 'pages/page/pay/payRecords', row: '[data-test=pay-row]', paged: true },
   { name: 'stock report', entry: '库存报表', route: 'pages/page/inventory/inventory', row: '[data-test=inventory-row]', paged: true },
   { name: 'goods', entry: '商品管理', route: 'pages/goods/goods', row: '[data-test=goods-card]', paged: false },
@@ -65,7 +77,14 @@ function serveLongLists(standIn: StandIn, goods: () => number): void {
   const array = (d: unknown) => (Array.isArray(d) ? (d as Rows) : [])
   endless(standIn, 'sendwineNewLists', flat, array, (_d, rows) => rows)
   endless(standIn, 'pay_log', flat, array, (_d, rows) => rows)
-  endless(standIn, 'essstatisticsInventory', flat, array, (_d, rows) => rows.map((r, i) => ({ ...r, product_name: `${String(r.product_name)} ${i}` })), 'id')
+  endless(
+    standIn,
+    'essstatisticsInventory',
+    flat,
+    array,
+    (_d, rows) => rows.map((r, i) => ({ ...r, product_name: `${String(r.product_name)} ${i}` })),
+    'id',
+  )
   endless(
     standIn,
     'sendwine_plusGet_list',
@@ -78,7 +97,14 @@ function serveLongLists(standIn: StandIn, goods: () => number): void {
     (d) => array(d?.list),
     (d, rows) => ({ ...d, list: rows, total: 1_000_000 }),
   )
-  endless(standIn, 'ShopproductLists', () => ({ offset: 0, limit: goods(), first: {} }), array, (_d, rows) => rows, 'product_id')
+  endless(
+    standIn,
+    'ShopproductLists',
+    () => ({ offset: 0, limit: goods(), first: {} }),
+    array,
+    (_d, rows) => rows,
+    'product_id',
+  )
 }
 
 // Runs in the page: starts counting frames, calls `act` (text of a function of
@@ -132,10 +158,16 @@ const MEASURE = `async ({ row, act, grow }) => {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function measure(page: Page, kind: ListKind, grow: boolean): Promise<number> {
-  return page.evaluate(`(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow })})`) as Promise<number>
+  return page.evaluate(
+    `(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow })})`,
+  ) as Promise<number>
 }
 
-async function openList(ctx: BenchContext, kind: ListKind, token: string): Promise<{ page: Page; close: () => Promise<void>; cpu: (rate: number) => Promise<void> }> {
+async function openList(
+  ctx: BenchContext,
+  kind: ListKind,
+  token: string,
+): Promise<{ page: Page; close: () => Promise<void>; cpu: (rate: number) => Promise<void> }> {
   const { context, page } = await phone(ctx.browser)
   await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
   const cdp = await context.newCDPSession(page)

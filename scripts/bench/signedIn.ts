@@ -73,11 +73,19 @@ export default async function signedIn(ctx: BenchContext): Promise<Figure[]> {
     longest.push(Math.max(0, ...fast.tasks.filter((t) => t.at + t.ms >= fast.rtStart).map((t) => t.ms)))
     const slow = await run(ctx.standIn, ctx.browser, 4)
     tbt.push(blocking(slow.tasks))
-    for (const t of slow.tasks) console.log(`signed-in home at 4×: long task ${Math.round(t.ms)} ms at ${Math.round(t.at - slow.rtStart)} ms from the channel's start`)
+    for (const t of slow.tasks)
+      console.log(
+        `signed-in home at 4×: long task ${Math.round(t.ms)} ms at ${Math.round(t.at - slow.rtStart)} ms from the channel's start`,
+      )
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
   return [
-    { name: 'signed-in home: longest task from the channel’s start, 1× CPU (worst run)', value: Math.max(...longest), unit: 'ms', budget: 50 },
+    {
+      name: 'signed-in home: longest task from the channel’s start, 1× CPU (worst run)',
+      value: Math.max(...longest),
+      unit: 'ms',
+      budget: 50,
+    },
     { name: 'signed-in home: total blocking time, 4× CPU (median of 3)', value: median(tbt), unit: 'ms', budget: 50 },
     { name: 'signed-in home: total blocking time, 4× CPU (worst run)', value: Math.max(...tbt), unit: 'ms' },
   ]

@@ -78,7 +78,9 @@ describe('analysis figures', () => {
 
   it('a period adds up its days, and the same shop and day always give the same figures', () => {
     const week = data('getOperatingData', { type: 2 })
-    const days = ['2024-06-08', '2024-06-09', '2024-06-10', '2024-06-11', '2024-06-12', '2024-06-13', '2024-06-14'].map((d) => data('getOperatingData', day(d)))
+    const days = ['2024-06-08', '2024-06-09', '2024-06-10', '2024-06-11', '2024-06-12', '2024-06-13', '2024-06-14'].map((d) =>
+      data('getOperatingData', day(d)),
+    )
     expect(total(days.map((d) => d.total_opening))).toBe(week.total_opening)
     expect(total(days.map((d) => cents(d.total_turnover)))).toBe(cents(week.total_turnover))
     expect(data('getOperatingData', { type: 2 })).toEqual(week)
@@ -96,7 +98,9 @@ describe('analysis figures', () => {
     const order = data('getGroupBuyingOrder', range)
     expect([order.series, order.box_series, order.duration_series].map((l) => l.length)).toEqual([2, 3, 2])
     expect(order.xAxis).toHaveLength(45)
-    const names = [...data('getCateSalesRatio', range).list, ...data('getGroupBuyingRanking', range).group_buying].map((r: { name: string }) => r.name)
+    const names = [...data('getCateSalesRatio', range).list, ...data('getGroupBuyingRanking', range).group_buying].map(
+      (r: { name: string }) => r.name,
+    )
     expect(names.some((n) => n.length > 12)).toBe(true)
   })
 
@@ -138,10 +142,25 @@ describe('analysis operations over HTTP', () => {
 
   it('answers the signed-in shop, and asks for a login', async () => {
     const session = newSession(s.world, s.world.accounts[0])
-    const r = await post('/boss/business_analysis/getPoi', { type: 1, b_time: '', e_time: '', ratioShow: false, data: [], access_token: session.token })
+    const r = await post('/boss/business_analysis/getPoi', {
+      type: 1,
+      b_time: '',
+      e_time: '',
+      ratioShow: false,
+      data: [],
+      access_token: session.token,
+    })
     expect(r.code).toBe(0)
-    expect(r.data.list[0]).toEqual({ platform: '抖音', good_evaluate_num: expect.any(Number), medium_poor_evaluate_num: expect.any(Number), total: expect.any(Number) })
-    expect((await post('/api/shop_manage/shopOrderCount', { day: 0, start_time: '', end_time: '', is_turnover: 1, access_token: session.token })).code).toBe(0)
+    expect(r.data.list[0]).toEqual({
+      platform: '抖音',
+      good_evaluate_num: expect.any(Number),
+      medium_poor_evaluate_num: expect.any(Number),
+      total: expect.any(Number),
+    })
+    expect(
+      (await post('/api/shop_manage/shopOrderCount', { day: 0, start_time: '', end_time: '', is_turnover: 1, access_token: session.token }))
+        .code,
+    ).toBe(0)
     expect((await post('/boss/business_analysis/getOperatingData', { type: 1 })).code).toBe(1001)
   })
 })

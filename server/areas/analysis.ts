@@ -177,8 +177,18 @@ function extrasOf(shop: Shop, date: Date, today: Date): DayExtras {
   const extras: DayExtras = {
     newOnline: intBetween(r, 0, 14),
     newStore: intBetween(r, 0, 7),
-    dy: { exposure: dyExposure, visits: Math.round((dyExposure * intBetween(r, 6, 14)) / 100), ...sold(intBetween(r, 2, 12)), invested: intBetween(r, 50, 400) * 100 },
-    mt: { exposure: mtExposure, visits: mtVisits, intention: Math.round((mtVisits * intBetween(r, 10, 30)) / 100), ...sold(intBetween(r, 1, 8)) },
+    dy: {
+      exposure: dyExposure,
+      visits: Math.round((dyExposure * intBetween(r, 6, 14)) / 100),
+      ...sold(intBetween(r, 2, 12)),
+      invested: intBetween(r, 50, 400) * 100,
+    },
+    mt: {
+      exposure: mtExposure,
+      visits: mtVisits,
+      intention: Math.round((mtVisits * intBetween(r, 10, 30)) / 100),
+      ...sold(intBetween(r, 1, 8)),
+    },
     reviews: REVIEW_PLATFORMS.map((_, p) => ({ good: intBetween(r, 0, p < 3 ? 9 : 3), poor: intBetween(r, 0, p < 3 ? 2 : 1) })),
   }
   extrasCache.set(key, extras)
@@ -233,8 +243,20 @@ export function dayOf(world: World, shop: Shop, date: Date, today = new Date()):
     tables,
     newOnline: x.newOnline,
     newStore: x.newStore,
-    dy: { exposure: x.dy.exposure, visits: x.dy.visits, sold: used('dy').length + x.dy.extraSold, deal: sum(used('dy'), (t) => t.platformPaid) + x.dy.extraDeal, invested: x.dy.invested },
-    mt: { exposure: x.mt.exposure, visits: x.mt.visits, intention: x.mt.intention, sold: used('mt').length + x.mt.extraSold, deal: sum(used('mt'), (t) => t.platformPaid) + x.mt.extraDeal },
+    dy: {
+      exposure: x.dy.exposure,
+      visits: x.dy.visits,
+      sold: used('dy').length + x.dy.extraSold,
+      deal: sum(used('dy'), (t) => t.platformPaid) + x.dy.extraDeal,
+      invested: x.dy.invested,
+    },
+    mt: {
+      exposure: x.mt.exposure,
+      visits: x.mt.visits,
+      intention: x.mt.intention,
+      sold: used('mt').length + x.mt.extraSold,
+      deal: sum(used('mt'), (t) => t.platformPaid) + x.mt.extraDeal,
+    },
     reviews: x.reviews,
   }
 }
@@ -283,7 +305,7 @@ export function operatingStatement(days: Day[], range: Range) {
       { name: '开台数', data: days.map((d) => d.tables.length) },
       { name: '总位置数', data: days.map((d) => d.positions) },
       // 翻台率: openings beyond the places, per place; 0 while fewer tables opened than there are places
-      { name: '翻台率(%)', data: days.map((d) => (Math.max(0, rateNumber(d.tables.length - d.positions, d.positions))).toFixed(2)) },
+      { name: '翻台率(%)', data: days.map((d) => Math.max(0, rateNumber(d.tables.length - d.positions, d.positions)).toFixed(2)) },
     ],
     b_time: range.b_time,
     e_time: range.e_time,
@@ -299,8 +321,26 @@ export function groupBuyingOrder(days: Day[], range: Range) {
     ],
     box_series: [
       { name: '团购二消金额', data: days.map((d) => money(sum(d.tables.filter(isGroup), (t) => t.second))) },
-      { name: '团购二消单价', data: days.map((d) => money(perCents(sum(d.tables.filter(isGroup), (t) => t.second), d.tables.filter(isGroup).length))) },
-      { name: '二消订单占比(%)', data: days.map((d) => rateNumber(sum(d.tables.filter(isGroup), (t) => t.second), spendOf(d.tables)).toFixed(2)) },
+      {
+        name: '团购二消单价',
+        data: days.map((d) =>
+          money(
+            perCents(
+              sum(d.tables.filter(isGroup), (t) => t.second),
+              d.tables.filter(isGroup).length,
+            ),
+          ),
+        ),
+      },
+      {
+        name: '二消订单占比(%)',
+        data: days.map((d) =>
+          rateNumber(
+            sum(d.tables.filter(isGroup), (t) => t.second),
+            spendOf(d.tables),
+          ).toFixed(2),
+        ),
+      },
     ],
     duration_series: [
       { name: '在店时间(小时)', data: days.map((d) => (sum(d.tables, (t) => t.stayMinutes) / 60).toFixed(1)) },
@@ -316,7 +356,10 @@ export function openData(days: Day[], range: Range) {
   const ins = HOUR_SLOTS.map((_, s) => tables.filter((t) => t.openSlot === s).length)
   const outs = HOUR_SLOTS.map((_, s) => tables.filter((t) => t.closeSlot === s).length)
   const most = Math.max(1, ...ins, ...outs)
-  const places = Math.max(1, sum(days, (d) => d.positions))
+  const places = Math.max(
+    1,
+    sum(days, (d) => d.positions),
+  )
   let seated = 0
   const open_data = HOUR_SLOTS.map((hour, s) => {
     seated += ins[s] - outs[s]
@@ -335,7 +378,10 @@ export function openData(days: Day[], range: Range) {
   // each area's sales, as 经营数据 counts them: the areas add up to its 销售额
   const floor_data = (days[0]?.areas ?? []).map((area) => {
     const own = tables.filter((t) => t.area === area)
-    const sale = sum(orders.filter((o) => o.area === area), (o) => o.goods + o.table + o.teaching)
+    const sale = sum(
+      orders.filter((o) => o.area === area),
+      (o) => o.goods + o.table + o.teaching,
+    )
     return {
       floor_name: area,
       num: own.length,

@@ -11,12 +11,19 @@ let chain: string
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
   boss = newSession(s.world, s.world.accounts[0]).token
-  chain = newSession(s.world, s.world.accounts.find((a) => a.isBrand === 1)!, 101).token
+  chain = newSession(
+    s.world,
+    s.world.accounts.find((a) => a.isBrand === 1)!,
+    101,
+  ).token
 })
 afterAll(() => s.close())
 
 const post = async (body: Record<string, unknown>, token = boss) => {
-  const res = await fetch(s.url + '/boss/business_analysis/getGroupBuyingAnalyze', { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
+  const res = await fetch(s.url + '/boss/business_analysis/getGroupBuyingAnalyze', {
+    method: 'POST',
+    body: JSON.stringify({ ...body, access_token: token }),
+  })
   return res.json()
 }
 const cents = (v: string) => Math.round(Number(v) * 100)

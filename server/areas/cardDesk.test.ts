@@ -134,7 +134,11 @@ describe('stand-in: the table board', () => {
     expect(bill.param).toBeUndefined()
 
     // a second try, or the wrong state, is refused and changes nothing
-    for (const [path, name] of [['cancel', toCancel.name], ['begun', free.name], ['maintain', free.name]]) {
+    for (const [path, name] of [
+      ['cancel', toCancel.name],
+      ['begun', free.name],
+      ['maintain', free.name],
+    ]) {
       expect((await post(`/boss/place/${path}`, { name })).code).not.toBe(0)
     }
     expect((await post('/boss/place/begun', {})).code).not.toBe(0)

@@ -138,7 +138,10 @@ function makeBoard(shop: Shop, now: Date): ShopBoard {
   // every state at least twice, the rest mostly free or in use
   const seeded: PlaceStatus[] = [0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4]
   const weighted: PlaceStatus[] = [2, 2, 2, 2, 1, 1, 1, 0, 4]
-  const states = shuffle(r, names.map((_, i) => seeded[i] ?? pick(r, weighted)))
+  const states = shuffle(
+    r,
+    names.map((_, i) => seeded[i] ?? pick(r, weighted)),
+  )
   let reserved = 0
   const openings: ShopBoard['openings'] = []
   const places = names.map((name, i): BoardPlace => {
@@ -225,9 +228,9 @@ function detail(p: BoardPlace): PlaceDetail {
   return {
     box_name: p.name,
     status: p.status,
-    from_on: p.status === 0 ? p.booking?.typename ?? '' : p.fromOn,
+    from_on: p.status === 0 ? (p.booking?.typename ?? '') : p.fromOn,
     open_time: p.openTime,
-    number: p.status === 0 ? p.booking?.number ?? 0 : p.guests,
+    number: p.status === 0 ? (p.booking?.number ?? 0) : p.guests,
     all_pay_num: p.lines.reduce((s, l) => s + l.num, 0),
     actual_pay_num: p.lines.filter((l) => !l.paidBy).reduce((s, l) => s + l.num, 0),
     all_pay: money(totalOf(p.lines)),
@@ -373,7 +376,12 @@ export default function cardDesk(r: Registry): void {
       lines: [],
       booking: null,
     })
-    boardOf(ctx.world, ctx.shop!).openings.push({ name: place.name, begun_time: place.openTime, end_time: '', from_on: booking?.type === 1 ? '营销预定' : '客人预定' })
+    boardOf(ctx.world, ctx.shop!).openings.push({
+      name: place.name,
+      begun_time: place.openTime,
+      end_time: '',
+      from_on: booking?.type === 1 ? '营销预定' : '客人预定',
+    })
     announce(ctx)
     return ok([], {}, '开台成功')
   })

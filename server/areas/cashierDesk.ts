@@ -54,7 +54,14 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
     const count = intBetween(r, 4, 9)
     for (let i = 0; i < count; i++) {
       seq++
-      const opened = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 12, 23), intBetween(r, 0, 59), intBetween(r, 0, 59))
+      const opened = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        intBetween(r, 12, 23),
+        intBetween(r, 0, 59),
+        intBetween(r, 0, 59),
+      )
       const cleared = new Date(opened.getTime() + intBetween(r, 50, 300) * 60_000)
       const cancelled = r() < 0.06
       const booker = r() < 0.3 ? pick(r, BOOKERS) : ''
@@ -157,10 +164,7 @@ export default function cashierDesk(r: Registry): void {
       const at = byClearing ? (o.down_time ?? '') : o.create_time
       if ((from || to) && !at) return false
       return (
-        (!place || o.name.includes(place)) &&
-        (min === null || cents >= Math.round(min * 100)) &&
-        (!from || at >= from) &&
-        (!to || at <= to)
+        (!place || o.name.includes(place)) && (min === null || cents >= Math.round(min * 100)) && (!from || at >= from) && (!to || at <= to)
       )
     })
     return ok(slicePage(rows, pageOf(body)).map((o) => listRow(o.record)))

@@ -14,7 +14,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 
@@ -37,11 +42,29 @@ describe('coupons', () => {
     expect((await post('/boss/coupon/save', { step: 1, coupon_id: '', type: 4, goods: [] })).msg).toBe('商品不能为空')
     const made = await post('/boss/coupon/save', { step: 1, coupon_id: '', type: 1 })
     const id = made.data.coupon_id
-    const again = await post('/boss/coupon/save', { step: 1, coupon_id: String(id), type: '4', goods: [{ id: 3001, cate_id: 1, goods_name: '青岛纯生', num: 2 }] })
+    const again = await post('/boss/coupon/save', {
+      step: 1,
+      coupon_id: String(id),
+      type: '4',
+      goods: [{ id: 3001, cate_id: 1, goods_name: '青岛纯生', num: 2 }],
+    })
     expect(again.data.coupon_id).toBe(id)
     expect((await post('/boss/coupon/index', { page: 1, limit: 100, coupon_title: '' })).data).toHaveLength(SEEDED + 1)
-    expect((await post('/boss/coupon/save', { step: 3, coupon_id: id, coupon_title: '', is_verification: 0 })).msg).toBe('优惠券名称不能为空')
-    expect((await post('/boss/coupon/save', { step: 3, coupon_id: id, coupon_title: '周末券', is_verification: 0, validity_type: 1, nounity_validity: 'x' })).code).not.toBe(0)
+    expect((await post('/boss/coupon/save', { step: 3, coupon_id: id, coupon_title: '', is_verification: 0 })).msg).toBe(
+      '优惠券名称不能为空',
+    )
+    expect(
+      (
+        await post('/boss/coupon/save', {
+          step: 3,
+          coupon_id: id,
+          coupon_title: '周末券',
+          is_verification: 0,
+          validity_type: 1,
+          nounity_validity: 'x',
+        })
+      ).code,
+    ).not.toBe(0)
   })
 
   it('step 4 keeps what it is sent, hidden values included; the editor record brings the lists', async () => {
@@ -62,6 +85,8 @@ describe('coupons', () => {
     const { cates, goods } = (await post('/boss/coupon/select_goods')).data
     const listed = new Set(cates.map((c: { cate_id: number }) => String(c.cate_id)))
     expect(goods.filter((g: { cate_id: unknown }) => !listed.has(String(g.cate_id)))).toHaveLength(1)
-    expect(cates.some((c: { cate_id: number }) => !goods.some((g: { cate_id: unknown }) => String(g.cate_id) === String(c.cate_id)))).toBe(true)
+    expect(cates.some((c: { cate_id: number }) => !goods.some((g: { cate_id: unknown }) => String(g.cate_id) === String(c.cate_id)))).toBe(
+      true,
+    )
   })
 })

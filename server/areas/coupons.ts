@@ -9,7 +9,15 @@ import { intBetween, pick, rng } from '../core/rng'
 import { addDays, minuteText, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { areaState, type Shop, type World } from '../core/world'
-import { COUPON_RULE_KEYS, type Coupon, type CouponDetail, type CouponGoods, type CouponRecord, type FloorOption, type WeekOption } from '../../src/api/records/coupons'
+import {
+  COUPON_RULE_KEYS,
+  type Coupon,
+  type CouponDetail,
+  type CouponGoods,
+  type CouponRecord,
+  type FloorOption,
+  type WeekOption,
+} from '../../src/api/records/coupons'
 
 export const TYPES = [
   { type: 1, name: '代金券' },
@@ -38,7 +46,18 @@ const TYPE_USEDS = [
 ]
 const WEEK_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
 const FLOOR_NAMES = ['一楼大厅', '二楼包厢', '三楼露台', 'VIP区']
-const TITLES = ['满200减30酒水券', '欢唱3小时体验券', '果盘兑换券', '新客立减50元', '生日派对包厢券', '啤酒买一送一', '周末8折券', '会员专享小吃券', '午场欢唱券', '开卡礼20元']
+const TITLES = [
+  '满200减30酒水券',
+  '欢唱3小时体验券',
+  '果盘兑换券',
+  '新客立减50元',
+  '生日派对包厢券',
+  '啤酒买一送一',
+  '周末8折券',
+  '会员专享小吃券',
+  '午场欢唱券',
+  '开卡礼20元',
+]
 export const SEEDED = 23
 
 const CATES = [
@@ -50,11 +69,25 @@ const CATES = [
   { cate_id: 6, cate_name: '饮料' },
 ]
 const GOODS_NAMES: [number | string, string][] = [
-  [1, '青岛纯生'], [1, '百威'], [1, '科罗娜'], ['1', '喜力'], [1, '福佳白'],
-  [2, '芝华士12年'], [2, '黑方'], [2, '轩尼诗VSOP'], [2, 'Jack Daniel'],
-  [3, '爆米花'], [3, '鸡米花'], [3, '薯条'], [3, '鱿鱼丝'], ['3', '开心果'],
-  [4, '大果盘'], [4, '小果盘'], [4, '西瓜拼盘'],
-  [5, '欢唱啤酒套餐'], [5, '生日派对套餐'],
+  [1, '青岛纯生'],
+  [1, '百威'],
+  [1, '科罗娜'],
+  ['1', '喜力'],
+  [1, '福佳白'],
+  [2, '芝华士12年'],
+  [2, '黑方'],
+  [2, '轩尼诗VSOP'],
+  [2, 'Jack Daniel'],
+  [3, '爆米花'],
+  [3, '鸡米花'],
+  [3, '薯条'],
+  [3, '鱿鱼丝'],
+  ['3', '开心果'],
+  [4, '大果盘'],
+  [4, '小果盘'],
+  [4, '西瓜拼盘'],
+  [5, '欢唱啤酒套餐'],
+  [5, '生日派对套餐'],
   // no listed category: the picker leaves it out
   [99, '下架试饮'],
 ]
@@ -78,21 +111,78 @@ const weeksOf = (chosen: number[]): WeekOption[] => WEEK_NAMES.map((name, i) => 
 const floorsOf = (chosen: number[]): FloorOption[] => FLOOR_NAMES.map((floor, i) => ({ floor, select: chosen.includes(i) ? 1 : 0 }))
 
 function goodsCatalogue(origin: string): CouponGoods[] {
-  return GOODS_NAMES.map(([cate_id, goods_name], i) => ({ id: 3001 + i, cate_id, goods_name, photo: i % 5 === 3 ? '' : `${origin}/standin-assets/coupon/goods.svg?g=${3001 + i}` }))
+  return GOODS_NAMES.map(([cate_id, goods_name], i) => ({
+    id: 3001 + i,
+    cate_id,
+    goods_name,
+    photo: i % 5 === 3 ? '' : `${origin}/standin-assets/coupon/goods.svg?g=${3001 + i}`,
+  }))
 }
 
 /** A fresh record: what the service offers for a coupon not yet saved. */
 function blankRecord(): StoredCoupon {
   return {
-    coupon_id: 0, create_time: '',
-    type: 1, goods: [], send_direction: 1, coupon_title: '', is_verification: 0, validity_type: 0, unity_validity: '', nounity_validity: '',
-    is_box: 0, is_chain: 0, is_expire_send: 0, remark: '', audit: 0, all_num: 0, not_used: 0, is_used: 0, be_used: 0,
-    is_vips: 0, is_send: 0, is_select: 0, send_condition: '', is_acc: 0, is_send_type: '', delivery_start_time: '', delivery_end_time: '',
-    is_every_day: 0, use_condition: '', use_dishes: 0, is_share: 0, order_num: '', coupon_amount: '', coupon_discount: '', coupon_value: '',
-    coupon_estimate: '', open_time_type: 0, unity_open_time: '', nounity_open_time: '', send_num: '', open_deadline: '',
-    is_focus_official_accounts: 0, qrcode_send_num: '', is_limit_receive: 0, limit_res_num: '', link_use_one: 0, user_used: 0,
-    user_all_used: 0, everyday_num: '', xian_used: 0, dan_all_used: 0, type_used: 1, all_used: 0, week: weeksOf([]),
-    used_start_limit: '', used_end_limit: '', not_used_start_limit: '', not_used_end_limit: '', is_floor: 0, floor: floorsOf([]), is_sms_push: 0,
+    coupon_id: 0,
+    create_time: '',
+    type: 1,
+    goods: [],
+    send_direction: 1,
+    coupon_title: '',
+    is_verification: 0,
+    validity_type: 0,
+    unity_validity: '',
+    nounity_validity: '',
+    is_box: 0,
+    is_chain: 0,
+    is_expire_send: 0,
+    remark: '',
+    audit: 0,
+    all_num: 0,
+    not_used: 0,
+    is_used: 0,
+    be_used: 0,
+    is_vips: 0,
+    is_send: 0,
+    is_select: 0,
+    send_condition: '',
+    is_acc: 0,
+    is_send_type: '',
+    delivery_start_time: '',
+    delivery_end_time: '',
+    is_every_day: 0,
+    use_condition: '',
+    use_dishes: 0,
+    is_share: 0,
+    order_num: '',
+    coupon_amount: '',
+    coupon_discount: '',
+    coupon_value: '',
+    coupon_estimate: '',
+    open_time_type: 0,
+    unity_open_time: '',
+    nounity_open_time: '',
+    send_num: '',
+    open_deadline: '',
+    is_focus_official_accounts: 0,
+    qrcode_send_num: '',
+    is_limit_receive: 0,
+    limit_res_num: '',
+    link_use_one: 0,
+    user_used: 0,
+    user_all_used: 0,
+    everyday_num: '',
+    xian_used: 0,
+    dan_all_used: 0,
+    type_used: 1,
+    all_used: 0,
+    week: weeksOf([]),
+    used_start_limit: '',
+    used_end_limit: '',
+    not_used_start_limit: '',
+    not_used_end_limit: '',
+    is_floor: 0,
+    floor: floorsOf([]),
+    is_sms_push: 0,
   }
 }
 
@@ -113,7 +203,13 @@ function seed(shop: Shop, origin: string, now: Date): CouponBook {
       coupon_id: id,
       coupon_title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` ${Math.floor(i / TITLES.length) + 1}期` : ''}`,
       type,
-      goods: type === GOODS_TYPE ? [{ ...catalogue[i % 5], num: 1 + (i % 3) }, { ...catalogue[10], num: 2 }] : [],
+      goods:
+        type === GOODS_TYPE
+          ? [
+              { ...catalogue[i % 5], num: 1 + (i % 3) },
+              { ...catalogue[10], num: 2 },
+            ]
+          : [],
       send_direction: pick(r, SEND_DIRECTIONS).send_direction,
       is_verification: i % 2,
       validity_type: unity ? 0 : 1,
@@ -140,9 +236,22 @@ function seed(shop: Shop, origin: string, now: Date): CouponBook {
   }
   // one coupon whose hidden values are set: switched-off rules keep their figures
   Object.assign(coupons[1], {
-    is_limit_receive: 0, limit_res_num: '3', user_all_used: 0, everyday_num: '2', dan_all_used: 0, type_used: 2,
-    is_floor: 0, floor: floorsOf([1, 3]), open_time_type: 0, unity_open_time: `${minuteText(addDays(now, -1)).slice(0, 10)} 18:00`, nounity_open_time: '12',
-    delivery_start_time: '18:00', delivery_end_time: '02:00', used_start_limit: '20:00', used_end_limit: '23:30', is_send_type: 2,
+    is_limit_receive: 0,
+    limit_res_num: '3',
+    user_all_used: 0,
+    everyday_num: '2',
+    dan_all_used: 0,
+    type_used: 2,
+    is_floor: 0,
+    floor: floorsOf([1, 3]),
+    open_time_type: 0,
+    unity_open_time: `${minuteText(addDays(now, -1)).slice(0, 10)} 18:00`,
+    nounity_open_time: '12',
+    delivery_start_time: '18:00',
+    delivery_end_time: '02:00',
+    used_start_limit: '20:00',
+    used_end_limit: '23:30',
+    is_send_type: 2,
   })
   return { coupons, nextId: 801 + SEEDED }
 }
@@ -151,7 +260,8 @@ export function couponBook(world: World, shop: Shop, origin: string, now = new D
   return areaState(world, `coupons:${shop.shop_id}`, () => seed(shop, origin, now))
 }
 
-const nameOf = <T extends Record<string, unknown>>(list: T[], key: keyof T, code: unknown) => list.find((o) => String(o[key]) === String(code))?.name as string | undefined
+const nameOf = <T extends Record<string, unknown>>(list: T[], key: keyof T, code: unknown) =>
+  list.find((o) => String(o[key]) === String(code))?.name as string | undefined
 
 function listRow(c: StoredCoupon, origin: string): Coupon {
   const direction = nameOf(SEND_DIRECTIONS, 'send_direction', c.send_direction) ?? ''
@@ -161,7 +271,8 @@ function listRow(c: StoredCoupon, origin: string): Coupon {
     coupon_title: c.coupon_title ?? '',
     audit: c.audit,
     send_type: condition ? `${direction}：满${condition}元送1张` : direction,
-    use_time: String(c.open_time_type) === '1' ? `领取${c.nounity_open_time || 0}小时后可用` : String(c.unity_open_time || '领取后立即可用'),
+    use_time:
+      String(c.open_time_type) === '1' ? `领取${c.nounity_open_time || 0}小时后可用` : String(c.unity_open_time || '领取后立即可用'),
     validity: String(c.validity_type) === '1' ? `领取后${c.nounity_validity}天内有效` : `${c.unity_validity || '长期'}前有效`,
     all_num: c.all_num,
     not_used: c.not_used,
@@ -185,12 +296,34 @@ function detailOf(c: StoredCoupon, origin: string): CouponDetail {
 }
 
 const NUMBER_FIELDS: [string, string][] = [
-  ['send_condition', '满多少送1张'], ['use_condition', '使用条件'], ['order_num', '下单限制单数'], ['coupon_amount', '优惠券金额'],
-  ['coupon_discount', '优惠券折扣'], ['coupon_value', '券实收金额'], ['coupon_estimate', '券估值'], ['nounity_open_time', '开启时间段'],
-  ['send_num', '发放份数'], ['qrcode_send_num', '每次扫码赠送数量'], ['limit_res_num', '限制领取份数'], ['everyday_num', '使用次数'],
+  ['send_condition', '满多少送1张'],
+  ['use_condition', '使用条件'],
+  ['order_num', '下单限制单数'],
+  ['coupon_amount', '优惠券金额'],
+  ['coupon_discount', '优惠券折扣'],
+  ['coupon_value', '券实收金额'],
+  ['coupon_estimate', '券估值'],
+  ['nounity_open_time', '开启时间段'],
+  ['send_num', '发放份数'],
+  ['qrcode_send_num', '每次扫码赠送数量'],
+  ['limit_res_num', '限制领取份数'],
+  ['everyday_num', '使用次数'],
 ]
-const MONEY_FIELDS: [string, string][] = [['send_condition', '满多少送1张'], ['use_condition', '使用条件'], ['coupon_amount', '优惠券金额'], ['coupon_value', '券实收金额'], ['coupon_estimate', '券估值']]
-const TIME_FIELDS = ['delivery_start_time', 'delivery_end_time', 'used_start_limit', 'used_end_limit', 'not_used_start_limit', 'not_used_end_limit']
+const MONEY_FIELDS: [string, string][] = [
+  ['send_condition', '满多少送1张'],
+  ['use_condition', '使用条件'],
+  ['coupon_amount', '优惠券金额'],
+  ['coupon_value', '券实收金额'],
+  ['coupon_estimate', '券估值'],
+]
+const TIME_FIELDS = [
+  'delivery_start_time',
+  'delivery_end_time',
+  'used_start_limit',
+  'used_end_limit',
+  'not_used_start_limit',
+  'not_used_end_limit',
+]
 const isNumberText = (v: unknown) => v === '' || v === null || v === undefined || /^\d+(\.\d+)?$/.test(String(v).trim())
 
 function checkRules(body: Record<string, unknown>): string | null {
@@ -228,7 +361,8 @@ export default function coupons(r: Registry): void {
     return ok(slicePage(rows, pageOf(body)).map((c) => listRow(c, ctx.origin)))
   })
 
-  const find = (ctx: Parameters<Parameters<Registry['define']>[1]>[1], id: unknown) => bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
+  const find = (ctx: Parameters<Parameters<Registry['define']>[1]>[1], id: unknown) =>
+    bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
 
   r.define('couponDetail', (body, ctx) => {
     const c = find(ctx, body.coupon_id)

@@ -32,7 +32,9 @@ beforeEach(async () => {
 describe('stand-in: version-1 deposits', () => {
   it('seeds ids 1–60 in every shop, every state, one to five lines, bottles and measured lines', () => {
     for (const sh of s.world.shops.values()) {
-      const ids = depositsOf(s.world, sh).map((d) => d.id).sort((a, b) => a - b)
+      const ids = depositsOf(s.world, sh)
+        .map((d) => d.id)
+        .sort((a, b) => a - b)
       expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
     }
     const codes = new Set(book().map((d) => d.code))
@@ -74,7 +76,10 @@ describe('stand-in: version-1 deposits', () => {
     ['code', (d: Deposit) => d.mobile.slice(3, 9), (d: Deposit, v: string) => d.mobile.includes(v)],
   ])('honours the text key %s', async (key, valueOf, holds) => {
     const value = valueOf(book()[10])
-    const want = book().filter((d) => holds(d, value)).map((d) => d.id).sort()
+    const want = book()
+      .filter((d) => holds(d, value))
+      .map((d) => d.id)
+      .sort()
     const reply = await list({ [key]: value })
     expect(reply.data.map((r: { id: number }) => r.id).sort()).toEqual(want)
     expect(want.length).toBeGreaterThan(0)
@@ -87,12 +92,22 @@ describe('stand-in: version-1 deposits', () => {
     ['startdcheckrawTime', 'endcheckdrawTime', (d: Deposit) => d.lingtime],
   ])('honours the date range %s – %s, each end alone too', async (from, to, timeOf) => {
     const localDay = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
-    const sorted = book().map(timeOf).filter((t): t is Date => !!t).map(localDay).sort()
+    const sorted = book()
+      .map(timeOf)
+      .filter((t): t is Date => !!t)
+      .map(localDay)
+      .sort()
     expect(sorted.length).toBeGreaterThan(1)
     const mid = sorted[Math.floor(sorted.length / 2)]
     const ids = async (body: Record<string, unknown>) => (await list(body)).data.map((r: { id: number }) => r.id).sort()
     const expectIds = (p: (day: string) => boolean) =>
-      book().filter((d) => { const t = timeOf(d); return !!t && p(localDay(t)) }).map((d) => d.id).sort()
+      book()
+        .filter((d) => {
+          const t = timeOf(d)
+          return !!t && p(localDay(t))
+        })
+        .map((d) => d.id)
+        .sort()
     expect(await ids({ [from]: mid })).toEqual(expectIds((day) => day >= mid))
     expect(await ids({ [to]: mid })).toEqual(expectIds((day) => day <= mid))
     expect(await ids({ [from]: mid, [to]: mid })).toEqual(expectIds((day) => day === mid))
@@ -232,7 +247,10 @@ describe('stand-in: statistics, detail, confirmation, goods menu', () => {
   })
 
   it('the goods menu: bottles, measured and multi-unit goods, one goods in two categories', async () => {
-    const cate = (await post('/boss/sendwine/goods')).data.cate as { cate_name: string; product_lists: { product_id: number; judge: number; is_jijiu_js: number }[] }[]
+    const cate = (await post('/boss/sendwine/goods')).data.cate as {
+      cate_name: string
+      product_lists: { product_id: number; judge: number; is_jijiu_js: number }[]
+    }[]
     expect(cate.length).toBeGreaterThan(3)
     const goods = cate.flatMap((c) => c.product_lists)
     expect(goods.some((g) => g.judge === 1 && g.is_jijiu_js === 1)).toBe(true)

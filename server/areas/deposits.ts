@@ -182,7 +182,9 @@ export function statisticsOf(list: Deposit[], from: Date, to: Date): SendWineSta
       rows.set(key, row)
     }
   }
-  return [...rows.values()].sort((a, b) => a.order - b.order).map(({ title, num, cgnum, lnum, lastnum }) => ({ title, num, cgnum, lnum, lastnum }))
+  return [...rows.values()]
+    .sort((a, b) => a.order - b.order)
+    .map(({ title, num, cgnum, lnum, lastnum }) => ({ title, num, cgnum, lnum, lastnum }))
 }
 
 // ---- writes -----------------------------------------------------------------------

@@ -19,8 +19,20 @@ const lineIn = (status: PlusLineStatus) => {
   }
   throw new Error(`no line in ${status}`)
 }
-const EMPTY_QUERY = { mobile: '', product_title: '', id: '', nickname: '', user_id: '', create_time: '', time_end_type: '', order_status: '', detail_status: '', receive_code: '' }
-const list = (query: Record<string, unknown> = {}) => post('get_list', { pagination: { page: 1, pageSize: 100 }, query: { ...EMPTY_QUERY, ...query } })
+const EMPTY_QUERY = {
+  mobile: '',
+  product_title: '',
+  id: '',
+  nickname: '',
+  user_id: '',
+  create_time: '',
+  time_end_type: '',
+  order_status: '',
+  detail_status: '',
+  receive_code: '',
+}
+const list = (query: Record<string, unknown> = {}) =>
+  post('get_list', { pagination: { page: 1, pageSize: 100 }, query: { ...EMPTY_QUERY, ...query } })
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
@@ -89,7 +101,9 @@ describe('stand-in: second-generation deposit orders', () => {
   it('confirms a printed order with its counted lines and place; refuses an empty list and a confirmed order', async () => {
     const printed = orders().find((o) => o.status === 1)!
     const place = placesOf(shop())[2]
-    const form = (detail_list: unknown[]) => ({ form: { detail_list, beizu: '备注&#', id: printed.id, name: place.name, place_id: place.box_id } })
+    const form = (detail_list: unknown[]) => ({
+      form: { detail_list, beizu: '备注&#', id: printed.id, name: place.name, place_id: place.box_id },
+    })
     expect((await post('confirm_add', form([]))).msg).toBe('寄存商品不能为空')
     const lines = [
       { product_id: 3202, product_name: '轩尼诗VSOP干邑', judge: 1, skuName: 'ml', judge_value: 200, num: 200 },
@@ -125,11 +139,17 @@ describe('stand-in: second-generation deposit orders', () => {
     expect((await post('postpone', { deposit_detail_list: [{ id: line.id, num: line.num }], day: '30', type: 1, time: '' })).code).toBe(0)
     expect(line.endtime.getTime() - before).toBe(30 * 86400000)
     const expired = lineIn(4).line
-    expect((await post('postpone', { deposit_detail_list: [{ id: expired.id, num: expired.num }], day: '3', type: 1, time: '' })).code).toBe(0)
+    expect(
+      (await post('postpone', { deposit_detail_list: [{ id: expired.id, num: expired.num }], day: '3', type: 1, time: '' })).code,
+    ).toBe(0)
     expect(expired.status).toBe(2)
     expect(expired.endtime.getTime()).toBeGreaterThan(Date.now() + 2 * 86400000)
-    const taken = orders().flatMap((o) => o.lines).find((l) => l.status === 3)!
-    expect((await post('postpone', { deposit_detail_list: [{ id: taken.id, num: taken.num }], day: '3', type: 1, time: '' })).code).not.toBe(0)
+    const taken = orders()
+      .flatMap((o) => o.lines)
+      .find((l) => l.status === 3)!
+    expect(
+      (await post('postpone', { deposit_detail_list: [{ id: taken.id, num: taken.num }], day: '3', type: 1, time: '' })).code,
+    ).not.toBe(0)
     expect((await post('postpone', { deposit_detail_list: [], day: '3', type: 1, time: '' })).msg).toBe('寄存商品不能为空')
   })
 
@@ -138,14 +158,21 @@ describe('stand-in: second-generation deposit orders', () => {
     const place = placesOf(shop())[1]
     const attribute = line.attribute.map((a) => ({ ...a, attributei: a.name[a.name.length - 1] }))
     const whole = line.num
-    const reply = await post('direct_fetch_wine', { deposit_detail_list: [{ id: line.id, num: 1, attribute }], box_id: place.name, place_id: place.box_id, remark: '送到包厢' })
+    const reply = await post('direct_fetch_wine', {
+      deposit_detail_list: [{ id: line.id, num: 1, attribute }],
+      box_id: place.name,
+      place_id: place.box_id,
+      remark: '送到包厢',
+    })
     expect(reply.code).toBe(0)
     expect(line.num).toBe(whole - 1)
     const part = order.lines[order.lines.indexOf(line) + 1]
     expect([part.status, part.num]).toEqual([3, 1])
     expect(part.attribute.map((a) => a.attributei)).toEqual(attribute.map((a) => a.attributei))
     expect(order.pickup).toEqual({ place: place.name, place_id: String(place.box_id), remark: '送到包厢' })
-    expect((await post('direct_fetch_wine', { deposit_detail_list: [{ id: line.id, num: whole }], box_id: '', place_id: '' })).code).not.toBe(0)
+    expect(
+      (await post('direct_fetch_wine', { deposit_detail_list: [{ id: line.id, num: whole }], box_id: '', place_id: '' })).code,
+    ).not.toBe(0)
   })
 
   it('confiscates expired lines and undoes it; refuses lines of another status', async () => {
@@ -163,7 +190,8 @@ describe('stand-in: second-generation deposit orders', () => {
 
 describe('stand-in: pickup requests', () => {
   it('lists requests in every status by tab; each names its lines by order', async () => {
-    const page = async (status: string) => (await post('get_fetch_list', { pagination: { page: 1, pageSize: 50 }, query: { status } })).data.list
+    const page = async (status: string) =>
+      (await post('get_fetch_list', { pagination: { page: 1, pageSize: 50 }, query: { status } })).data.list
     const all = await page('')
     expect(new Set(all.map((f: { fetch_status: number }) => f.fetch_status))).toEqual(new Set([0, 1, 2]))
     expect((await page('0')).every((f: { fetch_status: number }) => f.fetch_status === 0)).toBe(true)
@@ -173,7 +201,12 @@ describe('stand-in: pickup requests', () => {
 
   it('confirm hands the waiting lines out; cancel puts them back; a handled request is refused', async () => {
     const [first, second] = fetchesOf(s.world, shop()).filter((f) => f.fetch_status === 0)
-    const linesOf = (f: typeof first) => f.lines.map((ref) => orders().find((o) => o.id === ref.order)!.lines.find((l) => l.id === ref.line)!)
+    const linesOf = (f: typeof first) =>
+      f.lines.map((ref) =>
+        orders()
+          .find((o) => o.id === ref.order)!
+          .lines.find((l) => l.id === ref.line)!,
+      )
     expect(linesOf(first).every((l) => l.status === 6)).toBe(true)
     expect((await post('confirm_fetch_wine', { deposit_record_id: first.id })).code).toBe(0)
     expect(linesOf(first).every((l) => l.status === 3)).toBe(true)
@@ -182,8 +215,10 @@ describe('stand-in: pickup requests', () => {
     expect(linesOf(second).every((l) => l.status === 2)).toBe(true)
   })
 
-  it('the first generation\'s reprint answers for an order by its record status', async () => {
-    const reprint = async (id: number) => (await (await fetch(s.url + '/boss/sendwine/reprint', { method: 'POST', body: JSON.stringify({ access_token: token, id }) })).json()).code
+  it("the first generation's reprint answers for an order by its record status", async () => {
+    const reprint = async (id: number) =>
+      (await (await fetch(s.url + '/boss/sendwine/reprint', { method: 'POST', body: JSON.stringify({ access_token: token, id }) })).json())
+        .code
     expect(await reprint(orders().find((o) => o.status === 1)!.id)).toBe(0)
     expect(await reprint(orders().find((o) => o.status === 5)!.id)).not.toBe(0)
   })

@@ -130,7 +130,13 @@ export function analysisOf(list: PlusOrder[], from: Date, to: Date): SendWinePlu
   return [...rows.entries()]
     .filter(([, r]) => r.deposit || r.confiscate || r.receive || r.left)
     .sort(([a], [b]) => a.localeCompare(b, 'zh'))
-    .map(([title, r]) => ({ title, deposit_num: r.deposit, confiscate_num: r.confiscate, receive_num: r.receive, total_surplus_num: r.left }))
+    .map(([title, r]) => ({
+      title,
+      deposit_num: r.deposit,
+      confiscate_num: r.confiscate,
+      receive_num: r.receive,
+      total_surplus_num: r.left,
+    }))
 }
 
 // ---- the line operations -----------------------------------------------------
@@ -179,7 +185,14 @@ function move(world: World, shop: Shop, p: Picked, status: PlusLineStatus, now: 
     return p.line
   }
   p.line.num -= p.num
-  const part: PlusLine = { ...p.line, id: newLineId(world, shop), num: p.num, status, changed: now, attribute: p.line.attribute.map((a) => ({ ...a, name: [...a.name] })) }
+  const part: PlusLine = {
+    ...p.line,
+    id: newLineId(world, shop),
+    num: p.num,
+    status,
+    changed: now,
+    attribute: p.line.attribute.map((a) => ({ ...a, name: [...a.name] })),
+  }
   p.order.lines.splice(p.order.lines.indexOf(p.line) + 1, 0, part)
   return part
 }
@@ -396,7 +409,9 @@ export default function depositsPlus(r: Registry): void {
     if (status && !['0', '1', '2'].includes(status)) return fail('领取状态有误')
     const pagination = body.pagination && typeof body.pagination === 'object' ? body.pagination : {}
     const rows = fetchesOf(ctx.world, shop).filter((f) => !status || String(f.fetch_status) === status)
-    return ok({ list: slicePage(rows, pageOf({ page: pagination.page, limit: pagination.pageSize })).map((f) => fetchOf(ctx.world, shop, f)) })
+    return ok({
+      list: slicePage(rows, pageOf({ page: pagination.page, limit: pagination.pageSize })).map((f) => fetchOf(ctx.world, shop, f)),
+    })
   })
 
   r.define(

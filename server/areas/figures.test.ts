@@ -43,7 +43,10 @@ function expectAgreement(screens: { home?: Rec; card?: Rec; analysis?: Rec; over
       const rec = screens[side]
       if (field && rec) seen.push([side, value(rec[field])])
     }
-    expect(seen.filter(([, v]) => v !== seen[0][1]), `${label} ${m.figure}: ${JSON.stringify(seen)}`).toEqual([])
+    expect(
+      seen.filter(([, v]) => v !== seen[0][1]),
+      `${label} ${m.figure}: ${JSON.stringify(seen)}`,
+    ).toEqual([])
   }
 }
 
@@ -65,7 +68,8 @@ describe('one shop, one day: the same figures on every screen', () => {
     [103, '2026-05-19'],
     [104, '2026-05-16'],
   ]
-  const overview = (shopId: number, first: string, last: string, today = TODAY): Rec => overviewData(world, world.shops.get(shopId)!, wholeDays(first, last), noon(today))
+  const overview = (shopId: number, first: string, last: string, today = TODAY): Rec =>
+    overviewData(world, world.shops.get(shopId)!, wholeDays(first, last), noon(today))
   const analysis = (op: string, shopId: number, first: string, last: string, today = TODAY) => {
     const r = panelReply(world, op, world.shops.get(shopId)!, { type: 4, b_time: first, e_time: last }, asDate(today)) as Rec
     expect(r.code, r.msg).toBe(0)
@@ -107,7 +111,11 @@ describe('one shop, one day: the same figures on every screen', () => {
     const day = '2026-05-16'
     const o = overview(shopId, day, day)
     const composition = compositionData(world, world.shops.get(shopId)!, 'turnover', wholeDays(day, day), noon(TODAY))!
-    const byWay = (composition.list as { pay_list: CompositionRow[] }).pay_list.map((r) => ({ name: r.name, value: r.money, ratio: r.rate }))
+    const byWay = (composition.list as { pay_list: CompositionRow[] }).pay_list.map((r) => ({
+      name: r.name,
+      value: r.money,
+      ratio: r.rate,
+    }))
     expect(analysis('getPaymentRatio', shopId, day, day).list).toEqual(byWay)
     expect(sumOf(analysis('getCateSalesRatio', shopId, day, day).list, 'value')).toBe(cents(o.getAmountWater))
   })
@@ -125,7 +133,13 @@ describe('one shop, one day: the same figures on every screen', () => {
       const days = ['2026-05-18', '2026-05-19', TODAY]
       const homes = days.map((d) => businessCondition(world, shop, 0, 1, asDate(d)))
       const cards = days.map((d) => chainShop(world, account, shop, 0, '', asDate(d)))
-      const summed = (list: Rec[]) => Object.fromEntries(Object.keys(list[0]).map((k) => [k, typeof list[0][k] === 'number' || /^-?\d+\.\d{2}$/.test(list[0][k]) ? sumOf(list, k) : list[0][k]]))
+      const summed = (list: Rec[]) =>
+        Object.fromEntries(
+          Object.keys(list[0]).map((k) => [
+            k,
+            typeof list[0][k] === 'number' || /^-?\d+\.\d{2}$/.test(list[0][k]) ? sumOf(list, k) : list[0][k],
+          ]),
+        )
       expectAgreement({ home: summed(homes), card: summed(cards), analysis: a, overview: o }, `${shopId} week`)
       // the days still to come hold nothing
       expect(cents(overview(shopId, '2026-05-21', sunday).countMoney)).toBe(0)
@@ -191,7 +205,10 @@ describe('the period-over-period indicators: the overview’s figures of both pe
       桌均消费: cents(operating.opening_average),
       来客数: o.arriveShopNum,
       客单价: perHead(cents(o.countMoney), o.arriveShopNum),
-      酒水销售额: sumOf(cates.filter((c) => DRINK_CATES.includes(c.name)), 'value'),
+      酒水销售额: sumOf(
+        cates.filter((c) => DRINK_CATES.includes(c.name)),
+        'value',
+      ),
       团购核销金额: cents(third.dy.verification_amount) + cents(third.mt.verification_amount),
       会员充值金额: cents(o.vipActMoney),
       退款金额: cents(o.getRechargeRefundMoney),
@@ -257,8 +274,12 @@ describe('the same over HTTP, for the signed-in owner today and yesterday', () =
     ['today', 1, 0, 0],
     ['yesterday', 2, 1, 1],
   ])('%s', async (_label, homeType, overviewDay, cardType) => {
-    const token = newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
-    const post = async (path: string, body: Rec) => (await (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })).json()).data
+    const token = newSession(
+      s.world,
+      s.world.accounts.find((a) => a.username === 'boss')!,
+    ).token
+    const post = async (path: string, body: Rec) =>
+      (await (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })).json()).data
     const overview = await post('/api/shop_manage/shopOrderCount', { day: overviewDay, start_time: '', end_time: '', is_turnover: 1 })
     const day = (overview.deadline as string).slice(0, 10)
     const before = dayjs(day).subtract(1, 'day').format('YYYY-MM-DD')

@@ -16,7 +16,24 @@ export const DAYS_KEPT = 60
 const IMG = '/standin-assets/rewards'
 
 const TEAMS = ['花语一队', '花语二队', '星光队', '夜莺队']
-const PERSONS = ['小雪', '安琪', '乐乐', '诗诗', '可可', '娜娜', '朵朵', '贝贝', '甜甜', '露露', '静静', '婷婷', '丹丹', '悠悠', '欢欢', '妮妮']
+const PERSONS = [
+  '小雪',
+  '安琪',
+  '乐乐',
+  '诗诗',
+  '可可',
+  '娜娜',
+  '朵朵',
+  '贝贝',
+  '甜甜',
+  '露露',
+  '静静',
+  '婷婷',
+  '丹丹',
+  '悠悠',
+  '欢欢',
+  '妮妮',
+]
 const PRODUCTS: readonly { id: number; name: string; cents: number; img: string }[] = [
   { id: 1, name: '玫瑰', cents: 1000, img: 'rose' },
   { id: 2, name: '花束', cents: 5200, img: 'bouquet' },
@@ -47,7 +64,12 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
   const teams = TEAMS.map((name, i) => ({ team_id: shop.shop_id * 10 + i + 1, name }))
   const persons: ShopFlowers['persons'] = []
   for (const t of teams) {
-    for (let i = intBetween(r, 3, 5); i > 0; i--) persons.push({ g_person_id: shop.shop_id * 1000 + persons.length + 1, nickname: PERSONS[persons.length % PERSONS.length], team_id: t.team_id })
+    for (let i = intBetween(r, 3, 5); i > 0; i--)
+      persons.push({
+        g_person_id: shop.shop_id * 1000 + persons.length + 1,
+        nickname: PERSONS[persons.length % PERSONS.length],
+        team_id: t.team_id,
+      })
   }
   const places = placesOf(shop)
   const orders: Order[] = []
@@ -58,7 +80,14 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
       for (let i = d() < 0.4 ? 0 : intBetween(d, 1, 2); i > 0; i--) {
         const product = pick(d, PRODUCTS)
         const count = pick(d, [1, 3, 9, 11, 19, 33, 99])
-        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), pick(d, [0, 1, 20, 21, 22, 23]), intBetween(d, 0, 59), intBetween(d, 0, 59))
+        const at = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          pick(d, [0, 1, 20, 21, 22, 23]),
+          intBetween(d, 0, 59),
+          intBetween(d, 0, 59),
+        )
         if (at > now) continue
         const cents = product.cents * count
         orders.push({

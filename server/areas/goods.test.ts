@@ -13,7 +13,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 
@@ -63,7 +68,20 @@ describe('goods of the stand-in', () => {
     const blank = (await post('/boss/shopproduct/edit', { product_id: '', stepone: 1 })).data
     expect(blank.weeks).toHaveLength(7)
     expect(new Set(blank.class.map((c: { level: number }) => c.level))).toEqual(new Set([1, 2, 3]))
-    const body = { product_name: '新品', photo: `${s.url}/standin-oss/goods/201/1.png`, desc: '', price: '0', saleprice: '', week: ['六', '一'], cate_id: 12, current_class_id: 2, cate_name: '啤酒', current_class_name: '啤酒类', product_id: '', stepone: 1 }
+    const body = {
+      product_name: '新品',
+      photo: `${s.url}/standin-oss/goods/201/1.png`,
+      desc: '',
+      price: '0',
+      saleprice: '',
+      week: ['六', '一'],
+      cate_id: 12,
+      current_class_id: 2,
+      cate_name: '啤酒',
+      current_class_name: '啤酒类',
+      product_id: '',
+      stepone: 1,
+    }
     const first = await post('/boss/Shopproduct/stepone', body)
     expect(first.code).toBe(0)
     const id = first.data.product_id
@@ -111,7 +129,9 @@ describe('goods settings of the stand-in', () => {
       expect((await post('/boss/Shopproduct/edits', { ...body, ...over })).msg).toBe(msg)
     }
     const locked = (await post('/boss/shopproduct/edit', { product_id: 5011 })).data
-    expect((await post('/boss/Shopproduct/edits', { ...locked, style: '', is_package: 1, package: body.package })).msg).toBe('商品为其他已下单套餐下商品,不可修改为套餐')
+    expect((await post('/boss/Shopproduct/edits', { ...locked, style: '', is_package: 1, package: body.package })).msg).toBe(
+      '商品为其他已下单套餐下商品,不可修改为套餐',
+    )
   })
 })
 
@@ -128,13 +148,33 @@ describe('cost cards and materials of the stand-in', () => {
     expect(meal.check_package.length).toBeGreaterThan(0)
 
     const cates: { category_id: number }[] = (await post('/boss/shopproduct/materialCate')).data
-    const materials: { category_id: number; material_id: number }[] = (await post('/boss/shopproduct/materialLists', { page: 1, limit: 9999 })).data
+    const materials: { category_id: number; material_id: number }[] = (
+      await post('/boss/shopproduct/materialLists', { page: 1, limit: 9999 })
+    ).data
     expect(materials.some((m) => !cates.some((c) => c.category_id === m.category_id))).toBe(true)
 
     const row = { ...withRows.costcard[0], material_id: materials[0].material_id }
-    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 0, is_purchase: 1, is_materials: 0, other_cost: '2', message: 'x', costcard: [row] })).code).toBe(0)
+    expect(
+      (
+        await post('/boss/Shopproduct/costcard_submit', {
+          product_id: 5002,
+          is_costcard: 0,
+          is_purchase: 1,
+          is_materials: 0,
+          other_cost: '2',
+          message: 'x',
+          costcard: [row],
+        })
+      ).code,
+    ).toBe(0)
     const after = (await post('/boss/Shopproduct/costcard', { product_id: 5002 })).data
-    expect(after).toMatchObject({ is_costcard: 0, other_cost: '2', costcard: [expect.objectContaining({ material_id: materials[0].material_id })] })
-    expect((await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 1, costcard: [{ material_id: 99999 }] })).msg).toBe('物料不存在')
+    expect(after).toMatchObject({
+      is_costcard: 0,
+      other_cost: '2',
+      costcard: [expect.objectContaining({ material_id: materials[0].material_id })],
+    })
+    expect(
+      (await post('/boss/Shopproduct/costcard_submit', { product_id: 5002, is_costcard: 1, costcard: [{ material_id: 99999 }] })).msg,
+    ).toBe('物料不存在')
   })
 })

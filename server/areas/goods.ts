@@ -3,7 +3,22 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { badCount, badMoney, emptyName } from '../core/input'
-import { DEPOTS, MATERIAL_CATES, materialsOf, STYLE_TITLES, UNIT_LIST, WEEKDAYS, catalogueOf, emptySettings, findGoods, minqingCaption, photoAt, sameId, type Catalogue, type GoodsItem } from '../core/goods'
+import {
+  DEPOTS,
+  MATERIAL_CATES,
+  materialsOf,
+  STYLE_TITLES,
+  UNIT_LIST,
+  WEEKDAYS,
+  catalogueOf,
+  emptySettings,
+  findGoods,
+  minqingCaption,
+  photoAt,
+  sameId,
+  type Catalogue,
+  type GoodsItem,
+} from '../core/goods'
 import type { World, Shop } from '../core/world'
 import type { Shopproduct, ShopproductCate, StepOneRecord } from '../../src/api/records/goods'
 
@@ -108,7 +123,9 @@ const withPhoto = (origin: string, l: Loose) => ({ ...l, photo: photoAt(origin, 
 /** The step-2 load: the stored settings with the lists and choices beside them. */
 export function settingsRecord(c: Catalogue, g: GoodsItem, origin: string): Loose {
   const st = g.settings as Loose
-  const chosen = String(st.style ?? '').split(',').filter(Boolean)
+  const chosen = String(st.style ?? '')
+    .split(',')
+    .filter(Boolean)
   const { vip_price_content, ...rest } = st
   return {
     ...rest,
@@ -133,25 +150,47 @@ export function saveSettings(c: Catalogue, body: Loose): string | null {
   const list = (k: string) => (Array.isArray(body[k]) ? (body[k] as Loose[]) : [])
   // -1 is stock not kept
   if (String(body.inventory ?? '').trim() !== '-1' && badCount(body.inventory)) return '商品库存须为不小于0的整数'
-  if (flag(body.is_options) && (!list('options').length || list('options').some((o) => blank(o.name) || emptyName(o.name) || blank(o.num)))) return '开启规格后，规格名称和数量不能为空'
+  if (flag(body.is_options) && (!list('options').length || list('options').some((o) => blank(o.name) || emptyName(o.name) || blank(o.num))))
+    return '开启规格后，规格名称和数量不能为空'
   if (flag(body.is_options) && list('options').some((o) => badCount(o.num))) return '规格数量须为不小于0的整数'
   if (flag(body.is_options) && list('options').some((o) => flag(o.is_sale) && badMoney(o.sale))) return '规格价格格式不正确'
-  if (flag(body.is_attribute) && (!list('attr').length || list('attr').some((a) => blank(a.name) || blank(a.type)))) return '开启属性后，属性内容不能为空'
+  if (flag(body.is_attribute) && (!list('attr').length || list('attr').some((a) => blank(a.name) || blank(a.type))))
+    return '开启属性后，属性内容不能为空'
   if (flag(body.is_package) && !list('package').length) return '开启套餐后，套餐商品不能为空'
   const known = (l: Loose) => !!findGoods(c, l.product_id)
-  if (!list('package').every(known) || !list('check_package').every((grp) => (Array.isArray(grp.goods) ? grp.goods : []).every(known))) return '套餐商品不存在'
-  if (flag(body.is_check_package) && (!list('check_package').length || list('check_package').some((grp) => blank(grp.title) || !grp.goods?.length))) return '开启几选几后，内容不能为空'
-  if (flag(body.is_period_buy) && (!list('period_time').length || list('period_time').some((p) => !/^\d{2}:\d{2}$/.test(String(p.start_time)) || !/^\d{2}:\d{2}$/.test(String(p.end_time))))) return '开启分时段购买后，时间不能为空'
+  if (!list('package').every(known) || !list('check_package').every((grp) => (Array.isArray(grp.goods) ? grp.goods : []).every(known)))
+    return '套餐商品不存在'
+  if (
+    flag(body.is_check_package) &&
+    (!list('check_package').length || list('check_package').some((grp) => blank(grp.title) || !grp.goods?.length))
+  )
+    return '开启几选几后，内容不能为空'
+  if (
+    flag(body.is_period_buy) &&
+    (!list('period_time').length ||
+      list('period_time').some((p) => !/^\d{2}:\d{2}$/.test(String(p.start_time)) || !/^\d{2}:\d{2}$/.test(String(p.end_time))))
+  )
+    return '开启分时段购买后，时间不能为空'
   if (![0, 1, 2].includes(Number(body.restriction_type))) return '限购方式不正确'
   if (![1, 2, -1].includes(Number(body.restriction_way)) || ![3, 4, -1].includes(Number(body.restriction_way_))) return '限购方式不正确'
-  if (typeof body.style !== 'string' || !String(body.style).split(',').filter(Boolean).every((v) => STYLE_TITLES.some(([n]) => String(n) === v))) return '商品标签不正确'
+  if (
+    typeof body.style !== 'string' ||
+    !String(body.style)
+      .split(',')
+      .filter(Boolean)
+      .every((v) => STYLE_TITLES.some(([n]) => String(n) === v))
+  )
+    return '商品标签不正确'
   if (!blank(body.product_unit) && !UNIT_LIST.some((u) => String(u.key) === String(body.product_unit))) return '寄存单位不存在'
   const next: Loose = {}
   for (const k of SAVED_KEYS) next[k] = k in body ? body[k] : (g.settings as Loose)[k]
   if (!('restriction_num' in body)) delete next.restriction_num
   else next.restriction_num = body.restriction_num
   // member prices are kept only while they are on and sent
-  next.vip_price_content = flag(body.is_vip_price_status) && Array.isArray(body.vip_price_content) ? body.vip_price_content : (g.settings as Loose).vip_price_content
+  next.vip_price_content =
+    flag(body.is_vip_price_status) && Array.isArray(body.vip_price_content)
+      ? body.vip_price_content
+      : (g.settings as Loose).vip_price_content
   next.package = list('package').map((l) => ({ ...l, pn: String(l.pn ?? l.product_name ?? '') }))
   g.settings = next
   return null
@@ -170,7 +209,9 @@ export function costcardRecord(c: Catalogue, g: GoodsItem, origin: string): Loos
     message: card.message,
     ...(card.rows ? { costcard: card.rows.map((r) => ({ ...r })) } : {}),
     depot: DEPOTS,
-    ...(flag(st.is_package) ? { package: (st.package as Loose[]).map((l) => ({ pn: l.pn, num: l.num, image: photoAt(origin, String(l.photo ?? '')) })) } : {}),
+    ...(flag(st.is_package)
+      ? { package: (st.package as Loose[]).map((l) => ({ pn: l.pn, num: l.num, image: photoAt(origin, String(l.photo ?? '')) })) }
+      : {}),
     ...(pick.length ? { check_package: pick.map((l) => ({ product_id: l.product_id, product_name: l.pn ?? l.product_name })) } : {}),
   }
 }

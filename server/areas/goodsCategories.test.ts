@@ -13,7 +13,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 
@@ -27,11 +32,21 @@ describe('categories, class headings and rankings of the stand-in', () => {
     const form = (await post('/boss/shopproductcate/edit', { cate_id: 12 })).data
     expect(form.print_items.some((p: { cate_id: string }) => p.cate_id.split(',').includes('12'))).toBe(true)
     expect(form.region_lists.length).toBeGreaterThan(0)
-    const saved = await post('/boss/Shopproductcate/edits', { ...form, print_items: [12], region_list: ['露台'], is_region_show: 1, cate_id: 12, cate_name: '啤酒饮品', is_sort_period: 0 })
+    const saved = await post('/boss/Shopproductcate/edits', {
+      ...form,
+      print_items: [12],
+      region_list: ['露台'],
+      is_region_show: 1,
+      cate_id: 12,
+      cate_name: '啤酒饮品',
+      is_sort_period: 0,
+    })
     expect(saved.code).toBe(0)
     const again = (await post('/boss/shopproductcate/edit', { cate_id: 12 })).data
     expect(again).toMatchObject({ cate_name: '啤酒饮品', region_list: ['露台'] })
-    expect((await post('/boss/Shopproductcate/edits', { cate_name: '新分类', region_list: [], is_region_show: 1 })).msg).toBe('区域显示不能为空')
+    expect((await post('/boss/Shopproductcate/edits', { cate_name: '新分类', region_list: [], is_region_show: 1 })).msg).toBe(
+      '区域显示不能为空',
+    )
     expect((await post('/boss/Shopproductcate/edits', { cate_name: '新分类', region_list: [] })).code).toBe(0)
     expect((await post('/boss/Shopproductcate/del', { id: 12 })).msg).toBe('该分类下还有商品，不能删除')
     expect((await post('/boss/Shopproductcate/del', { id: 20 })).code).toBe(0)
@@ -52,7 +67,9 @@ describe('categories, class headings and rankings of the stand-in', () => {
     expect(today.data.some((r: { send_num: unknown }) => typeof r.send_num === 'string')).toBe(true)
     const range = await post('/boss/reportform/salesranking', { day: 0, sta_time: '2026-12-01 08:00:00', end_time: '2026-12-02 18:30:59' })
     expect(range.deadline).toBe('2026-12-01 08:00:00 至 2026-12-02 18:30:59')
-    expect((await post('/boss/reportform/salesranking', { day: 0, sta_time: '2026-12-01 08:00', end_time: '2026-12-02 18:30' })).code).not.toBe(0)
+    expect(
+      (await post('/boss/reportform/salesranking', { day: 0, sta_time: '2026-12-01 08:00', end_time: '2026-12-02 18:30' })).code,
+    ).not.toBe(0)
     const cates = await post('/boss/reportform/catesalelogs', { timetype: 1, sta_time: '', end_time: '', goods_type: 1 })
     expect(cates.start_time).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
     expect(cates.end_time).toMatch(/23:59:59$/)

@@ -22,7 +22,13 @@ export function categoryForm(c: Catalogue, cate: GoodsCate | null): Loose {
     ...(cate ? { cate_name: cate.cate_name } : {}),
     cate_id: id,
     sort_period_time: cate?.sort_period_time ?? '',
-    print_items: PRINTERS.map((p) => ({ ...p, cate_id: c.cates.filter((x) => x.printers.includes(p.id)).map((x) => x.cate_id).join(',') })),
+    print_items: PRINTERS.map((p) => ({
+      ...p,
+      cate_id: c.cates
+        .filter((x) => x.printers.includes(p.id))
+        .map((x) => x.cate_id)
+        .join(','),
+    })),
     region_lists: REGIONS,
     region_list: cate ? cate.regions : [],
     class_select: c.classes.map((h) => ({ id: h.id, class_name: h.class_name })),
@@ -35,7 +41,8 @@ export function saveCategory(c: Catalogue, body: Loose): string | null {
   if (flag(body.is_secular) && (!TIME.test(text(body.start_time)) || !TIME.test(text(body.end_time)))) return '供应时间格式不正确'
   const sortStart = text(body.sort_period_start_time)
   const sortEnd = text(body.sort_period_end_time)
-  if (flag(body.is_sort_period) && (!TIME.test(sortStart) || !TIME.test(sortEnd) || text(body.new_sort) === '')) return '排序分时段设置不完整'
+  if (flag(body.is_sort_period) && (!TIME.test(sortStart) || !TIME.test(sortEnd) || text(body.new_sort) === ''))
+    return '排序分时段设置不完整'
   for (const [on, rate, msg] of [
     [body.is_order_cashback, body.cashback_rate, '返现比例须为0到100的整数'],
     [body.is_waiter, body.waiter_rate, '服务员抽成比例须为0到100的整数'],
@@ -52,7 +59,17 @@ export function saveCategory(c: Catalogue, body: Loose): string | null {
     cate = c.cates.find((x) => sameId(x.cate_id, body.cate_id))
     if (!cate) return '分类不存在'
   } else {
-    cate = { cate_id: c.nextCateId++, cate_name: name, closed: 0, level: 0, parent_id: 0, detail: newCateDetail(), printers: [], regions: [], sort_period_time: '' }
+    cate = {
+      cate_id: c.nextCateId++,
+      cate_name: name,
+      closed: 0,
+      level: 0,
+      parent_id: 0,
+      detail: newCateDetail(),
+      printers: [],
+      regions: [],
+      sort_period_time: '',
+    }
     c.cates.push(cate)
   }
   const detail: Loose = { ...cate.detail }
@@ -159,7 +176,11 @@ export default function goodsCategoriesArea(reg: Registry): void {
     return h ? ok({ class_name: h.class_name, is_show: h.is_show, parent_id: h.parent_id }) : fail('类目不存在')
   })
   reg.define('ShopproductclassSelect', (_b, ctx) =>
-    ok(headingTree(catalogue(ctx.world, ctx.shop)).filter((h) => h.level < 3).map((h) => ({ id: h.id, class_name: h.class_name, level: h.level }))),
+    ok(
+      headingTree(catalogue(ctx.world, ctx.shop))
+        .filter((h) => h.level < 3)
+        .map((h) => ({ id: h.id, class_name: h.class_name, level: h.level })),
+    ),
   )
   reg.define('ShopproductclassEdit', (body, ctx) => {
     const refused = saveHeading(catalogue(ctx.world, ctx.shop), body)

@@ -12,7 +12,10 @@ const post = async (path: string, body: Record<string, unknown> = {}) => {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
   return res.json()
 }
-const op = (name: string) => (body: Record<string, unknown> = {}) => post(`/boss/tuan/${name}`, body)
+const op =
+  (name: string) =>
+  (body: Record<string, unknown> = {}) =>
+    post(`/boss/tuan/${name}`, body)
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })

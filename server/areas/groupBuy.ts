@@ -21,10 +21,45 @@ export const STATUS_NAMES: Record<number, string> = {
 }
 
 const PACKAGES: { title: string; type: 1 | 2; lines: TuanLine[]; cents: number }[] = [
-  { title: '【周一至周四】欢唱3小时+啤酒12支', type: 1, lines: [{ name: '欢唱时长3小时', num: 1 }, { name: '百威啤酒', num: 12 }], cents: 19800 },
-  { title: '双人下午场套餐', type: 1, lines: [{ name: '下午场欢唱', num: 1 }, { name: '果盘（小）', num: 1 }, { name: '柠檬茶', num: 2 }], cents: 6800 },
-  { title: '生日派对豪华套餐（含蛋糕、装饰、香槟一瓶，限10人以内使用，需提前一天预约）', type: 2, lines: [{ name: '生日蛋糕8寸', num: 1 }, { name: '派对装饰', num: 1 }, { name: '香槟', num: 1 }, { name: '小吃拼盘', num: 3 }], cents: 58800 },
-  { title: '4人畅饮套餐', type: 2, lines: [{ name: '精酿啤酒扎', num: 4 }, { name: '薯条', num: 2 }], cents: 25800 },
+  {
+    title: '【周一至周四】欢唱3小时+啤酒12支',
+    type: 1,
+    lines: [
+      { name: '欢唱时长3小时', num: 1 },
+      { name: '百威啤酒', num: 12 },
+    ],
+    cents: 19800,
+  },
+  {
+    title: '双人下午场套餐',
+    type: 1,
+    lines: [
+      { name: '下午场欢唱', num: 1 },
+      { name: '果盘（小）', num: 1 },
+      { name: '柠檬茶', num: 2 },
+    ],
+    cents: 6800,
+  },
+  {
+    title: '生日派对豪华套餐（含蛋糕、装饰、香槟一瓶，限10人以内使用，需提前一天预约）',
+    type: 2,
+    lines: [
+      { name: '生日蛋糕8寸', num: 1 },
+      { name: '派对装饰', num: 1 },
+      { name: '香槟', num: 1 },
+      { name: '小吃拼盘', num: 3 },
+    ],
+    cents: 58800,
+  },
+  {
+    title: '4人畅饮套餐',
+    type: 2,
+    lines: [
+      { name: '精酿啤酒扎', num: 4 },
+      { name: '薯条', num: 2 },
+    ],
+    cents: 25800,
+  },
 ]
 const STORED = [
   { title: '100元会员储值券', money: 10000, kind: 1, cents: 8800 },

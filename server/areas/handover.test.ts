@@ -24,10 +24,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', {
-    method: 'POST',
-    body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-  })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 

@@ -59,7 +59,6 @@ const CHANNELS: { key: string; most: number; each: [number, number]; step?: numb
 
 const STAFF = ['刘明', '李娜', '王芳', '陈静', '杨洋', '赵磊', '孙婷', '周杰']
 
-
 /** The figures of one shift; `share` (0 to 1) scales a shift shorter than a full one. */
 function figures(r: () => number, share = 1): HandoverFigures {
   const out: Record<string, string | number> = {}

@@ -17,7 +17,12 @@ async function post(path: string, body: Record<string, unknown>) {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
   return res.json()
 }
-const login = (username: string, shopId?: number) => newSession(s.world, s.world.accounts.find((a) => a.username === username)!, shopId).token
+const login = (username: string, shopId?: number) =>
+  newSession(
+    s.world,
+    s.world.accounts.find((a) => a.username === username)!,
+    shopId,
+  ).token
 const MONEY = /^-?\d+\.\d{2}$/
 
 describe('stand-in home figures', () => {
@@ -28,7 +33,15 @@ describe('stand-in home figures', () => {
     expect(cur.code).toBe(0)
     expect(full.data).toEqual(cur.data)
     expect(cur.data).toMatchObject({ shop_name: '夜宴音乐餐厅', is_brand: 0, last_week: '较上周同期' })
-    for (const k of ['total_turnover', 'total_sales', 'total_discounts', 'total_recharge', 'total_un_product_sales', 'last_week_turnover', 'yesterday_sales'])
+    for (const k of [
+      'total_turnover',
+      'total_sales',
+      'total_discounts',
+      'total_recharge',
+      'total_un_product_sales',
+      'last_week_turnover',
+      'yesterday_sales',
+    ])
       expect(cur.data[k]).toMatch(MONEY)
     expect(cur.data.total_ding_num).toBeLessThanOrEqual(cur.data.total_open_num)
     expect(cur.stat.length).toBeGreaterThan(0)

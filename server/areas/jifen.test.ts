@@ -10,7 +10,8 @@ let s: StandIn
 let access_token = ''
 const post = async (path: string, body: Record<string, unknown> = {}) =>
   (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
-const jifenList = (body: Record<string, unknown> = {}) => post('/boss/jifen/order', { page: 1, limit: 100, name: '', status: '-1', ...body })
+const jifenList = (body: Record<string, unknown> = {}) =>
+  post('/boss/jifen/order', { page: 1, limit: 100, name: '', status: '-1', ...body })
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })

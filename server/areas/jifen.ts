@@ -39,7 +39,14 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
     const count = intBetween(r, 0, 3)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 12, 23), intBetween(r, 0, 59), intBetween(r, 0, 59))
+      const at = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        intBetween(r, 12, 23),
+        intBetween(r, 0, 59),
+        intBetween(r, 0, 59),
+      )
       const gift = pick(r, GIFTS)
       const byPoints = r() < 0.7
       const roll = r()
@@ -100,9 +107,7 @@ export default function jifen(r: Registry): void {
     const rows = jifenOrders(ctx.world, ctx.shop!).filter(
       (o) => (!name || o.name.includes(name)) && (status === '-1' || Number(o.status) === Number(status)),
     )
-    return ok(
-      slicePage(rows, pageOf(body)).map((o) => pickFields(o, LIST_KEYS)),
-    )
+    return ok(slicePage(rows, pageOf(body)).map((o) => pickFields(o, LIST_KEYS)))
   })
 
   r.define('jifenOrder_info', (body, ctx) => {
@@ -111,9 +116,8 @@ export default function jifen(r: Registry): void {
   })
 
   r.define('jifenHexiao', (body, ctx) => settle(ctx.world, ctx.shop!, body.id, 1, () => '核销成功'))
-  r.define('jifenCancel', (body, ctx) => settle(ctx.world, ctx.shop!, body.id, 2, (o) =>
-      Number(o.type) === 1 ? '订单已取消，积分已退回' : '订单已取消，金币已退回',
-    ),
+  r.define('jifenCancel', (body, ctx) =>
+    settle(ctx.world, ctx.shop!, body.id, 2, (o) => (Number(o.type) === 1 ? '订单已取消，积分已退回' : '订单已取消，金币已退回')),
   )
 
   r.define('jifenRepeat_print', (body, ctx) =>

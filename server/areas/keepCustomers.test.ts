@@ -8,7 +8,10 @@ let s: StandIn
 let token = ''
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  token = newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
+  token = newSession(
+    s.world,
+    s.world.accounts.find((a) => a.username === 'boss')!,
+  ).token
 })
 afterAll(() => s.close())
 
@@ -34,7 +37,9 @@ describe('stand-in keep-customer statistics', () => {
     const { bar_chart, list } = r.data
     expect(bar_chart.name_list).toEqual(list.map((g: { group_name: string }) => g.group_name))
     expect(bar_chart.data_list).toEqual(list.map((g: { sign_num: number }) => g.sign_num))
-    expect(list.map((g: { group_name: string }) => g.group_name)).toEqual(expect.arrayContaining(['包厢服务二分组', '贵宾接待管家服务组', '未分组']))
+    expect(list.map((g: { group_name: string }) => g.group_name)).toEqual(
+      expect.arrayContaining(['包厢服务二分组', '贵宾接待管家服务组', '未分组']),
+    )
     expect(list.at(-1).group_id).toBe(0)
 
     for (const g of list.filter((x: { group_id: number }) => x.group_id !== 0)) {
@@ -50,7 +55,10 @@ describe('stand-in keep-customer statistics', () => {
   })
 
   it('compares a day with the day before it, worded with a sign', async () => {
-    const [a, b] = await Promise.all([stat({ type: 2, start_date: daysAgo(2), end_date: daysAgo(2) }), stat({ type: 2, start_date: daysAgo(3), end_date: daysAgo(3) })])
+    const [a, b] = await Promise.all([
+      stat({ type: 2, start_date: daysAgo(2), end_date: daysAgo(2) }),
+      stat({ type: 2, start_date: daysAgo(3), end_date: daysAgo(3) }),
+    ])
     a.data.list.forEach((g: { sign_num: number; sign_num_compare: string }, i: number) => {
       const diff = g.sign_num - b.data.list[i].sign_num
       expect(g.sign_num_compare).toBe(diff > 0 ? `+${diff}` : String(diff))
@@ -72,7 +80,12 @@ describe('stand-in keep-customer statistics', () => {
     const p = periodOf({ type: 4, start_date: '2024-02', end_date: '2024-02' }, today)
     expect(typeof p).toBe('object')
     if (typeof p === 'string') return
-    expect([day(p.first), day(p.last), day(p.before!.first), day(p.before!.last)]).toEqual(['2024-02-01', '2024-02-29', '2024-01-01', '2024-01-31'])
+    expect([day(p.first), day(p.last), day(p.before!.first), day(p.before!.last)]).toEqual([
+      '2024-02-01',
+      '2024-02-29',
+      '2024-01-01',
+      '2024-01-31',
+    ])
   })
 
   it.each([

@@ -17,8 +17,36 @@ const MAX_DAYS = 366
 const FIXED_GROUPS = ['服务一组', '服务二组', '包厢服务二分组', '贵宾接待管家服务组']
 const MORE_GROUPS = ['迎宾组', '吧台组', 'VIP管家组', '夜场服务部', '营销精英组']
 const WAITER_NAMES = [
-  '张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐婷', '孙浩', '马超', '朱琳', '胡军',
-  '郭晓燕', '何佳怡', '林子豪', '罗一鸣', '高欣然', '梁思琪', '宋雨桐', '郑凯文', '谢婉清', '韩冬', '唐小龙', '冯雪', '欧阳明月', '司马文轩', '邓紫涵',
+  '张伟',
+  '王芳',
+  '李娜',
+  '刘洋',
+  '陈静',
+  '杨帆',
+  '赵磊',
+  '黄丽',
+  '周杰',
+  '吴敏',
+  '徐婷',
+  '孙浩',
+  '马超',
+  '朱琳',
+  '胡军',
+  '郭晓燕',
+  '何佳怡',
+  '林子豪',
+  '罗一鸣',
+  '高欣然',
+  '梁思琪',
+  '宋雨桐',
+  '郑凯文',
+  '谢婉清',
+  '韩冬',
+  '唐小龙',
+  '冯雪',
+  '欧阳明月',
+  '司马文轩',
+  '邓紫涵',
 ]
 
 export interface Waiter {
@@ -80,7 +108,6 @@ function add(a: Tally, b: Tally): Tally {
   }
 }
 
-
 /** A waiter's services of one day: none before the records begin or after today. */
 export function dayTally(shop: Shop, waiter: Waiter, day: Date, today: Date): Tally {
   const ago = dayCount(day, today) - 1
@@ -140,7 +167,13 @@ function durationCompare(now: Tally, before: Tally, pick: (t: Tally) => number):
 /** Each figure against the period before: "+3", "-2", "0", "+1分05秒"; empty where a side has no services. */
 function comparisons(now: Tally, before: Tally | null) {
   if (!before) {
-    return { sign_num_compare: '', average_service_time_compare: '', shortest_service_time_compare: '', average_start_time_compare: '', shortest_start_time_compare: '' }
+    return {
+      sign_num_compare: '',
+      average_service_time_compare: '',
+      shortest_service_time_compare: '',
+      average_start_time_compare: '',
+      shortest_start_time_compare: '',
+    }
   }
   const diff = now.count - before.count
   return {

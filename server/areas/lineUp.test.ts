@@ -42,7 +42,7 @@ beforeEach(() => {
 })
 
 describe('stand-in queue: what it shows', () => {
-  it('regions with their waiting counts and the shop\'s seats; the waiting tickets with one head per region', async () => {
+  it("regions with their waiting counts and the shop's seats; the waiting tickets with one head per region", async () => {
     const types = await post('/boss/queue/type')
     expect(types.code).toBe(0)
     expect(types.data[0]).toMatchObject({ id: 0, type: '全部' })
@@ -122,7 +122,9 @@ describe('stand-in queue: operations change the queue and push', () => {
     expect((await post('/boss/queue/set_blacklist', { user_id: t.user_id })).code).not.toBe(0)
     expect((await post('/boss/queue/set_blacklist', { user_id: '' })).code).not.toBe(0)
     expect((await post('/boss/queue/cancel_blacklist', { user_id: t.user_id })).code).toBe(0)
-    expect((await post('/boss/queue/blacklist', { page: 1, limit: 10 })).data.map((b: { user_id: unknown }) => b.user_id)).not.toContain(t.user_id)
+    expect((await post('/boss/queue/blacklist', { page: 1, limit: 10 })).data.map((b: { user_id: unknown }) => b.user_id)).not.toContain(
+      t.user_id,
+    )
   })
 
   it('history pages ten at a time, newest first', async () => {
@@ -144,7 +146,12 @@ describe('stand-in queue: operations change the queue and push', () => {
     const heard = await boundSocket()
     const a = await post('/boss/queue/qrcode')
     const b = await post('/boss/queue/qrcode')
-    expect(a).toMatchObject({ code: 0, data: expect.stringContaining('/standin-queue/qr.svg'), qrcode_align: 1, background_img: expect.any(String) })
+    expect(a).toMatchObject({
+      code: 0,
+      data: expect.stringContaining('/standin-queue/qr.svg'),
+      qrcode_align: 1,
+      background_img: expect.any(String),
+    })
     expect(b.task_id).not.toBe(a.task_id)
     const before = (await live()).data.length
     const taken = await (await control(TICKET_PATH, { shopId: 201 })).json()
@@ -152,14 +159,19 @@ describe('stand-in queue: operations change the queue and push', () => {
     expect((await live()).data).toHaveLength(before + 1)
     await expect.poll(() => heard('queue')).toEqual([expect.objectContaining({ type: 'queue', task_id: b.task_id })])
     expect(heard('add')).toHaveLength(1)
-    expect((await fetch(s.url + (await post('/boss/queue/qrcode')).data.replace(/^https?:\/\/[^/]+/, ''))).headers.get('content-type')).toBe('image/svg+xml')
+    expect(
+      (await fetch(s.url + (await post('/boss/queue/qrcode')).data.replace(/^https?:\/\/[^/]+/, ''))).headers.get('content-type'),
+    ).toBe('image/svg+xml')
   })
 })
 
 describe('stand-in speech', () => {
   const form = (tok: string, tex = '请A001号顾客就餐') =>
-    ['tex=' + encodeURIComponent(tex), 'tok=' + tok, 'spd=5', 'pit=6', 'vol=15', 'ctp=1', 'lan=zh', 'cuid=1798761600000', 'per=5118'].join('&')
-  const speak = (body: string) => fetch(s.url + TTS_PATH, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
+    ['tex=' + encodeURIComponent(tex), 'tok=' + tok, 'spd=5', 'pit=6', 'vol=15', 'ctp=1', 'lan=zh', 'cuid=1798761600000', 'per=5118'].join(
+      '&',
+    )
+  const speak = (body: string) =>
+    fetch(s.url + TTS_PATH, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
 
   it('hands out the token without a login; a valid token gets MP3 speech, with CORS', async () => {
     const token = (await (await fetch(s.url + TOKEN_PATH, { method: 'POST' })).json()).data

@@ -121,7 +121,14 @@ function makeQueue(shop: Shop, now: Date): ShopQueue {
     q.tickets.push(t)
   }
   for (const t of q.tickets.filter((t) => t.state === 'seated').slice(0, 2)) {
-    q.blacklist.push({ id: q.blacklist.length + 1, user_id: t.user_id, nickname: t.nickname, mobile: `139${String(intBetween(r, 0, 99999999)).padStart(8, '0')}`, create_time: t.create_time, operator_name: '张老板' })
+    q.blacklist.push({
+      id: q.blacklist.length + 1,
+      user_id: t.user_id,
+      nickname: t.nickname,
+      mobile: `139${String(intBetween(r, 0, 99999999)).padStart(8, '0')}`,
+      create_time: t.create_time,
+      operator_name: '张老板',
+    })
   }
   return q
 }
@@ -208,10 +215,16 @@ export default function lineUp(r: Registry): void {
     const extra = { is_online_move_down: q.moveDown, is_queue_type: q.mode, is_queue_voice: q.voice }
     if (text(body.status) === '2') {
       const all = q.tickets.filter((t) => regionId === 0 || t.regionId === regionId).reverse()
-      return ok(slicePage(all, pageOf(body)).map((t) => entry(q, t)), extra)
+      return ok(
+        slicePage(all, pageOf(body)).map((t) => entry(q, t)),
+        extra,
+      )
     }
     if (text(body.status) !== '1') return fail('排队状态不正确')
-    return ok(waiting(q, regionId).map((t) => entry(q, t)), extra)
+    return ok(
+      waiting(q, regionId).map((t) => entry(q, t)),
+      extra,
+    )
   })
 
   const call = (again: boolean) => (body: Record<string, unknown>, ctx: HandlerContext) => {
@@ -368,7 +381,9 @@ function qrPicture(task: string): string {
   for (let y = 0; y < 25; y++)
     for (let x = 0; x < 25; x++) {
       const finder = (x < 7 && y < 7) || (x > 17 && y < 7) || (x < 7 && y > 17)
-      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 6 > 1 && x % 6 < 5 && y % 6 > 1 && y % 6 < 5) || (x > 17 && (x - 18) % 6 === 0) : r() < 0.5
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 6 > 1 && x % 6 < 5 && y % 6 > 1 && y % 6 < 5) || (x > 17 && (x - 18) % 6 === 0)
+        : r() < 0.5
       if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
     }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 29 29" shape-rendering="crispEdges"><rect x="-2" y="-2" width="29" height="29" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`
@@ -394,9 +409,15 @@ export function attach(standIn: StandIn): void {
     const form = new URLSearchParams(raw.toString('utf8'))
     const missing = SPEECH_FIELDS.filter((k) => !form.has(k) || (k !== 'tok' && form.get(k) === ''))
     if (req.method !== 'POST' || missing.length) return json(res, 200, { err_no: 500, err_msg: 'param error: ' + missing.join(',') }, true)
-    if (tts.mode === 'expired' || form.get('tok') !== tts.token) return json(res, 200, { err_no: 502, err_msg: 'access token invalid or no longer valid' }, true)
+    if (tts.mode === 'expired' || form.get('tok') !== tts.token)
+      return json(res, 200, { err_no: 502, err_msg: 'access token invalid or no longer valid' }, true)
     const body = silentMp3()
-    res.writeHead(200, { 'Content-Type': 'audio/mp3', 'Content-Length': body.length, 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' })
+    res.writeHead(200, {
+      'Content-Type': 'audio/mp3',
+      'Content-Length': body.length,
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    })
     res.end(body)
   })
 

@@ -8,7 +8,10 @@ let s: StandIn
 let token = ''
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  token = newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
+  token = newSession(
+    s.world,
+    s.world.accounts.find((a) => a.username === 'boss')!,
+  ).token
 })
 afterAll(() => s.close())
 
@@ -31,7 +34,9 @@ const byName = (rows: Row[]) => Object.fromEntries(rows.map((r) => [r.name, r]))
 
 describe('stand-in turnover indicators', () => {
   it('a week is the sum of its days, and every row sets now against last with its difference and mark', async () => {
-    const days = await Promise.all(Array.from({ length: 7 }, (_, i) => chain({ type: 1, now_time: daysAgo(8 + i), last_time: daysAgo(20) })))
+    const days = await Promise.all(
+      Array.from({ length: 7 }, (_, i) => chain({ type: 1, now_time: daysAgo(8 + i), last_time: daysAgo(20) })),
+    )
     const week = await chain({ type: 2, now_time: `${daysAgo(14)}~${daysAgo(8)}`, last_time: `${daysAgo(21)}~${daysAgo(15)}` })
     expect(week.code).toBe(0)
     const w = byName(week.data.list)

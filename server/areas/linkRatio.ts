@@ -50,9 +50,17 @@ export function bookFigures(book: DayBook): Omit<ChainFigures, 'newMembers'> {
     turnover: t.turnover,
     discount: t.discounts,
     // the goods lines before the order's discount, as the sales by category count them
-    drinks: sum(book.sales, (o) => sum(o.lines.filter((l) => DRINK_CATES.includes(l.cate)), (l) => l.price * l.num)),
+    drinks: sum(book.sales, (o) =>
+      sum(
+        o.lines.filter((l) => DRINK_CATES.includes(l.cate)),
+        (l) => l.price * l.num,
+      ),
+    ),
     // the packages verified at the table with a platform's coupon, at what the platform collected
-    groupBuy: sum(book.sales.filter((o) => GROUP_BUY_WAYS.includes(o.way.name)), (o) => o.cents),
+    groupBuy: sum(
+      book.sales.filter((o) => GROUP_BUY_WAYS.includes(o.way.name)),
+      (o) => o.cents,
+    ),
     recharge: t.recharge,
     // the only refunds the books hold are of recharges
     refund: sum(book.rechargeRefunds, (p) => p.cents),

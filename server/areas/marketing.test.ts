@@ -15,10 +15,12 @@ const sum = (rows: { order_money: string | number }[]) => rows.reduce((a, r) => 
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  const r = await (await fetch(s.url + '/open/users/login', {
-    method: 'POST',
-    body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-  })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 afterAll(() => s.close())
@@ -41,7 +43,9 @@ describe('stand-in: marketing performance', () => {
     const t = new Date()
     const ago = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 30)
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    const groups = (await post('/boss/marketing/group_index', { time_type: 4, start_time: `${day(ago)} 00:00:00`, end_time: `${day(t)} 23:59:59` })).data
+    const groups = (
+      await post('/boss/marketing/group_index', { time_type: 4, start_time: `${day(ago)} 00:00:00`, end_time: `${day(t)} 23:59:59` })
+    ).data
     expect(cents(groups.total_order_money)).toBe(sum(groups.data))
     const period = { time_type: 4, start_time: groups.start_time.slice(0, 16), end_time: groups.end_time.slice(0, 16) }
     const first = groups.data[0]
@@ -57,14 +61,29 @@ describe('stand-in: marketing performance', () => {
   it('narrows the staff to the chosen ids and gives an order behind every record but a recharge', async () => {
     const all = (await post('/boss/marketing/waiters')).data
     const [a, b] = all
-    const staff = await post('/boss/marketing/waiter_index', { page: 1, limit: 10, time_type: 3, start_time: '', end_time: '', group_id: a.group_id, waiter_id: `${b.waiter_id},${a.waiter_id}` })
+    const staff = await post('/boss/marketing/waiter_index', {
+      page: 1,
+      limit: 10,
+      time_type: 3,
+      start_time: '',
+      end_time: '',
+      group_id: a.group_id,
+      waiter_id: `${b.waiter_id},${a.waiter_id}`,
+    })
     expect(staff.data.data.map((x: { waiter_id: number }) => x.waiter_id).sort()).toEqual([a.waiter_id, b.waiter_id].sort())
-    const records = await allPages('/boss/marketing/list', { time_type: 4, start_time: '2000-01-01 00:00', end_time: '2099-01-01 00:00', waiter_id: a.waiter_id })
+    const records = await allPages('/boss/marketing/list', {
+      time_type: 4,
+      start_time: '2000-01-01 00:00',
+      end_time: '2099-01-01 00:00',
+      waiter_id: a.waiter_id,
+    })
     const order = records.find((x) => x.place_status !== RECHARGE)
     const detail = await post('/boss/marketing/detail', { id: order.id })
     expect(detail.data.data.nickname).toBe(a.nickname)
     expect(detail.data.good.length).toBe(order.cateArr.length)
-    expect(sum(detail.data.good.map((g: { goods_total: string }) => ({ order_money: g.goods_total })))).toBe(cents(detail.data.order.rental))
+    expect(sum(detail.data.good.map((g: { goods_total: string }) => ({ order_money: g.goods_total })))).toBe(
+      cents(detail.data.order.rental),
+    )
     const recharge = records.find((x) => x.place_status === RECHARGE)
     if (recharge) expect((await post('/boss/marketing/detail', { id: recharge.id })).code).not.toBe(0)
   })

@@ -23,13 +23,53 @@ export const DAYS_KEPT = 120
 export const RECHARGE = '会员充值'
 
 const GROUPS = ['营销一部', '营销二部', 'VIP客户部', '大客户部']
-const NAMES = ['刘明', '李娜', '王芳', '陈静', '杨洋', '赵磊', '孙婷', '周杰', '吴敏', '郑爽', '冯涛', '何露', '许诺', '韩雪', '曹宇', '彭丽', '邓超', '萧然', '程橙', '袁野', '潘多', '蒋欣', '谢安', '唐糖', '董明', '宋佳']
+const NAMES = [
+  '刘明',
+  '李娜',
+  '王芳',
+  '陈静',
+  '杨洋',
+  '赵磊',
+  '孙婷',
+  '周杰',
+  '吴敏',
+  '郑爽',
+  '冯涛',
+  '何露',
+  '许诺',
+  '韩雪',
+  '曹宇',
+  '彭丽',
+  '邓超',
+  '萧然',
+  '程橙',
+  '袁野',
+  '潘多',
+  '蒋欣',
+  '谢安',
+  '唐糖',
+  '董明',
+  '宋佳',
+]
 const CATES = ['酒水', '小吃', '果盘', '包厢费']
 const GOODS: Record<string, [string, number][]> = {
-  酒水: [['百威啤酒(桶)', 28800], ['芝华士12年', 98800], ['轩尼诗VSOP', 168800]],
-  小吃: [['鸡米花', 3800], ['薯条', 2800]],
-  果盘: [['精品果盘', 12800], ['时令果盘', 8800]],
-  包厢费: [['中包时段费', 38800], ['大包时段费', 58800]],
+  酒水: [
+    ['百威啤酒(桶)', 28800],
+    ['芝华士12年', 98800],
+    ['轩尼诗VSOP', 168800],
+  ],
+  小吃: [
+    ['鸡米花', 3800],
+    ['薯条', 2800],
+  ],
+  果盘: [
+    ['精品果盘', 12800],
+    ['时令果盘', 8800],
+  ],
+  包厢费: [
+    ['中包时段费', 38800],
+    ['大包时段费', 58800],
+  ],
 }
 const PAY_WAYS = ['微信支付', '支付宝', '会员余额', '现金']
 // the shops open from late morning until after midnight
@@ -105,7 +145,16 @@ function recordsOf(shop: Shop, staff: Staff[], now: Date): Rec[] {
           : CATES.filter(() => r() < 0.7).map((c) => [c, intBetween(r, 10, 200) * 100] as [string, number])
         const orderCents = recharge ? intBetween(r, 5, 30) * 10000 : cates.reduce((a, [, c]) => a + c, 0)
         if (orderCents === 0) continue
-        out.push({ id: ++id, staff: s, at, recharge, place: recharge ? '' : pick(r, places), cates, orderCents, moneyCents: Math.round((orderCents * s.rate) / 100) })
+        out.push({
+          id: ++id,
+          staff: s,
+          at,
+          recharge,
+          place: recharge ? '' : pick(r, places),
+          cates,
+          orderCents,
+          moneyCents: Math.round((orderCents * s.rate) / 100),
+        })
       }
     }
   }
@@ -116,7 +165,16 @@ function recordsOf(shop: Shop, staff: Staff[], now: Date): Rec[] {
     const r = rng(`${shop.seed}:marketing:${s.waiter_id}:late:${dayText(today)}`)
     const cents = intBetween(r, 20, 120) * 100
     const at = new Date(today.getTime() + Math.floor(r() * late))
-    out.push({ id: ++id, staff: s, at, recharge: false, place: pick(r, places), cates: [['酒水', cents]], orderCents: cents, moneyCents: Math.round((cents * s.rate) / 100) })
+    out.push({
+      id: ++id,
+      staff: s,
+      at,
+      recharge: false,
+      place: pick(r, places),
+      cates: [['酒水', cents]],
+      orderCents: cents,
+      moneyCents: Math.round((cents * s.rate) / 100),
+    })
   }
   return out.sort((a, b) => b.at.getTime() - a.at.getTime())
 }
@@ -158,7 +216,13 @@ export function groupRows(m: ShopMarketing, span: Span): MarketingGroupRow[] {
   return [...groups.values()].map((members) => {
     const ids = new Set(members.map((s) => s.waiter_id))
     const t = sums(m.records.filter((r) => ids.has(r.staff.waiter_id) && within(r, span)))
-    return { group_id: members[0].group_id, group_name: members[0].group_name, num: t.num, order_money: money(t.order), money: money(t.money) }
+    return {
+      group_id: members[0].group_id,
+      group_name: members[0].group_name,
+      num: t.num,
+      order_money: money(t.order),
+      money: money(t.money),
+    }
   })
 }
 
@@ -240,7 +304,15 @@ export default function marketing(r: Registry): void {
   })
 
   r.define('marketingWaiters', (_body, ctx) =>
-    ok(marketingOf(ctx.shop!).staff.map(({ waiter_id, nickname, mobile, group_id, group_name }) => ({ waiter_id, nickname, mobile, group_id, group_name }))),
+    ok(
+      marketingOf(ctx.shop!).staff.map(({ waiter_id, nickname, mobile, group_id, group_name }) => ({
+        waiter_id,
+        nickname,
+        mobile,
+        group_id,
+        group_name,
+      })),
+    ),
   )
 
   r.define('marketingList', (body, ctx) => {

@@ -22,7 +22,11 @@ async function call(op: keyof typeof PATHS, token: string, body: Record<string, 
   const res = await fetch(s.url + PATHS[op], { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
   return res.json()
 }
-const boss = () => newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
+const boss = () =>
+  newSession(
+    s.world,
+    s.world.accounts.find((a) => a.username === 'boss')!,
+  ).token
 
 async function allOf(token: string, handle_type: number) {
   const rows = []
@@ -72,9 +76,20 @@ describe('stand-in mass-send tasks', () => {
     const coupon = waiting.find((t) => t.mass_type === 1)!
     const sms = waiting.find((t) => t.mass_type === 2)!
     const c = (await call('detail', token, { id: coupon.id, mass_type: 1 })).data
-    expect(c).toMatchObject({ id: coupon.id, mass_status: 1, num: coupon.ac_num, coupon_name: expect.any(String), crowd_group_type_name: expect.any(String) })
+    expect(c).toMatchObject({
+      id: coupon.id,
+      mass_status: 1,
+      num: coupon.ac_num,
+      coupon_name: expect.any(String),
+      crowd_group_type_name: expect.any(String),
+    })
     const m = (await call('detail', token, { id: sms.id, mass_type: 2 })).data
-    expect(m).toMatchObject({ id: sms.id, send_num: sms.ac_num, template_name: expect.any(String), content: expect.stringContaining('夜宴音乐餐厅') })
+    expect(m).toMatchObject({
+      id: sms.id,
+      send_num: sms.ac_num,
+      template_name: expect.any(String),
+      content: expect.stringContaining('夜宴音乐餐厅'),
+    })
     expect(m).not.toHaveProperty('coupon_name')
     // the kind must match the task
     expect((await call('detail', token, { id: coupon.id, mass_type: 2 })).code).not.toBe(0)
@@ -87,7 +102,10 @@ describe('stand-in mass-send tasks', () => {
     expect((await audit(5)).code).not.toBe(0)
     const passed = await audit(3)
     expect(passed).toMatchObject({ code: 0, msg: '审核通过' })
-    expect((await call('detail', token, { id: task.id, mass_type: task.mass_type })).data).toMatchObject({ mass_status: 3, mass_status_text: '已通过' })
+    expect((await call('detail', token, { id: task.id, mass_type: task.mass_type })).data).toMatchObject({
+      mass_status: 3,
+      mass_status_text: '已通过',
+    })
     expect((await allOf(token, 1)).map((t) => t.id)).not.toContain(task.id)
     expect((await allOf(token, 2)).find((t) => t.id === task.id)).toMatchObject({ mass_status: 3 })
     expect(await audit(2)).toMatchObject({ code: 1, msg: '该任务已审核，请勿重复操作' })
@@ -102,7 +120,12 @@ describe('stand-in mass-send tasks', () => {
     const ask = (page: number, phone = '') => call('roster', token, { mass_type: task.mass_type, page, limit: 10, phone, id: task.id })
     const first = (await ask(1)).data
     expect(first).toHaveLength(10)
-    expect(first[0]).toEqual({ phone: expect.stringMatching(/^1\d{10}$/), member_name: expect.any(String), nickname: expect.any(String), sex: expect.any(Number) })
+    expect(first[0]).toEqual({
+      phone: expect.stringMatching(/^1\d{10}$/),
+      member_name: expect.any(String),
+      nickname: expect.any(String),
+      sex: expect.any(Number),
+    })
     let total = 0
     for (let page = 1; ; page++) {
       const rows = (await ask(page)).data

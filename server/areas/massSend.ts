@@ -63,7 +63,16 @@ const COUPONS: readonly [string, string][] = [
   ['兑换券', '会员日果盘兑换券'],
   ['代金券', '新客到店立减30元券'],
 ]
-const COUPON_TASKS = ['五一狂欢回馈老客', '周末包厢满减活动', '沉睡会员唤醒计划', '生日会员专属礼遇', '新品精酿啤酒品鉴', '工作日下午场引流', '周年庆回馈', '端午节会员关怀']
+const COUPON_TASKS = [
+  '五一狂欢回馈老客',
+  '周末包厢满减活动',
+  '沉睡会员唤醒计划',
+  '生日会员专属礼遇',
+  '新品精酿啤酒品鉴',
+  '工作日下午场引流',
+  '周年庆回馈',
+  '端午节会员关怀',
+]
 const SMS_TASKS = ['积分到期提醒', '驻唱专场预告', '中秋团圆家宴预订', '储值返现活动通知', '国庆假期营业时间通知', '新菜品上市通知']
 const SMS_TEMPLATES: readonly [string, (shop: string) => string][] = [
   ['会员活动通知', (s) => `【${s}】尊敬的会员，本周六晚8点驻唱专场开唱，凭短信到店酒水享8折，期待您的光临！退订回T`],
@@ -83,7 +92,6 @@ const NICKNAMES: Record<number, readonly string[]> = {
   0: ['晴天', 'Sunny', '安静的猫', '一一', '麦兜'],
 }
 const PREFIXES = ['138', '139', '158', '186', '135', '137', '150', '188', '136', '177', '159', '131']
-
 
 function at(from: Date, daysAgo: number, hour: number, minute: number): Date {
   return new Date(from.getFullYear(), from.getMonth(), from.getDate() - daysAgo, hour, minute, 0)
@@ -120,7 +128,8 @@ export function makeTasks(shop: Shop, today = new Date()): MassTask[] {
       const created = at(today, intBetween(r, fromDay, toDay), intBetween(r, 9, 22), intBetween(r, 0, 59))
       const scheduled = r() < 0.5
       // a waiting task is sent after its audit; the others were due some days after they were made
-      const due = status === 1 ? at(today, -intBetween(r, 1, 7), pick(r, [10, 12, 15, 18, 20]), 0) : at(created, -intBetween(r, 1, 3), 18, 0)
+      const due =
+        status === 1 ? at(today, -intBetween(r, 1, 7), pick(r, [10, 12, 15, 18, 20]), 0) : at(created, -intBetween(r, 1, 3), 18, 0)
       const crowdType = pick(r, [1, 1, 2, 3] as const)
       const [couponType, couponName] = pick(r, COUPONS)
       const isSms = coupon ? (r() < 0.5 ? 1 : 0) : 1
@@ -212,7 +221,6 @@ export function detailRecord(t: MassTask) {
   }
   return { ...common, send_num: t.recipients.length, template_name: t.template_name, content: t.content }
 }
-
 
 function findTask(world: World, shopId: number, body: Record<string, unknown>): MassTask | null {
   const id = Number(body.id)

@@ -46,7 +46,8 @@ export function makeMembers(shop: Shop, now = new Date()): Member[] {
     const joined = i < 2 ? now : addDays(now, -(i * 7 + intBetween(r, 1, 6)))
     const name = i % 7 === 3 ? ODD_NAMES[(i / 7) | 0] : pick(r, SURNAMES) + pick(r, GIVEN)
     const cents = r() < 0.2 ? 0 : intBetween(r, 10, 8000) * 100 + pick(r, [0, 0, 50])
-    const cardNo = i % 9 === 5 ? `VIP#${shop.shop_id}&${String(i).padStart(3, '0')}%` : `${shop.shop_id}${String(880000 + i * 37).padStart(8, '0')}`
+    const cardNo =
+      i % 9 === 5 ? `VIP#${shop.shop_id}&${String(i).padStart(3, '0')}%` : `${shop.shop_id}${String(880000 + i * 37).padStart(8, '0')}`
     const orders = intBetween(r, 0, 60)
     const scans = intBetween(r, 0, 30)
     const card: MemberCard = {
@@ -67,7 +68,12 @@ export function makeMembers(shop: Shop, now = new Date()): Member[] {
       sac: money(scans * intBetween(r, 2000, 15000)),
       qc: intBetween(r, 0, 12),
     }
-    out.push({ card, mobile: `13${intBetween(r, 0, 9)}${String(intBetween(r, 0, 99_999_999)).padStart(8, '0')}`, cents, joined: dayText(joined) })
+    out.push({
+      card,
+      mobile: `13${intBetween(r, 0, 9)}${String(intBetween(r, 0, 99_999_999)).padStart(8, '0')}`,
+      cents,
+      joined: dayText(joined),
+    })
   }
   return out
 }
@@ -77,7 +83,18 @@ export function makeRecharges(shop: Shop, members: Member[], now = new Date()): 
   const out: Recharge[] = []
   let at = new Date(now.getTime() - 40 * 60_000)
   // every combination of paid and refunded on the first page, then the usual mix
-  const kinds: [number, number][] = [[1, 0], [1, 1], [0, 0], [1, 0], [2, 1], [1, 0], [1, 1], [1, 0], [0, 0], [1, 0]]
+  const kinds: [number, number][] = [
+    [1, 0],
+    [1, 1],
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [1, 0],
+    [1, 1],
+    [1, 0],
+    [0, 0],
+    [1, 0],
+  ]
   for (let i = 0; i < 26; i++) {
     const [is_pay, refund] = kinds[i] ?? (r() < 0.1 ? [0, 0] : [1, r() < 0.15 ? 1 : 0])
     at = new Date(at.getTime() - intBetween(r, 30, 1500) * 60_000)

@@ -23,8 +23,10 @@ const call = async (path: string, body: Record<string, unknown>) => {
 }
 const today = dayText(new Date())
 const weekAgo = dayText(addDays(new Date(), -6))
-const monitor = (body: Record<string, unknown>) => call('/boss/abnormalremind/list', { page: 1, limit: 20, type: 1, start_time: today, end_time: today, ...body })
-const records = (body: Record<string, unknown>) => call('/boss/abnormalremind/abnormal_list', { type: 1, user_id: '', mobile: '', start_time: today, end_time: today, ...body })
+const monitor = (body: Record<string, unknown>) =>
+  call('/boss/abnormalremind/list', { page: 1, limit: 20, type: 1, start_time: today, end_time: today, ...body })
+const records = (body: Record<string, unknown>) =>
+  call('/boss/abnormalremind/abnormal_list', { type: 1, user_id: '', mobile: '', start_time: today, end_time: today, ...body })
 
 async function allRows(body: Record<string, unknown>) {
   const rows: AbnormalRemind[] = []
@@ -43,7 +45,7 @@ describe('abnormalremindList', () => {
     [1, weekAgo, today],
     [2, today, today],
     [2, weekAgo, today],
-  ])('type %s from %s to %s: totals agree with the rows and with each row\'s records', async (type, start_time, end_time) => {
+  ])("type %s from %s to %s: totals agree with the rows and with each row's records", async (type, start_time, end_time) => {
     const { rows, data } = await allRows({ type, start_time, end_time })
     expect(data.type_arr).toEqual(['多台消费', '多次存酒'])
     expect(rows.length).toBeGreaterThan(type === 1 ? 20 : 5)

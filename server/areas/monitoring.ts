@@ -132,7 +132,12 @@ export default function monitoring(r: Registry): void {
     if (type === 2) {
       const mobile = typeof body.mobile === 'string' ? body.mobile : ''
       if (!mobile) return fail('手机号不能为空')
-      const list: AbnormalRecord[] = (numberDeposits(shop, p).get(mobile) ?? []).map((d) => ({ id: d.id, stattime: d.stattime, wz: d.wz, goods_num: d.goods_num }))
+      const list: AbnormalRecord[] = (numberDeposits(shop, p).get(mobile) ?? []).map((d) => ({
+        id: d.id,
+        stattime: d.stattime,
+        wz: d.wz,
+        goods_num: d.goods_num,
+      }))
       return ok({ list, userInfo: { face: '', nickname: '', name: '', card_no: '', mobile } })
     }
     return fail('监控类型有误')
@@ -154,7 +159,13 @@ function anomalyOrder(o: OnlineOrder): ShopOrderDetail {
     paycode: o.payWay,
     mobile: o.mobile,
     box_id: o.place,
-    goods: o.lines.map((l) => ({ photo: l.photo, goods_title: l.goods_title, goods_num: l.ordered, goods_price: money(l.price), rate_id: l.rate_id })),
+    goods: o.lines.map((l) => ({
+      photo: l.photo,
+      goods_title: l.goods_title,
+      goods_num: l.ordered,
+      goods_price: money(l.price),
+      rate_id: l.rate_id,
+    })),
     total_price: money(orderTotal(o)),
     need_pay: money(orderNeedPay(o)),
     card_money: money(o.card_money),

@@ -19,7 +19,8 @@ const call = async (path: string, body: Record<string, unknown>) => {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })
   return res.json()
 }
-const list = (body: Record<string, unknown>) => call('/boss/shoporder/order_list', { page: 1, limit: 10, status: 'status_a', place: '', last_id: 0, ...body })
+const list = (body: Record<string, unknown>) =>
+  call('/boss/shoporder/order_list', { page: 1, limit: 10, status: 'status_a', place: '', last_id: 0, ...body })
 const detail = async (id: unknown): Promise<ShopOrderDetail> => (await call('/boss/shoporder/order_detail', { id })).data
 const refund = (body: Record<string, unknown>) => call('/boss/shoporder/refundSolo', { reason_id: '', ...body })
 
@@ -104,7 +105,11 @@ describe('shoporderRefundSolo', () => {
   })
 
   it.each([
-    ['more than remains', (d: ShopOrderDetail) => [{ rate_id: d.goods[0].rate_id, goods_num: Number(d.goods[0].goods_num) + 1 }], /最多可退/],
+    [
+      'more than remains',
+      (d: ShopOrderDetail) => [{ rate_id: d.goods[0].rate_id, goods_num: Number(d.goods[0].goods_num) + 1 }],
+      /最多可退/,
+    ],
     ['no lines', () => [], /退款商品不能为空/],
     ['only zero counts', (d: ShopOrderDetail) => [{ rate_id: d.goods[0].rate_id, goods_num: 0 }], /退款商品不能为空/],
     ['a line of another order', () => [{ rate_id: 1, goods_num: 1 }], /不存在/],
@@ -128,7 +133,10 @@ describe('shoporderRefundSolo', () => {
 describe('shoporderReprintNew', () => {
   it('prints an order awaiting delivery and refuses one already done', async () => {
     const rows = (await walk('status_a')).flat()
-    expect(await call('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 1)!.id })).toMatchObject({ code: 0, msg: '已发送打印任务' })
+    expect(await call('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 1)!.id })).toMatchObject({
+      code: 0,
+      msg: '已发送打印任务',
+    })
     expect((await call('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 8)!.id })).code).not.toBe(0)
     expect((await call('/boss/shoporder/reprint', { id: 'x' })).msg).toBe('订单不存在')
   })

@@ -46,7 +46,13 @@ export function detailRecord(o: OnlineOrder): ShopOrderDetail {
     mobile: o.mobile,
     box_id: o.place,
     // what is left to refund of each line
-    goods: o.lines.map((l) => ({ photo: l.photo, goods_title: l.goods_title, goods_num: lineLeft(l), goods_price: money(l.price), rate_id: l.rate_id })),
+    goods: o.lines.map((l) => ({
+      photo: l.photo,
+      goods_title: l.goods_title,
+      goods_num: lineLeft(l),
+      goods_price: money(l.price),
+      rate_id: l.rate_id,
+    })),
     total_price: money(orderTotal(o)),
     need_pay: money(orderNeedPay(o)),
     card_money: money(o.card_money),
@@ -120,7 +126,8 @@ export default function onlineOrders(r: Registry): void {
     const o = findOrder(ctx.world, ctx.shop!, body.id)
     if (!o) return fail('订单不存在')
     const reason = body.reason_id
-    if (reason !== '' && reason !== 0 && reason !== '0' && !RETURN_REASONS.some((x) => String(x.id) === String(reason))) return fail('退款原因有误')
+    if (reason !== '' && reason !== 0 && reason !== '0' && !RETURN_REASONS.some((x) => String(x.id) === String(reason)))
+      return fail('退款原因有误')
     const refused = applyRefund(o, body.refund_data)
     return refused ? fail(refused) : ok([], {}, '退款成功')
   })

@@ -7,8 +7,7 @@ const post = async (path: string, body: Record<string, unknown> = {}) => {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
   return res.json()
 }
-const login = (username: string, password = 'boss123456') =>
-  post('/open/users/login', { merchant: '10086', username, password, app: 14 })
+const login = (username: string, password = 'boss123456') => post('/open/users/login', { merchant: '10086', username, password, app: 14 })
 async function tokenOf(username: string): Promise<string> {
   return (await login(username)).data.access_token
 }
@@ -19,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => s.reset())
 
-describe('stand-in: the owner\'s page', () => {
+describe("stand-in: the owner's page", () => {
   it('reads the shop and the account, and flips each switch it holds', async () => {
     const access_token = await tokenOf('boss')
     const read = () => post('/boss/shopmanage/index', { access_token })
@@ -67,7 +66,10 @@ describe('stand-in: password change', () => {
 
   it('answers the shop lookup for the signed-in account when asked without a merchant', async () => {
     const access_token = await tokenOf('boss')
-    expect(await post('/open/users/get_shop_info', { access_token })).toMatchObject({ code: 0, data: { merchant: '10086', shop_name: '夜宴音乐餐厅' } })
+    expect(await post('/open/users/get_shop_info', { access_token })).toMatchObject({
+      code: 0,
+      data: { merchant: '10086', shop_name: '夜宴音乐餐厅' },
+    })
     // an empty merchant number is still a lookup, and fails
     expect((await post('/open/users/get_shop_info', { access_token, merchant: '' })).code).toBe(1)
   })

@@ -67,29 +67,33 @@ export default function owner(r: Registry): void {
     return ok({ is_book: s.is_book }, {}, s.is_book ? '已开启预订' : '已关闭预订')
   })
 
-  r.define('modify_user_password', (body, ctx) => {
-    const self = ctx.account!
-    const merchant = text(body.merchant).trim()
-    const username = text(body.username).trim()
-    const old = text(body.old_password)
-    const next = text(body.new_password)
-    const repeat = text(body.repeat_new_password)
-    if (!merchant) return fail('商户号不能为空')
-    if (!username) return fail('登录账号不能为空')
-    if (!old) return fail('旧密码不能为空')
-    if (!next) return fail('新密码不能为空')
-    if (!repeat) return fail('确认密码不能为空')
-    // only the signed-in account's own password can be changed here
-    if (merchant !== self.merchant || username !== self.username) return fail('只能修改当前登录账号的密码')
-    if (old !== self.password) return fail('旧密码错误')
-    if (next !== repeat) return fail('新密码与确认密码不一致')
-    if (!PASSWORD_RULE.test(next)) return fail(PASSWORD_RULE_TEXT)
-    if (next === old) return fail('新密码不能与旧密码相同')
-    self.password = next
-    self.weak_password = 0
-    self.weak_pass_must_modify = 0
-    // a new password ends every session of the account
-    for (const [token, s] of ctx.world.sessions) if (s.accountId === self.id) ctx.world.sessions.delete(token)
-    return ok([], {}, '密码修改成功，请重新登录')
-  }, { auth: 'required' })
+  r.define(
+    'modify_user_password',
+    (body, ctx) => {
+      const self = ctx.account!
+      const merchant = text(body.merchant).trim()
+      const username = text(body.username).trim()
+      const old = text(body.old_password)
+      const next = text(body.new_password)
+      const repeat = text(body.repeat_new_password)
+      if (!merchant) return fail('商户号不能为空')
+      if (!username) return fail('登录账号不能为空')
+      if (!old) return fail('旧密码不能为空')
+      if (!next) return fail('新密码不能为空')
+      if (!repeat) return fail('确认密码不能为空')
+      // only the signed-in account's own password can be changed here
+      if (merchant !== self.merchant || username !== self.username) return fail('只能修改当前登录账号的密码')
+      if (old !== self.password) return fail('旧密码错误')
+      if (next !== repeat) return fail('新密码与确认密码不一致')
+      if (!PASSWORD_RULE.test(next)) return fail(PASSWORD_RULE_TEXT)
+      if (next === old) return fail('新密码不能与旧密码相同')
+      self.password = next
+      self.weak_password = 0
+      self.weak_pass_must_modify = 0
+      // a new password ends every session of the account
+      for (const [token, s] of ctx.world.sessions) if (s.accountId === self.id) ctx.world.sessions.delete(token)
+      return ok([], {}, '密码修改成功，请重新登录')
+    },
+    { auth: 'required' },
+  )
 }

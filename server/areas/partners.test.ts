@@ -10,7 +10,11 @@ const post = async (path: string, body: Record<string, unknown> = {}) =>
 const cents = (t: string | number) => Math.round(Number(t) * 100)
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 const t = new Date()
-const LAST_30 = { time_type: 4, start_time: `${day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - 30))} 00:00:00`, end_time: `${day(t)} 23:59:59` }
+const LAST_30 = {
+  time_type: 4,
+  start_time: `${day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - 30))} 00:00:00`,
+  end_time: `${day(t)} 23:59:59`,
+}
 
 beforeAll(async () => {
   s = await createStandIn({ port: 0, distDir: null, quiet: true })
@@ -18,7 +22,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 
@@ -54,7 +63,19 @@ describe('stand-in: partners', () => {
   })
 
   it('a saved partner goes to the list or the blacklist by its state; the checks refuse a bad mobile and ratio', async () => {
-    const base = { id: 0, nickname: '新伙伴', mobile: '13712345678', status: 1, balance_include: 0, ratio: '0', is_order_ratio: 0, type: ['2'], coupon_cont: [{ coupon_id: '', coupon_title: '' }], order_ratio: [], total_coupon: '' }
+    const base = {
+      id: 0,
+      nickname: '新伙伴',
+      mobile: '13712345678',
+      status: 1,
+      balance_include: 0,
+      ratio: '0',
+      is_order_ratio: 0,
+      type: ['2'],
+      coupon_cont: [{ coupon_id: '', coupon_title: '' }],
+      order_ratio: [],
+      total_coupon: '',
+    }
     expect((await post('/boss/partner/submit', { ...base, mobile: '123' })).msg).toBe('手机号码格式不正确')
     expect((await post('/boss/partner/submit', { ...base, ratio: '101' })).code).not.toBe(0)
     expect((await post('/boss/partner/submit', base)).code).toBe(0)

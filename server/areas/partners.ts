@@ -23,7 +23,38 @@ import type {
 } from '../../src/api/records/partners'
 
 export const DAYS_KEPT = 120
-const NAMES = ['周小凡', '林夕', '陈一鸣', '王若曦', '李思远', '赵子龙', '孙悦', '吴昊', '郑秋', '钱多多', '冯媛', '蒋峰', '沈星', '韩梅', '杨柳', '朱雀', '秦风', '许嵩', '何婷', '吕布', '施然', '张弛', '孔明', '曹操', '严宽', '华仔', '金鑫', '魏然', '陶然', '姜伟']
+const NAMES = [
+  '周小凡',
+  '林夕',
+  '陈一鸣',
+  '王若曦',
+  '李思远',
+  '赵子龙',
+  '孙悦',
+  '吴昊',
+  '郑秋',
+  '钱多多',
+  '冯媛',
+  '蒋峰',
+  '沈星',
+  '韩梅',
+  '杨柳',
+  '朱雀',
+  '秦风',
+  '许嵩',
+  '何婷',
+  '吕布',
+  '施然',
+  '张弛',
+  '孔明',
+  '曹操',
+  '严宽',
+  '华仔',
+  '金鑫',
+  '魏然',
+  '陶然',
+  '姜伟',
+]
 const GUESTS = ['王先生', '李女士', '张先生', '刘女士', '陈先生', '杨女士', '黄先生', '赵女士', '周先生', '吴女士']
 const CATES = ['酒水', '小吃', '果盘', '包厢费']
 const COUPONS: CouponRef[] = [
@@ -97,15 +128,39 @@ function seed(shop: Shop, origin: string, now: Date): PartnerBook {
         const guest = pick(rr, GUESTS)
         const cents = intBetween(rr, 10, 300) * 100
         const ratio = Number(p.ratio)
-        rows.push({ at, cents, consumerKey: guest, create_time: timeText(at), consumer: guest, face: rr() < 0.3 ? '' : faceOf(origin, k + 1), monetary: money(cents), ratio: p.ratio!, money: money(Math.round((cents * ratio) / 100)) })
+        rows.push({
+          at,
+          cents,
+          consumerKey: guest,
+          create_time: timeText(at),
+          consumer: guest,
+          face: rr() < 0.3 ? '' : faceOf(origin, k + 1),
+          monetary: money(cents),
+          ratio: p.ratio!,
+          money: money(Math.round((cents * ratio) / 100)),
+        })
         if (rr() < 0.6) {
           const get = intBetween(rr, 1, 3)
-          inv.push({ at, face: rr() < 0.3 ? '' : faceOf(origin, k), nickname: guest, create_time: timeText(at), invitee: 1, get, used_num: intBetween(rr, 0, get) })
+          inv.push({
+            at,
+            face: rr() < 0.3 ? '' : faceOf(origin, k),
+            nickname: guest,
+            create_time: timeText(at),
+            invitee: 1,
+            get,
+            used_num: intBetween(rr, 0, get),
+          })
         }
       }
     }
-    rebates.set(p.id, rows.sort((a, b) => b.at.getTime() - a.at.getTime()))
-    invites.set(p.id, inv.sort((a, b) => b.at.getTime() - a.at.getTime()))
+    rebates.set(
+      p.id,
+      rows.sort((a, b) => b.at.getTime() - a.at.getTime()),
+    )
+    invites.set(
+      p.id,
+      inv.sort((a, b) => b.at.getTime() - a.at.getTime()),
+    )
   }
   const listed = partners.filter((p) => p.status === 0)
   const withdrawals: PartnerBook['withdrawals'] = []
@@ -113,7 +168,10 @@ function seed(shop: Shop, origin: string, now: Date): PartnerBook {
   for (let i = 0; i < 26; i++) {
     const p = listed[i % listed.length]
     // two requests wait since this morning's small hours, so "日" is never empty
-    const at = i < 2 ? new Date(startOfDay(now).getTime() + Math.floor(wr() * Math.min(now.getTime() - startOfDay(now).getTime(), 3 * 3600_000))) : new Date(now.getTime() - intBetween(wr, 1, 60 * 24 * 40) * 60_000)
+    const at =
+      i < 2
+        ? new Date(startOfDay(now).getTime() + Math.floor(wr() * Math.min(now.getTime() - startOfDay(now).getTime(), 3 * 3600_000)))
+        : new Date(now.getTime() - intBetween(wr, 1, 60 * 24 * 40) * 60_000)
     const kind = i % 3
     const paid = i >= 2 && wr() < 0.5
     withdrawals.push({
@@ -156,12 +214,26 @@ function withFigures(book: PartnerBook, p: StoredPartner): Partner {
 
 function rebateRow(book: PartnerBook, p: StoredPartner, span: Span): RebatePartnerRow {
   const rows = (book.rebates.get(p.id) ?? []).filter((x) => within(x.at, span))
-  return { spread_id: p.id, face: p.face, nickname: p.nickname, create_time: p.create_time, spread_num: new Set(rows.map((x) => x.consumerKey)).size, money: money(rows.reduce((a, x) => a + cents(x.money), 0)) }
+  return {
+    spread_id: p.id,
+    face: p.face,
+    nickname: p.nickname,
+    create_time: p.create_time,
+    spread_num: new Set(rows.map((x) => x.consumerKey)).size,
+    money: money(rows.reduce((a, x) => a + cents(x.money), 0)),
+  }
 }
 
 function promotionRow(book: PartnerBook, p: StoredPartner, span: Span): PromotionPartnerRow {
   const rows = (book.invites.get(p.id) ?? []).filter((x) => within(x.at, span))
-  return { spread_id: p.id, face: p.face, nickname: p.nickname, create_time: p.create_time, spread_num: rows.length, used_num: rows.reduce((a, x) => a + Number(x.used_num), 0) }
+  return {
+    spread_id: p.id,
+    face: p.face,
+    nickname: p.nickname,
+    create_time: p.create_time,
+    spread_num: rows.length,
+    used_num: rows.reduce((a, x) => a + Number(x.used_num), 0),
+  }
 }
 
 const strip = <T extends { at: Date }>({ at: _at, ...rest }: T) => rest
@@ -206,13 +278,23 @@ export default function partners(r: Registry): void {
       ratio: String(body.ratio).trim(),
       is_order_ratio: String(body.is_order_ratio) === '1' ? 1 : 0,
       type: (body.type as unknown[]).map(String),
-      coupon_cont: Array.isArray(body.coupon_cont) ? (body.coupon_cont as CouponRef[]).filter((c) => c && String(c.coupon_id ?? '') !== '') : [],
+      coupon_cont: Array.isArray(body.coupon_cont)
+        ? (body.coupon_cont as CouponRef[]).filter((c) => c && String(c.coupon_id ?? '') !== '')
+        : [],
       cateArray: Array.isArray(body.order_ratio) ? (body.order_ratio as CateRate[]) : [],
       total_coupon: String(body.total_coupon ?? ''),
     } as const
     const id = String(body.id ?? '0')
     if (id === '0') {
-      const p: StoredPartner = { ...fields, id: ++book.nextId, face: '', create_time: timeText(new Date()), qrcode: `${ctx.origin}/standin-assets/partner/qrcode.svg?partner=${book.nextId}`, residue: fields.total_coupon, used_coupon: 0 } as StoredPartner
+      const p: StoredPartner = {
+        ...fields,
+        id: ++book.nextId,
+        face: '',
+        create_time: timeText(new Date()),
+        qrcode: `${ctx.origin}/standin-assets/partner/qrcode.svg?partner=${book.nextId}`,
+        residue: fields.total_coupon,
+        used_coupon: 0,
+      } as StoredPartner
       book.partners.unshift(p)
       book.rebates.set(p.id, [])
       book.invites.set(p.id, [])

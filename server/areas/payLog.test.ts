@@ -25,7 +25,10 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.reset()
-  access_token = newSession(s.world, s.world.accounts.find((a) => a.username === 'boss')!).token
+  access_token = newSession(
+    s.world,
+    s.world.accounts.find((a) => a.username === 'boss')!,
+  ).token
 })
 
 describe('stand-in: payment records', () => {

@@ -20,7 +20,6 @@ function refundable(p: Payment, today = new Date()): boolean {
   return !p.refund && p.pay_time.slice(0, 10) >= dayText(addDays(today, -(REFUND_DAYS - 1)))
 }
 
-
 export default function payLog(r: Registry): void {
   r.define(
     'pay_log',
@@ -28,7 +27,8 @@ export default function payLog(r: Registry): void {
       const byMonth = Number(body.stat_type) === 1
       const date = typeof body.date === 'string' ? body.date.trim() : ''
       const bindCode = body.bind_code === null || body.bind_code === undefined || body.bind_code === '' ? null : Number(body.bind_code)
-      if (date && !(byMonth ? /^\d{4}-\d{2}$/ : /^\d{4}-\d{2}-\d{2}$/).test(date)) return fail(byMonth ? '月份格式应为YYYY-MM' : '日期格式应为YYYY-MM-DD')
+      if (date && !(byMonth ? /^\d{4}-\d{2}$/ : /^\d{4}-\d{2}-\d{2}$/).test(date))
+        return fail(byMonth ? '月份格式应为YYYY-MM' : '日期格式应为YYYY-MM-DD')
       if (bindCode !== null && !QR_CODES[bindCode]) return fail('收款码不存在')
 
       const groupOf = (p: Payment) => (byMonth ? p.pay_time.slice(0, 7) : p.pay_time.slice(0, 10))

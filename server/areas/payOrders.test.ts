@@ -31,7 +31,9 @@ describe('stand-in: payment orders', () => {
   it('holds every state, newest first, with unused parts written every way the service writes nothing', () => {
     const all = orders()
     expect(all).toEqual(makePayOrders(s.world.shops.get(201)!, NOW))
-    expect([...all].sort((a, b) => (a.record.pay_time < b.record.pay_time ? 1 : -1)).map((o) => o.record.id)).toEqual(all.map((o) => o.record.id))
+    expect([...all].sort((a, b) => (a.record.pay_time < b.record.pay_time ? 1 : -1)).map((o) => o.record.id)).toEqual(
+      all.map((o) => o.record.id),
+    )
     expect(new Set(all.map((o) => Number(o.record.is_pay)))).toEqual(new Set([0, 1, 2]))
     // refundable only within the last days
     const oldest = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + 1 - REFUND_DAYS)
@@ -50,7 +52,16 @@ describe('stand-in: payment orders', () => {
   it('lists ten a page with the list fields only, and filters by order number, UID, nickname and days together', async () => {
     const page1 = await payList({ limit: 10 })
     expect(page1.data).toHaveLength(10)
-    expect(Object.keys(page1.data[0]).sort()).toEqual(['amount_money', 'id', 'is_pay', 'nickname', 'order_no', 'pay_status', 'pay_time', 'place'])
+    expect(Object.keys(page1.data[0]).sort()).toEqual([
+      'amount_money',
+      'id',
+      'is_pay',
+      'nickname',
+      'order_no',
+      'pay_status',
+      'pay_time',
+      'place',
+    ])
     const all: ShopOrderPay[] = (await payList()).data
     const row = all[5]
     expect((await payList({ codeno: row.order_no.slice(-6) })).data.map((o: ShopOrderPay) => o.id)).toContain(row.id)
@@ -62,7 +73,7 @@ describe('stand-in: payment orders', () => {
     expect(new Set(uid.data.map((o: ShopOrderPay) => o.nickname))).toEqual(new Set(['阿杰']))
 
     const day = row.pay_time.slice(0, 10)
-    const sameDay = await payList({ times: day, time: day, nickname: '' , uid: '' })
+    const sameDay = await payList({ times: day, time: day, nickname: '', uid: '' })
     expect(sameDay.data.length).toBeGreaterThan(0)
     for (const o of sameDay.data as ShopOrderPay[]) expect(o.pay_time.slice(0, 10)).toBe(day)
     expect((await payList({ times: day, time: day, codeno: 'nothing-like-it' })).data).toEqual([])

@@ -64,7 +64,14 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
     const r = rng(`${shop.seed}:payOrder:${dayText(day)}`)
     const count = intBetween(r, 3, 7)
     for (let i = 0; i < count; i++) {
-      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 11, 23), intBetween(r, 0, 59), intBetween(r, 0, 59))
+      const at = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        intBetween(r, 11, 23),
+        intBetween(r, 0, 59),
+        intBetween(r, 0, 59),
+      )
       const customer = pick(r, CUSTOMERS)
       const place = pick(r, places).name
       const total = intBetween(r, 30, 1680) * 100 + pick(r, [0, 0, 50, 80])
@@ -120,8 +127,21 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 const LIST_KEYS = ['id', 'order_no', 'pay_status', 'nickname', 'place', 'pay_time', 'amount_money', 'is_pay'] as const
-const DETAIL_KEYS = ['id', 'order_no', 'pay_status', 'nickname', 'pay_time', 'is_pay', 'order_money', 'amount', 'bank_code', 'money', 'gold', 'bnumber', 'remark'] as const
-
+const DETAIL_KEYS = [
+  'id',
+  'order_no',
+  'pay_status',
+  'nickname',
+  'pay_time',
+  'is_pay',
+  'order_money',
+  'amount',
+  'bank_code',
+  'money',
+  'gold',
+  'bnumber',
+  'remark',
+] as const
 
 function find(world: World, shop: Shop, id: unknown): PayOrder | undefined {
   const n = Number(id)

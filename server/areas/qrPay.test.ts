@@ -18,12 +18,15 @@ afterAll(() => s.close())
 const call = async (path: string, body: Record<string, unknown> = {}) =>
   (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })).json()
 const cents = (t: string) => Math.round(Number(t) * 100)
-const qr = (body: Record<string, unknown>) => call('/boss/qr_pay_log/index', { page: 1, limit: 100, index_type: 1, date: '', code_name: '', ...body })
+const qr = (body: Record<string, unknown>) =>
+  call('/boss/qr_pay_log/index', { page: 1, limit: 100, index_type: 1, date: '', code_name: '', ...body })
 const codes = (body: Record<string, unknown>) => call('/boss/qr_pay_log/getQrList', { page: 1, limit: 100, code_name: '', ...body })
 /** what the payment records of one code show for a day or a month */
 async function payRecordsTotal(bind_code: unknown, date: string, stat_type: number) {
   const r = await call('/boss/pay_log/list', { page: 1, limit: 100, stat_type, date, bind_code })
-  return r.data.length ? { money: r.data[0].total_money, net: r.data[0].total_net, refund: r.data[0].total_refund } : { money: '0.00', net: '0.00', refund: '0.00' }
+  return r.data.length
+    ? { money: r.data[0].total_money, net: r.data[0].total_net, refund: r.data[0].total_refund }
+    : { money: '0.00', net: '0.00', refund: '0.00' }
 }
 
 describe('qr_pay_log', () => {
@@ -46,7 +49,7 @@ describe('qr_pay_log', () => {
     expect((await qr({ limit: 10 })).data).toHaveLength(10)
   })
 
-  it('a code\'s day and month figures equal the sum of its payments in pay_log', async () => {
+  it("a code's day and month figures equal the sum of its payments in pay_log", async () => {
     const day = (await qr({})).data.find((l: QrPayLog) => /^\d{4}-\d{2}-\d{2}$/.test(l.date!)).date as string
     const byCode: QrPayLog[] = (await codes({ date: day, type: 1 })).data
     expect(byCode).toHaveLength(4)

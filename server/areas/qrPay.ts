@@ -54,7 +54,12 @@ export function periodLines(list: readonly Payment[], date: string): QrPayLog[] 
 }
 
 export function codeLines(list: readonly Payment[], codeName: string, origin: string): QrPayLog[] {
-  return codesNamed(codeName).map((c) => ({ id: c.id, name: c.name, url: qrPictureUrl(origin, c.id), ...figures(list.filter((p) => p.qrId === c.id)) }))
+  return codesNamed(codeName).map((c) => ({
+    id: c.id,
+    name: c.name,
+    url: qrPictureUrl(origin, c.id),
+    ...figures(list.filter((p) => p.qrId === c.id)),
+  }))
 }
 
 export default function qrPay(r: Registry): void {
@@ -75,7 +80,8 @@ export default function qrPay(r: Registry): void {
   r.define('qr_pay_log_getQrList', (body, ctx) => {
     const type = Number(body.type)
     const date = typeof body.date === 'string' ? body.date.trim() : ''
-    if (type === 1 ? !DAY.test(date) : type === 2 ? !MONTH.test(date) : true) return fail(type === 2 ? '月份格式应为YYYY-MM' : '日期格式应为YYYY-MM-DD')
+    if (type === 1 ? !DAY.test(date) : type === 2 ? !MONTH.test(date) : true)
+      return fail(type === 2 ? '月份格式应为YYYY-MM' : '日期格式应为YYYY-MM-DD')
     const codeName = typeof body.code_name === 'string' ? body.code_name.trim() : ''
     const list = payments(ctx.world, ctx.shop!.shop_id).filter((p) => (type === 1 ? dayOf(p) : monthOf(p)) === date)
     return ok(slicePage(codeLines(list, codeName, ctx.origin), pageOf(body)))

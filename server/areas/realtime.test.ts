@@ -86,7 +86,8 @@ describe('broker', () => {
     const { mqtt_data: d } = await wsPort()
     const c = await mqttClient({ clientId: d.client_id, username: d.login_user, password: d.login_pwd })
     const base = d.basic_topic
-    for (const topic of [base, `${base}/Queue/201`, `${base}/Order/201`]) await expect(c.subscribeAsync(topic, { qos: 0 })).resolves.toBeTruthy()
+    for (const topic of [base, `${base}/Queue/201`, `${base}/Order/201`])
+      await expect(c.subscribeAsync(topic, { qos: 0 })).resolves.toBeTruthy()
     for (const topic of [`${base}/Queue/101`, '#', `${base}/#`]) await expect(c.subscribeAsync(topic, { qos: 0 }), topic).rejects.toThrow()
 
     await post('/boss/place/bind', { client_id: d.client_id, sign: '', web_online: 'boss' })
@@ -129,7 +130,9 @@ describe('plain websocket endpoint', () => {
     const stranger = await plainClient()
     expect(mine.frames[0]).toEqual({ type: 'init', client_id: mine.clientId })
     const good = sign(mine.clientId, s.config.realtimeSalt)
-    mine.ws.send(JSON.stringify({ type: 'login', client_name: '登录绑定', deviceId: 'd1', user_id: 'shop_id_201', sign: good, web_online: 'waiter' }))
+    mine.ws.send(
+      JSON.stringify({ type: 'login', client_name: '登录绑定', deviceId: 'd1', user_id: 'shop_id_201', sign: good, web_online: 'waiter' }),
+    )
     expect(await post('/boss/place/bind', { client_id: mine.clientId, sign: good, web_online: 'boss' })).toMatchObject({ code: 0 })
 
     await expect.poll(() => mine.frames.some((f) => f.type === 'ping')).toBe(true)

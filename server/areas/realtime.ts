@@ -156,9 +156,7 @@ export async function attach(standIn: StandIn): Promise<void> {
 
   const broker = await Aedes.createBroker({
     authenticate(client, username, password, done) {
-      const good =
-        sameText(username ?? '', config.mqttUser) &&
-        sameText(password?.toString('utf8') ?? '', config.mqttPassword)
+      const good = sameText(username ?? '', config.mqttUser) && sameText(password?.toString('utf8') ?? '', config.mqttPassword)
       if (!good) return done(authError(4), null)
       // only ids this service handed out
       if (!hub.mqttIds.has(client.id)) return done(authError(2), null)
@@ -209,7 +207,9 @@ export async function attach(standIn: StandIn): Promise<void> {
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // Vite's own sockets (hot reload in `npm run dev`) are Vite's business
-    const protocols = String(req.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim())
+    const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((p) => p.trim())
     if (protocols.some((p) => p.startsWith('vite-'))) return
     const path = (req.url ?? '/').split('?')[0]
     const wss = path === MQTT_PATH ? mqttWss : path === '/' ? plainWss : null
@@ -271,8 +271,7 @@ export async function attach(standIn: StandIn): Promise<void> {
       const issued = hub.mqttIds.get(clientId)
       // an MQTT id is vouched for by the session it was handed to; any other id by its sign
       const mqttOwn = !!issued && issued.token === ctx.session!.token
-      const signed =
-        clientId !== '' && typeof body.sign === 'string' && sameText(body.sign, sign(clientId, config.realtimeSalt))
+      const signed = clientId !== '' && typeof body.sign === 'string' && sameText(body.sign, sign(clientId, config.realtimeSalt))
       if (!mqttOwn && !signed) return fail('绑定失败：签名错误')
       if (mqttOwn) hub.boundMqtt.set(clientId, shopId)
       const plain = hub.plainClients.get(clientId)

@@ -13,7 +13,10 @@ const post = async (path: string, body: Record<string, unknown> = {}) => {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
   return res.json()
 }
-const op = (name: string) => (body: Record<string, unknown> = {}) => post(`/boss/yudperiodorder/${name}`, body)
+const op =
+  (name: string) =>
+  (body: Record<string, unknown> = {}) =>
+    post(`/boss/yudperiodorder/${name}`, body)
 const index = op('index')
 const detail = op('detail')
 const founding = op('founding')
@@ -73,8 +76,12 @@ describe('stand-in: reservations', () => {
 
   it('searches by reservation number or mobile; refuses an unknown tab', async () => {
     const o = orders()[4]
-    expect((await index({ page: 1, limit: 10, status: 'status_a', codeno: o.codeno })).data.lists.map((x: YudPeriodOrder) => x.id)).toEqual([o.id])
-    expect((await index({ page: 1, limit: 10, status: 'status_a', codeno: o.mobile.slice(3) })).data.lists.map((x: YudPeriodOrder) => x.id)).toContain(o.id)
+    expect((await index({ page: 1, limit: 10, status: 'status_a', codeno: o.codeno })).data.lists.map((x: YudPeriodOrder) => x.id)).toEqual(
+      [o.id],
+    )
+    expect(
+      (await index({ page: 1, limit: 10, status: 'status_a', codeno: o.mobile.slice(3) })).data.lists.map((x: YudPeriodOrder) => x.id),
+    ).toContain(o.id)
     expect((await index({ page: 1, limit: 10, status: 'status_x', codeno: '' })).code).not.toBe(0)
   })
 
@@ -89,13 +96,17 @@ describe('stand-in: reservations', () => {
   it('a match makes a waiting reservation ready to open at the place, until the latest time', async () => {
     const o = first((x) => x.status === 2).order
     const place = placesOf(shop())[3]
-    expect((await op('match')({ id: o.id, bnumber: '没有的位置', place_id: place.box_id, obligate_time: '2027-01-02 19:30' })).msg).toBe('位置不存在')
+    expect((await op('match')({ id: o.id, bnumber: '没有的位置', place_id: place.box_id, obligate_time: '2027-01-02 19:30' })).msg).toBe(
+      '位置不存在',
+    )
     expect((await op('match')({ id: o.id, bnumber: place.name, place_id: place.box_id, obligate_time: '' })).code).not.toBe(0)
     const r = await op('match')({ id: o.id, bnumber: place.name, place_id: place.box_id, obligate_time: '2027-01-02 19:30' })
     expect(r.code).toBe(0)
     const d = (await detail({ id: o.id })).data
     expect(d).toMatchObject({ status: 1, bnumber: place.name, obligate_time: '2027-01-02 19:30' })
-    expect((await op('match')({ id: o.id, bnumber: place.name, place_id: place.box_id, obligate_time: '2027-01-02 19:30' })).code).not.toBe(0)
+    expect((await op('match')({ id: o.id, bnumber: place.name, place_id: place.box_id, obligate_time: '2027-01-02 19:30' })).code).not.toBe(
+      0,
+    )
   })
 
   it('"full" fails the booking; a refund cancels it either way, once; reprint only where it prints', async () => {
@@ -148,7 +159,18 @@ describe('stand-in: reservations', () => {
     const x = first((o) => o.status === 1 && o.is_code_subsist === 2)
     expect(x.begunCode).toBe(true)
     const place = placesOf(shop())[0]
-    const body = { id: x.order.id, box_name: place.name, place_id: place.box_id, waiter_id: waitersOf(shop())[0].waiter_id, number: '6', reason: '', is_pchome: 1, vercode: '', code_token: '', begun_code: s.config.begunCode }
+    const body = {
+      id: x.order.id,
+      box_name: place.name,
+      place_id: place.box_id,
+      waiter_id: waitersOf(shop())[0].waiter_id,
+      number: '6',
+      reason: '',
+      is_pchome: 1,
+      vercode: '',
+      code_token: '',
+      begun_code: s.config.begunCode,
+    }
     const r = await founding({ ...body, ...change })
     expect(r.msg).toBe(msg)
     expect((await detail({ id: x.order.id })).data.status).toBe(1)
@@ -158,7 +180,18 @@ describe('stand-in: reservations', () => {
   it('opening without an SMS or opening code where the reservation asks for none', async () => {
     const x = first((o) => o.status === 1 && o.send_type === 1 && o.is_money_change === 3)
     const place = placesOf(shop())[1]
-    const r = await founding({ id: x.order.id, box_name: place.name, place_id: place.box_id, waiter_id: waitersOf(shop())[0].waiter_id, number: '2', reason: '靠窗', is_pchome: 1, vercode: '', code_token: '', begun_code: '' })
+    const r = await founding({
+      id: x.order.id,
+      box_name: place.name,
+      place_id: place.box_id,
+      waiter_id: waitersOf(shop())[0].waiter_id,
+      number: '2',
+      reason: '靠窗',
+      is_pchome: 1,
+      vercode: '',
+      code_token: '',
+      begun_code: '',
+    })
     expect(r.code).toBe(0)
   })
 

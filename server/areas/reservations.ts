@@ -34,9 +34,17 @@ export const SMS_VALID_MS = 5 * 60_000
 const TYPES = ['包厢预订', '卡座预订', '大厅预订', '套餐预订']
 const PACKAGES = ['欢唱套餐A（含果盘小吃）', '生日派对套餐', '商务宴请套餐·8人', '啤酒畅饮套餐', '下午场优惠套餐', '']
 const LEVELS = ['非会员', '普通会员', '银卡会员', '金卡会员', '钻石会员']
-const REMARKS = ['', '', '需要生日蛋糕，请提前布置', '靠窗的位置', '', '客人会晚到十分钟左右，请保留位置到七点半以后，谢谢！带一位老人，需要安静一点的座位。']
+const REMARKS = [
+  '',
+  '',
+  '需要生日蛋糕，请提前布置',
+  '靠窗的位置',
+  '',
+  '客人会晚到十分钟左右，请保留位置到七点半以后，谢谢！带一位老人，需要安静一点的座位。',
+]
 
-const mobileOf = (r: () => number) => `1${pick(r, ['35', '38', '39', '58', '86', '77'])}${String(intBetween(r, 0, 99_999_999)).padStart(8, '0')}`
+const mobileOf = (r: () => number) =>
+  `1${pick(r, ['35', '38', '39', '58', '86', '77'])}${String(intBetween(r, 0, 99_999_999)).padStart(8, '0')}`
 
 /**
  * The kinds every shop holds first (newest), so each status and rule shows up

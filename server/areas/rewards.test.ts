@@ -55,7 +55,9 @@ describe('stand-in: singers', () => {
     expect(new Set(records.map((r) => r.is_refund))).toEqual(new Set([0, '', 1]))
     expect(records.some((r) => r.is_refund === 1 && r.refund_num === r.num)).toBe(true)
     expect(records.some((r) => r.is_refund === 1 && Number(r.refund_num) < Number(r.num))).toBe(true)
-    expect(new Set(records.map((r) => (r.balance_pay === '' || r.balance_pay === '0.00' ? r.balance_pay : 'paid')))).toEqual(new Set(['', '0.00', 'paid']))
+    expect(new Set(records.map((r) => (r.balance_pay === '' || r.balance_pay === '0.00' ? r.balance_pay : 'paid')))).toEqual(
+      new Set(['', '0.00', 'paid']),
+    )
 
     const full = await all<SingerGiftRecord>('/boss/singer/gift_detail', { ...body, status: 3 })
     expect(full.length).toBeGreaterThan(0)
@@ -71,7 +73,9 @@ describe('stand-in: flower orders', () => {
     expect(top.start_time).toBe(period.start_time)
     const teams: FlowerTeam[] = top.team
     expect(teams.reduce((t, x) => t + cents(x.value), 0)).toBe(cents(top.total))
-    expect(top.gift_product[0]).toEqual(expect.objectContaining({ num: expect.any(Number), img_url: expect.any(String), product_name: expect.any(String) }))
+    expect(top.gift_product[0]).toEqual(
+      expect.objectContaining({ num: expect.any(Number), img_url: expect.any(String), product_name: expect.any(String) }),
+    )
 
     const days = { status: '4', start_time: SIX_WEEKS.start_time, end_time: SIX_WEEKS.end_time }
     const persons = await post('/boss/giftorder/all_statist', { type: 1, team_id: teams[0].team_id, ...days })
@@ -85,7 +89,9 @@ describe('stand-in: flower orders', () => {
     expect(orders.reduce((t, o) => t + cents(o.price), 0)).toBe(cents(person.value))
     const summary = (await post('/boss/giftorder/my_result', ask)).data
     expect(summary.reduce((t: number, g: { value: string }) => t + cents(g.value), 0)).toBe(cents(person.value))
-    const everyone = (await Promise.all(rows.map((p) => all<FlowerOrder>('/boss/giftorder/my_detail', { ...days, g_person_id: p.g_person_id })))).flat()
+    const everyone = (
+      await Promise.all(rows.map((p) => all<FlowerOrder>('/boss/giftorder/my_detail', { ...days, g_person_id: p.g_person_id })))
+    ).flat()
     expect(everyone.some((o) => o.book_people === '')).toBe(true)
     expect(everyone.some((o) => o.book_people)).toBe(true)
 

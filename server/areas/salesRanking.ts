@@ -32,7 +32,8 @@ export default function salesRankingArea(reg: Registry): void {
     const period = periodOf(kind, sta, end)
     if (typeof period === 'string') return fail(period)
     const r = rng(`${ctx.shop!.seed}:rank:${timeText(period.from)}:${timeText(period.to)}`)
-    const scale = kind === 'today' ? 1 : kind === 'week' ? 5 : Math.max(1, Math.round((period.to.getTime() - period.from.getTime()) / 86_400_000))
+    const scale =
+      kind === 'today' ? 1 : kind === 'week' ? 5 : Math.max(1, Math.round((period.to.getTime() - period.from.getTime()) / 86_400_000))
     const rows = catalogueOf(ctx.world, ctx.shop!)
       .goods.filter((g) => g.closed === 0)
       .map((g, i) => {

@@ -27,7 +27,14 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
     const count = intBetween(r, 3, 10)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 12, 23), intBetween(r, 0, 59), intBetween(r, 0, 59))
+      const at = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        intBetween(r, 12, 23),
+        intBetween(r, 0, 59),
+        intBetween(r, 0, 59),
+      )
       const lines = intBetween(r, 0, 4)
       const contents: ServiceCall['contents'] = []
       const used = new Set<string>()
@@ -72,8 +79,6 @@ export default function serviceCall(r: Registry): void {
 
   r.define('servicecallReprint', (body, ctx) => {
     const id = Number(body.id)
-    return serviceCalls(ctx.world, ctx.shop!).some((c) => c.id === id)
-      ? ok([], {}, '已发送打印，请留意打印机出单')
-      : fail('呼叫记录不存在')
+    return serviceCalls(ctx.world, ctx.shop!).some((c) => c.id === id) ? ok([], {}, '已发送打印，请留意打印机出单') : fail('呼叫记录不存在')
   })
 }

@@ -17,7 +17,8 @@ async function post(path: string, body: Record<string, unknown>) {
   return res.json()
 }
 const account = (username: string) => s.world.accounts.find((a) => a.username === username)!
-const list = (token: string, body: Record<string, unknown>) => post('/pchome/chain/single_shop_v2', { limit: 1, month: '', ...body, access_token: token })
+const list = (token: string, body: Record<string, unknown>) =>
+  post('/pchome/chain/single_shop_v2', { limit: 1, month: '', ...body, access_token: token })
 
 describe('stand-in chain shops', () => {
   it('pages the chain one shop per request and ends with an empty page', async () => {

@@ -41,7 +41,6 @@ export function shopLoginRecord(world: World, account: Account, shop: Shop, toke
   return info
 }
 
-
 /** The figures of one shop for `type` 0 today, 1 yesterday, 2 a month ("" this month). */
 export function chainShop(world: World, account: Account, shop: Shop, type: 0 | 1 | 2, month: string, today = new Date()) {
   const now = startOfDay(today)
@@ -49,7 +48,15 @@ export function chainShop(world: World, account: Account, shop: Shop, type: 0 | 
   const [y, m] = type === 2 && month ? month.split('-').map(Number) : [day.getFullYear(), day.getMonth() + 1]
   const days = monthDays(y, m - 1, today)
   const period = type === 2 ? sumFigures(world, shop, days, today) : dayFigures(world, shop, day, today)
-  const monthly = type === 2 ? period : sumFigures(world, shop, days.filter((d) => d <= day), today)
+  const monthly =
+    type === 2
+      ? period
+      : sumFigures(
+          world,
+          shop,
+          days.filter((d) => d <= day),
+          today,
+        )
   const facing = Math.min(period.boxNum, intBetween(rng(`${shop.seed}:facing:${dayText(day)}`), 0, period.boxNum))
   return {
     shop_id: shop.shop_id,
@@ -78,7 +85,6 @@ export function periodText(type: 0 | 1 | 2, month: string, today = new Date()): 
   return `${dayText(new Date(y, m - 1, 1))} ~ ${dayText(new Date(y, m, 0))}`
 }
 
-
 export default function shops(r: Registry): void {
   r.define('single_shop', (body, ctx) => {
     const type = Number(body.type)
@@ -86,8 +92,7 @@ export default function shops(r: Registry): void {
     const month = typeof body.month === 'string' ? body.month : ''
     if (month && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail('月份格式不正确')
     const account = ctx.account!
-    const list = slicePage(account.shopIds, pageOf(body))
-      .map((id) => chainShop(ctx.world, account, ctx.world.shops.get(id)!, type, month))
+    const list = slicePage(account.shopIds, pageOf(body)).map((id) => chainShop(ctx.world, account, ctx.world.shops.get(id)!, type, month))
     return ok(list, { time: periodText(type, month) })
   })
 

@@ -146,7 +146,9 @@ describe('stand-in: payment records', () => {
     const rows = (await list(token, { date: day, limit: 100 })).data
     const cents = (t: string) => Math.round(Number(t) * 100)
     const sum = rows.reduce((n: number, r: { amount: string }) => n + cents(r.amount), 0)
-    const refunded = rows.filter((r: { status: number }) => r.status === 1).reduce((n: number, r: { amount: string }) => n + cents(r.amount), 0)
+    const refunded = rows
+      .filter((r: { status: number }) => r.status === 1)
+      .reduce((n: number, r: { amount: string }) => n + cents(r.amount), 0)
     expect(rows.every((r: { date: string }) => r.date === day)).toBe(true)
     expect(cents(rows[0].total_money)).toBe(sum)
     expect(cents(rows[0].total_refund)).toBe(refunded)

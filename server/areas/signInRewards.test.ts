@@ -47,10 +47,21 @@ describe('stand-in: sign-in reward receipts', () => {
     [2, (x: SigninReceive) => x.status !== 1],
   ])('status %s lists its receipts, for every coupon or one', async (status, keep) => {
     const all = receiptsOf(s.world, 201)
-    expect((await allPages({ status })).map((x) => x.receive_id)).toEqual(all.map((x) => x.receipt).filter(keep).map((x) => x.receive_id))
+    expect((await allPages({ status })).map((x) => x.receive_id)).toEqual(
+      all
+        .map((x) => x.receipt)
+        .filter(keep)
+        .map((x) => x.receive_id),
+    )
     const coupon = couponIdsOf(201)[1]
     const one = await allPages({ status, coupon_id: String(coupon) })
-    expect(one.map((x) => x.receive_id)).toEqual(all.filter((x) => x.couponId === coupon).map((x) => x.receipt).filter(keep).map((x) => x.receive_id))
+    expect(one.map((x) => x.receive_id)).toEqual(
+      all
+        .filter((x) => x.couponId === coupon)
+        .map((x) => x.receipt)
+        .filter(keep)
+        .map((x) => x.receive_id),
+    )
   })
 
   it('hands a waiting receipt over once; the list and the detail show it', async () => {

@@ -21,9 +21,23 @@ export const couponIdsOf = (shopId: number) => [shopId * 10 + 1, shopId * 10 + 2
 
 const GOODS: Omit<ReceiveProduct, 'num'>[] = [
   { goods_id: 501, product_name: '果盘（小）', attr: [] },
-  { goods_id: 502, product_name: '精酿啤酒', attr: [{ type: '口味', attr_name: '小麦白' }, { type: '温度', attr_name: '冰镇' }] },
+  {
+    goods_id: 502,
+    product_name: '精酿啤酒',
+    attr: [
+      { type: '口味', attr_name: '小麦白' },
+      { type: '温度', attr_name: '冰镇' },
+    ],
+  },
   { goods_id: 503, product_name: '爆米花', attr: [{ type: '口味', attr_name: '焦糖' }] },
-  { goods_id: 504, product_name: '柠檬茶', attr: [{ type: '甜度', attr_name: '少糖' }, { type: '温度', attr_name: '去冰' }] },
+  {
+    goods_id: 504,
+    product_name: '柠檬茶',
+    attr: [
+      { type: '甜度', attr_name: '少糖' },
+      { type: '温度', attr_name: '去冰' },
+    ],
+  },
   { goods_id: 505, product_name: '欢唱时长30分钟', attr: [] },
   { goods_id: 506, product_name: '签到纪念玩偶（限量款，每位会员每月限领一次，以实物为准）', attr: [] },
 ]

@@ -95,8 +95,14 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
     const day = addDays(startOfDay(now), -ago)
     const d = rng(`${shop.seed}:singers:${dayText(day)}`)
     for (const s of singers) {
-      const when = () => new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(d, 19, 23), intBetween(d, 0, 59), intBetween(d, 0, 59))
-      const guest = () => ({ face: `${IMG}/face.svg`, nickname: pick(d, GUESTS), place_name: pick(d, places).name, singer_name: s.singer_name })
+      const when = () =>
+        new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(d, 19, 23), intBetween(d, 0, 59), intBetween(d, 0, 59))
+      const guest = () => ({
+        face: `${IMG}/face.svg`,
+        nickname: pick(d, GUESTS),
+        place_name: pick(d, places).name,
+        singer_name: s.singer_name,
+      })
       for (let i = intBetween(d, 0, 3); i > 0; i--) {
         const gift = pick(d, GIFTS)
         const at = when()
@@ -108,7 +114,14 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
             at,
             state: p.state,
             cents,
-            record: { ...guest(), gift_img: `${IMG}/${gift.img}.svg`, gift_name: gift.name, update_time: timeText(at), ...p.fields, total_gift_commission: money(cents) },
+            record: {
+              ...guest(),
+              gift_img: `${IMG}/${gift.img}.svg`,
+              gift_name: gift.name,
+              update_time: timeText(at),
+              ...p.fields,
+              total_gift_commission: money(cents),
+            },
           })
       }
       for (let i = intBetween(d, 0, 4); i > 0; i--) {
@@ -123,7 +136,15 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
             at,
             state: p.state,
             cents,
-            record: { ...guest(), name, original_singer: original, price: money(p.total), update_time: timeText(at), ...p.fields, commission: money(cents) },
+            record: {
+              ...guest(),
+              name,
+              original_singer: original,
+              price: money(p.total),
+              update_time: timeText(at),
+              ...p.fields,
+              commission: money(cents),
+            },
           })
       }
     }

@@ -18,17 +18,24 @@ export function makeStatements(shop: Shop, now = new Date()): { day: string; sta
   for (let ago = DAYS_KEPT; ago >= 0; ago--) {
     const day = addDays(startOfDay(now), -ago)
     const r = rng(`${shop.seed}:statement:${dayText(day)}`)
-    const opening = new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(r, 10, 17), intBetween(r, 0, 59), intBetween(r, 0, 59))
+    const opening = new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      intBetween(r, 10, 17),
+      intBetween(r, 0, 59),
+      intBetween(r, 0, 59),
+    )
     // most nights close after midnight; a quiet one closes before it
     const late = r() < 0.8
     const closing = late
       ? new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, intBetween(r, 0, 3), intBetween(r, 0, 59), intBetween(r, 0, 59))
       : new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, intBetween(r, 0, 59), intBetween(r, 0, 59))
     const sales = intBetween(r, 3000, 48000) * 100 + intBetween(r, 0, 99)
-    const discounts = Math.round(sales * intBetween(r, 2, 12) / 100)
+    const discounts = Math.round((sales * intBetween(r, 2, 12)) / 100)
     const turnover = sales - discounts
-    const platform = Math.round(turnover * intBetween(r, 40, 80) / 100)
-    const notReceived = r() < 0.3 ? 0 : Math.round(sales * intBetween(r, 1, 5) / 100)
+    const platform = Math.round((turnover * intBetween(r, 40, 80)) / 100)
+    const notReceived = r() < 0.3 ? 0 : Math.round((sales * intBetween(r, 1, 5)) / 100)
     const recharge = r() < 0.4 ? 0 : intBetween(r, 1, 30) * 50000
     if (closing > now) continue
     out.push({

@@ -18,8 +18,17 @@ afterAll(() => s.close())
 const call = async (path: string, body: Record<string, unknown> = {}) =>
   (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })).json()
 const applications = async (central: boolean, body: Record<string, unknown> = {}): Promise<EssAllocation[]> =>
-  (await call(central ? '/pchome/ess_depot_allocation/lists' : '/pchome/ess_allocation/lists', { page: 1, limit: 100, audit: '', codeno: '', ...body })).data
-const centralDetail = async (order_no: string): Promise<EssAllocation> => (await call('/pchome/ess_depot_allocation/detail', { order_no })).data
+  (
+    await call(central ? '/pchome/ess_depot_allocation/lists' : '/pchome/ess_allocation/lists', {
+      page: 1,
+      limit: 100,
+      audit: '',
+      codeno: '',
+      ...body,
+    })
+  ).data
+const centralDetail = async (order_no: string): Promise<EssAllocation> =>
+  (await call('/pchome/ess_depot_allocation/detail', { order_no })).data
 const orders = async (body: Record<string, unknown> = {}): Promise<EssStorage[]> =>
   (await call('/pchome/ess_depot_allocation/storage_lst', { page: 1, limit: 100, audit: '', codeno: '', from_type: 2, ...body })).data
 
@@ -27,7 +36,9 @@ describe('transfer applications', () => {
   it('hold every audit state, and the central view a stock that leaves lines short, partly short and covered', async () => {
     const rows = await applications(false)
     expect(new Set(rows.map((r) => Number(r.audit)))).toEqual(new Set([0, 1, 2, 3, 4]))
-    const lines = (await Promise.all(rows.filter((r) => Number(r.audit) === 0).map((r) => centralDetail(r.order_no)))).flatMap((d) => d.list!)
+    const lines = (await Promise.all(rows.filter((r) => Number(r.audit) === 0).map((r) => centralDetail(r.order_no)))).flatMap(
+      (d) => d.list!,
+    )
     expect(lines.some((l) => Number(l.residue_num) === 0)).toBe(true)
     expect(lines.some((l) => Number(l.residue_num) > 0 && Number(l.residue_num) < Number(l.num))).toBe(true)
     expect(lines.some((l) => Number(l.residue_num) >= Number(l.num))).toBe(true)
@@ -38,12 +49,20 @@ describe('transfer applications', () => {
     expect((await call('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: list })).code).toBe(0)
     const made = (await applications(false))[0]
     expect(made).toMatchObject({ audit: 0, sum_type: 1 })
-    expect((await call('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: '[]' })).msg).toBe('物料不能为空')
+    expect((await call('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: '[]' })).msg).toBe(
+      '物料不能为空',
+    )
     expect((await call('/pchome/ess_allocation/allocation_cancel', { order_no: made.order_no })).code).toBe(0)
     expect((await call('/pchome/ess_allocation/detail', { order_no: made.order_no })).data.audit).toBe(4)
     const rejected = (await applications(false, { audit: '3' }))[0]
-    expect((await call('/pchome/ess_allocation/allocation_edit', { order: rejected.order_no, depot_id: 3, message: 'x', material_list: list })).code).toBe(0)
-    expect((await call('/pchome/ess_allocation/detail', { order_no: rejected.order_no })).data).toMatchObject({ audit: 0, move_depot_id: 3 })
+    expect(
+      (await call('/pchome/ess_allocation/allocation_edit', { order: rejected.order_no, depot_id: 3, message: 'x', material_list: list }))
+        .code,
+    ).toBe(0)
+    expect((await call('/pchome/ess_allocation/detail', { order_no: rejected.order_no })).data).toMatchObject({
+      audit: 0,
+      move_depot_id: 3,
+    })
   })
 
   it('an audit with a shortage leaves the short lines to be bought; a covered one is sent', async () => {
@@ -51,7 +70,8 @@ describe('transfer applications', () => {
     const details = await Promise.all(waiting.map((r) => centralDetail(r.order_no)))
     const short = details.find((d) => Number(d.shortage_num) > 0)!
     const covered = details.find((d) => Number(d.shortage_num) === 0)!
-    const send = (d: EssAllocation) => JSON.stringify(d.list!.map((l) => ({ material_id: l.material_id, lack_num: Math.max(0, Number(l.lack_num)) })))
+    const send = (d: EssAllocation) =>
+      JSON.stringify(d.list!.map((l) => ({ material_id: l.material_id, lack_num: Math.max(0, Number(l.lack_num)) })))
     expect((await call('/pchome/ess_depot_allocation/audit', { order_no: short.order_no, material_list: send(short) })).code).toBe(0)
     expect((await centralDetail(short.order_no)).audit).toBe('2')
     const lack = (await call('/pchome/ess_depot_allocation/purchases_list', { order_no: short.order_no })).data
@@ -91,7 +111,8 @@ describe('purchase orders', () => {
 
 describe('stock report', () => {
   it('pages rows per category, narrowed by name', async () => {
-    const page = (body: Record<string, unknown>) => call('/boss/essstatistics/inventory', { page: 1, limit: 10, name: '', time: '', cate_id: '', ...body })
+    const page = (body: Record<string, unknown>) =>
+      call('/boss/essstatistics/inventory', { page: 1, limit: 10, name: '', time: '', cate_id: '', ...body })
     expect((await page({})).data).toHaveLength(10)
     expect((await page({ page: 4 })).data.length).toBeGreaterThan(0)
     const beer = (await page({ cate_id: '11' })).data

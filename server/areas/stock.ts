@@ -48,8 +48,22 @@ const CATEGORIES: MaterialCategory[] = [
     id: 100,
     name: '酒水',
     children: [
-      { id: 110, name: '啤酒', children: [{ id: 111, name: '国产啤酒' }, { id: 112, name: '进口啤酒' }] },
-      { id: 120, name: '洋酒', children: [{ id: 121, name: '威士忌' }, { id: 122, name: '伏特加' }] },
+      {
+        id: 110,
+        name: '啤酒',
+        children: [
+          { id: 111, name: '国产啤酒' },
+          { id: 112, name: '进口啤酒' },
+        ],
+      },
+      {
+        id: 120,
+        name: '洋酒',
+        children: [
+          { id: 121, name: '威士忌' },
+          { id: 122, name: '伏特加' },
+        ],
+      },
       { id: 130, name: '软饮' },
     ],
   },
@@ -57,11 +71,31 @@ const CATEGORIES: MaterialCategory[] = [
     id: 200,
     name: '食材',
     children: [
-      { id: 210, name: '水果', children: [{ id: 211, name: '鲜果' }, { id: 212, name: '果干' }] },
+      {
+        id: 210,
+        name: '水果',
+        children: [
+          { id: 211, name: '鲜果' },
+          { id: 212, name: '果干' },
+        ],
+      },
       { id: 220, name: '小吃原料', children: [{ id: 221, name: '冷冻食品' }] },
     ],
   },
-  { id: 300, name: '耗材', children: [{ id: 310, name: '一次性用品', children: [{ id: 311, name: '纸品' }, { id: 312, name: '杯具' }] }] },
+  {
+    id: 300,
+    name: '耗材',
+    children: [
+      {
+        id: 310,
+        name: '一次性用品',
+        children: [
+          { id: 311, name: '纸品' },
+          { id: 312, name: '杯具' },
+        ],
+      },
+    ],
+  },
   { id: 400, name: '其他' },
 ]
 
@@ -213,7 +247,13 @@ function seed(shop: Shop, now: Date): StockState {
       // the first application holds a line with no stock, one partly short and one covered
       const m = n === 0 ? materials[[0, 1, 2, 3][k]] : materials[(n * 3 + k * 7) % materials.length]
       if (lines.some((l) => l.material_id === m.id)) continue
-      lines.push({ material_id: m.id, num: n === 0 ? 5 : intBetween(r, 1, 12), unit_id: m.purchase_id, unit_name: m.purchase_name, message: k === 0 && n % 2 === 0 ? '周末活动备货' : '' })
+      lines.push({
+        material_id: m.id,
+        num: n === 0 ? 5 : intBetween(r, 1, 12),
+        unit_id: m.purchase_id,
+        unit_name: m.purchase_name,
+        message: k === 0 && n % 2 === 0 ? '周末活动备货' : '',
+      })
     }
     const a: StoredAllocation = {
       id: 7000 + n + 1,
@@ -289,7 +329,9 @@ function purchaseLine(m: StoredMaterial, num: number, s: EssSupplier, give: numb
 
 /** The lines the central stock cannot cover: [material, quantity lacking]. */
 function shortOf(a: StoredAllocation, central: Map<number, number>): [number, number][] {
-  return a.lines.filter((l) => (central.get(l.material_id) ?? 0) < l.num).map((l) => [l.material_id, l.num - Math.max(0, central.get(l.material_id) ?? 0)])
+  return a.lines
+    .filter((l) => (central.get(l.material_id) ?? 0) < l.num)
+    .map((l) => [l.material_id, l.num - Math.max(0, central.get(l.material_id) ?? 0)])
 }
 
 export const stockOf = (world: World, shop: Shop) => areaState(world, `stock:${shop.shop_id}`, () => seed(shop, new Date()))
@@ -369,7 +411,13 @@ function parseLines(st: StockState, raw: unknown): StoredLine[] | string {
     if (badCount(item.num) || num <= 0) return `${m.name}的数量有误`
     if (out.some((l) => l.material_id === m.id)) return `${m.name}重复添加`
     const unit = m.unit.find((u) => String(u.unit_id) === text(item.unit_id))
-    out.push({ material_id: m.id, num, unit_id: unit?.unit_id ?? m.purchase_id, unit_name: unit?.unit_name ?? m.purchase_name, message: text(item.message) })
+    out.push({
+      material_id: m.id,
+      num,
+      unit_id: unit?.unit_id ?? m.purchase_id,
+      unit_name: unit?.unit_name ?? m.purchase_name,
+      message: text(item.message),
+    })
   }
   return out
 }
@@ -408,7 +456,12 @@ function parsePurchase(st: StockState, raw: unknown): PurchaseLine[] | string {
     if (!supplier) return `${m.name}的供应商不存在`
     if (!/^\d+\.\d{4}$/.test(text(item.total_price))) return `${m.name}的金额有误`
     const unit = m.unit.find((u) => String(u.unit_id) === text(item.purchase_id)) ?? m.unit[0]
-    out.push({ ...purchaseLine(m, num, supplier, 0, text(item.message)), purchase_id: unit.unit_id, purchase_name: unit.unit_name, total_price: text(item.total_price) })
+    out.push({
+      ...purchaseLine(m, num, supplier, 0, text(item.message)),
+      purchase_id: unit.unit_id,
+      purchase_name: unit.unit_name,
+      total_price: text(item.total_price),
+    })
   }
   return out
 }
@@ -449,7 +502,8 @@ export default function stock(r: Registry): void {
   r.define('ess_allocationLists', list(false))
   r.define('ess_depot_allocationLists', list(true))
 
-  const find = (world: World, shop: Shop, body: Record<string, unknown>) => stockOf(world, shop).allocations.find((a) => a.order_no === text(body.order_no))
+  const find = (world: World, shop: Shop, body: Record<string, unknown>) =>
+    stockOf(world, shop).allocations.find((a) => a.order_no === text(body.order_no))
 
   r.define('ess_allocationDetail', (body, ctx) => {
     const a = find(ctx.world, ctx.shop!, body)
@@ -588,7 +642,8 @@ export default function stock(r: Registry): void {
     if (!s) return fail('采购单不存在')
     if ([1, 2, 5].includes(s.audit)) return fail('当前状态不可入库')
     s.audit = 1
-    if (s.depot_id === CENTRAL.id) for (const l of s.lines) st.central.set(Number(l.material_id), (st.central.get(Number(l.material_id)) ?? 0) + Number(l.num))
+    if (s.depot_id === CENTRAL.id)
+      for (const l of s.lines) st.central.set(Number(l.material_id), (st.central.get(Number(l.material_id)) ?? 0) + Number(l.num))
     return ok([], {}, '入库成功')
   })
 

@@ -13,7 +13,12 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.reset()
-  const r = await (await fetch(s.url + '/open/users/login', { method: 'POST', body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }) })).json()
+  const r = await (
+    await fetch(s.url + '/open/users/login', {
+      method: 'POST',
+      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
+    })
+  ).json()
   access_token = r.data.access_token
 })
 
@@ -28,7 +33,11 @@ interface Policy {
 const policy = async (): Promise<Policy> =>
   (await (await fetch(s.url + '/open/oss/index/dir/uploader', { method: 'POST', body: JSON.stringify({ access_token }) })).json()).data
 
-async function upload(p: Policy, over: Partial<Record<'key' | 'policy' | 'Signature' | 'OSSAccessKeyId', string>> = {}, file = new Blob([PNG], { type: 'image/png' })) {
+async function upload(
+  p: Policy,
+  over: Partial<Record<'key' | 'policy' | 'Signature' | 'OSSAccessKeyId', string>> = {},
+  file = new Blob([PNG], { type: 'image/png' }),
+) {
   const key = over.key ?? `${p.dir}1700000000000.png`
   const form = new FormData()
   form.append('key', key)
@@ -47,7 +56,10 @@ describe('object storage of the stand-in', () => {
     expect(JSON.stringify(p)).not.toContain(s.config.storageSecret)
     const doc = JSON.parse(Buffer.from(p.policy, 'base64').toString())
     expect(Date.parse(doc.expiration)).toBeGreaterThan(Date.now())
-    expect(doc.conditions).toEqual([['starts-with', '$key', 'goods/201/'], ['content-length-range', 1, MAX_UPLOAD_BYTES]])
+    expect(doc.conditions).toEqual([
+      ['starts-with', '$key', 'goods/201/'],
+      ['content-length-range', 1, MAX_UPLOAD_BYTES],
+    ])
 
     const up = await upload(p)
     expect(up).toMatchObject({ status: 204, cors: '*' })
@@ -60,10 +72,13 @@ describe('object storage of the stand-in', () => {
   it.each([
     ['a tampered policy', (p: Policy) => ({ policy: makePolicy('') })],
     ['a wrong signature', (p: Policy) => ({ Signature: signPolicy('guessed-secret', p.policy) })],
-    ['an expired policy', (p: Policy) => {
-      const old = makePolicy(p.dir, Date.now() - 11 * 60_000)
-      return { policy: old, Signature: signPolicy(s.config.storageSecret, old) }
-    }],
+    [
+      'an expired policy',
+      (p: Policy) => {
+        const old = makePolicy(p.dir, Date.now() - 11 * 60_000)
+        return { policy: old, Signature: signPolicy(s.config.storageSecret, old) }
+      },
+    ],
     ['a key outside dir', (p: Policy) => ({ key: 'goods/202/1.png' })],
     ['another access key', () => ({ OSSAccessKeyId: 'SOMEONE' })],
   ])('refuses %s with 403 and stores nothing', async (_name, change) => {

@@ -33,7 +33,10 @@ export const signPolicy = (secret: string, policy: string) => createHmac('sha1',
 export function makePolicy(dir: string, now = Date.now()): string {
   const doc = {
     expiration: new Date(now + POLICY_TTL_MS).toISOString(),
-    conditions: [['starts-with', '$key', dir], ['content-length-range', 1, MAX_UPLOAD_BYTES]],
+    conditions: [
+      ['starts-with', '$key', dir],
+      ['content-length-range', 1, MAX_UPLOAD_BYTES],
+    ],
   }
   return Buffer.from(JSON.stringify(doc)).toString('base64')
 }
@@ -96,12 +99,14 @@ export function checkUpload(parts: Part[], cfg: { storageAccessId: string; stora
   for (const c of doc.conditions ?? []) {
     if (!Array.isArray(c)) continue
     if (c[0] === 'starts-with' && c[1] === '$key' && !key.startsWith(String(c[2]))) return { status: 403, reason: 'key outside dir' }
-    if (c[0] === 'content-length-range' && (file.data.length < Number(c[1]) || file.data.length > Number(c[2]))) return { status: 403, reason: 'size' }
+    if (c[0] === 'content-length-range' && (file.data.length < Number(c[1]) || file.data.length > Number(c[2])))
+      return { status: 403, reason: 'size' }
   }
   if (key.includes('..') || !/^[\w./-]+$/.test(key)) return { status: 403, reason: 'key' }
   const ext = /\.([a-z0-9]+)$/i.exec(key)?.[1]?.toLowerCase() ?? ''
   const type = (file.type ?? '').toLowerCase()
-  if (!PICTURE_TYPES[ext] || PICTURE_TYPES[ext] !== (type === 'image/jpg' ? 'image/jpeg' : type)) return { status: 403, reason: 'not a picture' }
+  if (!PICTURE_TYPES[ext] || PICTURE_TYPES[ext] !== (type === 'image/jpg' ? 'image/jpeg' : type))
+    return { status: 403, reason: 'not a picture' }
   return { status: 204, key, file: { type: PICTURE_TYPES[ext], bytes: Buffer.from(file.data) } }
 }
 

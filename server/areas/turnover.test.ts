@@ -21,13 +21,17 @@ const post = async (path: string, body: Record<string, unknown>) => {
   const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
   return res.json()
 }
-const overview = (body: Record<string, unknown>) => post('/api/shop_manage/shopOrderCount', { is_turnover: 1, start_time: '', end_time: '', ...body })
+const overview = (body: Record<string, unknown>) =>
+  post('/api/shop_manage/shopOrderCount', { is_turnover: 1, start_time: '', end_time: '', ...body })
 const detail = (body: Record<string, unknown>) => post('/api/turnover/detail', { start_time: '', end_time: '', ...body })
 const cents = (v: unknown) => toCents(v)!
 const total = (rows: CompositionRow[]) => rows.reduce((n, r) => n + cents(r.money), 0)
 
 // a custom range spread over two days, to the minute
-const RANGE = { start_time: dayjs().subtract(2, 'day').format('YYYY-MM-DD') + ' 08:00:00', end_time: dayjs().subtract(1, 'day').format('YYYY-MM-DD') + ' 07:59:59' }
+const RANGE = {
+  start_time: dayjs().subtract(2, 'day').format('YYYY-MM-DD') + ' 08:00:00',
+  end_time: dayjs().subtract(1, 'day').format('YYYY-MM-DD') + ' 07:59:59',
+}
 const PERIODS: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['today', { day: 0 }, { day: 0 }],
   ['yesterday', { day: 1 }, { day: 1 }],
@@ -49,35 +53,40 @@ const FIGURES: [string, string][] = [
 ]
 
 describe('stand-in business overview and compositions', () => {
-  it.each(PERIODS)('%s: every figure equals the sum of its composition rows, and each row the sum of its children', async (_name, ask, askDetail) => {
-    setTurnover(s, { billiards: true })
-    const o = await overview(ask)
-    expect(o.code).toBe(0)
-    expect(cents(o.data.countMoney)).toBeGreaterThan(0)
-    for (const [kind, field] of FIGURES) {
-      const d = await detail({ type: kind, ...askDetail })
-      expect(d.code, kind).toBe(0)
-      expect(d.data.money, kind).toBe(o.data[field])
-      expect(d.data.head_tip).toBe(o.data.deadline)
-      const { pay_list, source_list, billiards_list } = d.data.list
-      expect(total(pay_list), kind).toBe(cents(o.data[field]))
-      expect(total(source_list), kind).toBe(cents(o.data[field]))
-      if (kind === 'turnover') expect(total(billiards_list)).toBe(cents(o.data[field]))
-      for (const row of [...pay_list, ...source_list, ...billiards_list] as CompositionRow[]) {
-        if (row.children) expect(total(row.children), row.name).toBe(cents(row.money))
-        expect(row.rate).toMatch(/^\d+\.\d{2}%$/)
+  it.each(PERIODS)(
+    '%s: every figure equals the sum of its composition rows, and each row the sum of its children',
+    async (_name, ask, askDetail) => {
+      setTurnover(s, { billiards: true })
+      const o = await overview(ask)
+      expect(o.code).toBe(0)
+      expect(cents(o.data.countMoney)).toBeGreaterThan(0)
+      for (const [kind, field] of FIGURES) {
+        const d = await detail({ type: kind, ...askDetail })
+        expect(d.code, kind).toBe(0)
+        expect(d.data.money, kind).toBe(o.data[field])
+        expect(d.data.head_tip).toBe(o.data.deadline)
+        const { pay_list, source_list, billiards_list } = d.data.list
+        expect(total(pay_list), kind).toBe(cents(o.data[field]))
+        expect(total(source_list), kind).toBe(cents(o.data[field]))
+        if (kind === 'turnover') expect(total(billiards_list)).toBe(cents(o.data[field]))
+        for (const row of [...pay_list, ...source_list, ...billiards_list] as CompositionRow[]) {
+          if (row.children) expect(total(row.children), row.name).toBe(cents(row.money))
+          expect(row.rate).toMatch(/^\d+\.\d{2}%$/)
+        }
+        // ranked: largest first
+        const amounts = pay_list.map((r: CompositionRow) => cents(r.money))
+        expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
       }
-      // ranked: largest first
-      const amounts = pay_list.map((r: CompositionRow) => cents(r.money))
-      expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
-    }
-    const b = o.data.billiards_data
-    expect(b.is_billiards_time).toBe(1)
-    expect(cents(b.data.table_money) + cents(b.data.goods_money) + cents(b.data.teaching_money)).toBe(cents(o.data.allSales))
-    expect(b.data.goods_money).toBe(o.data.getAmountWater)
-    expect(cents(o.data.noncommodityCountMoney)).toBe(cents(o.data.singerSongAmount) + cents(o.data.singerGiftAmount) + cents(o.data.totalFlower))
-    expect(o.data.foundingNum).toBeLessThanOrEqual(o.data.foundingNum_)
-  })
+      const b = o.data.billiards_data
+      expect(b.is_billiards_time).toBe(1)
+      expect(cents(b.data.table_money) + cents(b.data.goods_money) + cents(b.data.teaching_money)).toBe(cents(o.data.allSales))
+      expect(b.data.goods_money).toBe(o.data.getAmountWater)
+      expect(cents(o.data.noncommodityCountMoney)).toBe(
+        cents(o.data.singerSongAmount) + cents(o.data.singerGiftAmount) + cents(o.data.totalFlower),
+      )
+      expect(o.data.foundingNum).toBeLessThanOrEqual(o.data.foundingNum_)
+    },
+  )
 
   it('echoes the period: a whole day, the week Monday to Sunday, a custom range as sent', async () => {
     const today = dayjs().format('YYYY-MM-DD')

@@ -55,7 +55,8 @@ export function resolvePeriod(body: Record<string, unknown>, customDay: 0 | 10, 
   const end = typeof body.end_time === 'string' ? body.end_time.trim() : ''
   const custom = customDay === 10 ? day === 10 : day === 0 && (start !== '' || end !== '')
   if (custom) {
-    if (!PERIOD_TEXT.test(start) || !PERIOD_TEXT.test(end) || !dayjs(start).isValid() || !dayjs(end).isValid()) return '请选择正确的开始和结束时间'
+    if (!PERIOD_TEXT.test(start) || !PERIOD_TEXT.test(end) || !dayjs(start).isValid() || !dayjs(end).isValid())
+      return '请选择正确的开始和结束时间'
     if (start > end) return '开始时间不能晚于结束时间'
     if (dayjs(end).diff(dayjs(start), 'day', true) > MAX_RANGE_DAYS) return `查询时间跨度不能超过${MAX_RANGE_DAYS}天`
     return { from: start, to: end }
@@ -276,7 +277,11 @@ function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown |
           },
         ],
         area: billiards
-          ? list.flatMap((p) => (p.area === null ? [{ name: '非台桌订单', cents: p.cents }] : p.parts.map(([part, cents]) => ({ name: p.area!, sub: part, cents }))))
+          ? list.flatMap((p) =>
+              p.area === null
+                ? [{ name: '非台桌订单', cents: p.cents }]
+                : p.parts.map(([part, cents]) => ({ name: p.area!, sub: part, cents })),
+            )
           : [],
       }
     }
@@ -289,7 +294,10 @@ function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown |
     }
     case 'discounts': {
       const list = sales.filter((o) => o.discount > 0)
-      return { pay: list.map((o) => ({ name: o.discountKind ?? '其他优惠', cents: o.discount })), source: list.map((o) => ({ name: o.source, cents: o.discount })) }
+      return {
+        pay: list.map((o) => ({ name: o.discountKind ?? '其他优惠', cents: o.discount })),
+        source: list.map((o) => ({ name: o.source, cents: o.discount })),
+      }
     }
     case 'online':
     case 'offline': {
@@ -335,7 +343,9 @@ export function compositionData(world: World, shop: Shop, kind: string, period: 
     list: {
       pay_list: rank(b.pay),
       source_list: rank(b.source),
-      source_other_list: (b.other ?? []).map((g) => ({ name: g.name, children: rank(g.parts.filter((p) => p.cents > 0)) })).filter((g) => g.children.length),
+      source_other_list: (b.other ?? [])
+        .map((g) => ({ name: g.name, children: rank(g.parts.filter((p) => p.cents > 0)) }))
+        .filter((g) => g.children.length),
       billiards_list: rank(b.area ?? []),
     },
   }

@@ -32,24 +32,27 @@ describe('vip_opera_analIndex', () => {
     [2, '', '', ago(7), ago(1)],
     [3, '', '', ago(30), ago(1)],
     [4, '2024-05-01', '2024-05-10', '2024-05-01', '2024-05-10'],
-  ])('time_type %s answers twelve figures that agree with each other, over the range it echoes', async (time_type, b_time, e_time, start, end) => {
-    const r = await post({ time_type, b_time, e_time })
-    expect(r.code).toBe(0)
-    expect([r.data.start_time, r.data.end_time]).toEqual([start, end])
-    const { new_member: n, repurchase: p, consumption: c } = r.data.data
-    for (const v of [...Object.values(n), ...Object.values(p), ...Object.values(c)]) expect(typeof v).toBe('string')
+  ])(
+    'time_type %s answers twelve figures that agree with each other, over the range it echoes',
+    async (time_type, b_time, e_time, start, end) => {
+      const r = await post({ time_type, b_time, e_time })
+      expect(r.code).toBe(0)
+      expect([r.data.start_time, r.data.end_time]).toEqual([start, end])
+      const { new_member: n, repurchase: p, consumption: c } = r.data.data
+      for (const v of [...Object.values(n), ...Object.values(p), ...Object.values(c)]) expect(typeof v).toBe('string')
 
-    expect(Number(n.conversion_num)).toBeLessThanOrEqual(Number(n.num))
-    expect(pct(n.conversion_rate)).toBe(ratio(n.conversion_num, n.num))
-    expect(pct(n.reg_rate)).toBeGreaterThan(0)
-    expect(pct(n.reg_rate)).toBeLessThanOrEqual(10000)
-    expect(n.add_by_day).toMatch(/^\d+\.\d{2}$/)
-    expect(pct(p.member_rate)).toBeLessThanOrEqual(10000)
-    expect(p.member_money).toMatch(/^\d+\.\d{2}$/)
-    expect(c.member_price).toMatch(/^\d+\.\d{2}$/)
-    expect(c.member_check_num).toMatch(/^\d+$/)
-    expect(pct(c.member_rate_by_consume) + pct(c.old_member_rate_by_consume)).toBe(10000)
-  })
+      expect(Number(n.conversion_num)).toBeLessThanOrEqual(Number(n.num))
+      expect(pct(n.conversion_rate)).toBe(ratio(n.conversion_num, n.num))
+      expect(pct(n.reg_rate)).toBeGreaterThan(0)
+      expect(pct(n.reg_rate)).toBeLessThanOrEqual(10000)
+      expect(n.add_by_day).toMatch(/^\d+\.\d{2}$/)
+      expect(pct(p.member_rate)).toBeLessThanOrEqual(10000)
+      expect(p.member_money).toMatch(/^\d+\.\d{2}$/)
+      expect(c.member_price).toMatch(/^\d+\.\d{2}$/)
+      expect(c.member_check_num).toMatch(/^\d+$/)
+      expect(pct(c.member_rate_by_consume) + pct(c.old_member_rate_by_consume)).toBe(10000)
+    },
+  )
 
   it('sums its days: a week holds more new members than yesterday, a day per day on average', async () => {
     const y = (await post({ time_type: 1, b_time: '', e_time: '' })).data.data

@@ -63,14 +63,17 @@ describe('vouchersIndex', () => {
 describe('verification', () => {
   const pending = async () => (await all({ used: 4 }))[0]
 
-  it.each([['id'], ['vouchers_id']])('verifies once with the key under %s, then refuses a second time; the detail shows it', async (key) => {
-    const v = await pending()
-    expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ code: 0, msg: '核销成功' })
-    expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ msg: '该券已核销，请勿重复操作' })
-    const d = (await call('/boss/vouchers/detail', { vouchers_id: v.vouchers_id })).data
-    expect(d).toMatchObject({ used: 1, used_name: '已使用' })
-    expect(d.used_time).not.toBe('')
-  })
+  it.each([['id'], ['vouchers_id']])(
+    'verifies once with the key under %s, then refuses a second time; the detail shows it',
+    async (key) => {
+      const v = await pending()
+      expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ code: 0, msg: '核销成功' })
+      expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ msg: '该券已核销，请勿重复操作' })
+      const d = (await call('/boss/vouchers/detail', { vouchers_id: v.vouchers_id })).data
+      expect(d).toMatchObject({ used: 1, used_name: '已使用' })
+      expect(d.used_time).not.toBe('')
+    },
+  )
 
   it('cancels a pending verification under either key, and refuses a voucher not pending', async () => {
     const [a, b] = await all({ used: -1 })
@@ -80,14 +83,13 @@ describe('verification', () => {
     expect((await call('/boss/vouchers/cancel_verification', { id: a.vouchers_id })).code).not.toBe(0)
   })
 
-  it.each([
-    ['/boss/vouchers/comfirm_verification'],
-    ['/boss/vouchers/cancel_verification'],
-    ['/boss/coupon/couponPrint'],
-  ])('%s refuses a body with neither key', async (path) => {
-    expect(await call(path, {})).toMatchObject({ msg: '缺少券id' })
-    expect(await call(path, { id: '' })).toMatchObject({ msg: '缺少券id' })
-  })
+  it.each([['/boss/vouchers/comfirm_verification'], ['/boss/vouchers/cancel_verification'], ['/boss/coupon/couponPrint']])(
+    '%s refuses a body with neither key',
+    async (path) => {
+      expect(await call(path, {})).toMatchObject({ msg: '缺少券id' })
+      expect(await call(path, { id: '' })).toMatchObject({ msg: '缺少券id' })
+    },
+  )
 
   it('reprints a voucher that allows it, under either key, and refuses one that does not', async () => {
     const rows = await all()

@@ -32,7 +32,14 @@ describe('stand-in: waiter royalty', () => {
     expect(groups.data.length).toBeGreaterThan(2)
     const top = await post('/boss/waiter/group_commission', { ...MONTH, group_id: '', page: 1, limit: 10 })
     expect(top.data.start_time).toBe(MONTH.start_time)
-    const month = await post('/boss/waiter/group_commission', { time_type: 3, start_time: '', end_time: '', group_id: '', page: 1, limit: 10 })
+    const month = await post('/boss/waiter/group_commission', {
+      time_type: 3,
+      start_time: '',
+      end_time: '',
+      group_id: '',
+      page: 1,
+      limit: 10,
+    })
     expect(month.data.start_time).toMatch(/^\d{4}-\d{2}-01 00:00:00$/)
     expect(month.data.end_time).toMatch(/ 23:59:59$/)
     const rows: RoyaltyGroupRow[] = top.data.data
@@ -45,7 +52,9 @@ describe('stand-in: waiter royalty', () => {
 
     // the waiter screen sends the echo kept to the minute
     const period = { time_type: '4', start_time: top.data.start_time.slice(0, 16), end_time: top.data.end_time.slice(0, 16) }
-    const waiters: RoyaltyWaiterRow[] = (await post('/boss/waiter/waiter_commission', { ...period, group_id: g.group_id, page: 1, limit: 10 })).data.data
+    const waiters: RoyaltyWaiterRow[] = (
+      await post('/boss/waiter/waiter_commission', { ...period, group_id: g.group_id, page: 1, limit: 10 })
+    ).data.data
     expect(waiters.reduce((t, w) => t + cents(w.join_price), 0)).toBe(cents(g.join_price))
 
     const w = waiters.find((x) => cents(x.rate_price) > 0)!
@@ -66,7 +75,8 @@ describe('stand-in: waiter royalty', () => {
   it('filters the orders by type; type 1 is every order', async () => {
     const types = (await post('/boss/waiter/types')).data
     expect(types[0]).toEqual({ type: 1, type_name: '全部订单' })
-    const w = (await post('/boss/waiter/waiter_commission', { ...MONTH, group_id: '', page: 1, limit: 10 })).data.data[0] as RoyaltyWaiterRow
+    const w = (await post('/boss/waiter/waiter_commission', { ...MONTH, group_id: '', page: 1, limit: 10 })).data
+      .data[0] as RoyaltyWaiterRow
     const list = (type: number) => post('/boss/waiter/order_list', { ...MONTH, waiter_id: w.waiter_id, page: 1, type, limit: 100 })
     const all: WaiterRoyaltyOrder[] = (await list(1)).data.data
     const rooms: WaiterRoyaltyOrder[] = (await list(2)).data.data

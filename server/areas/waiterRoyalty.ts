@@ -23,7 +23,26 @@ import type {
 export const DAYS_KEPT = 100
 
 const GROUP_NAMES = ['大堂服务组', '包厢服务组', '酒水推销组', '夜班服务组', '实习生组']
-const NAMES = ['小周', '小陈', '阿强', '阿梅', '晓东', '佳怡', '子涵', '浩然', '雨萱', '俊杰', '思琪', '天宇', '欣怡', '志鹏', '梦瑶', '宇航', '婉清', '家豪']
+const NAMES = [
+  '小周',
+  '小陈',
+  '阿强',
+  '阿梅',
+  '晓东',
+  '佳怡',
+  '子涵',
+  '浩然',
+  '雨萱',
+  '俊杰',
+  '思琪',
+  '天宇',
+  '欣怡',
+  '志鹏',
+  '梦瑶',
+  '宇航',
+  '婉清',
+  '家豪',
+]
 export const ORDER_TYPES: readonly RoyaltyOrderType[] = [
   { type: 1, type_name: '全部订单' },
   { type: 2, type_name: '包厢订单' },
@@ -82,7 +101,12 @@ export function makeRoyalty(shop: Shop, now = new Date()): ShopRoyalty {
   for (const g of groups) {
     const count = intBetween(r, 3, 5)
     for (let i = 0; i < count; i++) {
-      waiters.push({ waiter_id: shop.shop_id * 1000 + ++n, nickname: NAMES[(n - 1) % NAMES.length], group_id: Number(g.id), group_name: g.name })
+      waiters.push({
+        waiter_id: shop.shop_id * 1000 + ++n,
+        nickname: NAMES[(n - 1) % NAMES.length],
+        group_id: Number(g.id),
+        group_name: g.name,
+      })
     }
   }
   const places = placesOf(shop)
@@ -175,7 +199,12 @@ export default function waiterRoyalty(r: Registry): void {
     const inPeriod = all.orders.filter((o) => o.at >= period.from && o.at <= period.to)
     const rows: RoyaltyGroupRow[] = groups.map((g) => {
       const mine = inPeriod.filter((o) => o.waiter.group_id === Number(g.id))
-      return { group_id: g.id, group_name: g.name, rate_price: money(sumCents(mine, (o) => o.rateCents)), join_price: money(sumCents(mine, (o) => o.joinCents)) }
+      return {
+        group_id: g.id,
+        group_name: g.name,
+        rate_price: money(sumCents(mine, (o) => o.rateCents)),
+        join_price: money(sumCents(mine, (o) => o.joinCents)),
+      }
     })
     const counted = inPeriod.filter((o) => groups.some((g) => Number(g.id) === o.waiter.group_id))
     return ok({
@@ -195,7 +224,12 @@ export default function waiterRoyalty(r: Registry): void {
     const waiters = all.waiters.filter((w) => !groupId || String(w.group_id) === groupId)
     const rows: RoyaltyWaiterRow[] = waiters.map((w) => {
       const mine = all.orders.filter((o) => o.waiter === w && o.at >= period.from && o.at <= period.to)
-      return { waiter_id: w.waiter_id, nickname: w.nickname, rate_price: money(sumCents(mine, (o) => o.rateCents)), join_price: money(sumCents(mine, (o) => o.joinCents)) }
+      return {
+        waiter_id: w.waiter_id,
+        nickname: w.nickname,
+        rate_price: money(sumCents(mine, (o) => o.rateCents)),
+        join_price: money(sumCents(mine, (o) => o.joinCents)),
+      }
     })
     return ok({ data: slicePage(rows, pageOf(body)) })
   })
@@ -213,7 +247,10 @@ export default function waiterRoyalty(r: Registry): void {
     const mine = all.orders.filter(
       (o) => o.waiter.waiter_id === waiterId && o.at >= period.from && o.at <= period.to && (type === 1 || o.type === type),
     )
-    return ok({ total_rate_price: money(sumCents(mine, (o) => o.rateCents)), data: slicePage(mine, pageOf(body)).map((o) => ({ ...o.record })) })
+    return ok({
+      total_rate_price: money(sumCents(mine, (o) => o.rateCents)),
+      data: slicePage(mine, pageOf(body)).map((o) => ({ ...o.record })),
+    })
   })
 
   r.define('order_detail', (body, ctx) => {

@@ -117,7 +117,17 @@ const SPECIAL: Way[] = [
   { name: '内部消耗', group: 'special', subs: ['吧台李娜'] },
 ]
 
-const SALE_SOURCES = ['销售订单', '销售订单', '销售订单', '销售订单', '销售订单', '预订订单', '预订订单', '抢购商城订单', '云收款码订单'] as const
+const SALE_SOURCES = [
+  '销售订单',
+  '销售订单',
+  '销售订单',
+  '销售订单',
+  '销售订单',
+  '预订订单',
+  '预订订单',
+  '抢购商城订单',
+  '云收款码订单',
+] as const
 /** the sources whose order opens a table */
 const OPENING_SOURCES: readonly string[] = ['销售订单', '预订订单']
 const DISCOUNT_KINDS = ['会员折扣', '满减活动', '优惠券抵扣', '抹零', '手动改价']
@@ -184,13 +194,28 @@ export interface DayBook {
   remainders: { at: string; cents: number }[]
 }
 
-const emptyBook = (): DayBook => ({ sales: [], emptyOpenings: [], recharges: [], rechargeRefunds: [], songs: [], gifts: [], flowers: [], flowerRepays: [], signRepays: [], remainders: [] })
+const emptyBook = (): DayBook => ({
+  sales: [],
+  emptyOpenings: [],
+  recharges: [],
+  rechargeRefunds: [],
+  songs: [],
+  gifts: [],
+  flowers: [],
+  flowerRepays: [],
+  signRepays: [],
+  remainders: [],
+})
 
 function atOf(day: Dayjs, r: () => number): string {
   // evenings are busiest; a few orders fall in the small hours
   const late = r() < 0.08
   const hour = late ? intBetween(r, 0, 1) : pick(r, [11, 12, 13, 14, 17, 18, 19, 19, 20, 20, 21, 21, 22, 22, 23])
-  return day.hour(hour).minute(intBetween(r, 0, 59)).second(intBetween(r, 0, 59)).format(SECOND)
+  return day
+    .hour(hour)
+    .minute(intBetween(r, 0, 59))
+    .second(intBetween(r, 0, 59))
+    .format(SECOND)
 }
 
 function subOf(way: Way, r: () => number): string | null {
@@ -215,13 +240,19 @@ function linesOf(r: () => number, menu: readonly { name: string; price: number; 
 /** How a table or an order pays what the shop itself sells. */
 function ownWay(r: () => number): Way {
   const roll = r()
-  return roll < 0.58 ? pick(r, OFFLINE)
-    : roll < 0.64 ? KOUBEI
-    : roll < 0.78 ? CARD
-    : roll < 0.84 ? BILL
-    : roll < 0.89 ? SEND
-    : roll < 0.94 ? GOLD
-    : pick(r, OFFLINE)
+  return roll < 0.58
+    ? pick(r, OFFLINE)
+    : roll < 0.64
+      ? KOUBEI
+      : roll < 0.78
+        ? CARD
+        : roll < 0.84
+          ? BILL
+          : roll < 0.89
+            ? SEND
+            : roll < 0.94
+              ? GOLD
+              : pick(r, OFFLINE)
 }
 
 /** One shop's records of one day: the same shop and day always give the same records. */
@@ -252,12 +283,35 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
       const pkg = pick(r, PACKAGES)
       const way = r() < 0.6 ? DOUYIN : MEITUAN
       const base = { source, area, openingId, table: 0, teaching: 0, discount: 0, discountKind: null }
-      sales.push(order({ ...base, at, way, sub: pkg.name, opens: true, stay, guests, lines: [{ name: pkg.name, cate: PACKAGE_CATE, price: pkg.price, num: 1 }] }))
+      sales.push(
+        order({
+          ...base,
+          at,
+          way,
+          sub: pkg.name,
+          opens: true,
+          stay,
+          guests,
+          lines: [{ name: pkg.name, cate: PACKAGE_CATE, price: pkg.price, num: 1 }],
+        }),
+      )
       if (r() < 0.65) {
         const later = dayjs(at).add(intBetween(r, 10, 90), 'minute')
         const addAt = (later.isAfter(endOfDay) ? endOfDay : later).format(SECOND)
         const addWay = ownWay(r)
-        sales.push(order({ ...base, source: '销售订单', at: addAt, way: addWay, sub: subOf(addWay, r), opens: false, stay: 0, guests: 0, lines: linesOf(r, GOODS, 3) }))
+        sales.push(
+          order({
+            ...base,
+            source: '销售订单',
+            at: addAt,
+            way: addWay,
+            sub: subOf(addWay, r),
+            opens: false,
+            stay: 0,
+            guests: 0,
+            lines: linesOf(r, GOODS, 3),
+          }),
+        )
       }
       continue
     }
@@ -268,30 +322,51 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
     const discounted = r() < 0.45
     const discount = discounted ? Math.min(Math.round(goods * (intBetween(r, 3, 25) / 100)), goods) : 0
     const way =
-      source === '抢购商城订单' ? pick(r, [MINI_PROGRAM, MINI_PROGRAM, OFFLINE[0], CARD])
-      : source === '云收款码订单' ? pick(r, [OFFLINE[0], OFFLINE[1]])
-      : ownWay(r)
-    sales.push(order({
-      at,
-      way,
-      sub: subOf(way, r),
-      source,
-      area,
-      openingId,
-      opens,
-      stay,
-      lines,
-      table,
-      teaching,
-      discount,
-      discountKind: discounted ? pick(r, DISCOUNT_KINDS) : null,
-      guests,
-    }))
+      source === '抢购商城订单'
+        ? pick(r, [MINI_PROGRAM, MINI_PROGRAM, OFFLINE[0], CARD])
+        : source === '云收款码订单'
+          ? pick(r, [OFFLINE[0], OFFLINE[1]])
+          : ownWay(r)
+    sales.push(
+      order({
+        at,
+        way,
+        sub: subOf(way, r),
+        source,
+        area,
+        openingId,
+        opens,
+        stay,
+        lines,
+        table,
+        teaching,
+        discount,
+        discountKind: discounted ? pick(r, DISCOUNT_KINDS) : null,
+        guests,
+      }),
+    )
   }
   // staff meals and hosting are booked every day, paid by a special-purpose way
   for (let i = intBetween(r, 1, 3); i > 0; i--) {
     const way = pick(r, [SPECIAL[0], SPECIAL[0], SPECIAL[1], SPECIAL[2]])
-    sales.push(order({ at: atOf(day, r), way, sub: subOf(way, r), source: '内部订单', area: pick(r, areas), openingId: null, opens: false, stay: 0, lines: linesOf(r, MEALS, 3), table: 0, teaching: 0, discount: 0, discountKind: null, guests: 0 }))
+    sales.push(
+      order({
+        at: atOf(day, r),
+        way,
+        sub: subOf(way, r),
+        source: '内部订单',
+        area: pick(r, areas),
+        openingId: null,
+        opens: false,
+        stay: 0,
+        lines: linesOf(r, MEALS, 3),
+        table: 0,
+        teaching: 0,
+        discount: 0,
+        discountKind: null,
+        guests: 0,
+      }),
+    )
   }
   const emptyOpenings = Array.from({ length: intBetween(r, 0, 4) }, () => ({ at: atOf(day, r) }))
   const recharges = Array.from({ length: intBetween(r, 1, 7) }, () => {
@@ -300,9 +375,15 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
   })
   const rechargeRefunds = Array.from({ length: r() < 0.15 ? 1 : 0 }, () => ({ at: atOf(day, r), cents: yuan(r, 50, 500, 10) }))
   const songs = Array.from({ length: intBetween(r, 3, 16) }, () => payment(day, r, [...OFFLINE, MINI_PROGRAM], yuan(r, 10, 88)))
-  const gifts = Array.from({ length: intBetween(r, 1, 9) }, () => payment(day, r, OFFLINE, pick(r, [6.6, 18.8, 52, 66, 88, 188, 520]) * 100))
-  const flowers = Array.from({ length: intBetween(r, 0, 5) }, () => payment(day, r, [...OFFLINE, BILL], pick(r, [99, 199, 299, 520, 999]) * 100))
-  const flowerRepays = Array.from({ length: r() < 0.3 ? intBetween(r, 1, 2) : 0 }, () => payment(day, r, OFFLINE, pick(r, [199, 299, 520]) * 100))
+  const gifts = Array.from({ length: intBetween(r, 1, 9) }, () =>
+    payment(day, r, OFFLINE, pick(r, [6.6, 18.8, 52, 66, 88, 188, 520]) * 100),
+  )
+  const flowers = Array.from({ length: intBetween(r, 0, 5) }, () =>
+    payment(day, r, [...OFFLINE, BILL], pick(r, [99, 199, 299, 520, 999]) * 100),
+  )
+  const flowerRepays = Array.from({ length: r() < 0.3 ? intBetween(r, 1, 2) : 0 }, () =>
+    payment(day, r, OFFLINE, pick(r, [199, 299, 520]) * 100),
+  )
   const signRepays = Array.from({ length: r() < 0.4 ? intBetween(r, 1, 3) : 0 }, () => ({
     ...payment(day, r, OFFLINE, yuan(r, 200, 3000) + pick(r, [0, 50])),
     signer: pick(r, BILL.subs!),
@@ -366,7 +447,9 @@ export const TURNOVER_WAYS = inGroups(['offline', 'online', 'bill'])
 
 export function collections(book: DayBook, groups: WayGroup[]): Payment[] {
   const ofGroups = inGroups(groups)
-  return [...book.sales, ...book.recharges, ...book.songs, ...book.gifts, ...book.flowers, ...book.flowerRepays, ...book.signRepays].filter(ofGroups)
+  return [...book.sales, ...book.recharges, ...book.songs, ...book.gifts, ...book.flowers, ...book.flowerRepays, ...book.signRepays].filter(
+    ofGroups,
+  )
 }
 
 /** Everything that counts as turnover: sales paid by collecting ways, recharges, song requests, tips. */
@@ -443,6 +526,5 @@ export function totalsOf(book: DayBook): Totals {
 export function turnoverByWay(book: DayBook): { name: string; cents: number }[] {
   return byWay(turnoverPayments(book)).map(({ name, cents }) => ({ name, cents }))
 }
-
 
 const byWay = (list: Payment[]) => list.map((p) => ({ name: p.way.name, sub: p.sub, cents: p.cents }))

@@ -23,7 +23,6 @@ export interface DayFigures {
   boxNum: number
 }
 
-
 /** The figures of whole days, first to last, from the shop's records. */
 export function rangeFigures(world: World, shop: Shop, first: Date, last: Date, today = new Date()): DayFigures {
   const t = totalsOf(periodBook(world, shop, wholeDays(dayText(first), dayText(last)), dayText(today)))
@@ -63,6 +62,19 @@ export function monthDays(year: number, month0: number, today = new Date()): Dat
 
 /** The figures of consecutive days (none: all zero). */
 export function sumFigures(world: World, shop: Shop, days: readonly Date[], today = new Date()): DayFigures {
-  if (!days.length) return { sales: 0, unProduct: 0, turnover: 0, discounts: 0, recharge: 0, platform: 0, offline: 0, dingNum: 0, openNum: 0, tablesUsed: 0, boxNum: placesOf(shop).length }
+  if (!days.length)
+    return {
+      sales: 0,
+      unProduct: 0,
+      turnover: 0,
+      discounts: 0,
+      recharge: 0,
+      platform: 0,
+      offline: 0,
+      dingNum: 0,
+      openNum: 0,
+      tablesUsed: 0,
+      boxNum: placesOf(shop).length,
+    }
   return rangeFigures(world, shop, days[0], days[days.length - 1], today)
 }

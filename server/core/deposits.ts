@@ -41,16 +41,106 @@ export interface DepositGoods {
 
 /** The deposit goods menu: plain bottles, measured goods, multi-unit goods; one goods in two categories. */
 export const DEPOSIT_GOODS: DepositGoods[] = [
-  { product_id: 3101, product_name: '青岛纯生啤酒', icon: `${PIC}/beer.svg`, duration: 30, product_unit: '', is_jijiu_js: 0, judge: 0, cates: ['啤酒', '热销推荐'] },
-  { product_id: 3102, product_name: '百威啤酒', icon: `${PIC}/beer2.svg`, duration: 30, product_unit: '', is_jijiu_js: 0, judge: 0, cates: ['啤酒'] },
-  { product_id: 3103, product_name: '原浆精酿（桶）', icon: `${PIC}/keg.svg`, duration: 7, product_unit: '升', is_jijiu_js: 0, judge: 1, cates: ['啤酒'] },
-  { product_id: 3201, product_name: '芝华士12年威士忌', icon: `${PIC}/whisky.svg`, duration: 90, product_unit: 'ml', is_jijiu_js: 1, judge: 1, cates: ['洋酒', '热销推荐'] },
-  { product_id: 3202, product_name: '轩尼诗VSOP干邑', icon: `${PIC}/cognac.svg`, duration: 90, product_unit: 'ml', is_jijiu_js: 1, judge: 1, cates: ['洋酒'] },
-  { product_id: 3203, product_name: '杰克丹尼田纳西威士忌', icon: `${PIC}/whisky.svg`, duration: 90, product_unit: '', is_jijiu_js: 0, judge: 0, cates: ['洋酒'] },
-  { product_id: 3301, product_name: '拉菲传奇波尔多红葡萄酒', icon: `${PIC}/wine.svg`, duration: 60, product_unit: '', is_jijiu_js: 0, judge: 0, cates: ['红酒'] },
-  { product_id: 3302, product_name: '张裕解百纳干红', icon: `${PIC}/wine.svg`, duration: 60, product_unit: '', is_jijiu_js: 0, judge: 0, cates: ['红酒'] },
-  { product_id: 3401, product_name: '飞天茅台53度', icon: `${PIC}/baijiu.svg`, duration: 180, product_unit: '两', is_jijiu_js: 1, judge: 1, cates: ['白酒'] },
-  { product_id: 3402, product_name: '五粮液52度', icon: `${PIC}/baijiu.svg`, duration: 180, product_unit: '两', is_jijiu_js: 0, judge: 1, cates: ['白酒'] },
+  {
+    product_id: 3101,
+    product_name: '青岛纯生啤酒',
+    icon: `${PIC}/beer.svg`,
+    duration: 30,
+    product_unit: '',
+    is_jijiu_js: 0,
+    judge: 0,
+    cates: ['啤酒', '热销推荐'],
+  },
+  {
+    product_id: 3102,
+    product_name: '百威啤酒',
+    icon: `${PIC}/beer2.svg`,
+    duration: 30,
+    product_unit: '',
+    is_jijiu_js: 0,
+    judge: 0,
+    cates: ['啤酒'],
+  },
+  {
+    product_id: 3103,
+    product_name: '原浆精酿（桶）',
+    icon: `${PIC}/keg.svg`,
+    duration: 7,
+    product_unit: '升',
+    is_jijiu_js: 0,
+    judge: 1,
+    cates: ['啤酒'],
+  },
+  {
+    product_id: 3201,
+    product_name: '芝华士12年威士忌',
+    icon: `${PIC}/whisky.svg`,
+    duration: 90,
+    product_unit: 'ml',
+    is_jijiu_js: 1,
+    judge: 1,
+    cates: ['洋酒', '热销推荐'],
+  },
+  {
+    product_id: 3202,
+    product_name: '轩尼诗VSOP干邑',
+    icon: `${PIC}/cognac.svg`,
+    duration: 90,
+    product_unit: 'ml',
+    is_jijiu_js: 1,
+    judge: 1,
+    cates: ['洋酒'],
+  },
+  {
+    product_id: 3203,
+    product_name: '杰克丹尼田纳西威士忌',
+    icon: `${PIC}/whisky.svg`,
+    duration: 90,
+    product_unit: '',
+    is_jijiu_js: 0,
+    judge: 0,
+    cates: ['洋酒'],
+  },
+  {
+    product_id: 3301,
+    product_name: '拉菲传奇波尔多红葡萄酒',
+    icon: `${PIC}/wine.svg`,
+    duration: 60,
+    product_unit: '',
+    is_jijiu_js: 0,
+    judge: 0,
+    cates: ['红酒'],
+  },
+  {
+    product_id: 3302,
+    product_name: '张裕解百纳干红',
+    icon: `${PIC}/wine.svg`,
+    duration: 60,
+    product_unit: '',
+    is_jijiu_js: 0,
+    judge: 0,
+    cates: ['红酒'],
+  },
+  {
+    product_id: 3401,
+    product_name: '飞天茅台53度',
+    icon: `${PIC}/baijiu.svg`,
+    duration: 180,
+    product_unit: '两',
+    is_jijiu_js: 1,
+    judge: 1,
+    cates: ['白酒'],
+  },
+  {
+    product_id: 3402,
+    product_name: '五粮液52度',
+    icon: `${PIC}/baijiu.svg`,
+    duration: 180,
+    product_unit: '两',
+    is_jijiu_js: 0,
+    judge: 1,
+    cates: ['白酒'],
+  },
 ]
 
 export const DEPOSIT_CATES = ['热销推荐', '啤酒', '洋酒', '红酒', '白酒']
@@ -98,7 +188,24 @@ export interface Deposit {
   pickupRemark: string
 }
 
-const GUESTS = ['陈先生', '林女士', '王总', '刘先生', '黄小姐', '张先生', '李女士', '赵总', '周先生', '吴小姐', '郑先生', '孙女士', '何先生', '罗小姐', '梁总', '宋先生']
+const GUESTS = [
+  '陈先生',
+  '林女士',
+  '王总',
+  '刘先生',
+  '黄小姐',
+  '张先生',
+  '李女士',
+  '赵总',
+  '周先生',
+  '吴小姐',
+  '郑先生',
+  '孙女士',
+  '何先生',
+  '罗小姐',
+  '梁总',
+  '宋先生',
+]
 const REMARKS = ['', '', '', '客人要求冰镇', '生日聚会剩余', '老客户，取酒时送果盘', 'A&B 套餐剩余#2', '剩半瓶，已封口', '']
 
 /** The codes by id, oldest first: old deposits ended, new ones still open. */
@@ -128,8 +235,18 @@ function lineOf(r: () => number, g: DepositGoods): DepositLine {
   // a multi-unit goods is left in bottles half of the time
   const measured = g.judge === 1 && (g.is_jijiu_js === 0 || r() < 0.5)
   if (measured) {
-    const actNum = g.product_unit === 'ml' ? intBetween(r, 2, 14) * 50 : g.product_unit === '升' ? intBetween(r, 2, 10) : intBetween(r, 2, 8)
-    return { goods_id: g.product_id, title: g.product_name, product_unit: g.product_unit, num: 1, actNum, judge: 1, is_jl: g.is_jijiu_js, icon: g.icon }
+    const actNum =
+      g.product_unit === 'ml' ? intBetween(r, 2, 14) * 50 : g.product_unit === '升' ? intBetween(r, 2, 10) : intBetween(r, 2, 8)
+    return {
+      goods_id: g.product_id,
+      title: g.product_name,
+      product_unit: g.product_unit,
+      num: 1,
+      actNum,
+      judge: 1,
+      is_jl: g.is_jijiu_js,
+      icon: g.icon,
+    }
   }
   const num = g.product_unit === '' && g.product_id < 3200 ? intBetween(r, 2, 12) : intBetween(r, 1, 3)
   return { goods_id: g.product_id, title: g.product_name, product_unit: '', num, actNum: 0, judge: 0, is_jl: g.is_jijiu_js, icon: g.icon }

@@ -208,7 +208,8 @@ function seed(shop: Shop, now: Date): { orders: PlusOrder[]; fetches: PlusFetch[
   // pickup requests: the waiting lines (6) wait in a request; picked-up and open lines make the closed ones
   const fetches: PlusFetch[] = []
   let fetchId: number = FETCH_IDS.first
-  const ofStatus = (st: PlusLineStatus) => orders.flatMap((o) => o.lines.filter((l) => l.status === st).map((l) => ({ order: o.id, line: l.id })))
+  const ofStatus = (st: PlusLineStatus) =>
+    orders.flatMap((o) => o.lines.filter((l) => l.status === st).map((l) => ({ order: o.id, line: l.id })))
   const groups = (refs: { order: number; line: number }[], sizes: number[]) => {
     const out: { order: number; line: number }[][] = []
     let k = 0

@@ -389,10 +389,22 @@ function seed(shop: Shop): Catalogue {
     }
   })
   // stored cards: rows with every depot known, one whose depot is gone, and one linked to a pick-N goods
-  goods[1].costcard = { is_purchase: 1, is_materials: 1, other_cost: '1.50', message: '按瓶出库', rows: [costRow(702), costRow(704, { depot_id: 99, depot_name: '旧仓库', message: '切片' })] }
+  goods[1].costcard = {
+    is_purchase: 1,
+    is_materials: 1,
+    other_cost: '1.50',
+    message: '按瓶出库',
+    rows: [costRow(702), costRow(704, { depot_id: 99, depot_name: '旧仓库', message: '切片' })],
+  }
   goods[4].costcard = { is_purchase: 1, other_cost: '', message: '', rows: [costRow(703, { sendwine_depot_id: '' })] }
   goods[15].is_costcard = 1
-  goods[15].costcard = { is_purchase: 1, is_materials: 0, other_cost: '5', message: '套餐成本', rows: [costRow(701, { bing_product_id: 5011 }), costRow(711, { bing_product_id: 5012, depot_id: 3 })] }
+  goods[15].costcard = {
+    is_purchase: 1,
+    is_materials: 0,
+    other_cost: '5',
+    message: '套餐成本',
+    rows: [costRow(701, { bing_product_id: 5011 }), costRow(711, { bing_product_id: 5012, depot_id: 3 })],
+  }
   // 欢唱啤酒套餐 has every section filled; 香辣鸡翅 sits in an ordered set meal and is locked
   goods[15].settings = fullSettings(goods)
   goods[10].edit_package = true

@@ -89,7 +89,10 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
   const members: OrderMember[] = Array.from({ length: MEMBERS }, (_, i) => ({
     user_id: shop.shop_id * 100 + i + 1,
     // a few cards carry long numbers, as some card systems issue them
-    card_no: i % 7 === 3 ? `NO.${shop.shop_id}${String(88000000 + i * 3571).padStart(12, '0')}` : `VIP${shop.shop_id}${pad(i + 1)}${intBetween(r, 100, 999)}`,
+    card_no:
+      i % 7 === 3
+        ? `NO.${shop.shop_id}${String(88000000 + i * 3571).padStart(12, '0')}`
+        : `VIP${shop.shop_id}${pad(i + 1)}${intBetween(r, 100, 999)}`,
     mobile: `1${pick(r, ['38', '39', '58', '77', '86'])}${String(intBetween(r, 10000000, 99999999))}`,
     nickname: pick(r, NICKS),
     name: pick(r, SURNAMES) + pick(r, GIVEN) + (i % 3 === 0 ? pick(r, GIVEN) : ''),
@@ -104,7 +107,8 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
   for (let m = 0; m < ANOMALOUS_TODAY; m++) {
     const first = intBetween(r, 0, places.length - 1)
     const second = (first + intBetween(r, 1, places.length - 1)) % places.length
-    for (const p of [first, second]) planned.push({ at: new Date(today.getTime() + Math.floor(r() * sinceMidnight)), member: m, place: places[p] })
+    for (const p of [first, second])
+      planned.push({ at: new Date(today.getTime() + Math.floor(r() * sinceMidnight)), member: m, place: places[p] })
   }
   for (let k = 0; k < 70; k++) {
     const day = addDays(today, -intBetween(r, 1, 14))
@@ -120,7 +124,14 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
     for (let l = 0; l < lineCount; l++) {
       const item = MENU[(n * 5 + l * 3 + intBetween(r, 0, 2)) % MENU.length]
       if (lines.some((x) => x.goods_title === item.title)) continue
-      lines.push({ rate_id: id * 10 + l + 1, goods_title: item.title, photo: `${PHOTO}/${item.photo}.svg`, price: item.price, ordered: intBetween(r, 1, 4), refunded: 0 })
+      lines.push({
+        rate_id: id * 10 + l + 1,
+        goods_title: item.title,
+        photo: `${PHOTO}/${item.photo}.svg`,
+        price: item.price,
+        ordered: intBetween(r, 1, 4),
+        refunded: 0,
+      })
     }
     const total = lines.reduce((s, x) => s + x.price * x.ordered, 0)
     const member = p.member >= 0 ? members[p.member] : null
@@ -165,7 +176,13 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
   // one line of three at 19.99, for a total that floats get wrong
   orders[1].lines = orders[1].lines.filter((l) => l.goods_title !== MENU[0].title)
   if (!orders[1].lines.length) orders[1].lines.push({ ...orders[2].lines[0], rate_id: orders[1].id * 10 + 1 })
-  Object.assign(orders[1].lines[0], { goods_title: MENU[0].title, photo: `${PHOTO}/${MENU[0].photo}.svg`, price: MENU[0].price, ordered: 3, refunded: 0 })
+  Object.assign(orders[1].lines[0], {
+    goods_title: MENU[0].title,
+    photo: `${PHOTO}/${MENU[0].photo}.svg`,
+    price: MENU[0].price,
+    ordered: 3,
+    refunded: 0,
+  })
   return { members, orders }
 }
 
@@ -176,6 +193,5 @@ export function orderBook(world: World, shop: Shop): ShopOrderBook {
 
 export const lineLeft = (l: OrderLine) => l.ordered - l.refunded
 export const orderTotal = (o: OnlineOrder) => o.lines.reduce((s, l) => s + l.price * l.ordered, 0)
-export const orderNeedPay = (o: OnlineOrder) =>
-  Math.max(0, orderTotal(o) - o.card_money - o.card_gold - o.card_integral - o.coupon_amount)
+export const orderNeedPay = (o: OnlineOrder) => Math.max(0, orderTotal(o) - o.card_money - o.card_gold - o.card_integral - o.coupon_amount)
 export const orderTime = (o: OnlineOrder) => timeText(o.created)

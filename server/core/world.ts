@@ -64,10 +64,28 @@ export function createWorld(cfg: StandInConfig): World {
   const accounts: Account[] = [
     { ...base, id: 1, username: cfg.demoUser, name: '张老板', mobile: '13800138000', shopIds: [201] },
     { ...base, id: 2, username: 'chain', name: '李总', mobile: '13900139000', isBrand: 1, shopIds: [101, 102, 103, 104] },
-    { ...base, id: 3, username: 'chaindirect', name: '王总', mobile: '13700137000', isBrand: 1, direct_access: 1, shopIds: [101, 102, 103, 104] },
+    {
+      ...base,
+      id: 3,
+      username: 'chaindirect',
+      name: '王总',
+      mobile: '13700137000',
+      isBrand: 1,
+      direct_access: 1,
+      shopIds: [101, 102, 103, 104],
+    },
     { ...base, id: 4, username: 'cashier', name: '陈收银', mobile: '13600136000', is_jump: 1, shopIds: [201] },
     { ...base, id: 5, username: 'weak', name: '赵老板', mobile: '13500135000', weak_password: 1, shopIds: [201] },
-    { ...base, id: 6, username: 'mustchange', name: '钱老板', mobile: '13300133000', weak_password: 1, weak_pass_must_modify: 1, shopIds: [201] },
+    {
+      ...base,
+      id: 6,
+      username: 'mustchange',
+      name: '钱老板',
+      mobile: '13300133000',
+      weak_password: 1,
+      weak_pass_must_modify: 1,
+      shopIds: [201],
+    },
   ]
   return {
     shops: new Map(shops.map((s) => [s.shop_id, s])),

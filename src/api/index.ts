@@ -17,9 +17,11 @@ function entry(name: OperationName): AnyApiCall {
   const { path, options } = operations[name]
   // only rows that take options hand the caller's on; every call may be ended by its signal
   return (params, opts) =>
-    request.post(path, (params ?? {}) as RequestParams, options ? (opts ?? {}) : opts?.signal ? { signal: opts.signal } : undefined) as Promise<
-      ReplyOf<never>
-    >
+    request.post(
+      path,
+      (params ?? {}) as RequestParams,
+      options ? (opts ?? {}) : opts?.signal ? { signal: opts.signal } : undefined,
+    ) as Promise<ReplyOf<never>>
 }
 
 export const api: Api = Object.freeze(

@@ -11,7 +11,6 @@ export interface Operation {
 const op = (path: string, options = false): Operation => ({ path, options })
 
 export const operations = {
-
   // /boss/
   regIndex: op('/boss/reg/index'),
   placeBind: op('/boss/place/bind'),
@@ -29,8 +28,8 @@ export const operations = {
   tuanWriteoff: op('/boss/tuan/writeoff'),
   tuanRefund: op('/boss/tuan/refund'),
   tuanPrints: op('/boss/tuan/prints'),
-  userLogin: op('/boss/user/login'),  // no screen calls it
-  userSafe: op('/boss/user/safe'),  // no screen calls it
+  userLogin: op('/boss/user/login'), // no screen calls it
+  userSafe: op('/boss/user/safe'), // no screen calls it
   pay_refund_auth_check: op('/boss/user/auth_check'),
   get_custom_data: op('/boss/user/get_custom_data', true),
   checkAuth: op('/boss/check/auth'),
@@ -56,15 +55,15 @@ export const operations = {
   yudperiodorderFounding: op('/boss/yudperiodorder/founding'),
   yudperiodorderRematching: op('/boss/yudperiodorder/rematching'),
   yudperiodorderSendsms: op('/boss/yudperiodorder/sendsms'),
-  queueType: op('/boss/queue/type'),  // no screen calls it
+  queueType: op('/boss/queue/type'), // no screen calls it
   httpQueueType: op('/boss/queue/type'),
-  queueIndex: op('/boss/queue/index'),  // no screen calls it
+  queueIndex: op('/boss/queue/index'), // no screen calls it
   httpQueueIndex: op('/boss/queue/index'),
-  queueJustsit: op('/boss/queue/justsit'),  // no screen calls it
+  queueJustsit: op('/boss/queue/justsit'), // no screen calls it
   httpJustsit: op('/boss/queue/justsit'),
-  queueDel: op('/boss/queue/del'),  // no screen calls it
+  queueDel: op('/boss/queue/del'), // no screen calls it
   httpQueueDel: op('/boss/queue/del'),
-  queueCall: op('/boss/queue/call'),  // no screen calls it
+  queueCall: op('/boss/queue/call'), // no screen calls it
   httpQueueCall: op('/boss/queue/call'),
   httpQueueQrcode: op('/boss/queue/qrcode'),
   httpQueueBlacklist: op('/boss/queue/blacklist'),
@@ -100,8 +99,8 @@ export const operations = {
   jifenRepeat_print: op('/boss/jifen/repeat_print'),
   jifenHexiao: op('/boss/jifen/hexiao'),
   vouchersIndex: op('/boss/vouchers/index'),
-  vouchersReprint: op('/boss/vouchers/reprint'),  // no screen calls it
-  comfirm_verification: op('/boss/vouchers/comfirm_verification'),  // no screen calls it
+  vouchersReprint: op('/boss/vouchers/reprint'), // no screen calls it
+  comfirm_verification: op('/boss/vouchers/comfirm_verification'), // no screen calls it
   couponHexiao: op('/boss/vouchers/comfirm_verification', true),
   cancel_verification: op('/boss/vouchers/cancel_verification'),
   couponQXHexiao: op('/boss/vouchers/cancel_verification', true),
@@ -159,7 +158,7 @@ export const operations = {
   shopproductedits: op('/boss/Shopproduct/edits'),
   shopproductCostcard: op('/boss/Shopproduct/costcard'),
   shopproductCostcard_submit: op('/boss/Shopproduct/costcard_submit'),
-  ShopproductDel_list: op('/boss/Shopproduct/del_list'),  // no screen calls it
+  ShopproductDel_list: op('/boss/Shopproduct/del_list'), // no screen calls it
   waiterGroups: op('/boss/waiter/groups'),
   waiterGroup_commission: op('/boss/waiter/group_commission'),
   waiterWaiter_commission: op('/boss/waiter/waiter_commission'),
@@ -197,10 +196,10 @@ export const operations = {
   sendwine_plusGet_fetch_list: op('/boss/sendwine_plus/get_fetch_list'),
   sendwine_plusConfirm_fetch_wine: op('/boss/sendwine_plus/confirm_fetch_wine'),
   sendwine_plusCancel_fetch_wine: op('/boss/sendwine_plus/cancel_fetch_wine'),
-  sendwine_plusGet_fetch_order: op('/boss/sendwine_plus/get_fetch_order'),  // no screen calls it
-  sendwine_plusGet_fetch_goods: op('/boss/sendwine_plus/get_fetch_goods'),  // no screen calls it
-  sendwine_plusGet_fetch_detail: op('/boss/sendwine_plus/get_fetch_detail'),  // no screen calls it
-  sendwine_plusSubmit_receive: op('/boss/sendwine_plus/submit_receive'),  // no screen calls it
+  sendwine_plusGet_fetch_order: op('/boss/sendwine_plus/get_fetch_order'), // no screen calls it
+  sendwine_plusGet_fetch_goods: op('/boss/sendwine_plus/get_fetch_goods'), // no screen calls it
+  sendwine_plusGet_fetch_detail: op('/boss/sendwine_plus/get_fetch_detail'), // no screen calls it
+  sendwine_plusSubmit_receive: op('/boss/sendwine_plus/submit_receive'), // no screen calls it
   get_sendwine_plus_config: op('/boss/sendwine_plus/get_sendwine_plus_config'),
   sendwine_plusDel: op('/boss/sendwine_plus/del'),
   sendwine_plusSingle_product_analysis: op('/boss/sendwine_plus/single_product_analysis'),
@@ -260,7 +259,7 @@ export const operations = {
 
   // /api/
   shopOrderCount: op('/api/shop_manage/shopOrderCount'),
-  dataStatistics: op('/api/shop_manage/dataStatistics'),  // no screen calls it
+  dataStatistics: op('/api/shop_manage/dataStatistics'), // no screen calls it
   getToken: op('/api/shop_manage/getToken'),
   shop_manageBusinessCondition: op('/api/shop_manage/businessCondition'),
   shop_manageBusinessTrend: op('/api/shop_manage/businessTrend'),
@@ -278,16 +277,16 @@ export const operations = {
   modify_user_password: op('/open/users/modify_user_password', true),
   get_shop_info: op('/open/users/get_shop_info', true),
   modify_mobile_password: op('/open/users/modify_mobile_password', true),
-  check_password: op('/open/auth/check_password', true),  // no screen calls it
+  check_password: op('/open/auth/check_password', true), // no screen calls it
 
   // /mobile/
-  get_mul_vip: op('/mobile/goods/get_mul_vip'),  // no screen calls it
+  get_mul_vip: op('/mobile/goods/get_mul_vip'), // no screen calls it
   bindGet_ws_port: op('/mobile/bind/get_ws_port', true),
   bindPing: op('/mobile/bind/ping', true),
 
   // /waiterapi/
-  httpBoxData: op('/waiterapi/box/box_data', true),  // no screen calls it
-  userBind: op('/waiterapi/user/bind', true),  // no screen calls it
+  httpBoxData: op('/waiterapi/box/box_data', true), // no screen calls it
+  userBind: op('/waiterapi/user/bind', true), // no screen calls it
 } as const satisfies Record<string, Operation>
 
 export type OperationName = keyof typeof operations

@@ -37,7 +37,7 @@ export function acceptEmbedKeys(
     if (storeToken && query.access_token !== undefined) setStorage('boss_access_token', query.access_token)
   }
   if (query.access_token !== undefined) env.stripKeys(['access_token'])
-  return { embedded: framed, iframe: framed ? iframe : '', shopId: framed ? query.shopId ?? '' : '' }
+  return { embedded: framed, iframe: framed ? iframe : '', shopId: framed ? (query.shopId ?? '') : '' }
 }
 
 /** The back office's home of a shop, where an embedded screen's back arrow leads. */

@@ -12,7 +12,11 @@ const UNSAFE = /[/\\<>:"|?*\u0000-\u001f\u007f-\u009f]/g
 export function safeBaseName(name: unknown): string {
   const text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : ''
   // leading dots would hide the file, trailing dots and spaces are dropped by some systems
-  const cleaned = text.replace(UNSAFE, '').trim().replace(/^\.+/, '').replace(/[. ]+$/, '')
+  const cleaned = text
+    .replace(UNSAFE, '')
+    .trim()
+    .replace(/^\.+/, '')
+    .replace(/[. ]+$/, '')
   return cleaned || DEFAULT_FILE_NAME
 }
 

@@ -34,7 +34,8 @@ function codePoint(n: number, raw: string): string {
 /** Decodes the character entities of a text (one pass: "&amp;lt;" stays "&lt;"). */
 export function decodeEntities(text: string): string {
   return text.replace(/&(#[xX][0-9a-fA-F]+|#\d+|[a-zA-Z]+);/g, (raw, body: string) => {
-    if (body[0] === '#') return codePoint(body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10), raw)
+    if (body[0] === '#')
+      return codePoint(body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10), raw)
     return NAMED[body] ?? raw
   })
 }

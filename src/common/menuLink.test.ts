@@ -23,7 +23,8 @@ beforeEach(() => {
   })
 })
 
-const setting = (value: unknown) => Promise.resolve({ code: 0, msg: 'ok', data: value === undefined ? {} : { is_open_sendwine_plus: value } })
+const setting = (value: unknown) =>
+  Promise.resolve({ code: 0, msg: 'ok', data: value === undefined ? {} : { is_open_sendwine_plus: value } })
 
 describe('menu entries open only routes of the app', () => {
   it.each([
@@ -91,7 +92,10 @@ describe('the wine-deposit entry', () => {
     await routerMenu('pages/page/checkOrder/checkOrder')
     await routerMenu('pages/page/checkOrder/checkOrder')
     expect(api.get_sendwine_plus_config).toHaveBeenCalledTimes(2)
-    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual(['/pages/page/checkOrder/checkOrder', '/pages/page/checkOrder/checkOrder_2.0'])
+    expect(nav.navigateTo.mock.calls.map((c) => c[0])).toEqual([
+      '/pages/page/checkOrder/checkOrder',
+      '/pages/page/checkOrder/checkOrder_2.0',
+    ])
     built.delete('pages/page/checkOrder/checkOrder_2.0')
   })
 
@@ -134,7 +138,10 @@ describe('menu replies', () => {
     ['x', []],
     [[{ name: '订单' }], [{ name: '订单', list: [] }]],
     [[null, { title: '报表', list: 'x' }], [{ title: '报表', list: [] }]],
-    [[{ name: '订单', list: [null, { title: '线上订单', frontlink: 'a' }] }], [{ name: '订单', list: [{ title: '线上订单', frontlink: 'a' }] }]],
+    [
+      [{ name: '订单', list: [null, { title: '线上订单', frontlink: 'a' }] }],
+      [{ name: '订单', list: [{ title: '线上订单', frontlink: 'a' }] }],
+    ],
   ])('%j reads as %j', (data, groups) => {
     expect(menuGroups(data)).toEqual(groups)
   })

@@ -68,9 +68,7 @@ export async function routerMenu(frontlink: unknown): Promise<MenuOutcome> {
 /** A reply's `data` as menu groups: anything that is not a list counts as none. */
 export function menuGroups<G extends { list?: unknown }>(data: unknown): (G & { list: MenuEntry[] })[] {
   if (!Array.isArray(data)) return []
-  return data
-    .filter((g): g is G => !!g && typeof g === 'object')
-    .map((g) => ({ ...g, list: entriesOf(g.list) }))
+  return data.filter((g): g is G => !!g && typeof g === 'object').map((g) => ({ ...g, list: entriesOf(g.list) }))
 }
 
 export function entriesOf(list: unknown): MenuEntry[] {

@@ -5,7 +5,11 @@ describe('sales ranking bodies', () => {
   it.each([
     ['today', { day: 0, sta_time: '', end_time: '' }, { timetype: 0, sta_time: '', end_time: '', goods_type: 1 }],
     ['week', { day: 7, sta_time: '', end_time: '' }, { timetype: 1, sta_time: '', end_time: '', goods_type: 1 }],
-    ['custom', { day: 0, sta_time: '2024-05-01 08:00:00', end_time: '2024-05-02 18:30:59' }, { timetype: 2, sta_time: '2024-05-01 08:00:00', end_time: '2024-05-02 18:30:59', goods_type: 1 }],
+    [
+      'custom',
+      { day: 0, sta_time: '2024-05-01 08:00:00', end_time: '2024-05-02 18:30:59' },
+      { timetype: 2, sta_time: '2024-05-01 08:00:00', end_time: '2024-05-02 18:30:59', goods_type: 1 },
+    ],
   ] as const)('%s', (code, goods, cate) => {
     const p = { code, start: code === 'custom' ? '2024-05-01 08:00' : '', end: code === 'custom' ? '2024-05-02 18:30' : '' }
     expect(goodsRankBody(p)).toEqual(goods)

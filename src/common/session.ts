@@ -55,7 +55,12 @@ const DRAFT_PREFIX = 'draft:'
 export function draftKey(base: string): string {
   const info = getRecord<BossUserInfo>('boss_userInfo')
   const part = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
-  return [DRAFT_PREFIX + base, part(getStorage('bossMerchant')), part(info.username ?? getStorage('boss_username')), part(info.shop_id)].join(':')
+  return [
+    DRAFT_PREFIX + base,
+    part(getStorage('bossMerchant')),
+    part(info.username ?? getStorage('boss_username')),
+    part(info.shop_id),
+  ].join(':')
 }
 
 const enders: (() => void)[] = []

@@ -39,14 +39,14 @@ describe('form rules', () => {
     expect(rules[name](value, M)).toBe(broken ? M : null)
   })
 
-  it('amount and count take a bound of the form\'s own; ranges and lengths keep theirs', () => {
+  it("amount and count take a bound of the form's own; ranges and lengths keep theirs", () => {
     expect([amount('100.01', M, 100), amount('100', M, 100)]).toEqual([M, null])
     expect([count('100', M, 99), count('99', M, 99)]).toEqual([M, null])
     expect([intRange('0', 1, 5, M), intRange('5', 1, 5, M), intRange('2.0', 1, 5, M)]).toEqual([M, null, M])
     expect([maxLength(' 一二三 ', 3, M), maxLength('一二三四', 3, M)]).toEqual([null, M])
   })
 
-  it('the first failing rule in the form\'s order is the one told', () => {
+  it("the first failing rule in the form's order is the one told", () => {
     expect(firstFailure([required('x', 'a'), rule(true, 'b'), amount('-1', 'c')])).toBe('b')
     expect(firstFailure([required('x', 'a'), rule(false, 'b')])).toBeNull()
     expect(eachLine(['1', '2.5', '-1'], (n) => count(n, `第${n}行`))).toBe('第2.5行')

@@ -18,7 +18,10 @@ export function useLinkedPanes() {
   async function measure(blocks: Element[], entries: Element[], columnHeight: number, panelOffset = 0): Promise<void> {
     const rects = await Promise.all(blocks.map((b) => getRect(b)))
     const entryRects = await Promise.all(entries.map((e) => getRect(e)))
-    tops.value = sectionTops(rects.map((r) => r.top), panelOffset)
+    tops.value = sectionTops(
+      rects.map((r) => r.top),
+      panelOffset,
+    )
     entryTops.value = entryRects.map((r) => r.top)
     // a last block taller than the column, or no block at all, keeps the filler as it was
     const grown = rects.length ? fillerHeight(columnHeight, rects[rects.length - 1].height) : 0

@@ -77,9 +77,7 @@ function defaultRows<Row>(reply: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : []
 }
 
-export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(
-  opts: PagedListOptions<Row, R, P, C>,
-): PagedList<Row> {
+export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opts: PagedListOptions<Row, R, P, C>): PagedList<Row> {
   const limit = opts.limit ?? 10
   const pageRec = usePage()
   const items = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -130,7 +128,10 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(
 
   if (opts.params) {
     const read = opts.params
-    watch(() => JSON.stringify(read() ?? null), () => void refresh())
+    watch(
+      () => JSON.stringify(read() ?? null),
+      () => void refresh(),
+    )
   }
 
   return {

@@ -101,7 +101,9 @@ describe('service-dated periods', () => {
     const { ref } = await import('vue')
     const { takeEcho } = await import('./usePeriodBar')
     const bar = { start: ref(''), end: ref('') }
-    expect(takeEcho(bar, { start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' })).toBe('2024-05-01 00:00:00~2024-05-31 23:59:59')
+    expect(takeEcho(bar, { start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' })).toBe(
+      '2024-05-01 00:00:00~2024-05-31 23:59:59',
+    )
     expect([bar.start.value, bar.end.value]).toEqual(['2024-05-01 00:00', '2024-05-31 23:59'])
     const empty = { start: ref(''), end: ref('') }
     expect(takeEcho(empty, {})).toBeNull()

@@ -119,7 +119,10 @@ export function usePeriodBar<C extends PeriodCode>(opts: PeriodBarOptions<C>): P
  * ends (the service works the period out), a range picked to the minute goes
  * to the second ("…:00" to "…:59").
  */
-export function serviceDatedRange(p: Pick<PeriodSnapshot, 'code' | 'start' | 'end'>, customCode: PeriodCode): { start_time: string; end_time: string } {
+export function serviceDatedRange(
+  p: Pick<PeriodSnapshot, 'code' | 'start' | 'end'>,
+  customCode: PeriodCode,
+): { start_time: string; end_time: string } {
   const custom = same(p.code, customCode)
   return { start_time: custom ? `${p.start}:00` : '', end_time: custom ? `${p.end}:59` : '' }
 }

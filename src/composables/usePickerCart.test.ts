@@ -12,7 +12,11 @@ describe('picker cart', () => {
     cart.set(b, 1)
     cart.set(c, 2)
     cart.set(a, 3)
-    expect(cart.lines.map((l) => [l.id, l.num])).toEqual([[1, 3], [2, 1], [3, 2]])
+    expect(cart.lines.map((l) => [l.id, l.num])).toEqual([
+      [1, 3],
+      [2, 1],
+      [3, 2],
+    ])
     cart.set(b, 0)
     expect(cart.lines.map((l) => l.id)).toEqual([1, 3])
     cart.set(b, 1)

@@ -53,8 +53,18 @@ describe('uploading a goods photo', () => {
     expect(await up.pickAndUpload()).toBe('https://img.example.test/goods/201/1700000000123.png')
     expect(policy).toHaveBeenCalledTimes(2)
     expect(post.mock.calls.map((c) => (c as unknown[])[1])).toEqual([
-      [['key', 'goods/201/1700000000123.png'], ['OSSAccessKeyId', 'AK'], ['policy', 'policy-1'], ['Signature', 'sig-1']],
-      [['key', 'goods/201/1700000000123.png'], ['OSSAccessKeyId', 'AK'], ['policy', 'policy-2'], ['Signature', 'sig-2']],
+      [
+        ['key', 'goods/201/1700000000123.png'],
+        ['OSSAccessKeyId', 'AK'],
+        ['policy', 'policy-1'],
+        ['Signature', 'sig-1'],
+      ],
+      [
+        ['key', 'goods/201/1700000000123.png'],
+        ['OSSAccessKeyId', 'AK'],
+        ['policy', 'policy-2'],
+        ['Signature', 'sig-2'],
+      ],
     ])
     expect((post.mock.calls[0] as unknown[])[0]).toBe('https://oss.example.test')
   })
@@ -78,7 +88,12 @@ describe('uploading a goods photo', () => {
   it('posts a multipart form with exactly the storage fields, the file last, without cookies or session fields', async () => {
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response(null, { status: 204 }))
     vi.stubGlobal('fetch', fetchMock)
-    const fields: [string, string][] = [['key', 'goods/1.png'], ['OSSAccessKeyId', 'AK'], ['policy', 'p'], ['Signature', 's']]
+    const fields: [string, string][] = [
+      ['key', 'goods/1.png'],
+      ['OSSAccessKeyId', 'AK'],
+      ['policy', 'p'],
+      ['Signature', 's'],
+    ]
     expect(await postFileForm('https://oss.example.test', fields, picture('a.png'), '1.png')).toBe(204)
     const init = fetchMock.mock.calls[0][1]
     expect(init.credentials).toBe('omit')

@@ -40,7 +40,7 @@ describe('stored draft', () => {
     expect(getStorage(KEY)).toEqual([])
   })
 
-  it('until the owner answers, saving the form\'s loaded lines leaves the stored ones', async () => {
+  it("until the owner answers, saving the form's loaded lines leaves the stored ones", async () => {
     setStorage(KEY, [{ id: 7 }])
     let answer!: (v: boolean) => void
     feedback.confirm.mockReturnValue(new Promise<boolean>((r) => (answer = r)))
@@ -54,7 +54,11 @@ describe('stored draft', () => {
     expect(await offered).toEqual([{ id: 7 }])
   })
 
-  it.each([['nothing stored', undefined], ['an empty list', []], ['a text', 'x']])('%s: no question', async (_w, v) => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty list', []],
+    ['a text', 'x'],
+  ])('%s: no question', async (_w, v) => {
     if (v !== undefined) setStorage(KEY, v)
     const d = useStoredDraft(BASE)
     expect(await d.offer()).toBeNull()

@@ -47,7 +47,7 @@ describe('useSubmit', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('with blockTaps its refusals and the reply\'s message take no tap while they show', async () => {
+  it("with blockTaps its refusals and the reply's message take no tap while they show", async () => {
     const s = submitter({ blockTaps: true, rules: (v) => [required(v, '请输入姓名')] })
     expect(await s.submit('')).toBe(false)
     expect(feedback.toast).toHaveBeenLastCalledWith('请输入姓名', undefined, { blockTaps: true })
@@ -161,7 +161,9 @@ describe('useSubmit holds the screen', () => {
     await flush()
     s.replies[0].resolve({ msg: '继续吗？' })
     expect(await first).toBe(false)
-    expect(feedback.choose).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '继续吗？', confirmText: '继续执行', cancelText: '取消' }))
+    expect(feedback.choose).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '提示', content: '继续吗？', confirmText: '继续执行', cancelText: '取消' }),
+    )
     expect([onDone.mock.calls.length, s.busy.value, feedback.toast.mock.calls.length]).toEqual([0, false, 0])
     feedback.choose.mockResolvedValueOnce('confirm')
     const second = s.submit('a')

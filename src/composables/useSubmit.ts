@@ -79,7 +79,12 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
     // the question is asked with the screen free; the answer starts a new save
     const ask = opts.ask
     if (!ask || !onTop()) return false
-    const answer = await choose({ title: '提示', content: messageOf(outcome.asked), cancelText: '取消', confirmText: ask.confirmText ?? '继续执行' })
+    const answer = await choose({
+      title: '提示',
+      content: messageOf(outcome.asked),
+      cancelText: '取消',
+      confirmText: ask.confirmText ?? '继续执行',
+    })
     return answer === 'confirm' && onTop() ? submit(...ask.again(...args)) : false
   }
 

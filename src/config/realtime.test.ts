@@ -182,7 +182,7 @@ describe('starting the channel', () => {
     expect(store.state.is_mqtt).toBe(0)
   })
 
-  it.each([1, '1'])('mqtt %j connects to the broker with the reply\'s address, user, password and client id', async (mqtt) => {
+  it.each([1, '1'])("mqtt %j connects to the broker with the reply's address, user, password and client id", async (mqtt) => {
     const rt = channel()
     replies.push({ ...mqttReply(), mqtt })
     await started(rt)
@@ -286,7 +286,9 @@ describe('MQTT mode', () => {
     FakeWebSocket.all[0].receive('{"type":"init","client_id":"p9"}')
     await started(rt)
     clients[0].connect()
-    expect(api.httpPlaceBind.mock.calls.at(-1)).toEqual([{ client_id: 'c1', deviceId: 'dev-1', sign: md5('p9' + SALT), web_online: 'boss' }])
+    expect(api.httpPlaceBind.mock.calls.at(-1)).toEqual([
+      { client_id: 'c1', deviceId: 'dev-1', sign: md5('p9' + SALT), web_online: 'boss' },
+    ])
   })
 
   it('passes the payload text on unchanged; an ended client is not heard', async () => {

@@ -34,10 +34,7 @@ export interface MqttClientLike {
   end(force?: boolean): unknown
 }
 
-export type MqttConnect = (
-  url: string,
-  opts: { username?: string; password?: string; clientId: string },
-) => MqttClientLike
+export type MqttConnect = (url: string, opts: { username?: string; password?: string; clientId: string }) => MqttClientLike
 
 // the operations' bodies are typed; the replies are read defensively
 type Call<N extends OperationName> = (params: RequestOf<N>) => Promise<ApiReply>
@@ -210,9 +207,7 @@ export function createRealtime(deps: RealtimeDeps) {
     // every connect, also each reconnection the client makes by itself, binds and subscribes again
     c.on('connect', () => {
       if (client !== c) return
-      deps.api
-        .httpPlaceBind({ client_id: clientId, deviceId: deps.deviceId(), sign, web_online: 'boss' })
-        .catch(ignore)
+      deps.api.httpPlaceBind({ client_id: clientId, deviceId: deps.deviceId(), sign, web_online: 'boss' }).catch(ignore)
       c.subscribe(topicsFor(deps.state.topic, deps.state.shop_id), { qos: 0 }, ignore)
     })
     c.on('message', (_topic, payload) => {
@@ -243,9 +238,7 @@ export function createRealtime(deps: RealtimeDeps) {
             web_online: 'waiter',
           })
         }
-        deps.api
-          .httpPlaceBind({ client_id: m.client_id, deviceId: deps.deviceId(), sign, web_online: 'boss' })
-          .catch(ignore)
+        deps.api.httpPlaceBind({ client_id: m.client_id, deviceId: deps.deviceId(), sign, web_online: 'boss' }).catch(ignore)
         return
       }
       case 'ping':

@@ -90,11 +90,7 @@ export function createRequestLayer(deps: RequestDeps) {
     },
   }
 
-  async function post<T = unknown>(
-    path: string,
-    params?: Params | null,
-    options?: CallOptions,
-  ): Promise<ApiReply<T>> {
+  async function post<T = unknown>(path: string, params?: Params | null, options?: CallOptions): Promise<ApiReply<T>> {
     const body = hooks.beforeRequest(params)
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), timeoutMs)

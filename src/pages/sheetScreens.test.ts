@@ -82,13 +82,25 @@ const cases: Case[] = [
   {
     name: 'transfer form: the unit of a line',
     screen: () => import('./page/allot/addAllot.vue'),
-    replies: { select_depot_list: ok({ depot_list: [{ id: 2, name: '一号店仓库' }], total_depot_list: [{ id: 1, name: '中央总仓' }], bind_depot: [{ id: 2, name: '一号店仓库' }] }) },
-    before: () => setStorage(draftKey(ALLOT_DRAFT_KEY), [{ id: 7, name: '科罗娜', codeno: 'WL7', num: 2, unit_id: 901, unit_name: '箱', unit: units, message: '' }]),
+    replies: {
+      select_depot_list: ok({
+        depot_list: [{ id: 2, name: '一号店仓库' }],
+        total_depot_list: [{ id: 1, name: '中央总仓' }],
+        bind_depot: [{ id: 2, name: '一号店仓库' }],
+      }),
+    },
+    before: () =>
+      setStorage(draftKey(ALLOT_DRAFT_KEY), [
+        { id: 7, name: '科罗娜', codeno: 'WL7', num: 2, unit_id: 901, unit_name: '箱', unit: units, message: '' },
+      ]),
     open: ['[data-test=allot-unit]'],
     entry: '瓶',
     then: ['[data-test=allot-submit]'],
     held: ['[data-test=allot-unit]', '单位瓶'],
-    sends: ['ess_allocationApply_allocation', (b) => expect(JSON.parse(String(b.material_list))[0]).toMatchObject({ material_id: 7, unit_id: 902, unit_name: '瓶', num: 2 })],
+    sends: [
+      'ess_allocationApply_allocation',
+      (b) => expect(JSON.parse(String(b.material_list))[0]).toMatchObject({ material_id: 7, unit_id: 902, unit_name: '瓶', num: 2 }),
+    ],
   },
   {
     name: 'purchase form (edited order): the unit of a line',
@@ -97,14 +109,37 @@ const cases: Case[] = [
     replies: {
       ess_depot_allocationStorage_lst_detail: ok(
         { depot_id: 1, depot_name: '中央总仓', message: '', codeno: '', storage_time: '2027-01-01 10:00' },
-        { storage: [{ material_id: 7, material_name: '科罗娜', num: 3, price: '8', supplier_id: 31, supplier_name: '华润', purchase_id: 901, purchase_name: '箱', unit: units }] },
+        {
+          storage: [
+            {
+              material_id: 7,
+              material_name: '科罗娜',
+              num: 3,
+              price: '8',
+              supplier_id: 31,
+              supplier_name: '华润',
+              purchase_id: 901,
+              purchase_name: '箱',
+              unit: units,
+            },
+          ],
+        },
       ),
     },
     open: ['[data-test=purchase-unit]'],
     entry: '瓶',
     then: ['[data-test=purchase-submit]'],
     held: ['[data-test=purchase-unit]', '单位瓶'],
-    sends: ['essstatisticsPurchase_edit', (b) => expect((b.material as Record<string, unknown>[])[0]).toMatchObject({ material_id: 7, purchase_id: 902, purchase_name: '瓶', num: 3 })],
+    sends: [
+      'essstatisticsPurchase_edit',
+      (b) =>
+        expect((b.material as Record<string, unknown>[])[0]).toMatchObject({
+          material_id: 7,
+          purchase_id: 902,
+          purchase_name: '瓶',
+          num: 3,
+        }),
+    ],
   },
   {
     name: 'goods categories: take a category off sale',
@@ -135,7 +170,12 @@ const cases: Case[] = [
     name: "a singer's records: the status",
     screen: () => import('./page/performance/performance_info.vue'),
     query: { id: '5', name: '小雨' },
-    replies: { singerStatus: ok([{ status: 1, status_name: '正常' }, { status: 2, status_name: '已退款' }]) },
+    replies: {
+      singerStatus: ok([
+        { status: 1, status_name: '正常' },
+        { status: 2, status_name: '已退款' },
+      ]),
+    },
     open: ['[data-test=status]'],
     entry: '已退款',
     held: ['[data-test=status]', '已退款'],
@@ -163,7 +203,17 @@ const cases: Case[] = [
     screen: () => import('./page/reserveOrder/reserveInfo.vue'),
     query: { id: '201001' },
     replies: {
-      yudperiodorderDetail: ok({ id: 201001, codeno: 'YD1', status: 1, mobile: '13830701906', send_type: 0, from_on: 1, is_code_subsist: 1, is_money_change: 1, bnumber: '大厅A02' }),
+      yudperiodorderDetail: ok({
+        id: 201001,
+        codeno: 'YD1',
+        status: 1,
+        mobile: '13830701906',
+        send_type: 0,
+        from_on: 1,
+        is_code_subsist: 1,
+        is_money_change: 1,
+        bnumber: '大厅A02',
+      }),
       yudperiodorderRematching: ok({ box: [{ box_id: 11, name: '大厅A01' }], waiter: [{ waiter_id: 7, nickname: '刘明' }], begun_code: 1 }),
     },
     open: ['[data-test=reserve-found]', '[data-test=panel-conversion]'],

@@ -46,10 +46,7 @@ export interface Download {
  * browser's cache; `onProgress` gets bytes received and the total (0 when the
  * reply does not tell it).
  */
-export async function downloadAppEntry(
-  onProgress: (received: number, total: number) => void,
-  signal: AbortSignal,
-): Promise<Download> {
+export async function downloadAppEntry(onProgress: (received: number, total: number) => void, signal: AbortSignal): Promise<Download> {
   const ctrl = new AbortController()
   const abort = () => ctrl.abort()
   signal.addEventListener('abort', abort)

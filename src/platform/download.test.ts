@@ -38,7 +38,10 @@ describe('downloadFile', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this)
     })
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['x']))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['x']))),
+    )
     expect(await downloadFile('https://shop.example/qr.svg', '吧台收款码1.svg')).toBe('saved')
     expect(clicks.map((a) => [a.download, a.href])).toEqual([['吧台收款码1.svg', 'blob:x']])
     expect(document.querySelector('a[download]')).toBeNull()

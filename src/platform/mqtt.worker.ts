@@ -24,7 +24,9 @@ scope.onmessage = (e) => {
       scope.postMessage({ t: 'message', topic, payload: bytes }, [bytes.buffer])
     })
   } else if (m.t === 'subscribe') {
-    client?.subscribe(m.topics, { qos: 0 }, (err) => scope.postMessage({ t: 'subscribed', id: m.id, text: err ? String(err.message) : undefined }))
+    client?.subscribe(m.topics, { qos: 0 }, (err) =>
+      scope.postMessage({ t: 'subscribed', id: m.id, text: err ? String(err.message) : undefined }),
+    )
   } else if (m.t === 'end') {
     client?.end(m.force, () => scope.postMessage({ t: 'ended' }))
     client = null

@@ -8,4 +8,3 @@ export function pageRecordParts(): Pick<PageRecord, 'overlay' | 'signal' | 'abor
   const ctrl = new AbortController()
   return { overlay: reactive({ count: 0, text: '加载中...', hold: 0 }), signal: ctrl.signal, abort: () => ctrl.abort() }
 }
-

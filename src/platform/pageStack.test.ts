@@ -148,15 +148,7 @@ describe('page stack', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(log).toEqual([
-      'a:load:{"x":"1"}',
-      'a:show',
-      'a:hide',
-      'b:load:{}',
-      'b:show',
-      'b:unload',
-      'a:show',
-    ])
+    expect(log).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{}', 'b:show', 'b:unload', 'a:show'])
   })
 
   it('keeps the state of a page below the top', async () => {

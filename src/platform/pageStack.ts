@@ -64,11 +64,7 @@ let traversing = false
 let traverseTimer: ReturnType<typeof setTimeout> | null = null
 const deferred: (() => void)[] = []
 
-export function configurePageStack(opts: {
-  resolve: RouteResolver
-  tabRoute?: string
-  history?: HistoryAdapter | null
-}): void {
+export function configurePageStack(opts: { resolve: RouteResolver; tabRoute?: string; history?: HistoryAdapter | null }): void {
   resolver = opts.resolve
   if (opts.tabRoute) tabRoute = opts.tabRoute
   history = opts.history === undefined ? browserHistory() : opts.history
@@ -179,10 +175,7 @@ function closePage(rec: PageRecord): void {
   }
 }
 
-function resolveOrRefuse(
-  url: string,
-  kind: NavigationKind,
-): { route: string; query: Query; load: ScreenLoader } | null {
+function resolveOrRefuse(url: string, kind: NavigationKind): { route: string; query: Query; load: ScreenLoader } | null {
   const { route, query } = parseUrl(url)
   const load = route ? resolver(route) : null
   if (!load) {

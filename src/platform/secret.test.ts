@@ -45,11 +45,15 @@ describe('protected storage of the remembered password', () => {
   it.each([
     ['a text stored in the clear', async () => 'boss123456', 'userPswd'],
     ['a seal moved to another key', seal, 'userName'],
-    ['an altered seal', async () => {
-      const [f, iv, ct] = (await seal()).split('.')
-      const bytes = atob(ct)
-      return [f, iv, btoa(String.fromCharCode(bytes.charCodeAt(0) ^ 1) + bytes.slice(1))].join('.')
-    }, 'userPswd'],
+    [
+      'an altered seal',
+      async () => {
+        const [f, iv, ct] = (await seal()).split('.')
+        const bytes = atob(ct)
+        return [f, iv, btoa(String.fromCharCode(bytes.charCodeAt(0) ^ 1) + bytes.slice(1))].join('.')
+      },
+      'userPswd',
+    ],
     ['nothing stored', async () => '', 'userPswd'],
     ['a record', async () => ({ v: 1 }) as unknown as string, 'userPswd'],
   ])('opens %s as an empty text', async (_label, make, purpose) => {

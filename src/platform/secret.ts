@@ -136,11 +136,7 @@ export async function revealSecret(stored: unknown, purpose: string): Promise<st
     const key = await deviceKey(false)
     const s = subtle()
     if (!key || !s) return ''
-    const plain = await s.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(parts[1]), additionalData: utf8(purpose) },
-      key,
-      fromBase64(parts[2]),
-    )
+    const plain = await s.decrypt({ name: 'AES-GCM', iv: fromBase64(parts[1]), additionalData: utf8(purpose) }, key, fromBase64(parts[2]))
     return new TextDecoder().decode(plain)
   } catch {
     return ''

@@ -91,9 +91,29 @@ export function builtInTheme(): AppColor {
 }
 
 export const THEME_COLOUR_KEYS = [
-  'fill_1', 'fill_2', 'fill_3', 'fill_4', 'fill_5', 'fill_6', 'fill_7', 'fill_8',
-  'text_1', 'text_2', 'text_3', 'text_4', 'text_5', 'text_6', 'text_7',
-  'line_1', 'line_2', 'line_3', 'line_6', 'bg_1', 'bg_2', 'bg_3', 'bg_4',
+  'fill_1',
+  'fill_2',
+  'fill_3',
+  'fill_4',
+  'fill_5',
+  'fill_6',
+  'fill_7',
+  'fill_8',
+  'text_1',
+  'text_2',
+  'text_3',
+  'text_4',
+  'text_5',
+  'text_6',
+  'text_7',
+  'line_1',
+  'line_2',
+  'line_3',
+  'line_6',
+  'bg_1',
+  'bg_2',
+  'bg_3',
+  'bg_4',
 ] as const
 
 export type ThemeColourKey = (typeof THEME_COLOUR_KEYS)[number]

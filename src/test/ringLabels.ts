@@ -15,7 +15,13 @@ export interface DrawnText {
   inside: boolean
 }
 
-const unescape = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
+const unescape = (s: string) =>
+  s
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
 
 export function drawnTexts(option: object, width: number, height = 330): DrawnText[] {
   const chart = init(null, undefined, { renderer: 'svg', ssr: true, width, height })

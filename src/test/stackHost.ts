@@ -53,7 +53,11 @@ export function stackHost(screens: Record<string, Component>): StackHost {
   const history = new FakeHistory()
   configurePageStack({ resolve: (route) => (screens[route] ? async () => screens[route] : null), history })
   const Host = defineComponent({
-    setup: () => () => h('div', stack.map((rec, i) => h(PageHost, { key: rec.id, record: rec, active: i === stack.length - 1 }))),
+    setup: () => () =>
+      h(
+        'div',
+        stack.map((rec, i) => h(PageHost, { key: rec.id, record: rec, active: i === stack.length - 1 })),
+      ),
   })
   const wrapper = mount(Host, { attachTo: document.body, global: { components: { cNav: CNav, modal: Modal } } })
   return {

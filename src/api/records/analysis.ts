@@ -82,7 +82,13 @@ export interface PanelContents {
   operatingStatement: { series: SeriesRecord[]; xAxis: unknown[] }
   openData: { open_data: HourRow[]; floor_data: FloorRow[]; is_show: boolean }
   consumptionrange: { data: { key?: unknown; value?: unknown }[] }
-  membershipTrend: { xAxis: unknown[]; series: SeriesRecord[]; total_vip: number | string; total_new_vip: number | string; [field: string]: unknown }
+  membershipTrend: {
+    xAxis: unknown[]
+    series: SeriesRecord[]
+    total_vip: number | string
+    total_new_vip: number | string
+    [field: string]: unknown
+  }
   paymentRatio: { ratioShow: boolean; data: RatioRow[] }
   cateSalesRatio: { ratioShow: boolean; data: RatioRow[] }
   groupBuyingRanking: { group_buying: GroupBuyingRow[]; goods_list: GroupBuyingRow[]; group_buying_show: boolean; goods_list_show: boolean }

@@ -57,7 +57,16 @@ export const SEND_WINE_FILTER_KEYS = [
 ] as const satisfies readonly (keyof SendWineFilter)[]
 
 /** The status tab keys, in the tabs' order. */
-export const SEND_WINE_STATUS_KEYS = ['status_a', 'status_b', 'status_c', 'status_d', 'status_e', 'status_f', 'status_h', 'status_g'] as const
+export const SEND_WINE_STATUS_KEYS = [
+  'status_a',
+  'status_b',
+  'status_c',
+  'status_d',
+  'status_e',
+  'status_f',
+  'status_h',
+  'status_g',
+] as const
 export type SendWineStatusKey = (typeof SEND_WINE_STATUS_KEYS)[number]
 
 /** The codes each status tab lists (`status_a`: every code). */

@@ -55,7 +55,13 @@ declare module '../types' {
     giftorderAll_statist: {
       req: FlowerPeriod & ({ type: 0 } | { type: 1; team_id: number | string })
       data: unknown
-      extra: { gift_product: GiftProduct[]; total: string | number; team: (FlowerTeam | FlowerPerson)[]; start_time: string; end_time: string }
+      extra: {
+        gift_product: GiftProduct[]
+        total: string | number
+        team: (FlowerTeam | FlowerPerson)[]
+        start_time: string
+        end_time: string
+      }
     }
     giftorderMy_result: { req: FlowerPeriod & { g_person_id: number | string }; data: GiftProduct[] }
     giftorderMy_detail: { req: FlowerPeriod & { g_person_id: number | string; limit: number; page: number }; data: FlowerOrder[] }

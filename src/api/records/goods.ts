@@ -410,6 +410,10 @@ declare module '../types' {
     ShopproductclassSelect: { req: { type: 1 }; data: ShopproductClass[] }
     ShopproductclassEdit: { req: { id?: Id; class_name: string; parent_id: Id; is_show: Flag }; data: unknown }
     reportformSalesranking: { req: { day: 0 | 7; sta_time: string; end_time: string }; data: SalesRankRow[]; extra: { deadline: string } }
-    reportformCatesalelogs: { req: { timetype: 0 | 1 | 2; sta_time: string; end_time: string; goods_type: 1 }; data: CateSaleRow[]; extra: { start_time: string; end_time: string } }
+    reportformCatesalelogs: {
+      req: { timetype: 0 | 1 | 2; sta_time: string; end_time: string; goods_type: 1 }
+      data: CateSaleRow[]
+      extra: { start_time: string; end_time: string }
+    }
   }
 }

@@ -99,7 +99,10 @@ declare module '../types' {
     marketingWaiter_index: { req: MarketingWaiterListBody; data: { data?: MarketingWaiterRow[] } }
     marketingWaiter_print: { req: MarketingPeriodBody & { waiter_id: number | string }; data: unknown }
     marketingWaiters: { req: Record<string, never>; data: MarketingWaiter[] }
-    marketingList: { req: MarketingPeriodBody & { page: number; limit: number; waiter_id: number | string }; data: { data?: MarketingRecord[] } }
+    marketingList: {
+      req: MarketingPeriodBody & { page: number; limit: number; waiter_id: number | string }
+      data: { data?: MarketingRecord[] }
+    }
     marketingDetail: { req: { id: number | string }; data: MarketingOrderDetail }
   }
 }

@@ -10,11 +10,20 @@ const bars = {
   secondAxisName: '(%)',
 }
 
-const ring = { rows: [{ name: '美团', value: 12 }], radius: ['20%', '41%'] as [string, string], centre: ['50%', '50%'] as [string, string], labelColour: '#333333' }
+const ring = {
+  rows: [{ name: '美团', value: 12 }],
+  radius: ['20%', '41%'] as [string, string],
+  centre: ['50%', '50%'] as [string, string],
+  labelColour: '#333333',
+}
 
 describe('chart parts', () => {
   it.each([
-    ['bars and a line with a slider', barLineOption({ ...bars, slider: { window: 1, colour: '#FFCF9F' } }), ['cartesian', 'legend', 'tooltip', 'zoom']],
+    [
+      'bars and a line with a slider',
+      barLineOption({ ...bars, slider: { window: 1, colour: '#FFCF9F' } }),
+      ['cartesian', 'legend', 'tooltip', 'zoom'],
+    ],
     ['bars and a line without a slider', barLineOption(bars), ['cartesian', 'legend', 'tooltip']],
     ['a ring (its legend hidden)', ringOption(ring), ['pie', 'tooltip']],
     ['axes alone', { xAxis: {}, yAxis: {} }, ['cartesian']],

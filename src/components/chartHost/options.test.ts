@@ -30,7 +30,14 @@ describe('chart options', () => {
 
   it('the slider shows the first 31 categories in a window of locked width', () => {
     const [zoom] = barLineOption(statement).dataZoom
-    expect(zoom).toMatchObject({ type: 'slider', startValue: 0, endValue: 30, zoomLock: true, filterMode: 'filter', fillerColor: '#FFCF9F' })
+    expect(zoom).toMatchObject({
+      type: 'slider',
+      startValue: 0,
+      endValue: 30,
+      zoomLock: true,
+      filterMode: 'filter',
+      fillerColor: '#FFCF9F',
+    })
     expect(barLineOption({ ...statement, slider: undefined }).dataZoom).toEqual([])
   })
 
@@ -49,7 +56,12 @@ describe('chart options', () => {
       labelColour: '#333333',
     })
     expect(o.legend.show).toBe(false)
-    expect(o.series[0]).toMatchObject({ type: 'pie', radius: ['20%', '41%'], center: ['50%', '40%'], label: { position: 'outside', color: '#333333' } })
+    expect(o.series[0]).toMatchObject({
+      type: 'pie',
+      radius: ['20%', '41%'],
+      center: ['50%', '40%'],
+      label: { position: 'outside', color: '#333333' },
+    })
     expect(o.series[0].data).toEqual([
       { name: '微信支付', value: '3250.00' },
       { name: '会员卡', value: '1280.50' },

@@ -91,11 +91,29 @@ export function barLineOption(i: BarLineInput) {
     backgroundColor: i.background,
     grid: { left: 12, right: 12, top: 36, bottom: i.slider ? 64 : 44, containLabel: true },
     tooltip: { trigger: 'axis' as const, axisPointer: { type: 'shadow' as const } },
-    legend: { bottom: i.slider ? 24 : 4, icon: 'circle', itemWidth: 8, itemHeight: 8, textStyle: { color: text }, data: [...i.bars, ...lines].map((s) => s.name) },
+    legend: {
+      bottom: i.slider ? 24 : 4,
+      icon: 'circle',
+      itemWidth: 8,
+      itemHeight: 8,
+      textStyle: { color: text },
+      data: [...i.bars, ...lines].map((s) => s.name),
+    },
     xAxis: { type: 'category' as const, data: i.categories, axisLabel: { color: text }, axisTick: { show: false } },
     yAxis: [
       { type: 'value' as const, axisLabel: { color: text }, splitLine: { show: true } },
-      ...(lines.length ? [{ type: 'value' as const, name: i.secondAxisName ?? '', position: 'right' as const, axisLabel: { color: text }, nameTextStyle: { color: text }, splitLine: { show: false } }] : []),
+      ...(lines.length
+        ? [
+            {
+              type: 'value' as const,
+              name: i.secondAxisName ?? '',
+              position: 'right' as const,
+              axisLabel: { color: text },
+              nameTextStyle: { color: text },
+              splitLine: { show: false },
+            },
+          ]
+        : []),
     ],
     dataZoom: i.slider ? [sliderZoom(i.slider)] : [],
     series: [

@@ -9,7 +9,12 @@ const names = ['抖音团购全国连锁直营门店专享', '美团团购', '�
 
 describe('ring labels', () => {
   it.each([320, 375, 430, 1280])('at %i px every slice label (and legend entry) is drawn whole, inside the chart', (width) => {
-    const kit = ringOption({ rows: names.map((name, i) => ({ name, value: values[i] })), radius: ['20%', '41%'], centre: ['50%', '40%'], labelColour: '#333333' })
+    const kit = ringOption({
+      rows: names.map((name, i) => ({ name, value: values[i] })),
+      radius: ['20%', '41%'],
+      centre: ['50%', '40%'],
+      labelColour: '#333333',
+    })
     // the platform ring, whose largest slices were cut to "1224...."
     const platform = platformRingOption(
       names.map((name, i) => ({ name, value: values[i] })),

@@ -9,7 +9,11 @@ afterEach(() => {
   w = null
 })
 
-const dateWheels = [['2023', '2024'], ['01', '02', '03'], ['01', '02', '03', '04']]
+const dateWheels = [
+  ['2023', '2024'],
+  ['01', '02', '03'],
+  ['01', '02', '03', '04'],
+]
 
 async function place(props: Record<string, unknown>) {
   w = mount(Cpicker, { props: { show: true, ...props }, attachTo: document.body })
@@ -29,7 +33,13 @@ describe('cpicker', () => {
   })
 
   it('time mode gives "HH:mm"', async () => {
-    await place({ mode: 'time', columns: [['08', '09'], ['00', '30']] })
+    await place({
+      mode: 'time',
+      columns: [
+        ['08', '09'],
+        ['00', '30'],
+      ],
+    })
     await turnWheel(w!, 1, '30')
     await pickerConfirm(w!)
     expect(last().startTime).toBe('08:30')

@@ -13,7 +13,12 @@ function screenWith(fetch: (page: number) => Promise<number[]>) {
   const Screen = defineComponent({
     setup() {
       list = usePagedList<number, number[]>({ fetch: (page) => fetch(page) })
-      return () => h(ListScreen as Component, { list, title: '订单' }, { default: () => list.items.value.map((n) => h('p', { class: 'row' }, String(n))) })
+      return () =>
+        h(
+          ListScreen as Component,
+          { list, title: '订单' },
+          { default: () => list.items.value.map((n) => h('p', { class: 'row' }, String(n))) },
+        )
     },
   })
   const screen = mountScreen(Screen)
@@ -69,7 +74,7 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
   // the page host looks at its end a couple of frames after a page is drawn:
   // wait until no further page is asked for
   const settle = async () => {
-    for (let n = -1; n !== asked.length; ) {
+    for (let n = -1; n !== asked.length;) {
       n = asked.length
       await host.settle()
       await new Promise((r) => setTimeout(r, 50))
@@ -99,7 +104,12 @@ describe('list-screen shell: the next page whenever the end is in view', () => {
           },
         })
         void list.refresh()
-        return () => h(ListScreen as Component, { list, title: '订单' }, { default: () => list.items.value.map((n) => h('p', { class: 'row' }, String(n))) })
+        return () =>
+          h(
+            ListScreen as Component,
+            { list, title: '订单' },
+            { default: () => list.items.value.map((n) => h('p', { class: 'row' }, String(n))) },
+          )
       },
     })
     host = stackHost({ [LIST]: Screen, [OTHER]: defineComponent({ render: () => h('p', 'other') }) })

@@ -17,7 +17,12 @@ describe('list states', () => {
     ['nothing asked yet', { settled: false }, 'none', ''],
     ['the first page is on its way', { loading: true, settled: false }, 'loading', '加载中...'],
     ['a reply without rows', {}, 'empty', '暂无数据'],
-    ['a refusal of this account', { failed: true, error: { code: 999, msg: '您没有该报表的查看权限' } }, 'denied', '您没有该报表的查看权限'],
+    [
+      'a refusal of this account',
+      { failed: true, error: { code: 999, msg: '您没有该报表的查看权限' } },
+      'denied',
+      '您没有该报表的查看权限',
+    ],
     ['a refusal code given as text', { failed: true, error: { code: '999', msg: '' } }, 'denied', '暂无权限'],
     ['another failure of the service', { failed: true, error: { code: 40001, msg: '系统繁忙' } }, 'failed', '系统繁忙'],
     ['no answer at all', { failed: true, error: new TypeError('Failed to fetch') }, 'failed', '请求失败，请联系管理员。'],

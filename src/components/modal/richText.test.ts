@@ -3,8 +3,7 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { richTextNodes } from './richText'
 
-const render = (text: string) =>
-  mount(defineComponent({ setup: () => () => richTextNodes(text) }), { attachTo: document.body })
+const render = (text: string) => mount(defineComponent({ setup: () => () => richTextNodes(text) }), { attachTo: document.body })
 
 describe('service text in the modal', () => {
   it('never runs markup: scripts, handlers and links become plain text or vanish', () => {

@@ -24,7 +24,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const open = (props: Record<string, unknown> = {}) => (w = mount(ModalPlace, { props: { value: true, title: '订单核销', ...props }, attachTo: document.body }))
+const open = (props: Record<string, unknown> = {}) =>
+  (w = mount(ModalPlace, { props: { value: true, title: '订单核销', ...props }, attachTo: document.body }))
 const body = () => document.body
 const click = async (sel: string) => {
   ;(body().querySelector(sel) as HTMLElement).click()

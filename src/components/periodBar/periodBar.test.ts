@@ -48,7 +48,10 @@ describe('periodBar', () => {
   it('the calendar opens the popup preset with the range on display; its confirm reloads with the custom code', async () => {
     const { bar, sent } = overview()
     bar.echo('2024-05-01 08:00', '2024-05-02 07:59')
-    w = mount(PeriodBar, { props: { bar, mode: 'datetime', rangeText: '2024-05-01 08:00:00~2024-05-02 07:59:59' }, attachTo: document.body })
+    w = mount(PeriodBar, {
+      props: { bar, mode: 'datetime', rangeText: '2024-05-01 08:00:00~2024-05-02 07:59:59' },
+      attachTo: document.body,
+    })
     expect(w.find('[data-test=period-range]').text()).toBe('2024-05-01 08:00:00~2024-05-02 07:59:59')
     await tap('period-custom')
     expect(w.find('[data-test=w-selecttime-start]').text()).toContain('2024-05-01 08:00')

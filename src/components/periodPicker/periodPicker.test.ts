@@ -23,7 +23,13 @@ describe('period picker values', () => {
   })
 
   it('lists the weeks whose Monday falls in the month', () => {
-    expect(weeksOfMonth('2024', '12').map((w) => w.text)).toEqual(['12-02 ~ 12-08', '12-09 ~ 12-15', '12-16 ~ 12-22', '12-23 ~ 12-29', '12-30 ~ 01-05'])
+    expect(weeksOfMonth('2024', '12').map((w) => w.text)).toEqual([
+      '12-02 ~ 12-08',
+      '12-09 ~ 12-15',
+      '12-16 ~ 12-22',
+      '12-23 ~ 12-29',
+      '12-30 ~ 01-05',
+    ])
     expect(weeksOfMonth('2024', '04')[0].value).toBe('2024-04-01')
   })
 

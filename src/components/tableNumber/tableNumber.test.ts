@@ -29,7 +29,10 @@ function place(props: Record<string, unknown>) {
 }
 const chips = () => w!.findAll('[data-test=table-number-chip]')
 const labels = () => chips().map((c) => c.text())
-const highlighted = () => chips().filter((c) => c.classes('table-number__chip--on')).map((c) => c.text())
+const highlighted = () =>
+  chips()
+    .filter((c) => c.classes('table-number__chip--on'))
+    .map((c) => c.text())
 const search = (text: string) => w!.find('.table-number input').setValue(text)
 const confirmed = async (): Promise<PlaceOption> => {
   await w!.find('[data-test=table-number-confirm]').trigger('click')
@@ -73,7 +76,13 @@ describe('tableNumber with a given list', () => {
   })
 
   it('highlights two places that share a box_id together', () => {
-    place({ boxList: [{ box_id: 5, name: '卡座K01' }, { box_id: 5, name: '卡座K01(拼)' }, { box_id: 6, name: '卡座K02' }] })
+    place({
+      boxList: [
+        { box_id: 5, name: '卡座K01' },
+        { box_id: 5, name: '卡座K01(拼)' },
+        { box_id: 6, name: '卡座K02' },
+      ],
+    })
     expect(highlighted()).toEqual(['卡座K01', '卡座K01(拼)'])
   })
 

@@ -16,7 +16,10 @@ afterEach(() => {
 })
 const place = (props: Record<string, unknown>) => (w = mount(TableNumberAll, { props, attachTo: document.body }))
 const chips = () => w!.findAll('[data-test=table-number-chip]')
-const highlighted = () => chips().filter((c) => c.classes('table-number__chip--on')).map((c) => c.text())
+const highlighted = () =>
+  chips()
+    .filter((c) => c.classes('table-number__chip--on'))
+    .map((c) => c.text())
 const confirmed = async () => {
   await w!.find('[data-test=table-number-confirm]').trigger('click')
   return w!.emitted('confirm')!.at(-1)![0]

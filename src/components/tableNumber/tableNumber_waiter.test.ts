@@ -16,7 +16,10 @@ afterEach(() => {
 })
 const place = (props: Record<string, unknown>) => (w = mount(TableNumberWaiter, { props, attachTo: document.body }))
 const chips = () => w!.findAll('[data-test=table-number-chip]')
-const highlighted = () => chips().filter((c) => c.classes('table-number__chip--on')).map((c) => c.text())
+const highlighted = () =>
+  chips()
+    .filter((c) => c.classes('table-number__chip--on'))
+    .map((c) => c.text())
 const confirmed = async () => {
   await w!.find('[data-test=table-number-confirm]').trigger('click')
   return w!.emitted('confirm')!.at(-1)![0]
@@ -53,7 +56,10 @@ describe('waiter picker', () => {
     expect(chips()).toHaveLength(3)
   })
 
-  it.each([['an empty list', []], ['no list at all', undefined]])('%s: no rows, and "确定" hands back the empty record', async (_what, boxList) => {
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('%s: no rows, and "确定" hands back the empty record', async (_what, boxList) => {
     place(boxList === undefined ? {} : { boxList })
     expect(chips()).toHaveLength(0)
     expect(await confirmed()).toEqual({ waiter_id: '', nickname: '' })

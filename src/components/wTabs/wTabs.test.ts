@@ -25,7 +25,9 @@ describe('region strip', () => {
   it('"OffWtabs" closes the drop-down list; another call opens or closes it', async () => {
     w = mount(WTabs, { props: { list: REGIONS, keyname: 'type' }, attachTo: document.body })
     const vm = w.vm as unknown as { handleShowList: (a?: string) => void }
-    const open = () => !!document.body.querySelector<HTMLElement>('[data-test=w-tabs-list]') && document.body.querySelector<HTMLElement>('[data-test=w-tabs-list]')!.style.display !== 'none'
+    const open = () =>
+      !!document.body.querySelector<HTMLElement>('[data-test=w-tabs-list]') &&
+      document.body.querySelector<HTMLElement>('[data-test=w-tabs-list]')!.style.display !== 'none'
     vm.handleShowList()
     await nextTick()
     expect(open()).toBe(true)

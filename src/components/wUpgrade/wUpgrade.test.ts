@@ -17,7 +17,17 @@ import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 const newer = (over: Record<string, unknown> = {}) => ({
   code: 0,
   msg: 'ok',
-  data: { update_flag: 1, update_tips: '1. 收款记录支持按月查看', forceupdate: 0, version: '9.9.9', wgt_flag: 1, wgt_url: '/', update_url: '/', size: 2457600, ...over },
+  data: {
+    update_flag: 1,
+    update_tips: '1. 收款记录支持按月查看',
+    forceupdate: 0,
+    version: '9.9.9',
+    wgt_flag: 1,
+    wgt_url: '/',
+    update_url: '/',
+    size: 2457600,
+    ...over,
+  },
 })
 
 let w: VueWrapper | null = null
@@ -138,13 +148,16 @@ describe('installing', () => {
     feedback.confirm.mockResolvedValue(true)
     await upgradeWith(async () => entry({ url: 'https://elsewhere.example/' }))
     expect(feedback.toast).toHaveBeenCalledWith('升级失败')
-    expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ showCancel: false, content: expect.stringContaining('errMsg') }))
+    expect(feedback.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ showCancel: false, content: expect.stringContaining('errMsg') }),
+    )
     expect(update.reloadApp).not.toHaveBeenCalled()
   })
 
   it('stop aborts the download and returns to the dialog without a message', async () => {
     await upgradeWith(
-      (_p, signal) => new Promise((_r, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      (_p, signal) =>
+        new Promise((_r, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
     )
     q('[data-test=upgrade-stop]')!.click()
     await flushPromises()

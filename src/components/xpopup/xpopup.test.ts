@@ -87,7 +87,10 @@ describe('xpopup', () => {
     const Screen = defineComponent({
       setup() {
         const open = ref(true)
-        return { open, view: () => h(Xpopup, { showPop: open.value, onClose: () => taps.push('close') }, () => h('button', { class: 'go' }, '确认')) }
+        return {
+          open,
+          view: () => h(Xpopup, { showPop: open.value, onClose: () => taps.push('close') }, () => h('button', { class: 'go' }, '确认')),
+        }
       },
       render() {
         return this.view()

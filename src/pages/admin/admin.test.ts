@@ -130,7 +130,7 @@ describe('a shop switch', () => {
   })
 })
 
-describe('the owner\'s page', () => {
+describe("the owner's page", () => {
   let s: MountedScreen | null = null
   afterEach(() => {
     s?.close()
@@ -143,8 +143,7 @@ describe('the owner\'s page', () => {
     await flushPromises()
     return s.wrapper
   }
-  const checked = (w: MountedScreen['wrapper'], name: string) =>
-    w.find(`[data-test=switch-${name}]`).attributes('aria-checked')
+  const checked = (w: MountedScreen['wrapper'], name: string) => w.find(`[data-test=switch-${name}]`).attributes('aria-checked')
 
   it('shows the reading, stores the shop name and names the window after it', async () => {
     api.shopmanageIndex.mockResolvedValue(reading())
@@ -217,7 +216,11 @@ describe('the owner\'s page', () => {
       return bar?.element.style.getPropertyValue('--van-nav-bar-background')
     }
     expect(bg()).toBe('transparent')
-    for (const [scrollTop, look] of [[9, 'transparent'], [10, 'var(--bg_2)'], [3, 'transparent']] as const) {
+    for (const [scrollTop, look] of [
+      [9, 'transparent'],
+      [10, 'var(--bg_2)'],
+      [3, 'transparent'],
+    ] as const) {
       s!.fire('pageScroll', { scrollTop })
       await flushPromises()
       expect(bg(), String(scrollTop)).toBe(look)

@@ -115,7 +115,9 @@ describe('the shift handover', () => {
   })
 
   it('loads the next page at the bottom until a short page', async () => {
-    api.ShopsuccessionLists.mockImplementation(({ page: n }: { page: number }) => page(Array.from({ length: n === 1 ? 10 : 3 }, () => handover())))
+    api.ShopsuccessionLists.mockImplementation(({ page: n }: { page: number }) =>
+      page(Array.from({ length: n === 1 ? 10 : 3 }, () => handover())),
+    )
     const w = await open()
     s!.fire('reachBottom')
     await flushPromises()
@@ -190,6 +192,10 @@ describe('handover and reprint', () => {
 describe('a card cell', () => {
   it('shows the figures as the service sends them', () => {
     expect(CHANNELS.map((ch) => ch.label)).toEqual(['线上', '线下', '扫码', '预定', '充值', '卡券', '余额抵扣', '金币抵扣', '积分抵扣'])
-    expect(cellOf(handover({ scan_amount: '1,288.00', scan_number: '11' }), CHANNELS[2])).toEqual({ label: '扫码', amount: '1,288.00元', count: '11单' })
+    expect(cellOf(handover({ scan_amount: '1,288.00', scan_number: '11' }), CHANNELS[2])).toEqual({
+      label: '扫码',
+      amount: '1,288.00元',
+      count: '11单',
+    })
   })
 })

@@ -31,9 +31,31 @@ export const startDetail = (): CategoryDetail => ({
 })
 
 const FROM_REPLY = [
-  'cate_name', 'sorts', 'is_sort_period', 'type', 'new_sort', 'is_mobile', 'is_pc', 'is_app', 'is_secular', 'is_gold',
-  'is_calculate_low_fee', 'used_quan', 'is_money', 'is_one_sale', 'is_order_cashback', 'cashback_rate', 'is_waiter',
-  'waiter_rate', 'is_region_show', 'is_no_change', 'is_service_fee', 'is_integral', 'start_time', 'is_ness_send', 'end_time',
+  'cate_name',
+  'sorts',
+  'is_sort_period',
+  'type',
+  'new_sort',
+  'is_mobile',
+  'is_pc',
+  'is_app',
+  'is_secular',
+  'is_gold',
+  'is_calculate_low_fee',
+  'used_quan',
+  'is_money',
+  'is_one_sale',
+  'is_order_cashback',
+  'cashback_rate',
+  'is_waiter',
+  'waiter_rate',
+  'is_region_show',
+  'is_no_change',
+  'is_service_fee',
+  'is_integral',
+  'start_time',
+  'is_ness_send',
+  'end_time',
 ] as const
 
 export interface CategoryForm {
@@ -47,7 +69,13 @@ export interface CategoryForm {
 
 /** The printers whose category list (ids joined by ",") holds this category. */
 export const printersOf = (printers: readonly PrinterOption[], cateId: unknown): Id[] =>
-  printers.filter((p) => String(p.cate_id ?? '').split(',').some((piece) => piece !== '' && String(cateId) !== '' && piece.trim() === String(cateId))).map((p) => p.id)
+  printers
+    .filter((p) =>
+      String(p.cate_id ?? '')
+        .split(',')
+        .some((piece) => piece !== '' && String(cateId) !== '' && piece.trim() === String(cateId)),
+    )
+    .map((p) => p.id)
 
 export function fromReply(d: CategoryLoad): CategoryForm {
   const record = { print_items: [] } as unknown as CategoryDetail

@@ -2,9 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CategoryLoad } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({ ShopproductcateLists: vi.fn(), ShopproductcateClosed: vi.fn(), ShopproductcateDel: vi.fn(), ShopproductcateEdit: vi.fn(), ShopproductcateEdits: vi.fn() }))
+const api = vi.hoisted(() => ({
+  ShopproductcateLists: vi.fn(),
+  ShopproductcateClosed: vi.fn(),
+  ShopproductcateDel: vi.fn(),
+  ShopproductcateEdit: vi.fn(),
+  ShopproductcateEdits: vi.fn(),
+}))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/category/category', { navigateTo: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', async () =>
+  (await import('@/test/screenMocks')).pageStackMock('pages/category/category', { navigateTo: vi.fn(() => true) }),
+)
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
@@ -63,7 +71,12 @@ describe('category form rules', () => {
     expect('sort_period_start_time' in created).toBe(false)
     expect(created.cashback_rate).toBe(60)
     expect(created.region_list).toEqual([])
-    expect(categoryBody(fromReply(reply), '12')).toMatchObject({ cate_id: '12', sort_period_start_time: '08:00', sort_period_end_time: '11:30', print_items: [3, 9] })
+    expect(categoryBody(fromReply(reply), '12')).toMatchObject({
+      cate_id: '12',
+      sort_period_start_time: '08:00',
+      sort_period_end_time: '11:30',
+      print_items: [3, 9],
+    })
   })
 
   it.each([
@@ -98,8 +111,23 @@ describe('category form rules', () => {
 describe('category list screen', () => {
   let s: MountedScreen | null = null
   beforeEach(() => {
-    api.ShopproductcateLists.mockResolvedValueOnce({ code: 0, msg: '', data: [{ cate_id: 11, cate_name: 'A', closed: 0 }, { cate_id: 12, cate_name: 'B', closed: 1 }, { cate_id: 13, cate_name: 'C' }] })
-    api.ShopproductcateLists.mockResolvedValue({ code: 0, msg: '', data: [{ cate_id: 11, cate_name: 'A', closed: 0 }, { cate_id: 13, cate_name: 'C' }] })
+    api.ShopproductcateLists.mockResolvedValueOnce({
+      code: 0,
+      msg: '',
+      data: [
+        { cate_id: 11, cate_name: 'A', closed: 0 },
+        { cate_id: 12, cate_name: 'B', closed: 1 },
+        { cate_id: 13, cate_name: 'C' },
+      ],
+    })
+    api.ShopproductcateLists.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [
+        { cate_id: 11, cate_name: 'A', closed: 0 },
+        { cate_id: 13, cate_name: 'C' },
+      ],
+    })
     api.ShopproductcateDel.mockResolvedValue({ code: 0, msg: '删除成功' })
     api.ShopproductcateClosed.mockResolvedValue({ code: 0, msg: '已上架' })
   })
@@ -112,7 +140,9 @@ describe('category list screen', () => {
   const choose = async (row: number, entry: string) => {
     await s!.wrapper.findAll('[data-test=cate-state]')[row].trigger('click')
     await flushPromises()
-    ;(Array.from(document.querySelectorAll('.van-action-sheet__item')) as HTMLElement[]).find((e) => e.textContent?.includes(entry))!.click()
+    ;(Array.from(document.querySelectorAll('.van-action-sheet__item')) as HTMLElement[])
+      .find((e) => e.textContent?.includes(entry))!
+      .click()
     await flushPromises()
   }
 

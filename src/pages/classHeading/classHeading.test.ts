@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ ShopproductclassIndex: vi.fn(), ShopproductclassGet_detail: vi.fn(), ShopproductclassSelect: vi.fn(), ShopproductclassEdit: vi.fn() }))
+const api = vi.hoisted(() => ({
+  ShopproductclassIndex: vi.fn(),
+  ShopproductclassGet_detail: vi.fn(),
+  ShopproductclassSelect: vi.fn(),
+  ShopproductclassEdit: vi.fn(),
+}))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/classHeading/classHeading', { navigateTo: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', async () =>
+  (await import('@/test/screenMocks')).pageStackMock('pages/classHeading/classHeading', { navigateTo: vi.fn(() => true) }),
+)
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
@@ -13,14 +20,28 @@ import { headingActions, headingTitle, indentUnits, parentChoices } from './clas
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 describe('class heading rules', () => {
-  it.each([[1, 0], [2, 30], [3, 60], ['2', 30], [undefined, 0]])('level %j indents %i units', (level, units) => {
+  it.each([
+    [1, 0],
+    [2, 30],
+    [3, 60],
+    ['2', 30],
+    [undefined, 0],
+  ])('level %j indents %i units', (level, units) => {
     expect(indentUnits(level)).toBe(units)
   })
-  it.each([[0, '开启'], [1, '关闭'], ['1', '关闭']])('is_show %j offers %s', (is_show, action) => {
+  it.each([
+    [0, '开启'],
+    [1, '关闭'],
+    ['1', '关闭'],
+  ])('is_show %j offers %s', (is_show, action) => {
     expect(headingActions({ id: 1, is_show }).map((a) => a.name)).toEqual(['编辑', action, '删除'])
   })
   it('offers every parent but the heading itself; its children stay offered', () => {
-    const offered = [{ id: 1, class_name: 'A', level: 1 }, { id: 2, class_name: 'B', level: 2 }, { id: 3, class_name: 'C', level: 2 }]
+    const offered = [
+      { id: 1, class_name: 'A', level: 1 },
+      { id: 2, class_name: 'B', level: 2 },
+      { id: 3, class_name: 'C', level: 2 },
+    ]
     expect(parentChoices(offered, '2').map((h) => h.id)).toEqual([1, 3])
     expect(parentChoices(offered, '1').map((h) => h.id)).toEqual([2, 3])
     expect(parentChoices(offered, '').map((h) => h.id)).toEqual([1, 2, 3])
@@ -36,12 +57,26 @@ describe('class heading screens', () => {
     document.body.innerHTML = ''
   })
   beforeEach(() => {
-    api.ShopproductclassSelect.mockResolvedValue({ code: 0, msg: '', data: [{ id: 1, class_name: '<b>酒水&amp;饮料</b>', level: 1 }, { id: 2, class_name: '啤酒类', level: 2 }] })
+    api.ShopproductclassSelect.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [
+        { id: 1, class_name: '<b>酒水&amp;饮料</b>', level: 1 },
+        { id: 2, class_name: '啤酒类', level: 2 },
+      ],
+    })
     api.ShopproductclassEdit.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
 
   it('shows titles as text, with nothing run or loaded', async () => {
-    api.ShopproductclassIndex.mockResolvedValue({ code: 0, msg: '', data: [{ id: 1, title: '<b>A&amp;B</b>', level: 1, is_show: 1 }, { id: 5, title: '<img src=x onerror="window.__hit=1">小食', level: 2, is_show: 0 }] })
+    api.ShopproductclassIndex.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [
+        { id: 1, title: '<b>A&amp;B</b>', level: 1, is_show: 1 },
+        { id: 5, title: '<img src=x onerror="window.__hit=1">小食', level: 2, is_show: 0 },
+      ],
+    })
     s = mountScreen(ClassHeading, { route: 'pages/classHeading/classHeading' })
     s.fire('show')
     await flushPromises()

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/composables/formRules'
 import { COUPON_RULE_KEYS } from '@/api/records/coupons'
-import { linesFromQuery, optionIndex, sendTypePosition, setLineNum, step1Body, step1Rules, step3Form, step3Rules, step4Body, step4Rules, step4State, timeRangeText } from './coupon'
+import {
+  linesFromQuery,
+  optionIndex,
+  sendTypePosition,
+  setLineNum,
+  step1Body,
+  step1Rules,
+  step3Form,
+  step3Rules,
+  step4Body,
+  step4Rules,
+  step4State,
+  timeRangeText,
+} from './coupon'
 
 const TYPES = [
   { type: 1, name: '代金券' },
@@ -69,7 +82,10 @@ describe('step 4', () => {
     const record: Record<string, unknown> = { coupon_id: 5, coupon_title: 'not sent at this step' }
     COUPON_RULE_KEYS.forEach((k, i) => (record[k] = `v${i}`))
     Object.assign(record, { is_send_type: 2, is_limit_receive: 0, limit_res_num: '3', goods: [line(1, 2)] })
-    const weeks = [{ name: '周一', select: 1 }, { name: '周二', select: 0 }]
+    const weeks = [
+      { name: '周一', select: 1 },
+      { name: '周二', select: 0 },
+    ]
     const floors = [{ floor: '大厅', select: 1 }]
     const body = step4Body('5', step4State({ data: record, weeks, floors }))
     expect(Object.keys(body)).toEqual(['step', 'coupon_id', ...COUPON_RULE_KEYS])

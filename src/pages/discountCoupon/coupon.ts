@@ -1,13 +1,26 @@
 // The coupon screens' rules: where they lead, how the wizard picks its options
 // and builds each step's record, and the use-rules step as one table of rows.
-import type { CouponEditData, CouponGoods, CouponRecord, CouponRuleKey, CouponSaveBody, FloorOption, WeekOption } from '@/api/records/coupons'
+import type {
+  CouponEditData,
+  CouponGoods,
+  CouponRecord,
+  CouponRuleKey,
+  CouponSaveBody,
+  FloorOption,
+  WeekOption,
+} from '@/api/records/coupons'
 import { COUPON_RULE_KEYS } from '@/api/records/coupons'
 import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { Route } from '@/pageTable'
 
 export const LIST_ROUTE = 'pages/discountCoupon/discountCoupon' satisfies Route
 export const DETAIL_ROUTE = 'pages/discountCoupon/discountCoupon_info' satisfies Route
-export const STEP_ROUTES = ['pages/discountCoupon/addOne', 'pages/discountCoupon/addTwo', 'pages/discountCoupon/addThree', 'pages/discountCoupon/addFour'] as const satisfies readonly Route[]
+export const STEP_ROUTES = [
+  'pages/discountCoupon/addOne',
+  'pages/discountCoupon/addTwo',
+  'pages/discountCoupon/addThree',
+  'pages/discountCoupon/addFour',
+] as const satisfies readonly Route[]
 export const PICKER_ROUTE = 'pages/discountCoupon/goods_select_coupon' satisfies Route
 export const VOUCHERS_ROUTE = 'pages/page/couponOrder/couponOrder' satisfies Route
 /** The goods picker's answer comes back under this name. */
@@ -21,7 +34,11 @@ export const isGoodsType = (type: unknown) => same(type, GOODS_TYPE)
 export const isOn = (v: unknown) => v !== '' && v != null && Number(v) !== 0 && String(v) !== '0'
 
 /** The option whose code equals the record's; the first when none does. */
-export function optionIndex<T extends Record<string, unknown>>(options: readonly T[] | null | undefined, key: keyof T & string, value: unknown): number {
+export function optionIndex<T extends Record<string, unknown>>(
+  options: readonly T[] | null | undefined,
+  key: keyof T & string,
+  value: unknown,
+): number {
   const at = (options ?? []).findIndex((o) => same(o[key], value))
   return at < 0 ? 0 : at
 }
@@ -33,7 +50,9 @@ export function step1Rules(type: unknown, lines: readonly CouponGoods[]): RuleRe
 }
 
 export function step1Body(couponId: string, type: unknown, lines: readonly CouponGoods[]): CouponSaveBody {
-  return isGoodsType(type) ? { step: 1, coupon_id: couponId, type, goods: lines.map((l) => ({ ...l })) } : { step: 1, coupon_id: couponId, type }
+  return isGoodsType(type)
+    ? { step: 1, coupon_id: couponId, type, goods: lines.map((l) => ({ ...l })) }
+    : { step: 1, coupon_id: couponId, type }
 }
 
 /** A stepper moved: the line takes the quantity, and leaves at 0 (its neighbours keep theirs). */
@@ -49,7 +68,9 @@ export function linesFromQuery(text: string | undefined): CouponGoods[] {
   if (!text) return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed.filter((l): l is CouponGoods => !!l && typeof l === 'object' && 'id' in l && Number((l as CouponGoods).num) > 0) : []
+    return Array.isArray(parsed)
+      ? parsed.filter((l): l is CouponGoods => !!l && typeof l === 'object' && 'id' in l && Number((l as CouponGoods).num) > 0)
+      : []
   } catch {
     return []
   }
@@ -175,7 +196,10 @@ export type RuleRow =
   | { kind: 'tip'; text: string; when?: When }
   | { kind: 'close' }
 
-const on = (key: CouponRuleKey): When => (r) => isOn(r[key])
+const on =
+  (key: CouponRuleKey): When =>
+  (r) =>
+    isOn(r[key])
 
 export const RULE_ROWS: readonly RuleRow[] = [
   { kind: 'segments', key: 'is_vips', label: '会员限制', note: '触发赠送条件时的限制', options: ['会员可领取', '非会员可领取'] },
@@ -237,8 +261,20 @@ export const RULE_POPUPS: Record<PopupName, { title: string; rows: readonly Rule
   daily: {
     title: '每人每日使用限制',
     rows: [
-      { kind: 'switch', key: 'user_all_used', label: '每人每日使用限制', tip: '开启时，同样设置的券，根据设置的使用次数，每人每天可以使用多少张' },
-      { kind: 'number', key: 'everyday_num', label: '使用次数', placeholder: '请输入', tip: '同一个用户在同一天可使用该券的次数', when: (r) => same(r.user_all_used, 1) },
+      {
+        kind: 'switch',
+        key: 'user_all_used',
+        label: '每人每日使用限制',
+        tip: '开启时，同样设置的券，根据设置的使用次数，每人每天可以使用多少张',
+      },
+      {
+        kind: 'number',
+        key: 'everyday_num',
+        label: '使用次数',
+        placeholder: '请输入',
+        tip: '同一个用户在同一天可使用该券的次数',
+        when: (r) => same(r.user_all_used, 1),
+      },
     ],
   },
   sameKind: {

@@ -45,14 +45,22 @@ describe('package picker rules', () => {
   })
 
   it('a preselected "2" becomes 2 with its delivery kept, name and picture from the new row; a goods gone is dropped', () => {
-    const m = buildPicker(cates, rows, [{ product_id: '5001', num: '2', delivery: 1, product_name: '旧名', pn: '旧名' }, { product_id: 9999, num: 1 }])
-    expect(m.cart).toEqual([expect.objectContaining({ product_id: 5001, num: 2, delivery: 1, product_name: '青岛纯生', photo: 'p1', index: 0 })])
+    const m = buildPicker(cates, rows, [
+      { product_id: '5001', num: '2', delivery: 1, product_name: '旧名', pn: '旧名' },
+      { product_id: 9999, num: 1 },
+    ])
+    expect(m.cart).toEqual([
+      expect.objectContaining({ product_id: 5001, num: 2, delivery: 1, product_name: '青岛纯生', photo: 'p1', index: 0 }),
+    ])
     expect(m.cart[0].pn).toBeUndefined()
     expect(m.leftArray.map((c) => c.num)).toEqual([2, 0])
   })
 
   it('a preselected goods under no listed category stays in cart and answer, not in the badges', () => {
-    const m = buildPicker(cates, rows, [{ product_id: 5019, num: 3 }, { product_id: 5011, num: 1 }])
+    const m = buildPicker(cates, rows, [
+      { product_id: 5019, num: 3 },
+      { product_id: 5011, num: 1 },
+    ])
     expect(m.cart.map((g) => g.product_id)).toEqual([5011, 5019])
     expect(recount(m.leftArray)).toBe(1)
     expect(answerOf(m.cart).map((g) => g.product_id)).toEqual([5011, 5019])

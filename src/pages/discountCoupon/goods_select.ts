@@ -6,7 +6,8 @@ import { badgeOf } from '@/composables/usePickerCart'
 /** The events the editor listens to; any other name gets no answer. */
 export const ANSWER_NAMES = ['productarr', 'checkPackage'] as const
 export type AnswerName = (typeof ANSWER_NAMES)[number]
-export const answerNameOf = (v: unknown): AnswerName | null => (ANSWER_NAMES as readonly string[]).includes(String(v)) ? (v as AnswerName) : null
+export const answerNameOf = (v: unknown): AnswerName | null =>
+  (ANSWER_NAMES as readonly string[]).includes(String(v)) ? (v as AnswerName) : null
 
 export interface PickerCate extends ShopproductCate {
   index: number
@@ -36,7 +37,11 @@ export function parseGoods(text: unknown): Partial<CartGoods>[] {
 
 const same = (a: unknown, b: unknown) => a != null && a !== '' && String(a) === String(b)
 
-export function buildPicker(cates: readonly ShopproductCate[], rows: readonly ShopproductIndexRow[], preselected: readonly Partial<CartGoods>[]): PickerModel {
+export function buildPicker(
+  cates: readonly ShopproductCate[],
+  rows: readonly ShopproductIndexRow[],
+  preselected: readonly Partial<CartGoods>[],
+): PickerModel {
   const cart: CartGoods[] = []
   const goods: CartGoods[] = rows.map((row, i) => {
     const g: CartGoods = { ...row, num: 0, delivery: 0, index: i }

@@ -37,7 +37,18 @@ async function open(screen: object, query: Record<string, string> = {}): Promise
   await flushPromises()
   return s
 }
-const coupon = (id: number, audit = 1) => ({ coupon_id: id, coupon_title: `券${id}`, audit, send_type: '消费赠送', use_time: '领取后立即可用', validity: '2027-03-31 23:59前有效', all_num: 10, not_used: 5, is_used: 3, be_used: 2 })
+const coupon = (id: number, audit = 1) => ({
+  coupon_id: id,
+  coupon_title: `券${id}`,
+  audit,
+  send_type: '消费赠送',
+  use_time: '领取后立即可用',
+  validity: '2027-03-31 23:59前有效',
+  all_num: 10,
+  not_used: 5,
+  is_used: 3,
+  be_used: 2,
+})
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => coupon(from + i))
 
 describe('coupon list', () => {
@@ -178,7 +189,9 @@ describe('wizard step 1', () => {
 
 describe('wizard step 3', () => {
   it('the name is checked before the deadline; both deadlines are sent', async () => {
-    api.couponEdit.mockReturnValue(edit({ coupon_title: '', validity_type: '', unity_validity: '', nounity_validity: '7', is_verification: 1 }))
+    api.couponEdit.mockReturnValue(
+      edit({ coupon_title: '', validity_type: '', unity_validity: '', nounity_validity: '7', is_verification: 1 }),
+    )
     api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
     await open(StepThree, { id: '5' })
     await s!.wrapper.find('[data-test=next]').trigger('click')
@@ -207,7 +220,13 @@ describe('wizard step 3', () => {
 })
 
 describe('wizard step 4', () => {
-  const record = { coupon_id: 5, is_send_type: 2, limit_res_num: '3', is_limit_receive: 0, goods: [{ id: 1, cate_id: 1, goods_name: '啤酒', num: 2 }] }
+  const record = {
+    coupon_id: 5,
+    is_send_type: 2,
+    limit_res_num: '3',
+    is_limit_receive: 0,
+    goods: [{ id: 1, cate_id: 1, goods_name: '啤酒', num: 2 }],
+  }
   it('a second "保存" sends nothing; back four pages 2000 ms after success', async () => {
     vi.useFakeTimers()
     api.couponEdit.mockReturnValue(edit(record, { weeks: [{ name: '周一', select: 0 }], floors: [] }))

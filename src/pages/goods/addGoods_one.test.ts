@@ -52,7 +52,7 @@ describe('step 1 rules', () => {
     expect(firstFailure(stepOneRules({ ...emptyForm(), ...over }))).toBe(msg)
   })
 
-  it('keeps the service\'s weekdays first, then the taps in their order; a second tap takes a day out', () => {
+  it("keeps the service's weekdays first, then the taps in their order; a second tap takes a day out", () => {
     const form = emptyForm(7)
     applyLoaded(form, record)
     expect(form.cate_name).toBe('啤酒')
@@ -72,9 +72,34 @@ describe('step 1 screen', () => {
     await flushPromises()
   }
   beforeEach(() => {
-    api.shopproductEdit.mockImplementation(async ({ product_id }: { product_id: string }) => ({ code: 0, msg: '', data: product_id ? record : { ...record, product_name: '', photo: '', price: '', cate_id: '', current_class_id: '', weeks: WEEKDAYS.map((d) => ({ ...d, status: 0 })) } }))
+    api.shopproductEdit.mockImplementation(async ({ product_id }: { product_id: string }) => ({
+      code: 0,
+      msg: '',
+      data: product_id
+        ? record
+        : {
+            ...record,
+            product_name: '',
+            photo: '',
+            price: '',
+            cate_id: '',
+            current_class_id: '',
+            weeks: WEEKDAYS.map((d) => ({ ...d, status: 0 })),
+          },
+    }))
     api.ShopproductStepone.mockResolvedValue({ code: 0, msg: '保存成功', data: { product_id: 5100 } })
-    api.ossIndexDirUploader.mockResolvedValue({ code: 0, msg: '', data: { host: 'https://oss.example.test', dir: 'goods/201/', accessid: 'AK', policy: 'p', signature: 's', domain: 'https://img.example.test/' } })
+    api.ossIndexDirUploader.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: {
+        host: 'https://oss.example.test',
+        dir: 'goods/201/',
+        accessid: 'AK',
+        policy: 'p',
+        signature: 's',
+        domain: 'https://img.example.test/',
+      },
+    })
   })
   afterEach(() => {
     s?.close()
@@ -109,7 +134,13 @@ describe('step 1 screen', () => {
     await w().find('[data-test=goods-next]').trigger('click')
     await flushPromises()
     expect(api.ShopproductStepone).toHaveBeenCalledTimes(1)
-    expect(api.ShopproductStepone.mock.calls[0][0]).toMatchObject({ product_id: '', price: '0', cate_id: 12, cate_name: '啤酒', stepone: 1 })
+    expect(api.ShopproductStepone.mock.calls[0][0]).toMatchObject({
+      product_id: '',
+      price: '0',
+      cate_id: 12,
+      cate_name: '啤酒',
+      stepone: 1,
+    })
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/goods/addGoods_two?product_id=5100')
 
     // back from step 2, "下一步" again
@@ -130,7 +161,7 @@ describe('step 1 screen', () => {
     expect(feedback.toast).toHaveBeenCalledWith('图片上传失败')
   })
 
-  it('with name and photo missing only the name\'s message is shown and nothing is sent', async () => {
+  it("with name and photo missing only the name's message is shown and nothing is sent", async () => {
     await open({})
     await w().find('[data-test=goods-next]').trigger('click')
     await flushPromises()

@@ -27,7 +27,20 @@ vi.mock('@/composables/useResult', () => ({
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import StepTwo from './addGoods_two.vue'
-import { STYLE_TAGS, applyLoad, newGroup, newOption, newPeriod, saveBody, saveRules, setLineQuantity, setMode, startRecord, toggleTag, unitTextOf } from './addGoods_two'
+import {
+  STYLE_TAGS,
+  applyLoad,
+  newGroup,
+  newOption,
+  newPeriod,
+  saveBody,
+  saveRules,
+  setLineQuantity,
+  setMode,
+  startRecord,
+  toggleTag,
+  unitTextOf,
+} from './addGoods_two'
 import { firstFailure } from '@/composables/formRules'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
@@ -39,8 +52,21 @@ describe('step 2 record', () => {
   it('a failed load then save sends the start values', () => {
     const body = saveBody(startRecord('5016'), [])
     expect(body).toMatchObject({
-      product_id: '5016', inventory: -1, restriction_type: 0, restriction_way: 1, restriction_way_: 3, product_unit: 0,
-      is_options: 0, is_package: 0, is_vip_price_status: 0, options: [], package: [], check_package: [], attr: [], period_time: [], style: '',
+      product_id: '5016',
+      inventory: -1,
+      restriction_type: 0,
+      restriction_way: 1,
+      restriction_way_: 3,
+      product_unit: 0,
+      is_options: 0,
+      is_package: 0,
+      is_vip_price_status: 0,
+      options: [],
+      package: [],
+      check_package: [],
+      attr: [],
+      period_time: [],
+      style: '',
     })
     expect('restriction_num' in body).toBe(false)
     expect('vip_price_content' in body).toBe(false)
@@ -75,7 +101,14 @@ describe('step 2 record', () => {
   })
 
   it('switched-off lists are sent whole and not checked; a row with its own price off keeps its text and passes', () => {
-    const r = record({ is_options: 0, options: [newOption()], is_package: 0, package: [line(1)], is_period_buy: 0, period_time: [newPeriod()] })
+    const r = record({
+      is_options: 0,
+      options: [newOption()],
+      is_package: 0,
+      package: [line(1)],
+      is_period_buy: 0,
+      period_time: [newPeriod()],
+    })
     expect(fail(r)).toBeNull()
     const body = saveBody(r, [])
     expect(body.options).toHaveLength(1)
@@ -98,19 +131,33 @@ describe('step 2 record', () => {
     toggleTag(r, STYLE_TAGS[2])
     expect(saveBody(r, []).style).toBe('1')
     const loaded = record()
-    applyLoad(loaded, { style: '4', styles: [{ title: '爆款', name: '2', status: 0 }, { title: '招牌', name: '4', status: 1 }] })
+    applyLoad(loaded, {
+      style: '4',
+      styles: [
+        { title: '爆款', name: '2', status: 0 },
+        { title: '招牌', name: '4', status: 1 },
+      ],
+    })
     toggleTag(loaded, STYLE_TAGS[1])
     expect(saveBody(loaded, []).style).toBe('4,2')
   })
 
   it('member prices: a price typed while off is not sent, a loaded 0 shows empty', () => {
     const r = record()
-    const { vipCard } = applyLoad(r, { vip_card: [{ id: 1, name: '银卡', vipmoney: 0 }, { id: 2, name: '金卡', vipmoney: '88' }] })
+    const { vipCard } = applyLoad(r, {
+      vip_card: [
+        { id: 1, name: '银卡', vipmoney: 0 },
+        { id: 2, name: '金卡', vipmoney: '88' },
+      ],
+    })
     expect(vipCard.map((v) => v.vipmoney)).toEqual(['', '88'])
     vipCard[0].vipmoney = '66'
     expect('vip_price_content' in saveBody(r, vipCard)).toBe(false)
     r.is_vip_price_status = 1
-    expect(saveBody(r, vipCard).vip_price_content).toEqual([{ id: 1, name: '银卡', vipmoney: '66' }, { id: 2, name: '金卡', vipmoney: '88' }])
+    expect(saveBody(r, vipCard).vip_price_content).toEqual([
+      { id: 1, name: '银卡', vipmoney: '66' },
+      { id: 2, name: '金卡', vipmoney: '88' },
+    ])
   })
 
   it('purchase limits: exclusive modes, −1 when the one on is turned off, counts kept whatever the type', () => {
@@ -126,16 +173,23 @@ describe('step 2 record', () => {
   })
 
   it('the unit row shows the entry whose key is the unit, not the one at that position', () => {
-    const units = [{ key: 3, value: '瓶' }, { key: 7, value: '杯' }, { key: 1, value: '扎' }]
+    const units = [
+      { key: 3, value: '瓶' },
+      { key: 7, value: '杯' },
+      { key: 1, value: '扎' },
+    ]
     expect(unitTextOf(units, 1)).toBe('扎')
     expect(unitTextOf(units, '7')).toBe('杯')
     expect(unitTextOf(units, 0)).toBe('')
   })
 
-  it('removing the middle of three lines keeps the others\' quantities', () => {
+  it("removing the middle of three lines keeps the others' quantities", () => {
     const lines = [line(1, 2), line(2, 5), line(3, 7)]
     setLineQuantity(lines, lines[1], 0)
-    expect(lines.map((l) => [l.product_id, l.num])).toEqual([[1, 2], [3, 7]])
+    expect(lines.map((l) => [l.product_id, l.num])).toEqual([
+      [1, 2],
+      [3, 7],
+    ])
   })
 })
 
@@ -193,7 +247,14 @@ describe('step 2 screen', () => {
   })
 
   it('deleting the first of three specifications renumbers the rest', async () => {
-    await open({ is_options: 1, options: [{ ...newOption(), name: 'A' }, { ...newOption(), name: 'B' }, { ...newOption(), name: 'C' }] })
+    await open({
+      is_options: 1,
+      options: [
+        { ...newOption(), name: 'A' },
+        { ...newOption(), name: 'B' },
+        { ...newOption(), name: 'C' },
+      ],
+    })
     await openPopup('options')
     qa('[data-test=block-delete]')[0].click()
     await flushPromises()
@@ -215,14 +276,24 @@ describe('step 2 screen', () => {
   })
 
   it('the locked set-meal switch says why, while its lines can still be counted and removed', async () => {
-    await open({ is_package: 1, edit_package: true, package: [{ ...line(1, 2), pn: '青岛' }, { ...line(2, 3), pn: '百威' }] })
+    await open({
+      is_package: 1,
+      edit_package: true,
+      package: [
+        { ...line(1, 2), pn: '青岛' },
+        { ...line(2, 3), pn: '百威' },
+      ],
+    })
     await openPopup('package')
     const master = q('[data-test=master-package]')
     expect(master.classList.contains('van-switch--disabled')).toBe(true)
     master.click()
     await flushPromises()
     expect(feedback.toast).toHaveBeenCalledWith('商品为其他已下单套餐下商品,不可修改为套餐')
-    expect(qa('[data-test=package-line]').map((e) => e.textContent)).toEqual([expect.stringContaining('青岛'), expect.stringContaining('百威')])
+    expect(qa('[data-test=package-line]').map((e) => e.textContent)).toEqual([
+      expect.stringContaining('青岛'),
+      expect.stringContaining('百威'),
+    ])
     ;(qa('[data-test=package-stepper]')[0].querySelector('[data-test=number-box-minus], .number-box__minus, button') as HTMLElement).click()
     await flushPromises()
     await w().find('[data-test=two-save]').trigger('click')
@@ -233,24 +304,42 @@ describe('step 2 screen', () => {
   it('modes already on when choosing "按人" and "按位置" from the start values', async () => {
     await open({})
     await openPopup('restriction')
-    const segments = () => qa('[data-test=restriction-switch] *').filter((e) => e.children.length === 0 && ['不开启', '按人', '按位置'].includes(e.textContent ?? ''))
-    segments().find((e) => e.textContent === '按人')!.click()
+    const segments = () =>
+      qa('[data-test=restriction-switch] *').filter(
+        (e) => e.children.length === 0 && ['不开启', '按人', '按位置'].includes(e.textContent ?? ''),
+      )
+    segments()
+      .find((e) => e.textContent === '按人')!
+      .click()
     await flushPromises()
     expect(q('[data-test=way-day]').classList.contains('van-switch--on')).toBe(true)
     expect(q('[data-test=way-num]')).not.toBeNull()
-    segments().find((e) => e.textContent === '按位置')!.click()
+    segments()
+      .find((e) => e.textContent === '按位置')!
+      .click()
     await flushPromises()
     expect(q('[data-test=way-interval]').classList.contains('van-switch--on')).toBe(true)
     expect(q('[data-test=way-time]')).not.toBeNull()
   })
 
-  it('the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group\'s answer leaves the first', async () => {
+  it("the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group's answer leaves the first", async () => {
     round.opened.length = 0
     const first = [{ ...line(1, 2), pn: '青岛' }]
-    await open({ is_package: 1, package: first, is_check_package: 1, check_package: [{ ...newGroup(), title: 'A', goods: [line(3)] }, { ...newGroup(), title: 'B', goods: [line(4)] }] })
+    await open({
+      is_package: 1,
+      package: first,
+      is_check_package: 1,
+      check_package: [
+        { ...newGroup(), title: 'A', goods: [line(3)] },
+        { ...newGroup(), title: 'B', goods: [line(4)] },
+      ],
+    })
     await openPopup('package')
     q('[data-test=package-choose]').click()
-    expect(round.opened[0]).toEqual(['pages/discountCoupon/goods_select', { emitName: 'productarr', delivery: 1, goods: expect.stringContaining('"product_id":1') }])
+    expect(round.opened[0]).toEqual([
+      'pages/discountCoupon/goods_select',
+      { emitName: 'productarr', delivery: 1, goods: expect.stringContaining('"product_id":1') },
+    ])
     round.handlers.get('productarr')!([])
     await flushPromises()
     expect(qa('[data-test=package-line]')).toHaveLength(0)
@@ -262,7 +351,10 @@ describe('step 2 screen', () => {
     await flushPromises()
     await openPopup('check')
     qa('[data-test=group-choose]')[1].click()
-    expect(round.opened[1]).toEqual(['pages/discountCoupon/goods_select', { emitName: 'checkPackage', delivery: 0, goods: expect.stringContaining('"product_id":4') }])
+    expect(round.opened[1]).toEqual([
+      'pages/discountCoupon/goods_select',
+      { emitName: 'checkPackage', delivery: 0, goods: expect.stringContaining('"product_id":4') },
+    ])
     round.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
     await flushPromises()
     expect(qa('[data-test=group-block]').map((b) => b.querySelectorAll('[data-test=group-line]').length)).toEqual([1, 2])

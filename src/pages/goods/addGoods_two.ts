@@ -67,11 +67,42 @@ export function startRecord(productId: Id): ShopproductSettings {
 
 /** Keys copied from the load as they come (a key the load lacks is left as it is). */
 export const COPIED_KEYS = [
-  'inventory', 'sorts', 'codeno', 'virtual_sold', 'is_recommend', 'is_table', 'is_alert_num', 'is_gold', 'is_integral',
-  'is_remarks', 'is_grounding', 'is_select_peo', 'one_money', 'select_max', 'is_purchase', 'restriction_type',
-  'restriction_way', 'restriction_time', 'restriction_num_', 'restriction_num', 'restriction_way_', 'is_limited',
-  'limited_num', 'is_few_sales', 'few_sales', 'is_sku_comm', 'marketing_commission_money', 'is_show_specs', 'is_cap',
-  'is_options', 'is_vip_price_status', 'is_attribute', 'is_costcard', 'is_check_package', 'is_period_buy', 'is_package',
+  'inventory',
+  'sorts',
+  'codeno',
+  'virtual_sold',
+  'is_recommend',
+  'is_table',
+  'is_alert_num',
+  'is_gold',
+  'is_integral',
+  'is_remarks',
+  'is_grounding',
+  'is_select_peo',
+  'one_money',
+  'select_max',
+  'is_purchase',
+  'restriction_type',
+  'restriction_way',
+  'restriction_time',
+  'restriction_num_',
+  'restriction_num',
+  'restriction_way_',
+  'is_limited',
+  'limited_num',
+  'is_few_sales',
+  'few_sales',
+  'is_sku_comm',
+  'marketing_commission_money',
+  'is_show_specs',
+  'is_cap',
+  'is_options',
+  'is_vip_price_status',
+  'is_attribute',
+  'is_costcard',
+  'is_check_package',
+  'is_period_buy',
+  'is_package',
 ] as const
 
 // empty: absent, empty text or the number 0 (a typed "0" is a value)
@@ -86,7 +117,10 @@ export interface LoadExtras {
 }
 
 export function applyLoad(rec: ShopproductSettings, data: SettingsLoad): LoadExtras {
-  const vipCard = (Array.isArray(data.vip_card) ? data.vip_card : []).map((r) => ({ ...r, vipmoney: noPrice(r.vipmoney) ? '' : r.vipmoney }))
+  const vipCard = (Array.isArray(data.vip_card) ? data.vip_card : []).map((r) => ({
+    ...r,
+    vipmoney: noPrice(r.vipmoney) ? '' : r.vipmoney,
+  }))
   rec.product_unit = isEmpty(data.product_unit) ? 0 : (data.product_unit as Id)
   for (const k of COPIED_KEYS) if (k in data) (rec as Record<string, unknown>)[k] = data[k]
   if (Array.isArray(data.package)) rec.package = data.package.map((l) => ({ ...l, product_name: String(l.pn ?? l.product_name ?? '') }))
@@ -94,8 +128,14 @@ export function applyLoad(rec: ShopproductSettings, data: SettingsLoad): LoadExt
   rec.check_package = Array.isArray(data.check_package) ? (data.check_package as CheckPackageGroup[]) : []
   rec.attr = Array.isArray(data.attr) ? (data.attr as ShopproductAttr[]) : []
   rec.period_time = Array.isArray(data.period_time) ? (data.period_time as SalePeriod[]) : []
-  rec.style = data.style ? (data.styles ?? []).filter((s) => Number(s.status) === 1).map((s) => ({ name: s.title, value: s.name, status: s.status })) : []
-  return { vipCard, unitList: Array.isArray(data.unitlist) ? data.unitlist : [], editPackage: !!data.edit_package && data.edit_package !== 0 }
+  rec.style = data.style
+    ? (data.styles ?? []).filter((s) => Number(s.status) === 1).map((s) => ({ name: s.title, value: s.name, status: s.status }))
+    : []
+  return {
+    vipCard,
+    unitList: Array.isArray(data.unitlist) ? data.unitlist : [],
+    editPackage: !!data.edit_package && data.edit_package !== 0,
+  }
 }
 
 // ---- rows ----
@@ -129,7 +169,8 @@ export function toggleTag(rec: ShopproductSettings, tag: StyleTag): void {
 }
 
 // ---- deposit unit: by key, not by position ----
-export const unitTextOf = (list: readonly { key: Id; value: string }[], key: Id) => list.find((u) => String(u.key) === String(key))?.value ?? ''
+export const unitTextOf = (list: readonly { key: Id; value: string }[], key: Id) =>
+  list.find((u) => String(u.key) === String(key))?.value ?? ''
 
 // ---- purchase limits ----
 export const RESTRICTION_TYPES = ['不开启', '按人', '按位置']
@@ -148,26 +189,66 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
   const out: RuleResult[] = []
   if (on(rec.is_options)) {
     out.push(rule(!rec.options.length, '开启规格后，规格内容不能为空'))
-    out.push(eachLine(rec.options, (o) => rule(isEmpty(o.name), '开启规格后，规格名称不能为空') || required(o.name, '开启规格后，规格名称不能为空')))
-    out.push(rule(rec.options.some((o) => isEmpty(o.num)), '开启规格后，规格数量不能为空'))
+    out.push(
+      eachLine(
+        rec.options,
+        (o) => rule(isEmpty(o.name), '开启规格后，规格名称不能为空') || required(o.name, '开启规格后，规格名称不能为空'),
+      ),
+    )
+    out.push(
+      rule(
+        rec.options.some((o) => isEmpty(o.num)),
+        '开启规格后，规格数量不能为空',
+      ),
+    )
     out.push(eachLine(rec.options, (o) => count(o.num, '规格数量应为不小于0的整数')))
-    out.push(rule(rec.options.some((o) => on(o.is_sale) && isEmpty(o.sale)), '规格开启自定义价格后,价格不能为空'))
+    out.push(
+      rule(
+        rec.options.some((o) => on(o.is_sale) && isEmpty(o.sale)),
+        '规格开启自定义价格后,价格不能为空',
+      ),
+    )
     out.push(eachLine(rec.options, (o) => on(o.is_sale) && amount(o.sale, '规格价格不正确')))
   }
   if (on(rec.is_attribute)) {
     out.push(rule(!rec.attr.length, '开启属性后，属性内容不能为空'))
-    out.push(rule(rec.attr.some((a) => isEmpty(a.name)), '开启属性后，属性类型不能为空'))
-    out.push(rule(rec.attr.some((a) => isEmpty(a.type)), '开启属性后，属性名称不能为空'))
+    out.push(
+      rule(
+        rec.attr.some((a) => isEmpty(a.name)),
+        '开启属性后，属性类型不能为空',
+      ),
+    )
+    out.push(
+      rule(
+        rec.attr.some((a) => isEmpty(a.type)),
+        '开启属性后，属性名称不能为空',
+      ),
+    )
   }
   if (on(rec.is_package)) out.push(rule(!rec.package.length, '开启套餐后，套餐商品不能为空'))
   if (on(rec.is_check_package)) {
     out.push(rule(!rec.check_package.length, '开启几选几后，内容不能为空'))
-    out.push(rule(rec.check_package.some((g) => isEmpty(g.title)), '开启几选几后，组名不能为空'))
-    out.push(rule(rec.check_package.some((g) => !g.goods?.length), '开启几选几后，几选几商品不能为空'))
+    out.push(
+      rule(
+        rec.check_package.some((g) => isEmpty(g.title)),
+        '开启几选几后，组名不能为空',
+      ),
+    )
+    out.push(
+      rule(
+        rec.check_package.some((g) => !g.goods?.length),
+        '开启几选几后，几选几商品不能为空',
+      ),
+    )
   }
   if (on(rec.is_period_buy)) {
     out.push(rule(!rec.period_time.length, '开启分时段购买后，时间段不能为空'))
-    out.push(rule(rec.period_time.some((p) => isEmpty(p.start_time) || isEmpty(p.end_time)), '开启分时段购买后，时间不能为空'))
+    out.push(
+      rule(
+        rec.period_time.some((p) => isEmpty(p.start_time) || isEmpty(p.end_time)),
+        '开启分时段购买后，时间不能为空',
+      ),
+    )
   }
   // -1 as a number is the stock not set (the start value, or the service's own); typed stock is a count
   out.push(rec.inventory !== -1 && count(rec.inventory, '商品库存应为不小于0的整数'))

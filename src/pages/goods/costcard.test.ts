@@ -4,7 +4,9 @@ import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcard_submit: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/goods/costcard', { navigateTo: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', async () =>
+  (await import('@/test/screenMocks')).pageStackMock('pages/goods/costcard', { navigateTo: vi.fn(() => true) }),
+)
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as string[] }))
@@ -25,13 +27,37 @@ const load: CostcardLoad = {
   is_costcard: 1,
   other_cost: '1.5',
   message: '按瓶出库',
-  depot: [{ id: 1, name: '总仓' }, { id: 2, name: '吧台仓' }],
+  depot: [
+    { id: 1, name: '总仓' },
+    { id: 2, name: '吧台仓' },
+  ],
   check_package: [{ product_id: 5011, product_name: '香辣鸡翅' }],
   costcard: [
-    { ...newRow(), material_id: 702, material_name: '百威（瓶）', depot_id: '2', sendwine_depot_id: 99, bing_product_id: '5011', message: '冰镇', total_price: '7.20', price: '7.2', num: 1 },
+    {
+      ...newRow(),
+      material_id: 702,
+      material_name: '百威（瓶）',
+      depot_id: '2',
+      sendwine_depot_id: 99,
+      bing_product_id: '5011',
+      message: '冰镇',
+      total_price: '7.20',
+      price: '7.2',
+      num: 1,
+    },
   ],
 }
-const material: ShopproductMaterial = { material_id: 701, material_name: '青岛纯生（瓶）', category_id: 1, category_name: '酒水原料', price: '6.50', unit_id: 1, unit_name: '瓶', num: 2, is_return: 1 }
+const material: ShopproductMaterial = {
+  material_id: 701,
+  material_name: '青岛纯生（瓶）',
+  category_id: 1,
+  category_name: '酒水原料',
+  price: '6.50',
+  unit_id: 1,
+  unit_name: '瓶',
+  num: 2,
+  is_return: 1,
+}
 
 describe('cost card rules', () => {
   it('names depots and linked goods by loose id; an unmatched depot shows no name and keeps its id', () => {
@@ -48,8 +74,19 @@ describe('cost card rules', () => {
     applyLoad(s, load)
     pickMaterial(s.costcard[0], material)
     expect(s.costcard[0]).toMatchObject({
-      material_id: 701, material_name: '青岛纯生（瓶）', category_id: 1, price: '6.50', unit_name: '瓶', num: 2, is_return: 1, total_price: '',
-      depot_id: '2', depot_name: '吧台仓', sendwine_depot_id: 99, bing_product_id: '5011', message: '冰镇',
+      material_id: 701,
+      material_name: '青岛纯生（瓶）',
+      category_id: 1,
+      price: '6.50',
+      unit_name: '瓶',
+      num: 2,
+      is_return: 1,
+      total_price: '',
+      depot_id: '2',
+      depot_name: '吧台仓',
+      sendwine_depot_id: 99,
+      bing_product_id: '5011',
+      message: '冰镇',
     })
     pickMaterial(s.costcard[0], null)
     expect(s.costcard[0].material_id).toBe(701)
@@ -73,12 +110,15 @@ describe('cost card rules', () => {
     [{ price: '1.005' }, '', '单价不正确'],
     [{ num: '-2' }, '', '消耗数量不正确'],
     [{ price: '2' }, '-0.5', '其他成本不正确'],
-  ] as [Record<string, string>, string, string | null][])('a row %j with other cost %j → %s (empty fields are the service\'s to judge)', (row, other, msg) => {
-    const s = emptyCard()
-    s.costcard.push(newRow(), { ...newRow(), ...row })
-    s.other_cost = other
-    expect(firstFailure(costcardRules(s))).toBe(msg)
-  })
+  ] as [Record<string, string>, string, string | null][])(
+    "a row %j with other cost %j → %s (empty fields are the service's to judge)",
+    (row, other, msg) => {
+      const s = emptyCard()
+      s.costcard.push(newRow(), { ...newRow(), ...row })
+      s.other_cost = other
+      expect(firstFailure(costcardRules(s))).toBe(msg)
+    },
+  )
 })
 
 describe('cost card screen', () => {

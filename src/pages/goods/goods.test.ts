@@ -27,7 +27,17 @@ vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof 
 
 import Goods from './goods.vue'
 import Load from '@/components/load/load.vue'
-import { GOODS_TABS, changeConfirm, listData, searchGoods, sectionsOf, showsConfigure, soldOutAction, withSaleState, type GoodsChange } from './goods'
+import {
+  GOODS_TABS,
+  changeConfirm,
+  listData,
+  searchGoods,
+  sectionsOf,
+  showsConfigure,
+  soldOutAction,
+  withSaleState,
+  type GoodsChange,
+} from './goods'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
@@ -61,7 +71,12 @@ describe('goods list rules', () => {
   })
 
   it('fills each category by loose id; tabs 1 and 2 keep their audit, the recycle bin keeps every row', () => {
-    const rows = [goods({ product_id: 1, audit: 1 }), goods({ product_id: 2, audit: 0 }), goods({ product_id: 3, cate_id: 14, audit: '1' }), goods({ product_id: 4, cate_id: 99 })]
+    const rows = [
+      goods({ product_id: 1, audit: 1 }),
+      goods({ product_id: 2, audit: 0 }),
+      goods({ product_id: 3, cate_id: 14, audit: '1' }),
+      goods({ product_id: 4, cate_id: 99 }),
+    ]
     const ids = (tab: number) => sectionsOf(cates, rows, tab).map((c) => c.product_lists.map((g) => g.product_id))
     expect(ids(0)).toEqual([[1, 2], [3]])
     expect(ids(1)).toEqual([[1], [3]])
@@ -71,7 +86,11 @@ describe('goods list rules', () => {
   })
 
   it('searches case-sensitively anywhere in the name, nothing for an empty text; "配置" in results only for cost-card goods', () => {
-    const rows = [goods({ product_id: 1, product_name: 'IPA精酿' }), goods({ product_id: 2, product_name: 'ipa小麦', is_costcard: 1 }), goods({ product_id: 3, product_name: '无名', cate_id: 99 })]
+    const rows = [
+      goods({ product_id: 1, product_name: 'IPA精酿' }),
+      goods({ product_id: 2, product_name: 'ipa小麦', is_costcard: 1 }),
+      goods({ product_id: 3, product_name: '无名', cate_id: 99 }),
+    ]
     expect(searchGoods(rows, 'IPA').map((g) => g.product_id)).toEqual([1])
     expect(searchGoods(rows, 'pa').map((g) => g.product_id)).toEqual([2])
     expect(searchGoods(rows, 'A').map((g) => g.product_id)).toEqual([1])
@@ -126,7 +145,11 @@ describe('goods list screen', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     api.ShopproductAdd.mockResolvedValue({ code: 0, msg: '', data: cates })
-    api.ShopproductLists.mockResolvedValue({ code: 0, msg: '', data: [goods(), goods({ product_id: 2, product_name: '芝华士', cate_id: 14, is_minqing: '取消沽清', is_costcard: 1 })] })
+    api.ShopproductLists.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [goods(), goods({ product_id: 2, product_name: '芝华士', cate_id: 14, is_minqing: '取消沽清', is_costcard: 1 })],
+    })
     api.ShopproductXiajia.mockResolvedValue({ code: 0, msg: '下架成功' })
     api.ShopproductShangjia.mockResolvedValue({ code: 0, msg: '上架成功' })
     api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
@@ -144,11 +167,17 @@ describe('goods list screen', () => {
     expect(api.ShopproductAdd.mock.invocationCallOrder[0]).toBeLessThan(api.ShopproductLists.mock.invocationCallOrder[0])
     await w().findAll('[data-test=goods-tabs] .van-tab')[2].trigger('click')
     await settle()
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith(
+      { closed: 0, audit: 0 },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    )
     s!.fire('show')
     await settle()
     expect(api.ShopproductLists).toHaveBeenCalledTimes(3)
-    expect(api.ShopproductLists).toHaveBeenLastCalledWith({ closed: 0, audit: 0 }, expect.objectContaining({ signal: expect.any(AbortSignal) }))
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith(
+      { closed: 0, audit: 0 },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    )
   })
 
   it('cancels a sold-out count after a confirmation without a count, else asks for a count in an empty field', async () => {
@@ -197,7 +226,11 @@ describe('goods list screen', () => {
     ['下架', '[data-test=goods-off]', () => api.ShopproductXiajia],
     ['上架', '[data-test=goods-on]', () => api.ShopproductShangjia],
   ])('"%s" tapped twice while the first is under way sends one change; a refused one reloads nothing', async (_w, button, callOf) => {
-    api.ShopproductLists.mockResolvedValue({ code: 0, msg: '', data: [goods({ audit: 0 }), goods({ product_id: 2, cate_id: 14, audit: 1 })] })
+    api.ShopproductLists.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [goods({ audit: 0 }), goods({ product_id: 2, cate_id: 14, audit: 1 })],
+    })
     await open()
     let refuse!: (e: unknown) => void
     callOf().mockReturnValueOnce(new Promise((_r, j) => (refuse = j)))

@@ -42,7 +42,8 @@ vi.mock('@/components/chartHost', async (original) => {
   const { defineComponent, h } = await import('vue')
   const ChartHost = defineComponent({
     props: { option: { type: Object, required: true }, height: { type: [Number, String], default: 300 } },
-    setup: (p) => () => h('div', { 'data-test': 'chart-host', 'data-series': JSON.stringify((p.option as any).series.map((s: any) => [s.name, s.data])) }),
+    setup: (p) => () =>
+      h('div', { 'data-test': 'chart-host', 'data-series': JSON.stringify((p.option as any).series.map((s: any) => [s.name, s.data])) }),
   })
   return { ...(await original<object>()), ChartHost }
 })
@@ -55,7 +56,11 @@ import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 // ---- what the service answers: a small, realistic factory per operation ----
 
-const RANGES: Record<number, [string, string]> = { 1: ['2024-06-14', '2024-06-14'], 2: ['2024-06-08', '2024-06-14'], 3: ['2024-05-16', '2024-06-14'] }
+const RANGES: Record<number, [string, string]> = {
+  1: ['2024-06-14', '2024-06-14'],
+  2: ['2024-06-08', '2024-06-14'],
+  3: ['2024-05-16', '2024-06-14'],
+}
 const rangeOf = (body: Record<string, any>): [string, string] => (body.type === 4 ? [body.b_time, body.e_time] : RANGES[body.type])
 /** rows per list, so a test can ask for a longer or shorter one */
 const sizes = { payments: 6, categories: 5, packages: 7, goods: 3, platforms: 3, areas: 3 }
@@ -69,43 +74,133 @@ function replyOf(op: string, body: Record<string, any>): Record<string, unknown>
   const dates = k === 1 ? [e_time] : k === 2 ? ['06-08', '06-09', '06-10', '06-11', '06-12', '06-13', '06-14'] : ['05-16', '06-14']
   switch (op) {
     case 'getOperatingData':
-      return { total_turnover: `${k}3673.00`, total_sale: '55987.00', total_recharge: '1000.00', total_opening: 42 * k, opening_average: '1516.02', average_time: '7676', dy_order_num: 11, mt_order_num: 12, group_buying_ratio: '54.76%', ...range }
+      return {
+        total_turnover: `${k}3673.00`,
+        total_sale: '55987.00',
+        total_recharge: '1000.00',
+        total_opening: 42 * k,
+        opening_average: '1516.02',
+        average_time: '7676',
+        dy_order_num: 11,
+        mt_order_num: 12,
+        group_buying_ratio: '54.76%',
+        ...range,
+      }
     case 'getOperatingStatement':
-      return { xAxis: dates, series: [{ name: '开台数', data: dates.map(() => 40 + k) }, { name: '总位置数', data: dates.map(() => 36) }, { name: '翻台率(%)', data: dates.map(() => '11.11') }], ...range }
+      return {
+        xAxis: dates,
+        series: [
+          { name: '开台数', data: dates.map(() => 40 + k) },
+          { name: '总位置数', data: dates.map(() => 36) },
+          { name: '翻台率(%)', data: dates.map(() => '11.11') },
+        ],
+        ...range,
+      }
     case 'getGroupBuyingOrder':
       return {
         xAxis: dates,
-        series: [{ name: '团购单数', data: dates.map(() => 9) }, { name: '团单占比(%)', data: dates.map(() => '21.43') }],
-        box_series: [{ name: '团购二消金额', data: dates.map(() => '1387.00') }, { name: '团购二消单价', data: dates.map(() => '154.11') }, { name: '二消订单占比(%)', data: dates.map(() => '8.20') }],
-        duration_series: [{ name: '在店时间(小时)', data: dates.map(() => '127.9') }, { name: '桌均在店时间(分钟)', data: dates.map(() => 183) }],
+        series: [
+          { name: '团购单数', data: dates.map(() => 9) },
+          { name: '团单占比(%)', data: dates.map(() => '21.43') },
+        ],
+        box_series: [
+          { name: '团购二消金额', data: dates.map(() => '1387.00') },
+          { name: '团购二消单价', data: dates.map(() => '154.11') },
+          { name: '二消订单占比(%)', data: dates.map(() => '8.20') },
+        ],
+        duration_series: [
+          { name: '在店时间(小时)', data: dates.map(() => '127.9') },
+          { name: '桌均在店时间(分钟)', data: dates.map(() => 183) },
+        ],
         ...range,
       }
     case 'getOpenData':
       return {
         open_data: [
-          { hour: '12-19', in_store_num: 7, in_store_num_ratio: 47, out_store_num: 3, out_store_num_ratio: 20, ratio: '12.50%', ratio_num: 12.5 },
-          { hour: '20', in_store_num: 15, in_store_num_ratio: 100, out_store_num: 0, out_store_num_ratio: 0, ratio: '100.00%', ratio_num: 100 },
+          {
+            hour: '12-19',
+            in_store_num: 7,
+            in_store_num_ratio: 47,
+            out_store_num: 3,
+            out_store_num_ratio: 20,
+            ratio: '12.50%',
+            ratio_num: 12.5,
+          },
+          {
+            hour: '20',
+            in_store_num: 15,
+            in_store_num_ratio: 100,
+            out_store_num: 0,
+            out_store_num_ratio: 0,
+            ratio: '100.00%',
+            ratio_num: 100,
+          },
         ],
-        floor_data: names(['大厅', '豪华包厢', 'VIP包厢', '露台卡座'], sizes.areas).map((floor_name, i) => ({ floor_name, num: 10 + i, vag_price: '512.00', total_sale: '5120.00', ratio: '30.00%' })),
+        floor_data: names(['大厅', '豪华包厢', 'VIP包厢', '露台卡座'], sizes.areas).map((floor_name, i) => ({
+          floor_name,
+          num: 10 + i,
+          vag_price: '512.00',
+          total_sale: '5120.00',
+          ratio: '30.00%',
+        })),
         ...range,
       }
     case 'getconsumptionrange':
-      return { list: [{ key: '0-200元', value: 3 }, { key: '200-500元', value: 9 }, { key: '2000元以上', value: k }], ...range }
+      return {
+        list: [
+          { key: '0-200元', value: 3 },
+          { key: '200-500元', value: 9 },
+          { key: '2000元以上', value: k },
+        ],
+        ...range,
+      }
     case 'getMembershipTrend':
-      return { xAxis: dates, series: [{ name: '线上注册', data: dates.map(() => 3) }, { name: '门店开卡', data: dates.map(() => 1) }], total_vip: 4839, total_new_vip: 4 * dates.length, shop_id: 201, ...range }
+      return {
+        xAxis: dates,
+        series: [
+          { name: '线上注册', data: dates.map(() => 3) },
+          { name: '门店开卡', data: dates.map(() => 1) },
+        ],
+        total_vip: 4839,
+        total_new_vip: 4 * dates.length,
+        shop_id: 201,
+        ...range,
+      }
     case 'getPaymentRatio':
-      return { list: names(['微信支付', '支付宝', '会员卡', '现金', '银联刷卡', '挂账', '抖音核销', '美团核销'], sizes.payments).map((name, i) => ({ name, value: `${1000 * (k + i)}.00`, ratio: `${10 + i}%` })), ...range }
+      return {
+        list: names(['微信支付', '支付宝', '会员卡', '现金', '银联刷卡', '挂账', '抖音核销', '美团核销'], sizes.payments).map(
+          (name, i) => ({ name, value: `${1000 * (k + i)}.00`, ratio: `${10 + i}%` }),
+        ),
+        ...range,
+      }
     case 'getCateSalesRatio':
-      return { list: names(['洋酒', '啤酒', '果盘', '小吃', '茶饮', '进口精酿啤酒及原浆'], sizes.categories).map((name, i) => ({ name, value: `${900 - i * 100 + k}.00`, ratio: `${8 + i}%` })), ...range }
+      return {
+        list: names(['洋酒', '啤酒', '果盘', '小吃', '茶饮', '进口精酿啤酒及原浆'], sizes.categories).map((name, i) => ({
+          name,
+          value: `${900 - i * 100 + k}.00`,
+          ratio: `${8 + i}%`,
+        })),
+        ...range,
+      }
     case 'getGroupBuyingRanking':
       return {
-        group_buying: names(['【欢唱】小包4小时+啤酒12支', '双人下午场欢唱3小时', '夜场小包+洋酒一瓶'], sizes.packages).map((name, i) => ({ name, num: i + k, consumption: '734.00', money: '8064.00' })),
+        group_buying: names(['【欢唱】小包4小时+啤酒12支', '双人下午场欢唱3小时', '夜场小包+洋酒一瓶'], sizes.packages).map((name, i) => ({
+          name,
+          num: i + k,
+          consumption: '734.00',
+          money: '8064.00',
+        })),
         goods_list: names(['青岛纯生啤酒', '招牌果盘（大）'], sizes.goods).map((name, i) => ({ name, num: i + 1, money: '88.00' })),
         ...range,
       }
     case 'business_analysis_getPoi':
       return {
-        list: names(['抖音', '美团', '大众点评', '小红书', '高德地图', '携程'], sizes.platforms).map((platform, i) => ({ platform, good_evaluate_num: 7 + i, medium_poor_evaluate_num: 1, total: 8 + i })),
+        list: names(['抖音', '美团', '大众点评', '小红书', '高德地图', '携程'], sizes.platforms).map((platform, i) => ({
+          platform,
+          good_evaluate_num: 7 + i,
+          medium_poor_evaluate_num: 1,
+          total: 8 + i,
+        })),
         douying_star: 3.5,
         mt_star: 5,
         star: 4,
@@ -113,8 +208,30 @@ function replyOf(op: string, body: Record<string, any>): Record<string, unknown>
       }
     case 'business_analysis_getThirdData':
       return {
-        dy: { coupon_num: 19 * k, deal_amount: '14995.00', amount_invested: '311.00', verification_coupon_num: 9, verification_amount: '6334.00', xAxis: dates, series: [{ name: '曝光人数', data: dates.map(() => 9256) }, { name: '访问人数', data: dates.map(() => 1203) }, { name: '访问转化率(%)', data: dates.map(() => '13.00') }] },
-        mt: { coupon_num: 12, deal_amount: '9007.00', verification_coupon_num: 9, verification_amount: '7123.00', exposure_peo_num: 8025, visit_peo_num: 883, intention_invert_peo_num: 247, exposure_peo_num_ratio: '11.00%', visit_peo_num_ratio: '27.97%' },
+        dy: {
+          coupon_num: 19 * k,
+          deal_amount: '14995.00',
+          amount_invested: '311.00',
+          verification_coupon_num: 9,
+          verification_amount: '6334.00',
+          xAxis: dates,
+          series: [
+            { name: '曝光人数', data: dates.map(() => 9256) },
+            { name: '访问人数', data: dates.map(() => 1203) },
+            { name: '访问转化率(%)', data: dates.map(() => '13.00') },
+          ],
+        },
+        mt: {
+          coupon_num: 12,
+          deal_amount: '9007.00',
+          verification_coupon_num: 9,
+          verification_amount: '7123.00',
+          exposure_peo_num: 8025,
+          visit_peo_num: 883,
+          intention_invert_peo_num: 247,
+          exposure_peo_num_ratio: '11.00%',
+          visit_peo_num_ratio: '27.97%',
+        },
         ...range,
       }
   }
@@ -147,10 +264,18 @@ const tap = async (key: string, test: string) => {
 }
 const chosen = () =>
   Object.fromEntries(
-    ['operatingData', 'operatingStatement', 'openData', 'consumptionrange', 'membershipTrend', 'paymentRatio', 'cateSalesRatio', 'groupBuyingRanking', 'POIRate', 'thirdMembershipTrend'].map((k) => [
-      k,
-      panel(k).find('.period-bar__button--on').attributes('data-test'),
-    ]),
+    [
+      'operatingData',
+      'operatingStatement',
+      'openData',
+      'consumptionrange',
+      'membershipTrend',
+      'paymentRatio',
+      'cateSalesRatio',
+      'groupBuyingRanking',
+      'POIRate',
+      'thirdMembershipTrend',
+    ].map((k) => [k, panel(k).find('.period-bar__button--on').attributes('data-test')]),
   )
 const rangeLine = (key: string) => {
   const line = panel(key).find('[data-test=period-range]')
@@ -201,7 +326,14 @@ describe('what the screen posts', () => {
     const third = reply('business_analysis_getThirdData', 1)
     const steps: [string, () => Promise<void>, [string, Record<string, unknown>][]][] = [
       ['the preset already chosen', () => tap('operatingData', 'period-1'), []],
-      ['近30日 on 经营报表', () => tap('operatingStatement', 'period-3'), [['getOperatingStatement', { type: 3, ...none }], ['getGroupBuyingOrder', { type: 3, ...none }]]],
+      [
+        '近30日 on 经营报表',
+        () => tap('operatingStatement', 'period-3'),
+        [
+          ['getOperatingStatement', { type: 3, ...none }],
+          ['getGroupBuyingOrder', { type: 3, ...none }],
+        ],
+      ],
       [
         'the area cards unfolded, then 近7日',
         async () => {
@@ -210,7 +342,22 @@ describe('what the screen posts', () => {
         },
         [['getOpenData', { type: 2, ...none, is_show: true }]],
       ],
-      ['a picked range on 支付方式占比', () => pickRange('paymentRatio', '2024-05-01', '2024-05-07'), [['getPaymentRatio', { type: 4, b_time: '2024-05-01', e_time: '2024-05-07', ratioShow: false, data: withRatioValues(reply('getPaymentRatio', 1).list) }]]],
+      [
+        'a picked range on 支付方式占比',
+        () => pickRange('paymentRatio', '2024-05-01', '2024-05-07'),
+        [
+          [
+            'getPaymentRatio',
+            {
+              type: 4,
+              b_time: '2024-05-01',
+              e_time: '2024-05-07',
+              ratioShow: false,
+              data: withRatioValues(reply('getPaymentRatio', 1).list),
+            },
+          ],
+        ],
+      ],
       [
         'the list unfolded and the same range confirmed again',
         async () => {
@@ -222,7 +369,12 @@ describe('what the screen posts', () => {
       [
         '近7日 on POI信息, with its ratings',
         () => tap('POIRate', 'period-2'),
-        [['business_analysis_getPoi', { type: 2, ...none, ratioShow: false, data: reply('business_analysis_getPoi', 1).list, douying_star: 3.5, mt_star: 5, star: 4 }]],
+        [
+          [
+            'business_analysis_getPoi',
+            { type: 2, ...none, ratioShow: false, data: reply('business_analysis_getPoi', 1).list, douying_star: 3.5, mt_star: 5, star: 4 },
+          ],
+        ],
       ],
       [
         '近30日 on 第三方流量数据, with the figures on screen',
@@ -246,7 +398,11 @@ describe('what the screen posts', () => {
           ],
         ],
       ],
-      ['近30日 on 会员增长趋势, with what its reply carried', () => tap('membershipTrend', 'period-3'), [['getMembershipTrend', { type: 3, ...none, shop_id: 201 }]]],
+      [
+        '近30日 on 会员增长趋势, with what its reply carried',
+        () => tap('membershipTrend', 'period-3'),
+        [['getMembershipTrend', { type: 3, ...none, shop_id: 201 }]],
+      ],
       [
         '团购商品 unfolded, then 近7日',
         async () => {
@@ -256,7 +412,14 @@ describe('what the screen posts', () => {
         [
           [
             'getGroupBuyingRanking',
-            { type: 2, ...none, group_buying: reply('getGroupBuyingRanking', 1).group_buying, goods_list: reply('getGroupBuyingRanking', 1).goods_list, group_buying_show: true, goods_list_show: false },
+            {
+              type: 2,
+              ...none,
+              group_buying: reply('getGroupBuyingRanking', 1).group_buying,
+              goods_list: reply('getGroupBuyingRanking', 1).goods_list,
+              group_buying_show: true,
+              goods_list_show: false,
+            },
           ],
         ],
       ],
@@ -413,7 +576,11 @@ describe('the panels', () => {
     expect(traffic.map((r) => r.text())).toEqual(['曝光-意向转化率11.00%访问人数：883', '访问-意向转化率27.97%意向转化人数：247'])
     expect(traffic[1].find('[data-test=ratio-bar]').attributes('style')).toContain('width: 27.97%')
     const hours = panel('openData').findAll('[data-test=hour-row]')
-    expect(hours[1].findAll('[data-test=hour-bar]').map((b) => b.attributes('style')!.match(/width: ([\d.]+%)/)![1])).toEqual(['100%', '0%', '100%'])
+    expect(hours[1].findAll('[data-test=hour-bar]').map((b) => b.attributes('style')!.match(/width: ([\d.]+%)/)![1])).toEqual([
+      '100%',
+      '0%',
+      '100%',
+    ])
   })
 
   it('lists of more than five rows fold with their own toggle; five rows have none', async () => {

@@ -25,14 +25,27 @@ import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
 const colours = { background: '#FFFFFF', legendText: '#999999' }
-const slices = (n: number, prefix = '平台'): RingSlice[] => Array.from({ length: n }, (_, i) => ({ name: `${prefix}${i + 1}`, value: `${(i + 1) * 100}.50` }))
+const slices = (n: number, prefix = '平台'): RingSlice[] =>
+  Array.from({ length: n }, (_, i) => ({ name: `${prefix}${i + 1}`, value: `${(i + 1) * 100}.50` }))
 
 describe('platform ring option', () => {
   it('draws a ring of the given slices with the legend across the top and the values outside', () => {
-    const o = platformRingOption([{ name: '抖音团购', value: '1234.50' }, { name: '美团团购', value: 88 }], colours)
+    const o = platformRingOption(
+      [
+        { name: '抖音团购', value: '1234.50' },
+        { name: '美团团购', value: 88 },
+      ],
+      colours,
+    )
     expect(o.backgroundColor).toBe('#FFFFFF')
     expect(o).not.toHaveProperty('title')
-    expect(o.legend).toMatchObject({ top: '5%', width: '100%', icon: 'roundRect', textStyle: { color: '#999999', fontSize: 10 }, data: ['抖音团购', '美团团购'] })
+    expect(o.legend).toMatchObject({
+      top: '5%',
+      width: '100%',
+      icon: 'roundRect',
+      textStyle: { color: '#999999', fontSize: 10 },
+      data: ['抖音团购', '美团团购'],
+    })
     const [ring] = o.series
     expect(ring).toMatchObject({ type: 'pie', radius: ['40%', '61%'], center: ['52%', '50%'] })
     expect(ring.data).toEqual([
@@ -64,17 +77,27 @@ describe('platform ring option', () => {
   it.each([
     [null, []],
     ['', []],
-    [[{ name: '抖音团购', value: '12.00' }, null, { name: 5 }], [{ name: '抖音团购', value: '12.00' }, { name: '5', value: '' }]],
+    [
+      [{ name: '抖音团购', value: '12.00' }, null, { name: 5 }],
+      [
+        { name: '抖音团购', value: '12.00' },
+        { name: '5', value: '' },
+      ],
+    ],
   ])('reads the slices of %j as %j', (v, out) => {
     expect(slicesOf(v)).toEqual(out)
   })
 })
 
-
 const reply = (b: string, e: string, first = '抖音团购') => ({
   code: 0,
   msg: 'ok',
-  data: { b_time: b, e_time: e, group_money_rate: [{ name: first, value: '1280.00' }], second_info_rate: [{ name: '酒水饮料', value: '560.00' }] },
+  data: {
+    b_time: b,
+    e_time: e,
+    group_money_rate: [{ name: first, value: '1280.00' }],
+    second_info_rate: [{ name: '酒水饮料', value: '560.00' }],
+  },
 })
 
 let s: MountedScreen | null = null
@@ -91,7 +114,10 @@ const tap = async (test: string) => {
   await flushPromises()
 }
 const bodies = () => api.getGroupBuyingAnalyze.mock.calls.map((c) => c[0])
-const on = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
+const on = () =>
+  w()
+    .findAll('.period-bar__button--on')
+    .map((b) => b.attributes('data-test'))
 const overlay = () => s!.record.overlay.count
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const drawn = (holder: 'chart2' | 'chart3') => {
@@ -118,7 +144,11 @@ describe('group-buying platform analysis', () => {
     api.getGroupBuyingAnalyze.mockResolvedValue(reply('2024-05-11', '2024-05-11'))
     await open()
     expect(w().find('.van-nav-bar__title').text()).toBe('团购平台数据分析')
-    expect(w().findAll('.period-bar__button').map((b) => b.text())).toEqual(['', '近30天', '近7天', '昨天'])
+    expect(
+      w()
+        .findAll('.period-bar__button')
+        .map((b) => b.text()),
+    ).toEqual(['', '近30天', '近7天', '昨天'])
     expect(w().find('.period-bar__button').attributes('data-test')).toBe('period-custom')
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ b_time: '', e_time: '', type: 1 }])
@@ -126,7 +156,9 @@ describe('group-buying platform analysis', () => {
     expect(range()).toBe('2024-05-11 ~ 2024-05-11')
     expect(w().text()).toContain('团购实收统计')
     expect(w().text()).toContain('团购二消统计')
-    expect(drawn('chart2').series[0].data).toEqual([{ name: '抖音团购', value: '1280.00', itemStyle: { color: '#A0CE3A' }, label: { formatter: '1280.00' } }])
+    expect(drawn('chart2').series[0].data).toEqual([
+      { name: '抖音团购', value: '1280.00', itemStyle: { color: '#A0CE3A' }, label: { formatter: '1280.00' } },
+    ])
     expect(drawn('chart3').legend.data).toEqual(['酒水饮料'])
     // a later show reloads nothing
     s!.fire('show')
@@ -135,7 +167,9 @@ describe('group-buying platform analysis', () => {
   })
 
   it('sends a preset once, empty-ended; a picked range always, with type 4', async () => {
-    api.getGroupBuyingAnalyze.mockImplementation((b: { b_time: string; e_time: string }) => Promise.resolve(reply(b.b_time || '2024-05-05', b.e_time || '2024-05-11')))
+    api.getGroupBuyingAnalyze.mockImplementation((b: { b_time: string; e_time: string }) =>
+      Promise.resolve(reply(b.b_time || '2024-05-05', b.e_time || '2024-05-11')),
+    )
     await open()
     await tap('period-2')
     await tap('period-2')

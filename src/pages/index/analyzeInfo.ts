@@ -22,9 +22,33 @@ export function groupBuyingAnalyzeBody(p: PeriodSnapshot<PlatformPeriod>): Group
 
 /** Slice colours in slice order; a longer list starts again from the first. */
 export const RING_PALETTE = [
-  '#A0CE3A', '#31C5C0', '#1E9BD1', '#0F347B', '#585247', '#7F6AAD', '#9e54ae', '#5ea2ab', '#b0842f',
-  '#00b214', '#1baf98', '#77af00', '#b37000', '#b91f6b', '#a200b1', '#1776ae', '#00b248', '#4b68af',
-  '#b45c77', '#82ad72', '#48a2ab', '#007bae', '#b65200', '#bb0054', '#14b200', '#5800b2', '#bb0018',
+  '#A0CE3A',
+  '#31C5C0',
+  '#1E9BD1',
+  '#0F347B',
+  '#585247',
+  '#7F6AAD',
+  '#9e54ae',
+  '#5ea2ab',
+  '#b0842f',
+  '#00b214',
+  '#1baf98',
+  '#77af00',
+  '#b37000',
+  '#b91f6b',
+  '#a200b1',
+  '#1776ae',
+  '#00b248',
+  '#4b68af',
+  '#b45c77',
+  '#82ad72',
+  '#48a2ab',
+  '#007bae',
+  '#b65200',
+  '#bb0054',
+  '#14b200',
+  '#5800b2',
+  '#bb0018',
 ] as const
 
 export interface RingColours {

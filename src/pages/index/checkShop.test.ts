@@ -52,10 +52,21 @@ async function open(query: Record<string, string> = {}) {
   return s.wrapper
 }
 const w = () => s!.wrapper
-const names = () => w().findAll('[data-test=shop-card-name]').map((n) => n.text())
+const names = () =>
+  w()
+    .findAll('[data-test=shop-card-name]')
+    .map((n) => n.text())
 const sent = () => api.single_shop.mock.calls.map((c) => c[0])
 
-const OLD_INFO = { username: 'chain', access_token: 'OLD', name: '李总', mobile: '13900139000', shop_name: '星光KTV（南山店）', shop_id: 101, isBrand: 1 }
+const OLD_INFO = {
+  username: 'chain',
+  access_token: 'OLD',
+  name: '李总',
+  mobile: '13900139000',
+  shop_name: '星光KTV（南山店）',
+  shop_id: 101,
+  isBrand: 1,
+}
 const OLD_THEME = { fill_1: '#FFCF9F', bg_1: '#F7F7F7' }
 let restarts = 0
 const stopListening = on('initWebsocket', () => restarts++)
@@ -179,7 +190,14 @@ describe('shop list', () => {
 })
 
 describe('switching shops', () => {
-  const NEW_INFO = { username: 'chain', access_token: 'NEW', name: '李总', mobile: '13900139000', shop_name: '星光KTV（福田店）', shop_id: 102 }
+  const NEW_INFO = {
+    username: 'chain',
+    access_token: 'NEW',
+    name: '李总',
+    mobile: '13900139000',
+    shop_name: '星光KTV（福田店）',
+    shop_id: 102,
+  }
   const NEW_THEME = { fill_1: '#4A90E2', bg_1: '#F7F7F7' }
 
   it('stores the new session before asking the theme, then lands on the home page', async () => {

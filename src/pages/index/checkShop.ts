@@ -6,16 +6,7 @@
 import { ref } from 'vue'
 import { api } from '@/api'
 import { store } from '@/store'
-import {
-  emit,
-  getRecord,
-  getStorage,
-  navigateBack,
-  setStorage,
-  setTitle,
-  switchTab,
-  toast,
-} from '@/platform'
+import { emit, getRecord, getStorage, navigateBack, setStorage, setTitle, switchTab, toast } from '@/platform'
 import { usePeriodBar } from '@/composables/usePeriodBar'
 import { useOverlay } from '@/composables/useBusy'
 import dayjs from 'dayjs'

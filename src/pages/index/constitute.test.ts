@@ -86,7 +86,10 @@ const tap = async (test: string) => {
   await flushPromises()
 }
 const sent = () => api.shopOrderCount.mock.calls.map((c) => c[0])
-const marked = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
+const marked = () =>
+  w()
+    .findAll('.period-bar__button--on')
+    .map((b) => b.attributes('data-test'))
 const opened = () => nav.navigateTo.mock.calls.map((c) => parseUrl(c[0]))
 
 beforeEach(() => {
@@ -105,7 +108,12 @@ describe('overview rules', () => {
     [1, '', '', { day: 1, start_time: '', end_time: '', is_turnover: 1 }],
     [7, '', '', { day: 7, start_time: '', end_time: '', is_turnover: 1 }],
     // a picked range goes as day 0, to the first and the last second of its minutes
-    [10, '2024-05-01 08:00', '2024-05-02 07:59', { day: 0, start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59', is_turnover: 1 }],
+    [
+      10,
+      '2024-05-01 08:00',
+      '2024-05-02 07:59',
+      { day: 0, start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59', is_turnover: 1 },
+    ],
   ])('period %d sends %j', (code, start, end, body) => {
     expect(overviewBody(code, start, end)).toEqual(body)
   })
@@ -151,7 +159,9 @@ describe('overview rules', () => {
   })
 
   it('leads each figure with a detail to its composition; the special-purpose payments to their own screen', () => {
-    const links = PANELS.flatMap((p) => [p.line, ...p.cards, p.box?.line, ...(p.box?.cards ?? [])]).flatMap((f) => (f?.detail ? [[f.label, f.detail.kind, f.detail.title]] : []))
+    const links = PANELS.flatMap((p) => [p.line, ...p.cards, p.box?.line, ...(p.box?.cards ?? [])]).flatMap((f) =>
+      f?.detail ? [[f.label, f.detail.kind, f.detail.title]] : [],
+    )
     expect(links).toEqual([
       ['总销售额：', 'sales', '销售额构成'],
       ['总优惠金额', 'discounts', '总优惠构成'],
@@ -168,7 +178,13 @@ describe('overview rules', () => {
     const shop = takeOverview(reply({ billiards_data: { is_billiards_time: 1, data: {} } }).data).shopData
     expect(detailTarget({ kind: 'special_pay_way', title: '特殊用途支付' }, period, shop, 1)).toEqual({
       route: 'pages/index/special_pay_statistics',
-      query: { detailTitle: '特殊用途支付', detailType: 'special_pay_way', param: 7, startTime: '2024-05-06 00:00', endTime: '2024-05-12 23:59' },
+      query: {
+        detailTitle: '特殊用途支付',
+        detailType: 'special_pay_way',
+        param: 7,
+        startTime: '2024-05-06 00:00',
+        endTime: '2024-05-12 23:59',
+      },
     })
     expect(detailTarget({ kind: 'sales', title: '销售额构成' }, period, shop, 2)?.query.is_billiards_time).toBe(1)
     expect(detailTarget({ kind: 'sales', title: '销售额构成' }, period, shop, 0)).toBeNull()
@@ -238,7 +254,14 @@ describe('business overview screen', () => {
     expect(opened()).toEqual([
       {
         route: 'pages/index/constitute_info',
-        query: { detailTitle: '总平台收款构成', detailType: 'online', param: '7', startTime: '2024-05-06 00:00', endTime: '2024-05-12 23:59', is_billiards_time: '0' },
+        query: {
+          detailTitle: '总平台收款构成',
+          detailType: 'online',
+          param: '7',
+          startTime: '2024-05-06 00:00',
+          endTime: '2024-05-12 23:59',
+          is_billiards_time: '0',
+        },
       },
     ])
     expect(nav.navigateTo.mock.calls[0][0]).toContain('startTime=2024-05-06%2000%3A00')
@@ -261,7 +284,11 @@ describe('business overview screen', () => {
     api.shopOrderCount.mockResolvedValue(reply({ totalSpecial }))
     await open()
     expect(w().find('[data-test=panel-special]').exists()).toBe(panel)
-    expect(w().findAll('.ov-panel__title').filter((t) => t.text() === '其他统计')).toHaveLength(panel ? 2 : 1)
+    expect(
+      w()
+        .findAll('.ov-panel__title')
+        .filter((t) => t.text() === '其他统计'),
+    ).toHaveLength(panel ? 2 : 1)
   })
 
   it('shows 出品实收 exactly, with two decimals', async () => {
@@ -271,7 +298,11 @@ describe('business overview screen', () => {
   })
 
   it('shows the billiards panel and passes its flag on only when the shop bills table time', async () => {
-    api.shopOrderCount.mockResolvedValue(reply({ billiards_data: { is_billiards_time: 1, data: { table_money: '980.00', goods_money: '14230.00', teaching_money: '600.00' } } }))
+    api.shopOrderCount.mockResolvedValue(
+      reply({
+        billiards_data: { is_billiards_time: 1, data: { table_money: '980.00', goods_money: '14230.00', teaching_money: '600.00' } },
+      }),
+    )
     await open()
     expect(w().find('[data-test=panel-billiards]').text()).toContain('980.00')
     await tap('head-title')

@@ -20,7 +20,12 @@ import SpecialPayStatistics from './special_pay_statistics.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { compositionRing, detailBody, headerFor, rankRows, readDetailQuery, tabsFor } from './turnover/composition'
 
-const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({ name, money, rate, ...(children ? { children } : {}) })
+const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({
+  name,
+  money,
+  rate,
+  ...(children ? { children } : {}),
+})
 const PAY = [
   row('微信支付', '6820.00', '43.11%', [row('付款码支付', '4100.00', '25.92%'), row('扫码点单支付', '2720.00', '17.19%')]),
   row('现金', '3110.50', '19.66%', []),
@@ -62,7 +67,10 @@ const tap = async (test: string) => {
   await flushPromises()
 }
 const sent = () => api.getShopOrderCountDetail.mock.calls.map((c) => c[0])
-const cells = (sel: string) => w().findAll(sel).map((r) => r.findAll('.cd-cell').map((c) => c.text()))
+const cells = (sel: string) =>
+  w()
+    .findAll(sel)
+    .map((r) => r.findAll('.cd-cell').map((c) => c.text()))
 const slices = () => JSON.parse(w().find('[data-test=ring]').attributes('data-slices')!)
 
 beforeEach(() => {
@@ -75,15 +83,32 @@ afterEach(() => {
 
 describe('composition rules', () => {
   it('reads the query with its defaults and keeps the period code as it came', () => {
-    expect(readDetailQuery({ param: '7' })).toEqual({ detailType: '', detailTitle: '', param: '7', startTime: '', endTime: '', is_billiards_time: 0 })
+    expect(readDetailQuery({ param: '7' })).toEqual({
+      detailType: '',
+      detailTitle: '',
+      param: '7',
+      startTime: '',
+      endTime: '',
+      is_billiards_time: 0,
+    })
   })
 
   it.each([
     ['7', '', '', { type: 'sales', day: '7', start_time: '', end_time: '' }],
     [0, '', '', { type: 'sales', day: 0, start_time: '', end_time: '' }],
     // unlike the overview, a picked range goes as day 10, text or number
-    ['10', '2024-05-01 08:00', '2024-05-02 07:59', { type: 'sales', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }],
-    [10, '2024-05-01 08:00', '2024-05-02 07:59', { type: 'sales', day: 10, start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }],
+    [
+      '10',
+      '2024-05-01 08:00',
+      '2024-05-02 07:59',
+      { type: 'sales', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' },
+    ],
+    [
+      10,
+      '2024-05-01 08:00',
+      '2024-05-02 07:59',
+      { type: 'sales', day: 10, start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' },
+    ],
   ])('period %j sends %j', (code, start, end, body) => {
     expect(detailBody('sales', code, start, end)).toEqual(body)
   })
@@ -160,19 +185,35 @@ describe('composition detail screen', () => {
     expect(w().find('[data-test=tabs]').exists()).toBe(false)
     expect(w().find('[data-test=breakdown-title]').text()).toBe('按支付方式统计')
     expect(cells('[data-test=header]')).toEqual([['排名', '名称', '金额', '占比']])
-    expect(w().findAll('[data-test=row-name]').map((n) => n.text())).toEqual(PAY.map((r) => r.name))
+    expect(
+      w()
+        .findAll('[data-test=row-name]')
+        .map((n) => n.text()),
+    ).toEqual(PAY.map((r) => r.name))
     expect(w().text()).toContain('销售额构成')
   })
 
   it('the turnover offers two tabs, or three for table-time billing; tab 3 shows the areas under its own header', async () => {
     await open(TURNOVER)
-    expect(w().findAll('.cd-tabs__tab').map((t) => t.text())).toEqual(['按支付方式统计', '按订单来源统计'])
+    expect(
+      w()
+        .findAll('.cd-tabs__tab')
+        .map((t) => t.text()),
+    ).toEqual(['按支付方式统计', '按订单来源统计'])
     s!.close()
     await open({ ...TURNOVER, is_billiards_time: '1' })
-    expect(w().findAll('.cd-tabs__tab').map((t) => t.text())).toEqual(['按支付方式统计', '按订单来源统计', '按区域统计'])
+    expect(
+      w()
+        .findAll('.cd-tabs__tab')
+        .map((t) => t.text()),
+    ).toEqual(['按支付方式统计', '按订单来源统计', '按区域统计'])
     await tap('tab-3')
     expect(cells('[data-test=header]')).toEqual([['排名', '订单类型', '营业额', '占比']])
-    expect(w().findAll('[data-test=row-name]').map((n) => n.text())).toEqual(['中式八球区', '斯诺克区'])
+    expect(
+      w()
+        .findAll('[data-test=row-name]')
+        .map((n) => n.text()),
+    ).toEqual(['中式八球区', '斯诺克区'])
   })
 
   it('switching tabs sends no request, numbers the new rows from 1, shows the groups only on tab 2 and redraws the ring', async () => {
@@ -184,7 +225,11 @@ describe('composition detail screen', () => {
       ['', '充值订单', '3000.00', '18.96%'],
       ['', '点歌订单', '3020.00', '19.09%'],
     ])
-    expect(w().findAll('[data-test=row] img.cd-medal').map((m) => m.attributes('alt'))).toEqual(['1', '2', '3'])
+    expect(
+      w()
+        .findAll('[data-test=row] img.cd-medal')
+        .map((m) => m.attributes('alt')),
+    ).toEqual(['1', '2', '3'])
     expect(w().find('[data-test=group]').text()).toContain('不计入营业额的支付')
     expect(cells('[data-test=group-row]')).toEqual([
       ['', '会员卡余额', '1901.00', '70.00%'],
@@ -202,7 +247,11 @@ describe('composition detail screen', () => {
     await tap('tab-2')
     await tap('period-1')
     expect(sent()).toHaveLength(2)
-    expect(w().findAll('[data-test=row-name]').map((n) => n.text())).toEqual(['销售订单', '充值订单', '点歌订单'])
+    expect(
+      w()
+        .findAll('[data-test=row-name]')
+        .map((n) => n.text()),
+    ).toEqual(['销售订单', '充值订单', '点歌订单'])
   })
 
   it('places 4 on show their number; a row with sub-rows folds and unfolds on its name, one with none has no arrow', async () => {
@@ -242,12 +291,26 @@ describe('composition detail screen', () => {
 })
 
 describe('special-purpose payment statistics', () => {
-  const SPECIAL = { detailTitle: '特殊用途支付', detailType: 'special_pay_way', param: '10', startTime: '2024-05-01 08:00', endTime: '2024-05-02 07:59' }
+  const SPECIAL = {
+    detailTitle: '特殊用途支付',
+    detailType: 'special_pay_way',
+    param: '10',
+    startTime: '2024-05-01 08:00',
+    endTime: '2024-05-02 07:59',
+  }
   const specialReply = () =>
     reply({
       head: '特殊用途支付',
       money: '386.00',
-      list: { pay_list: [row('员工餐', '268.00', '69.43%', [row('店长刘明', '168.00', '43.52%'), row('厨师长周涛', '100.00', '25.91%')]), row('内部消耗', '118.00', '30.57%')], source_list: SOURCE, source_other_list: OTHER, billiards_list: AREAS },
+      list: {
+        pay_list: [
+          row('员工餐', '268.00', '69.43%', [row('店长刘明', '168.00', '43.52%'), row('厨师长周涛', '100.00', '25.91%')]),
+          row('内部消耗', '118.00', '30.57%'),
+        ],
+        source_list: SOURCE,
+        source_other_list: OTHER,
+        billiards_list: AREAS,
+      },
     })
 
   it('sends its kind with the query period and shows the pay ways only, sub-rows from the left edge', async () => {

@@ -50,7 +50,9 @@ describe('workbench', () => {
 
   it('the deposit entry asks the shop’s version at every tap', async () => {
     api.checkAuth.mockReturnValue(ok(groups))
-    api.get_sendwine_plus_config.mockReturnValueOnce(ok({ is_open_sendwine_plus: true })).mockReturnValueOnce(ok({ is_open_sendwine_plus: 0 }))
+    api.get_sendwine_plus_config
+      .mockReturnValueOnce(ok({ is_open_sendwine_plus: true }))
+      .mockReturnValueOnce(ok({ is_open_sendwine_plus: 0 }))
     const w = await open()
     const deposit = w.findAll('[data-test=menu-entry]')[2]
     await deposit.trigger('click')

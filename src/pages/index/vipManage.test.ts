@@ -17,12 +17,29 @@ import { deferred } from '@/test/withPage'
 
 function figures(over: Partial<{ [K in keyof VipFigures]: Partial<VipFigures[K]> }> = {}): VipFigures {
   return {
-    new_member: { num: '152', conversion_num: '82', conversion_rate: '53.95%', add_by_day: '21.71', reg_rate: '44.06%', ...over.new_member },
+    new_member: {
+      num: '152',
+      conversion_num: '82',
+      conversion_rate: '53.95%',
+      add_by_day: '21.71',
+      reg_rate: '44.06%',
+      ...over.new_member,
+    },
     repurchase: { member_num: '43', member_rate: '14.58%', member_money: '29590.25', ...over.repurchase },
-    consumption: { member_price: '273.98', member_check_num: '88', member_rate_by_consume: '27.80%', old_member_rate_by_consume: '72.20%', ...over.consumption },
+    consumption: {
+      member_price: '273.98',
+      member_check_num: '88',
+      member_rate_by_consume: '27.80%',
+      old_member_rate_by_consume: '72.20%',
+      ...over.consumption,
+    },
   }
 }
-const reply = (start: string, end: string, f: VipFigures = figures()) => ({ code: 0, msg: 'ok', data: { data: f, start_time: start, end_time: end } })
+const reply = (start: string, end: string, f: VipFigures = figures()) => ({
+  code: 0,
+  msg: 'ok',
+  data: { data: f, start_time: start, end_time: end },
+})
 
 describe('member-operations rules', () => {
   it.each([
@@ -51,7 +68,6 @@ describe('member-operations rules', () => {
   })
 })
 
-
 let s: MountedScreen | null = null
 async function open() {
   s = mountScreen(VipManage, { route: 'pages/index/vipManage' })
@@ -66,7 +82,10 @@ const tap = async (test: string) => {
   await flushPromises()
 }
 const bodies = () => api.vip_opera_analIndex.mock.calls.map((c) => c[0])
-const on = () => w().findAll('.period-bar__button--on').map((b) => b.attributes('data-test'))
+const on = () =>
+  w()
+    .findAll('.period-bar__button--on')
+    .map((b) => b.attributes('data-test'))
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const figure = (field: string) => w().find(`[data-test=figure-${field}] [data-test=figure-value]`).text()
 const busy = () => s!.record.overlay.count > 0
@@ -91,7 +110,11 @@ describe('member-operations analysis', () => {
     api.vip_opera_analIndex.mockReturnValueOnce(answer.promise)
     await open()
     expect(w().find('.van-nav-bar__title').text()).toBe('会员运营分析')
-    expect(w().findAll('.period-bar__button').map((b) => b.text())).toEqual(['昨日', '近7天', '近30天', ''])
+    expect(
+      w()
+        .findAll('.period-bar__button')
+        .map((b) => b.text()),
+    ).toEqual(['昨日', '近7天', '近30天', ''])
     expect(w().findAll('.period-bar__button').at(-1)!.attributes('data-test')).toBe('period-custom')
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ time_type: 1, b_time: '', e_time: '' }])
@@ -124,7 +147,11 @@ describe('member-operations analysis', () => {
       新会员消费人数占比: '27.80%',
       老会员消费人数占比: '72.20%',
     })
-    expect(w().findAll('[data-test^=section-]').map((x) => x.find('.vip-manage__title').text())).toEqual(['新会员', '会员复购', '会员消费'])
+    expect(
+      w()
+        .findAll('[data-test^=section-]')
+        .map((x) => x.find('.vip-manage__title').text()),
+    ).toEqual(['新会员', '会员复购', '会员消费'])
     // coming back to the screen reloads nothing
     s!.fire('show')
     await flushPromises()
@@ -132,7 +159,9 @@ describe('member-operations analysis', () => {
   })
 
   it('sends a preset once, empty-ended; a picked range always, as time_type 4', async () => {
-    api.vip_opera_analIndex.mockImplementation((b: { b_time: string; e_time: string }) => Promise.resolve(reply(b.b_time || '2024-05-05', b.e_time || '2024-05-11')))
+    api.vip_opera_analIndex.mockImplementation((b: { b_time: string; e_time: string }) =>
+      Promise.resolve(reply(b.b_time || '2024-05-05', b.e_time || '2024-05-11')),
+    )
     await open()
     await tap('period-2')
     await tap('period-2')

@@ -122,5 +122,11 @@ export function deadlineOf(reply: Partial<VipOperaReply> | null | undefined): st
 export function deadlineDays(deadline: string): [string, string] | null {
   const at = deadline.indexOf('~')
   if (at < 0) return null
-  return [deadline.slice(0, at).trim().slice(0, 10), deadline.slice(at + 1).trim().slice(0, 10)]
+  return [
+    deadline.slice(0, at).trim().slice(0, 10),
+    deadline
+      .slice(at + 1)
+      .trim()
+      .slice(0, 10),
+  ]
 }

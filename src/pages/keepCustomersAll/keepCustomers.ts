@@ -83,7 +83,10 @@ export function detailLine(tab: KeepTab, start: string, end: string): string {
 
 export const statisticalBody = (tab: KeepTab, start: string, end: string) => ({ type: tab + 1, start_date: start, end_date: end })
 
-export const detailBody = (tab: KeepTab, start: string, end: string, groupId: string) => ({ ...statisticalBody(tab, start, end), group_id: groupId })
+export const detailBody = (tab: KeepTab, start: string, end: string, groupId: string) => ({
+  ...statisticalBody(tab, start, end),
+  group_id: groupId,
+})
 
 /** The reply's data when it holds a chart; null otherwise (the load counts as failed). */
 export function replyData(data: unknown): KeepReply | null {
@@ -92,7 +95,10 @@ export function replyData(data: unknown): KeepReply | null {
   const chart = d.bar_chart as Partial<BarChart> | undefined
   if (!chart || typeof chart !== 'object') return null
   return {
-    bar_chart: { name_list: Array.isArray(chart.name_list) ? chart.name_list : [], data_list: Array.isArray(chart.data_list) ? chart.data_list : [] },
+    bar_chart: {
+      name_list: Array.isArray(chart.name_list) ? chart.name_list : [],
+      data_list: Array.isArray(chart.data_list) ? chart.data_list : [],
+    },
     list: Array.isArray(d.list) ? (d.list as KeepCustomerStat[]) : [],
   }
 }
@@ -199,7 +205,17 @@ export function keepChartOption(i: KeepChartInput) {
     },
     dataZoom: [
       { ...sliderZoom({ window: BAR_WINDOW, colour: i.sliderColour }), height: i.sliderHeight, bottom: 0 },
-      { type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: BAR_WINDOW - 1, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true, filterMode: 'filter' as const },
+      {
+        type: 'inside' as const,
+        xAxisIndex: 0,
+        startValue: 0,
+        endValue: BAR_WINDOW - 1,
+        zoomLock: true,
+        zoomOnMouseWheel: false,
+        moveOnMouseWheel: true,
+        moveOnMouseMove: true,
+        filterMode: 'filter' as const,
+      },
     ],
     series: [
       {

@@ -26,8 +26,10 @@ import { getStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { keepGroup as group } from '@/test/records'
 
-const reply = (list: KeepCustomerStat[] = [group()], chart = { name_list: list.map((g) => g.group_name ?? g.waiter_name), data_list: list.map((g) => g.sign_num) }) =>
-  Promise.resolve({ code: 0, msg: 'ok', data: { bar_chart: chart, list } })
+const reply = (
+  list: KeepCustomerStat[] = [group()],
+  chart = { name_list: list.map((g) => g.group_name ?? g.waiter_name), data_list: list.map((g) => g.sign_num) },
+) => Promise.resolve({ code: 0, msg: 'ok', data: { bar_chart: chart, list } })
 
 let s: MountedScreen | null = null
 async function open(screen = KeepCustomersAll, query: Record<string, string> = {}) {
@@ -45,14 +47,19 @@ const tab = async (i: number) => {
 const period = () => w().find('[data-test=keep-period]')
 /** the option the screen hands the chart */
 const chartOption = () => w().findComponent(ChartHost).props('option') as any
-const activeTab = () => w().findAll('.van-tab').findIndex((t) => t.classes('van-tab--active'))
+const activeTab = () =>
+  w()
+    .findAll('.van-tab')
+    .findIndex((t) => t.classes('van-tab--active'))
 
 beforeEach(() => {
   resetPlatformMocks('pages/keepCustomersAll/keepCustomersAll')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 4, 8, 21, 30)) // a Wednesday
   api.getStatistical.mockReset().mockImplementation(() => reply())
-  api.getStatisticalDetails.mockReset().mockImplementation(() => reply([group({ group_id: undefined, group_name: undefined, waiter_name: '欧阳明月' })]))
+  api.getStatisticalDetails
+    .mockReset()
+    .mockImplementation(() => reply([group({ group_id: undefined, group_name: undefined, waiter_name: '欧阳明月' })]))
   nav.navigateTo.mockClear()
   nav.navigateBack.mockClear()
   frame.inFrame.mockReset().mockReturnValue(false)
@@ -77,7 +84,10 @@ describe('keep-customer statistics', () => {
 
   it('opened with a period: "日统计" marked, the period shown and sent', async () => {
     await open(KeepCustomersAll, { start_time: '2024-05-01', end_time: '2024-05-01' })
-    expect(api.getStatistical).toHaveBeenCalledWith({ type: 2, start_date: '2024-05-01', end_date: '2024-05-01' }, { signal: expect.any(AbortSignal) })
+    expect(api.getStatistical).toHaveBeenCalledWith(
+      { type: 2, start_date: '2024-05-01', end_date: '2024-05-01' },
+      { signal: expect.any(AbortSignal) },
+    )
     expect(activeTab()).toBe(1)
     expect(period().text()).toBe('2024-05-01')
   })
@@ -146,13 +156,23 @@ describe('keep-customer statistics', () => {
     api.getStatistical.mockImplementationOnce(() => reply([group({ group_name: '周的组' })]))
     await tab(1)
     await tab(2)
-    answerDay({ code: 0, msg: 'ok', data: { bar_chart: { name_list: ['日的组'], data_list: [1] }, list: [group({ group_name: '日的组' })] } })
+    answerDay({
+      code: 0,
+      msg: 'ok',
+      data: { bar_chart: { name_list: ['日的组'], data_list: [1] }, list: [group({ group_name: '日的组' })] },
+    })
     await flushPromises()
     expect(w().find('[data-test=keep-card-title]').text()).toBe('周的组')
   })
 
   it('a group card opens its detail with the tab and the period; a group without key has no link', async () => {
-    api.getStatistical.mockImplementation(() => reply([group({ group_name: '贵宾 接待:组' }), group({ group_id: 0, group_name: '未分组' }), group({ group_id: '', group_name: '临时' })]))
+    api.getStatistical.mockImplementation(() =>
+      reply([
+        group({ group_name: '贵宾 接待:组' }),
+        group({ group_id: 0, group_name: '未分组' }),
+        group({ group_id: '', group_name: '临时' }),
+      ]),
+    )
     await open()
     await tab(2)
     const links = w().findAll('[data-test=keep-card-detail]')
@@ -161,7 +181,13 @@ describe('keep-customer statistics', () => {
     const url = (nav.navigateTo.mock.calls.at(-1) as unknown as [string])[0]
     const [route, qs] = url.split('?')
     expect(route).toBe('/pages/keepCustomersAll/keepCustomersAll_info')
-    expect(Object.fromEntries(new URLSearchParams(qs))).toEqual({ current: '2', title: '贵宾 接待:组', group_id: '20101', start_time: '2024-05-06', end_time: '2024-05-12' })
+    expect(Object.fromEntries(new URLSearchParams(qs))).toEqual({
+      current: '2',
+      title: '贵宾 接待:组',
+      group_id: '20101',
+      start_time: '2024-05-06',
+      end_time: '2024-05-12',
+    })
   })
 
   it('reloads on updateList while open, and not after it closed', async () => {
@@ -211,7 +237,10 @@ describe('keep-customer group detail', () => {
     ['4', '2024-05-06', '2024-05-12', 5, null],
   ])('opened from tab %s with %s…%s sends type %i and shows %j', async (current, start, end, type, line) => {
     await open(KeepCustomersAllInfo, { current, title: '服务一组', group_id: '20101', start_time: start, end_time: end })
-    expect(api.getStatisticalDetails).toHaveBeenCalledWith({ type, start_date: start, end_date: end, group_id: '20101' }, { signal: expect.any(AbortSignal) })
+    expect(api.getStatisticalDetails).toHaveBeenCalledWith(
+      { type, start_date: start, end_date: end, group_id: '20101' },
+      { signal: expect.any(AbortSignal) },
+    )
     expect(w().find('.van-nav-bar__title').text()).toBe('服务一组')
     expect(period().exists() ? period().text() : null).toBe(line)
     expect(w().find('[data-test=keep-card-title]').text()).toBe('欧阳明月')
@@ -220,7 +249,13 @@ describe('keep-customer group detail', () => {
   })
 
   it('a picked period reloads; a month goes out as "YYYY-MM" at both ends', async () => {
-    await open(KeepCustomersAllInfo, { current: '2', title: '服务一组', group_id: '20101', start_time: '2024-05-06', end_time: '2024-05-12' })
+    await open(KeepCustomersAllInfo, {
+      current: '2',
+      title: '服务一组',
+      group_id: '20101',
+      start_time: '2024-05-06',
+      end_time: '2024-05-12',
+    })
     await w().find('[data-test=keep-calendar]').trigger('click')
     const picker = w().findComponent(PeriodPicker)
     expect(picker.props('mode')).toBe(2)
@@ -230,8 +265,16 @@ describe('keep-customer group detail', () => {
     expect(period().text()).toBe('2024-05-13 ~ 2024-05-19')
     s!.close()
 
-    await open(KeepCustomersAllInfo, { current: '3', title: '服务一组', group_id: '20101', start_time: '2024-05-01', end_time: '2024-05-31' })
-    w().findComponent(PeriodPicker).vm.$emit('confirm', { text: '', mode: 3, instant: new Date(2024, 4, 1).getTime(), date: '2024-05-01' })
+    await open(KeepCustomersAllInfo, {
+      current: '3',
+      title: '服务一组',
+      group_id: '20101',
+      start_time: '2024-05-01',
+      end_time: '2024-05-31',
+    })
+    w()
+      .findComponent(PeriodPicker)
+      .vm.$emit('confirm', { text: '', mode: 3, instant: new Date(2024, 4, 1).getTime(), date: '2024-05-01' })
     await flushPromises()
     expect(lastBody(api.getStatisticalDetails)).toEqual({ type: 4, start_date: '2024-05', end_date: '2024-05', group_id: '20101' })
     expect(period().text()).toBe('2024-05')
@@ -239,7 +282,13 @@ describe('keep-customer group detail', () => {
 
   it('keeps its chart in place without values, and a show does not reload', async () => {
     api.getStatisticalDetails.mockImplementation(() => reply([], { name_list: [], data_list: [] }))
-    await open(KeepCustomersAllInfo, { current: '1', title: '服务一组', group_id: '20101', start_time: '2024-05-07', end_time: '2024-05-07' })
+    await open(KeepCustomersAllInfo, {
+      current: '1',
+      title: '服务一组',
+      group_id: '20101',
+      start_time: '2024-05-07',
+      end_time: '2024-05-07',
+    })
     expect(w().find('[data-test=keep-chart]').exists()).toBe(true)
     expect(chartOption().yAxis.max).toBe(3)
     s!.fire('show')

@@ -48,19 +48,61 @@ describe('periods by unit', () => {
   it.each([
     // a Wednesday
     ['2024-05-08', 1, ['2024-05-08', '2024-05-08', '2024-05-08'], ['2024-05-07', '2024-05-07', '2024-05-07'], ['2024-05-08', '2024-05-07']],
-    ['2024-05-08', 2, ['2024-05-06', '2024-05-12', '2024年 19周'], ['2024-04-29', '2024-05-05', '2024年 18周'], ['2024-05-06~2024-05-12', '2024-04-29~2024-05-05']],
-    ['2024-05-08', 3, ['2024-05-01', '2024-05-31', '2024年 05月'], ['2024-04-01', '2024-04-30', '2024年 04月'], ['2024-05-01~2024-05-31', '2024-04-01~2024-04-30']],
+    [
+      '2024-05-08',
+      2,
+      ['2024-05-06', '2024-05-12', '2024年 19周'],
+      ['2024-04-29', '2024-05-05', '2024年 18周'],
+      ['2024-05-06~2024-05-12', '2024-04-29~2024-05-05'],
+    ],
+    [
+      '2024-05-08',
+      3,
+      ['2024-05-01', '2024-05-31', '2024年 05月'],
+      ['2024-04-01', '2024-04-30', '2024年 04月'],
+      ['2024-05-01~2024-05-31', '2024-04-01~2024-04-30'],
+    ],
     // a Sunday belongs to the week that ends on it
     ['2024-05-12', 1, ['2024-05-12', '2024-05-12', '2024-05-12'], ['2024-05-11', '2024-05-11', '2024-05-11'], ['2024-05-12', '2024-05-11']],
-    ['2024-05-12', 2, ['2024-05-06', '2024-05-12', '2024年 19周'], ['2024-04-29', '2024-05-05', '2024年 18周'], ['2024-05-06~2024-05-12', '2024-04-29~2024-05-05']],
+    [
+      '2024-05-12',
+      2,
+      ['2024-05-06', '2024-05-12', '2024年 19周'],
+      ['2024-04-29', '2024-05-05', '2024年 18周'],
+      ['2024-05-06~2024-05-12', '2024-04-29~2024-05-05'],
+    ],
     // the 31st of a month against February of a leap year
     ['2024-03-31', 1, ['2024-03-31', '2024-03-31', '2024-03-31'], ['2024-03-30', '2024-03-30', '2024-03-30'], ['2024-03-31', '2024-03-30']],
-    ['2024-03-31', 2, ['2024-03-25', '2024-03-31', '2024年 13周'], ['2024-03-18', '2024-03-24', '2024年 12周'], ['2024-03-25~2024-03-31', '2024-03-18~2024-03-24']],
-    ['2024-03-31', 3, ['2024-03-01', '2024-03-31', '2024年 03月'], ['2024-02-01', '2024-02-29', '2024年 02月'], ['2024-03-01~2024-03-31', '2024-02-01~2024-02-29']],
+    [
+      '2024-03-31',
+      2,
+      ['2024-03-25', '2024-03-31', '2024年 13周'],
+      ['2024-03-18', '2024-03-24', '2024年 12周'],
+      ['2024-03-25~2024-03-31', '2024-03-18~2024-03-24'],
+    ],
+    [
+      '2024-03-31',
+      3,
+      ['2024-03-01', '2024-03-31', '2024年 03月'],
+      ['2024-02-01', '2024-02-29', '2024年 02月'],
+      ['2024-03-01~2024-03-31', '2024-02-01~2024-02-29'],
+    ],
     // a week that runs into the new year is week 1 of that year
     ['2024-12-30', 1, ['2024-12-30', '2024-12-30', '2024-12-30'], ['2024-12-29', '2024-12-29', '2024-12-29'], ['2024-12-30', '2024-12-29']],
-    ['2024-12-30', 2, ['2024-12-30', '2025-01-05', '2025年 1周'], ['2024-12-23', '2024-12-29', '2024年 52周'], ['2024-12-30~2025-01-05', '2024-12-23~2024-12-29']],
-    ['2024-12-30', 3, ['2024-12-01', '2024-12-31', '2024年 12月'], ['2024-11-01', '2024-11-30', '2024年 11月'], ['2024-12-01~2024-12-31', '2024-11-01~2024-11-30']],
+    [
+      '2024-12-30',
+      2,
+      ['2024-12-30', '2025-01-05', '2025年 1周'],
+      ['2024-12-23', '2024-12-29', '2024年 52周'],
+      ['2024-12-30~2025-01-05', '2024-12-23~2024-12-29'],
+    ],
+    [
+      '2024-12-30',
+      3,
+      ['2024-12-01', '2024-12-31', '2024年 12月'],
+      ['2024-11-01', '2024-11-30', '2024年 11月'],
+      ['2024-12-01~2024-12-31', '2024-11-01~2024-11-30'],
+    ],
   ] as const)('on %s unit %s', (today, unit, cur, prev, [now_time, last_time]) => {
     const s = chooseUnit(openingState(today), unit, today)
     expect(periods(s)).toEqual([...cur, ...prev])
@@ -83,14 +125,54 @@ describe('periods by unit', () => {
 
 describe('steppers', () => {
   it.each([
-    ['day: current back pushes the previous day before it', state(1, ['2024-05-08', '2024-05-08'], ['2024-05-07', '2024-05-07']), currentEarlier, state(1, ['2024-05-07', '2024-05-07'], ['2024-05-06', '2024-05-06'])],
-    ['week: current back with a gap leaves the previous week', state(2, ['2024-05-06', '2024-05-12'], ['2024-04-22', '2024-04-28']), currentEarlier, state(2, ['2024-04-29', '2024-05-05'], ['2024-04-22', '2024-04-28'])],
-    ['week: current back onto the previous week pushes it', state(2, ['2024-05-06', '2024-05-12'], ['2024-04-29', '2024-05-05']), currentEarlier, state(2, ['2024-04-29', '2024-05-05'], ['2024-04-22', '2024-04-28'])],
-    ['month: current back into a leap February', state(3, ['2024-03-01', '2024-03-31'], ['2024-02-01', '2024-02-29']), currentEarlier, state(3, ['2024-02-01', '2024-02-29'], ['2024-01-01', '2024-01-31'])],
-    ['month: current on, past today', state(3, ['2024-01-01', '2024-01-31'], ['2023-12-01', '2023-12-31']), currentLater, state(3, ['2024-02-01', '2024-02-29'], ['2023-12-01', '2023-12-31'])],
-    ['week: current on into the new year', state(2, ['2024-12-23', '2024-12-29'], ['2024-12-16', '2024-12-22']), currentLater, state(2, ['2024-12-30', '2025-01-05'], ['2024-12-16', '2024-12-22'])],
-    ['month: previous back, without limit', state(3, ['2024-05-01', '2024-05-31'], ['2024-03-01', '2024-03-31']), previousEarlier, state(3, ['2024-05-01', '2024-05-31'], ['2024-02-01', '2024-02-29'])],
-    ['day: previous on while a day lies between', state(1, ['2024-05-08', '2024-05-08'], ['2024-05-05', '2024-05-05']), previousLater, state(1, ['2024-05-08', '2024-05-08'], ['2024-05-06', '2024-05-06'])],
+    [
+      'day: current back pushes the previous day before it',
+      state(1, ['2024-05-08', '2024-05-08'], ['2024-05-07', '2024-05-07']),
+      currentEarlier,
+      state(1, ['2024-05-07', '2024-05-07'], ['2024-05-06', '2024-05-06']),
+    ],
+    [
+      'week: current back with a gap leaves the previous week',
+      state(2, ['2024-05-06', '2024-05-12'], ['2024-04-22', '2024-04-28']),
+      currentEarlier,
+      state(2, ['2024-04-29', '2024-05-05'], ['2024-04-22', '2024-04-28']),
+    ],
+    [
+      'week: current back onto the previous week pushes it',
+      state(2, ['2024-05-06', '2024-05-12'], ['2024-04-29', '2024-05-05']),
+      currentEarlier,
+      state(2, ['2024-04-29', '2024-05-05'], ['2024-04-22', '2024-04-28']),
+    ],
+    [
+      'month: current back into a leap February',
+      state(3, ['2024-03-01', '2024-03-31'], ['2024-02-01', '2024-02-29']),
+      currentEarlier,
+      state(3, ['2024-02-01', '2024-02-29'], ['2024-01-01', '2024-01-31']),
+    ],
+    [
+      'month: current on, past today',
+      state(3, ['2024-01-01', '2024-01-31'], ['2023-12-01', '2023-12-31']),
+      currentLater,
+      state(3, ['2024-02-01', '2024-02-29'], ['2023-12-01', '2023-12-31']),
+    ],
+    [
+      'week: current on into the new year',
+      state(2, ['2024-12-23', '2024-12-29'], ['2024-12-16', '2024-12-22']),
+      currentLater,
+      state(2, ['2024-12-30', '2025-01-05'], ['2024-12-16', '2024-12-22']),
+    ],
+    [
+      'month: previous back, without limit',
+      state(3, ['2024-05-01', '2024-05-31'], ['2024-03-01', '2024-03-31']),
+      previousEarlier,
+      state(3, ['2024-05-01', '2024-05-31'], ['2024-02-01', '2024-02-29']),
+    ],
+    [
+      'day: previous on while a day lies between',
+      state(1, ['2024-05-08', '2024-05-08'], ['2024-05-05', '2024-05-05']),
+      previousLater,
+      state(1, ['2024-05-08', '2024-05-08'], ['2024-05-06', '2024-05-06']),
+    ],
   ])('%s', (_, from, step, to) => {
     expect(step(from)).toEqual(to)
   })
@@ -110,9 +192,18 @@ describe('steppers', () => {
   })
 
   it.each([
-    [{ type: 1, rate: '12.35%' }, { trend: 'rise', text: '12.35%', colour: '#eb5c20' }],
-    [{ type: '-1', rate: '8.20%' }, { trend: 'fall', text: '8.20%', colour: '#08c667' }],
-    [{ type: 0, rate: '3.00%' }, { trend: 'level', text: '持平', colour: '#f3ca67' }],
+    [
+      { type: 1, rate: '12.35%' },
+      { trend: 'rise', text: '12.35%', colour: '#eb5c20' },
+    ],
+    [
+      { type: '-1', rate: '8.20%' },
+      { trend: 'fall', text: '8.20%', colour: '#08c667' },
+    ],
+    [
+      { type: 0, rate: '3.00%' },
+      { trend: 'level', text: '持平', colour: '#f3ca67' },
+    ],
     [{ type: 2, rate: '3.00%' }, null],
     [{ type: '', rate: '' }, null],
   ])('row %j is marked %j', (row, mark) => {
@@ -120,7 +211,15 @@ describe('steppers', () => {
   })
 })
 
-const row = (over: Record<string, unknown> = {}) => ({ name: '营业额', type: 1, rate: '12.35%', last: '10000.00', now: '11235.00', diff: '+1235.00', ...over })
+const row = (over: Record<string, unknown> = {}) => ({
+  name: '营业额',
+  type: 1,
+  rate: '12.35%',
+  last: '10000.00',
+  now: '11235.00',
+  diff: '+1235.00',
+  ...over,
+})
 const reply = (list: unknown[] = [row()]) => Promise.resolve({ code: 0, msg: 'ok', data: { list } })
 
 let s: MountedScreen | null = null
@@ -132,7 +231,10 @@ async function open() {
 }
 const w = () => s!.wrapper
 const bodies = () => api.turnoverChain.mock.calls.map((c) => c[0])
-const labels = () => w().findAll('[data-test=period-label]').map((l) => l.text())
+const labels = () =>
+  w()
+    .findAll('[data-test=period-label]')
+    .map((l) => l.text())
 const tap = async (sel: string, i = 0) => {
   await w().findAll(sel)[i].trigger('click')
   await flushPromises()
@@ -154,7 +256,12 @@ describe('turnover indicators screen', () => {
 
   it('opens on today against yesterday and draws each row with its mark', async () => {
     api.turnoverChain.mockImplementation(() =>
-      reply([row(), row({ name: '开台数', type: -1, rate: '8.20%', last: '40', now: '37', diff: '-3' }), row({ name: '优惠金额', type: 0, rate: '0.50%' }), row({ name: '退款金额', type: 9 })]),
+      reply([
+        row(),
+        row({ name: '开台数', type: -1, rate: '8.20%', last: '40', now: '37', diff: '-3' }),
+        row({ name: '优惠金额', type: 0, rate: '0.50%' }),
+        row({ name: '退款金额', type: 9 }),
+      ]),
     )
     await open()
     expect(bodies()).toEqual([{ type: 1, now_time: '2024-05-08', last_time: '2024-05-07' }])
@@ -163,8 +270,15 @@ describe('turnover indicators screen', () => {
     expect(s!.record.overlay.count).toBe(0)
 
     const rows = w().findAll('[data-test=indicator]')
-    expect(rows.map((r) => r.find('[data-test=indicator-mark]').exists() && r.find('[data-test=indicator-mark]').attributes('data-trend'))).toEqual(['rise', 'fall', 'level', false])
-    expect(rows.map((r) => r.find('[data-test=indicator-text]').exists() && r.find('[data-test=indicator-text]').text())).toEqual(['12.35%', '8.20%', '持平', false])
+    expect(
+      rows.map((r) => r.find('[data-test=indicator-mark]').exists() && r.find('[data-test=indicator-mark]').attributes('data-trend')),
+    ).toEqual(['rise', 'fall', 'level', false])
+    expect(rows.map((r) => r.find('[data-test=indicator-text]').exists() && r.find('[data-test=indicator-text]').text())).toEqual([
+      '12.35%',
+      '8.20%',
+      '持平',
+      false,
+    ])
     expect(rows[1].find('[data-test=indicator-mark]').attributes('style')).toContain('rgb(8, 198, 103)')
     expect(rows[1].text()).toContain('上期：40')
     expect(rows[1].text()).toContain('本期：37')
@@ -176,7 +290,11 @@ describe('turnover indicators screen', () => {
     await tap('[data-test=unit-2]')
     expect(bodies().at(-1)).toEqual({ type: 2, now_time: '2024-05-06~2024-05-12', last_time: '2024-04-29~2024-05-05' })
     expect(labels()).toEqual(['2024年 18周', '2024年 19周'])
-    expect(w().findAll('[data-test=period-sub]').map((x) => x.text())).toEqual(['04-29 ~ 05-05', '05-06 ~ 05-12'])
+    expect(
+      w()
+        .findAll('[data-test=period-sub]')
+        .map((x) => x.text()),
+    ).toEqual(['04-29 ~ 05-05', '05-06 ~ 05-12'])
     // tapped again: the same weeks again, and a load
     await tap('[data-test=unit-2]')
     expect(api.turnoverChain).toHaveBeenCalledTimes(3)

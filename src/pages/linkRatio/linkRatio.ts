@@ -103,7 +103,15 @@ function withPrevious(s: ChainState, span: Span): ChainState {
 
 /** At open: today against yesterday. */
 export function openingState(today: DayLike = dayjs()): ChainState {
-  const empty: ChainState = { timeType: 1, start_time: '', end_time: '', up_start_time: '', up_end_time: '', definetime: '', upDefinetime: '' }
+  const empty: ChainState = {
+    timeType: 1,
+    start_time: '',
+    end_time: '',
+    up_start_time: '',
+    up_end_time: '',
+    definetime: '',
+    upDefinetime: '',
+  }
   return picked(empty, 1, today, 1)
 }
 

@@ -29,8 +29,14 @@ import { isRestrictedSession } from '@/common/session'
 import { resetStore, store } from '@/store'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => () => Promise.resolve({ code: 0, msg: 'ok', data, ...extra })
-const refuse = (msg: string, code = 1) => () => Promise.reject({ code, msg, data: [] })
+const ok =
+  (data: unknown, extra: Record<string, unknown> = {}) =>
+  () =>
+    Promise.resolve({ code: 0, msg: 'ok', data, ...extra })
+const refuse =
+  (msg: string, code = 1) =>
+  () =>
+    Promise.reject({ code, msg, data: [] })
 
 function loginRecord(over: Record<string, unknown> = {}) {
   return {
@@ -254,7 +260,10 @@ describe('login chain', () => {
     expect(calls).toEqual(c.requests)
     expect(posted.newLogin[0]).toEqual({ merchant: '10086', username: 'boss', password: 'boss123456', app: 14 })
     if (posted.pay_refund_auth_check) expect(posted.pay_refund_auth_check[0]).toEqual({})
-    const moves = [...nav.navigateTo.mock.calls.map((a) => ['navigateTo', a[0]]), ...nav.switchTab.mock.calls.map((a) => ['switchTab', a[0]])]
+    const moves = [
+      ...nav.navigateTo.mock.calls.map((a) => ['navigateTo', a[0]]),
+      ...nav.switchTab.mock.calls.map((a) => ['switchTab', a[0]]),
+    ]
     expect(moves).toEqual(c.goes ? [c.goes] : [])
 
     expect(getStorage('boss_access_token')).toBe(c.token)

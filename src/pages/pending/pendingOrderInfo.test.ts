@@ -35,7 +35,10 @@ const result = () => w().find('[data-test=result]')
 const stamp = () => w().find('[data-test=stamp]')
 const bar = () => w().find('[data-test=audit-bar]')
 const overlay = () => s!.record.overlay.count
-const rowTexts = () => w().findAll('[data-test=row]').map((r) => [r.find('.mass-info__label').text(), r.find('[data-test=value]').text()])
+const rowTexts = () =>
+  w()
+    .findAll('[data-test=row]')
+    .map((r) => [r.find('.mass-info__label').text(), r.find('[data-test=value]').text()])
 
 beforeEach(() => {
   resetPlatformMocks('pages/pending/pendingOrderInfo')
@@ -86,9 +89,31 @@ describe('mass-send task detail', () => {
       ['定时发送时间', '2024-05-18 18:00:00'],
     ])
     s!.close()
-    await open(couponTask({ crowd_group_type: 2, crowd_group_type_name: '全部会员', is_sms: 0, is_template: 0, send_type: 1, send_type_text: '立即发送' }))
-    expect(rowTexts().map((r) => r[0])).toEqual(['群发任务', '群发客户类型', '预计送达人数', '赠送券类型', '券名称', '公众号模板消息', '短信', '发送类型'])
-    expect(rowTexts().filter((r) => r[0] === '短信' || r[0] === '公众号模板消息').map((r) => r[1])).toEqual(['不推送', '不推送'])
+    await open(
+      couponTask({
+        crowd_group_type: 2,
+        crowd_group_type_name: '全部会员',
+        is_sms: 0,
+        is_template: 0,
+        send_type: 1,
+        send_type_text: '立即发送',
+      }),
+    )
+    expect(rowTexts().map((r) => r[0])).toEqual([
+      '群发任务',
+      '群发客户类型',
+      '预计送达人数',
+      '赠送券类型',
+      '券名称',
+      '公众号模板消息',
+      '短信',
+      '发送类型',
+    ])
+    expect(
+      rowTexts()
+        .filter((r) => r[0] === '短信' || r[0] === '公众号模板消息')
+        .map((r) => r[1]),
+    ).toEqual(['不推送', '不推送'])
   })
 
   it('lays out a text-message task, and any kind but 1 as one', async () => {
@@ -138,21 +163,26 @@ describe('mass-send task detail', () => {
     it.each([
       ['reject', 2, '确定驳回？', '已驳回', 'rejected'],
       ['pass', 3, '确定通过？', '审核通过', 'passed'],
-    ] as const)('%s: confirmed, it sends the record’s key and kind, shows the reply and the new state', async (button, status, prompt, msg, stampName) => {
-      await open(couponTask({ id: 201003, mass_type: 1 }), { id: '201003', mass_type: '1' })
-      feedback.confirm.mockResolvedValueOnce(true)
-      api.coupon_mass_auditTask.mockReturnValueOnce(Promise.resolve({ code: 0, msg, data: [] }))
-      api.coupon_mass_getDetail.mockReturnValueOnce(answer(couponTask({ mass_status: status, mass_status_text: status === 3 ? '已通过' : '已驳回' })))
-      await w().find(`[data-test=${button}]`).trigger('click')
-      await flushPromises()
-      expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: prompt })
-      expect(api.coupon_mass_auditTask).toHaveBeenCalledWith({ id: 201003, mass_type: 1, status })
-      expect(feedback.toast).toHaveBeenCalledWith(msg)
-      expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(2)
-      expect(overlay()).toBe(0)
-      expect(bar().exists()).toBe(false)
-      expect(stamp().attributes('src')).toBe(STAMPS[stampName])
-    })
+    ] as const)(
+      '%s: confirmed, it sends the record’s key and kind, shows the reply and the new state',
+      async (button, status, prompt, msg, stampName) => {
+        await open(couponTask({ id: 201003, mass_type: 1 }), { id: '201003', mass_type: '1' })
+        feedback.confirm.mockResolvedValueOnce(true)
+        api.coupon_mass_auditTask.mockReturnValueOnce(Promise.resolve({ code: 0, msg, data: [] }))
+        api.coupon_mass_getDetail.mockReturnValueOnce(
+          answer(couponTask({ mass_status: status, mass_status_text: status === 3 ? '已通过' : '已驳回' })),
+        )
+        await w().find(`[data-test=${button}]`).trigger('click')
+        await flushPromises()
+        expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: prompt })
+        expect(api.coupon_mass_auditTask).toHaveBeenCalledWith({ id: 201003, mass_type: 1, status })
+        expect(feedback.toast).toHaveBeenCalledWith(msg)
+        expect(api.coupon_mass_getDetail).toHaveBeenCalledTimes(2)
+        expect(overlay()).toBe(0)
+        expect(bar().exists()).toBe(false)
+        expect(stamp().attributes('src')).toBe(STAMPS[stampName])
+      },
+    )
 
     it('a cancel sends nothing; a refusal leaves the task and its buttons for another try', async () => {
       await open(couponTask())

@@ -90,10 +90,22 @@ describe('recipient roster', () => {
   })
 
   it.each([
-    [{ member_name: '非会员', sex: 1 }, { badge: 'plain', sex: PICTURES.male }],
-    [{ member_name: '钻石会员', sex: 2 }, { badge: 'gold', sex: PICTURES.female }],
-    [{ member_name: '非会员 ', sex: 0 }, { badge: 'gold', sex: null }],
-    [{ member_name: '普通会员', sex: '1' }, { badge: 'gold', sex: null }],
+    [
+      { member_name: '非会员', sex: 1 },
+      { badge: 'plain', sex: PICTURES.male },
+    ],
+    [
+      { member_name: '钻石会员', sex: 2 },
+      { badge: 'gold', sex: PICTURES.female },
+    ],
+    [
+      { member_name: '非会员 ', sex: 0 },
+      { badge: 'gold', sex: null },
+    ],
+    [
+      { member_name: '普通会员', sex: '1' },
+      { badge: 'gold', sex: null },
+    ],
   ])('a recipient %j shows %j', async (over, expected) => {
     api.coupon_mass_getTaskNum.mockReturnValue(answer([recipient({ ...over, nickname: '小雨' } as Partial<Recipient>)]))
     await open()

@@ -24,7 +24,12 @@ export function buildPicker(
   handed: readonly CouponGoods[],
 ): { cates: PickerCate[]; cart: CouponGoods[] } {
   const all = (goods ?? []).map((g) => ({ ...g }))
-  const built = (cates ?? []).map((c, index) => ({ cate_id: c.cate_id, cate_name: c.cate_name, index, goods: all.filter((g) => same(g.cate_id, c.cate_id)) }))
+  const built = (cates ?? []).map((c, index) => ({
+    cate_id: c.cate_id,
+    cate_name: c.cate_name,
+    index,
+    goods: all.filter((g) => same(g.cate_id, c.cate_id)),
+  }))
   const listed = built.flatMap((c) => c.goods)
   const cart = handed.map((line) => {
     const record = listed.find((g) => same(g.id, line.id))

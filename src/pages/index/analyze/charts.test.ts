@@ -28,7 +28,10 @@ use([BarChart, LineChart, GridComponent, LegendComponent, TooltipComponent, Data
 
 const colours = chartColours({ ...builtInTheme(), bg_2: '#FFFFFF', fill_1: '#FFCF9F' })
 const days = (n: number) => Array.from({ length: n }, (_, i) => `2024-05-${String((i % 28) + 1).padStart(2, '0')}#${i}`)
-const series = (name: string, n: number, at: (i: number) => number | string = (i) => i + 1) => ({ name, data: Array.from({ length: n }, (_, i) => at(i)) })
+const series = (name: string, n: number, at: (i: number) => number | string = (i) => i + 1) => ({
+  name,
+  data: Array.from({ length: n }, (_, i) => at(i)),
+})
 const statement = (n: number) => ({
   xAxis: days(n),
   series: [series('开台数', n), series('总位置数', n, () => 36), series('翻台率(%)', n, (i) => `${i}.50`)],
@@ -49,7 +52,15 @@ describe('the combined bar and line charts', () => {
     const o = statementOption(statement(45), colours)
     expect(o.xAxis.data).toHaveLength(45)
     expect(o.dataZoom).toHaveLength(1)
-    expect(o.dataZoom[0]).toMatchObject({ type: 'slider', startValue: 0, endValue: 30, zoomLock: true, filterMode: 'filter', brushSelect: false, fillerColor: '#FFCF9F' })
+    expect(o.dataZoom[0]).toMatchObject({
+      type: 'slider',
+      startValue: 0,
+      endValue: 30,
+      zoomLock: true,
+      filterMode: 'filter',
+      brushSelect: false,
+      fillerColor: '#FFCF9F',
+    })
 
     const chart = drawn(o)
     expect(shownCategories(chart)).toEqual([0, 30])
@@ -88,31 +99,55 @@ describe('the combined bar and line charts', () => {
   })
 
   it.each([
-    [['12.50', '3', 7], [12.5, 3, 7]],
-    [[' 8 ', '1e2', '-4.25'], [8, 100, -4.25]],
-    [['', null, '暂无'], [null, null, null]],
+    [
+      ['12.50', '3', 7],
+      [12.5, 3, 7],
+    ],
+    [
+      [' 8 ', '1e2', '-4.25'],
+      [8, 100, -4.25],
+    ],
+    [
+      ['', null, '暂无'],
+      [null, null, null],
+    ],
   ])('reads the values %j as %j', (values, numbers) => {
     expect(values.map(toNumber)).toEqual(numbers)
   })
 
   it('the right "(%)" axis stands only where a line is drawn', () => {
     const right = (o: { yAxis: unknown[] }) => o.yAxis[1]
-    expect(right(statementOption(statement(3), colours))).toMatchObject({ name: '(%)', position: 'right', splitLine: { show: false }, axisTick: { show: false } })
-    expect(right(groupOrderOption({ xAxis: ['a'], series: [series('团购单数', 1), series('团单占比(%)', 1)] }, colours))).toMatchObject({ name: '(%)' })
+    expect(right(statementOption(statement(3), colours))).toMatchObject({
+      name: '(%)',
+      position: 'right',
+      splitLine: { show: false },
+      axisTick: { show: false },
+    })
+    expect(right(groupOrderOption({ xAxis: ['a'], series: [series('团购单数', 1), series('团单占比(%)', 1)] }, colours))).toMatchObject({
+      name: '(%)',
+    })
     // a reply without its third series draws no line and so no right axis
-    expect(tableUseOption({ xAxis: ['a'], box_series: [series('团购二消金额', 1), series('团购二消单价', 1)] }, colours).yAxis).toHaveLength(1)
+    expect(
+      tableUseOption({ xAxis: ['a'], box_series: [series('团购二消金额', 1), series('团购二消单价', 1)] }, colours).yAxis,
+    ).toHaveLength(1)
     expect(stayDurationOption({ xAxis: ['a'], duration_series: [series('在店时间(小时)', 1)] }, colours).yAxis).toHaveLength(1)
   })
 
   it('the stay duration chart draws only the first of three series', () => {
-    const o = stayDurationOption({ xAxis: days(3), duration_series: [series('在店时间(小时)', 3), series('桌均在店时间(分钟)', 3), series('其他', 3)] }, colours)
+    const o = stayDurationOption(
+      { xAxis: days(3), duration_series: [series('在店时间(小时)', 3), series('桌均在店时间(分钟)', 3), series('其他', 3)] },
+      colours,
+    )
     expect(o.series.map((s) => [s.name, s.type])).toEqual([['在店时间(小时)', 'bar']])
     expect(o.legend.data).toEqual(['在店时间(小时)'])
     expect(o.dataZoom).toHaveLength(1)
   })
 
   it('the traffic chart draws its line first, keeps the legend in the reply order and has no slider', () => {
-    const o = trafficOption({ xAxis: days(3), series: [series('曝光人数', 3), series('访问人数', 3), series('访问转化率(%)', 3, () => '7.00')] }, colours)
+    const o = trafficOption(
+      { xAxis: days(3), series: [series('曝光人数', 3), series('访问人数', 3), series('访问转化率(%)', 3, () => '7.00')] },
+      colours,
+    )
     expect(o.series.map((s) => [s.name, s.type])).toEqual([
       ['访问转化率(%)', 'line'],
       ['曝光人数', 'bar'],
@@ -133,7 +168,9 @@ describe('the combined bar and line charts', () => {
     expect(chart.renderToSVGString()).toContain('开台数')
     chart.dispose()
     // nothing at all (before a reply, or a reply without its lists) is no fault either
-    expect(combinedOption({ categories: undefined, series: null, slots: [{ from: 0, as: 'bar' }], slider: true, colours }).series).toEqual([])
+    expect(combinedOption({ categories: undefined, series: null, slots: [{ from: 0, as: 'bar' }], slider: true, colours }).series).toEqual(
+      [],
+    )
   })
 })
 
@@ -167,7 +204,11 @@ describe('the spending bands and the member growth', () => {
       ],
       colours,
     )
-    expect(o.yAxis).toMatchObject({ type: 'category', data: ['0-200元', '200-500元', '2000元以上'], axisLabel: { interval: 0, fontSize: 14 } })
+    expect(o.yAxis).toMatchObject({
+      type: 'category',
+      data: ['0-200元', '200-500元', '2000元以上'],
+      axisLabel: { interval: 0, fontSize: 14 },
+    })
     expect(o.xAxis).toMatchObject({ type: 'value', splitNumber: 3, splitLine: { show: false }, axisLine: { show: false } })
     expect(o.series).toHaveLength(1)
     expect(o.series[0]).toMatchObject({

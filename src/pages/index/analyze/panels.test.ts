@@ -6,7 +6,19 @@ const period = (type: 1 | 2 | 3 | 4, b_time = '', e_time = '') => ({ type, b_tim
 describe('copying a reply into its panel', () => {
   it('payment and category rows get their bar length: the ratio text less its last character', () => {
     const rec = { ...period(1), ...initialContents().cateSalesRatio }
-    applyReply('cateSalesRatio', rec, { list: [{ name: '洋酒', value: '24840.00', ratio: '44.91%' }, { name: '饮料', value: '576.00', ratio: '8%' }], b_time: '2024-06-14', e_time: '2024-06-14' }, 1)
+    applyReply(
+      'cateSalesRatio',
+      rec,
+      {
+        list: [
+          { name: '洋酒', value: '24840.00', ratio: '44.91%' },
+          { name: '饮料', value: '576.00', ratio: '8%' },
+        ],
+        b_time: '2024-06-14',
+        e_time: '2024-06-14',
+      },
+      1,
+    )
     expect(rec.data).toEqual([
       { name: '洋酒', value: '24840.00', ratio: '44.91%', ratioValue: '44.91' },
       { name: '饮料', value: '576.00', ratio: '8%', ratioValue: '8' },
@@ -16,14 +28,39 @@ describe('copying a reply into its panel', () => {
 
   it('the member trend becomes the reply whole, with the period it was asked for', () => {
     const rec: Record<string, unknown> = { ...period(3), ...initialContents().membershipTrend }
-    applyReply('membershipTrend', rec, { type: 9, xAxis: ['06-13'], series: [{ name: '线上注册', data: [3] }], total_vip: 4839, total_new_vip: 3, b_time: '2024-05-15', e_time: '2024-06-13', vip_scope: 'all' }, 3)
-    expect(rec).toEqual({ type: 3, b_time: '2024-05-15', e_time: '2024-06-13', xAxis: ['06-13'], series: [{ name: '线上注册', data: [3] }], total_vip: 4839, total_new_vip: 3, vip_scope: 'all' })
+    applyReply(
+      'membershipTrend',
+      rec,
+      {
+        type: 9,
+        xAxis: ['06-13'],
+        series: [{ name: '线上注册', data: [3] }],
+        total_vip: 4839,
+        total_new_vip: 3,
+        b_time: '2024-05-15',
+        e_time: '2024-06-13',
+        vip_scope: 'all',
+      },
+      3,
+    )
+    expect(rec).toEqual({
+      type: 3,
+      b_time: '2024-05-15',
+      e_time: '2024-06-13',
+      xAxis: ['06-13'],
+      series: [{ name: '线上注册', data: [3] }],
+      total_vip: 4839,
+      total_new_vip: 3,
+      vip_scope: 'all',
+    })
     // what the reply carried besides its lists goes back with the next request
     expect(bodyOf('membershipTrend', rec)).toEqual({ type: 3, b_time: '2024-05-15', e_time: '2024-06-13', vip_scope: 'all' })
   })
 
   it('the Meituan figures get their two conversion rows; a missing ratio draws an empty bar', () => {
-    expect(trafficRows({ exposure_peo_num_ratio: '11.00%', visit_peo_num: 883, visit_peo_num_ratio: '27.97%', intention_invert_peo_num: 247 })).toEqual([
+    expect(
+      trafficRows({ exposure_peo_num_ratio: '11.00%', visit_peo_num: 883, visit_peo_num_ratio: '27.97%', intention_invert_peo_num: 247 }),
+    ).toEqual([
       { name: '曝光-意向转化率', ratio: '11.00%', ratioValue: '11.00', num: '883', subName: '访问人数' },
       { name: '访问-意向转化率', ratio: '27.97%', ratioValue: '27.97', num: '247', subName: '意向转化人数' },
     ])

@@ -38,7 +38,13 @@ const NO_YESTERDAY: PanelDef['presets'] = [2, 3]
 /** The panels in screen order; a show loads them in `LOAD_ORDER`. */
 export const PANELS: readonly PanelDef[] = [
   { key: 'operatingData', title: '经营数据', presets: ALL, initial: 1, operations: ['getOperatingData'] },
-  { key: 'operatingStatement', title: '经营报表', presets: NO_YESTERDAY, initial: 2, operations: ['getOperatingStatement', 'getGroupBuyingOrder'] },
+  {
+    key: 'operatingStatement',
+    title: '经营报表',
+    presets: NO_YESTERDAY,
+    initial: 2,
+    operations: ['getOperatingStatement', 'getGroupBuyingOrder'],
+  },
   { key: 'openData', title: '开台数据', presets: ALL, initial: 1, operations: ['getOpenData'] },
   { key: 'consumptionrange', title: '桌台消费区间', presets: ALL, initial: 1, operations: ['getconsumptionrange'] },
   { key: 'membershipTrend', title: '会员增长趋势', presets: NO_YESTERDAY, initial: 2, operations: ['getMembershipTrend'] },
@@ -152,7 +158,8 @@ function setRange(rec: Loose, data: Loose): void {
   rec.e_time = text(data.e_time)
 }
 
-const withRatioValues = (rows: unknown): RatioRow[] => asList<RatioRow>(rows).map((r) => ({ ...asRecord(r), ratioValue: ratioValueOf(asRecord(r).ratio) }))
+const withRatioValues = (rows: unknown): RatioRow[] =>
+  asList<RatioRow>(rows).map((r) => ({ ...asRecord(r), ratioValue: ratioValueOf(asRecord(r).ratio) }))
 
 /** The two Meituan conversion rows, built from the reply's `mt`. */
 export function trafficRows(mt: Loose): TrafficRow[] {

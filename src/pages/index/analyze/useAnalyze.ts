@@ -53,11 +53,22 @@ export function useAnalyze() {
     })
     bars[def.key] = bar
     // the record's period fields are the bar's own state, so the body always carries what the bar shows
-    ;(records as Record<PanelKey, unknown>)[def.key] = reactive({ type: bar.code, b_time: bar.start, e_time: bar.end, ...contents[def.key] })
+    ;(records as Record<PanelKey, unknown>)[def.key] = reactive({
+      type: bar.code,
+      b_time: bar.start,
+      e_time: bar.end,
+      ...contents[def.key],
+    })
   }
   const groupBuyingOrder = reactive(emptyGroupBuyingOrder())
   /** a chart is placed once its first reply has come */
-  const drawn = reactive<Record<ChartKey, boolean>>({ statement: false, groupOrder: false, consumption: false, member: false, traffic: false })
+  const drawn = reactive<Record<ChartKey, boolean>>({
+    statement: false,
+    groupOrder: false,
+    consumption: false,
+    member: false,
+    traffic: false,
+  })
 
   const shop_name = ref('')
   const isBrand = ref<number | string>(0)
@@ -67,7 +78,9 @@ export function useAnalyze() {
   // while any panel's request of this show or a period change is still out.
   const page = usePage()
   const overlay = useOverlay()
-  const info = useLoad((signal) => api.shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 }, { signal }), { busy: overlay })
+  const info = useLoad((signal) => api.shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 }, { signal }), {
+    busy: overlay,
+  })
   const panelLoads = useBusy()
   const btnShowMode = info.loading
   const pendingLoads = panelLoads.count

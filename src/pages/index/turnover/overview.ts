@@ -91,8 +91,14 @@ export interface OverviewView {
 }
 
 type Read = (v: OverviewView) => unknown
-const field = (name: string): Read => (v) => v.data[name]
-const billiards = (name: keyof BilliardsData['data']): Read => (v) => v.data.billiards_data?.data?.[name]
+const field =
+  (name: string): Read =>
+  (v) =>
+    v.data[name]
+const billiards =
+  (name: keyof BilliardsData['data']): Read =>
+  (v) =>
+    v.data.billiards_data?.data?.[name]
 
 export interface Figure {
   label: string
@@ -187,7 +193,10 @@ export const PANELS: Panel[] = [
     box: {
       line: { label: '花单营业额：', amount: field('totalFlower'), detail: { kind: 'flower', title: '花单构成' } },
       // the repayment count's key has two underscores
-      cards: [card('花单签单金额', 'flower_owe_money', 'flower_owe_count'), card('花单签单还款', 'flower_owe_repay_money', 'flower_owe__repay_money')],
+      cards: [
+        card('花单签单金额', 'flower_owe_money', 'flower_owe_count'),
+        card('花单签单还款', 'flower_owe_repay_money', 'flower_owe__repay_money'),
+      ],
     },
   },
   {

@@ -46,7 +46,12 @@ describe('transfer list body', () => {
 describe('filter round trip', () => {
   it.each([
     ['{} from a transfer list', '{}', {}, 0],
-    ['the purchase list adds type 1 (a text too)', '{"type":"1","supplier":31,"supplierName":"华润"}', { supplier: 31, supplierName: '华润' }, 1],
+    [
+      'the purchase list adds type 1 (a text too)',
+      '{"type":"1","supplier":31,"supplierName":"华润"}',
+      { supplier: 31, supplierName: '华润' },
+      1,
+    ],
     ['a data that does not parse', '{"order_no":', {}, 0],
   ])('%s', (_w, data, filter, type) => {
     expect(filterFromData(data)).toEqual({ filter, type })
@@ -95,7 +100,19 @@ describe('transfer form lines', () => {
 
 describe('central audit lines', () => {
   const line = (residue: number | string, num: number, lack: number | string) =>
-    auditLinesOf([{ material_id: 1, material_name: 'x', material_codeno: '', num, unit_name: '', category_name: '', message: '', residue_num: residue, lack_num: lack }])[0]
+    auditLinesOf([
+      {
+        material_id: 1,
+        material_name: 'x',
+        material_codeno: '',
+        num,
+        unit_name: '',
+        category_name: '',
+        message: '',
+        residue_num: residue,
+        lack_num: lack,
+      },
+    ])[0]
   it.each([
     ['stock 0, applied 5', '0', 5, -5, 0, 5, false, 0],
     ['stock 3, applied 5', 3, 5, -2, 0, 2, false, 0],

@@ -109,10 +109,9 @@ export const emptyFilter = (): Required<StockListFilter> => ({
 })
 
 /** The picker's entries of a filter: "全部" first. */
-export const withAll = <T extends { id: StockId; name: string }>(rows: readonly T[] | null | undefined): { id: StockId; name: string }[] => [
-  { id: '', name: '全部' },
-  ...(Array.isArray(rows) ? rows : []),
-]
+export const withAll = <T extends { id: StockId; name: string }>(
+  rows: readonly T[] | null | undefined,
+): { id: StockId; name: string }[] => [{ id: '', name: '全部' }, ...(Array.isArray(rows) ? rows : [])]
 
 /** The applicant's detail: "撤回" at 0, "编辑" at 3, nothing else. */
 export function transferActions(audit: unknown): { withdraw: boolean; edit: boolean } {

@@ -19,7 +19,11 @@ const api = vi.hoisted(() => ({
   ess_depot_allocationAudit: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn(), redirectTo: vi.fn((_url: string) => true) }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => true),
+  navigateBack: vi.fn(),
+  redirectTo: vi.fn((_url: string) => true),
+}))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: nav.navigateTo,
   switchTab: vi.fn(),
@@ -108,13 +112,37 @@ const tapBody = async (sel: string, n = 0) => {
 
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of [nav.navigateTo, nav.navigateBack, nav.redirectTo, feedback.toast, feedback.confirm, feedback.choose, answer.send, embed.setParentLocation]) f.mockClear()
+  for (const f of [
+    nav.navigateTo,
+    nav.navigateBack,
+    nav.redirectTo,
+    feedback.toast,
+    feedback.confirm,
+    feedback.choose,
+    answer.send,
+    embed.setParentLocation,
+  ])
+    f.mockClear()
   feedback.confirm.mockImplementation(async () => true)
   embed.inFrame.mockReturnValue(false)
   localStorage.clear()
-  api.ess_allocationDepot_list.mockReturnValue(ok([{ id: 2, name: '一号店仓库' }, { id: 3, name: '二号店仓库' }]))
+  api.ess_allocationDepot_list.mockReturnValue(
+    ok([
+      { id: 2, name: '一号店仓库' },
+      { id: 3, name: '二号店仓库' },
+    ]),
+  )
   api.ess_commonSupplier_list.mockReturnValue(ok([{ id: 31, name: '华润雪花酒业' }]))
-  api.select_depot_list.mockReturnValue(ok({ depot_list: [{ id: 2, name: '一号店仓库' }, { id: 3, name: '二号店仓库' }], total_depot_list: [{ id: 1, name: '中央总仓' }], bind_depot: [{ id: 2, name: '一号店仓库' }] }))
+  api.select_depot_list.mockReturnValue(
+    ok({
+      depot_list: [
+        { id: 2, name: '一号店仓库' },
+        { id: 3, name: '二号店仓库' },
+      ],
+      total_depot_list: [{ id: 1, name: '中央总仓' }],
+      bind_depot: [{ id: 2, name: '一号店仓库' }],
+    }),
+  )
   api.ess_commonCategory.mockReturnValue(ok([]))
   api.ess_commonCategory_list.mockReturnValue(ok([material(7), material(8)]))
 })
@@ -137,7 +165,9 @@ describe('stock filter', () => {
   })
 
   it('with type 1 asks the suppliers and shows the one chosen; "清空" then "确定" answers every key empty', async () => {
-    await open(AllotScreen, { data: JSON.stringify({ type: 1, supplier: 31, supplierName: '华润雪花酒业', depot_id: 3, depot_name: '二号店仓库' }) })
+    await open(AllotScreen, {
+      data: JSON.stringify({ type: 1, supplier: 31, supplierName: '华润雪花酒业', depot_id: 3, depot_name: '二号店仓库' }),
+    })
     expect(api.ess_commonSupplier_list).toHaveBeenCalledTimes(1)
     expect(w().get('[data-test=filter-supplier]').text()).toContain('华润雪花酒业')
     await tap('[data-test=filter-depot]')
@@ -148,7 +178,15 @@ describe('stock filter', () => {
     expect(w().get('[data-test=filter-depot]').text()).toContain('全部')
     await tap('[data-test=filter-clear]')
     await tap('[data-test=filter-confirm]')
-    expect(answer.send).toHaveBeenLastCalledWith({ order_no: '', depot_id: '', depot_name: '', stime: '', etime: '', supplier: '', supplierName: '' })
+    expect(answer.send).toHaveBeenLastCalledWith({
+      order_no: '',
+      depot_id: '',
+      depot_name: '',
+      stime: '',
+      etime: '',
+      supplier: '',
+      supplierName: '',
+    })
   })
 })
 
@@ -169,7 +207,7 @@ describe('transfer lists', () => {
   })
 
   it.each([
-    ['framed: to the back office\'s home of the shop', true, 1, 0],
+    ["framed: to the back office's home of the shop", true, 1, 0],
     ['not framed: one page back, the keys ignored', false, 0, 1],
   ])('the back arrow, opened with the embedding keys, %s', async (_w, framed, parent, back) => {
     embed.inFrame.mockReturnValue(framed)
@@ -183,7 +221,9 @@ describe('transfer lists', () => {
   })
 
   it('the detail withdraws once for a double tap, reloads and tells the list', async () => {
-    api.ess_allocationDetail.mockReturnValueOnce(ok(application({ audit: '0', list: [] }))).mockReturnValue(ok(application({ audit: 4, audit_name: '已撤回', list: [] })))
+    api.ess_allocationDetail
+      .mockReturnValueOnce(ok(application({ audit: '0', list: [] })))
+      .mockReturnValue(ok(application({ audit: 4, audit_name: '已撤回', list: [] })))
     const reply = deferred<{ code: number; msg: string; data: unknown }>()
     api.ess_allocationAllocation_cancel.mockReturnValue(reply.promise)
     const heard = vi.fn()
@@ -203,7 +243,10 @@ describe('transfer lists', () => {
 })
 
 describe('transfer form', () => {
-  const names = () => w().findAll('[data-test=allot-line-name]').map((n) => n.text())
+  const names = () =>
+    w()
+      .findAll('[data-test=allot-line-name]')
+      .map((n) => n.text())
   const picker = () => w().findComponent(SelectMaterial)
 
   it('the same material twice (7 and "7") makes one line; lowered to 0 it goes, picked again it comes back at 1; each change is kept', async () => {
@@ -233,7 +276,17 @@ describe('transfer form', () => {
     api.ess_allocationDetail.mockReturnValue(detail.promise)
     await open(AddAllot, { id: 'DB5' })
     expect(feedback.confirm).not.toHaveBeenCalled()
-    detail.resolve({ code: 0, msg: '', data: application({ move_depot_id: 3, apply_depot_name: '二号店仓库', list: [{ material_id: 5, material_name: '科罗娜', material_codeno: 'WL5', num: 2, unit_name: '箱', category_name: '', message: '' }] }) })
+    detail.resolve({
+      code: 0,
+      msg: '',
+      data: application({
+        move_depot_id: 3,
+        apply_depot_name: '二号店仓库',
+        list: [
+          { material_id: 5, material_name: '科罗娜', material_codeno: 'WL5', num: 2, unit_name: '箱', category_name: '', message: '' },
+        ],
+      }),
+    })
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '存在上次添加物料，是否使用？' })
     expect(names()).toEqual(['物料9'])
@@ -245,7 +298,15 @@ describe('transfer form', () => {
   it('declined, the storage empties and the loaded lines stay', async () => {
     setStorage(draftKey(ALLOT_DRAFT_KEY), [{ ...material(9), num: 3 }])
     feedback.confirm.mockImplementation(async () => false)
-    api.ess_allocationDetail.mockReturnValue(ok(application({ list: [{ material_id: 5, material_name: '科罗娜', material_codeno: 'WL5', num: 2, unit_name: '箱', category_name: '', message: '' }] })))
+    api.ess_allocationDetail.mockReturnValue(
+      ok(
+        application({
+          list: [
+            { material_id: 5, material_name: '科罗娜', material_codeno: 'WL5', num: 2, unit_name: '箱', category_name: '', message: '' },
+          ],
+        }),
+      ),
+    )
     await open(AddAllot, { id: 'DB5' })
     expect(names()).toEqual(['科罗娜'])
     expect(getStorage(draftKey(ALLOT_DRAFT_KEY))).toEqual([])
@@ -295,8 +356,28 @@ describe('transfer form', () => {
 
 describe('central audit', () => {
   const lines = [
-    { material_id: 1, material_name: '无货', material_codeno: '', num: 5, unit_name: '', category_name: '', message: '', residue_num: '0', lack_num: -5 },
-    { material_id: 2, material_name: '足量', material_codeno: '', num: 5, unit_name: '', category_name: '', message: '', residue_num: '8', lack_num: 5 },
+    {
+      material_id: 1,
+      material_name: '无货',
+      material_codeno: '',
+      num: 5,
+      unit_name: '',
+      category_name: '',
+      message: '',
+      residue_num: '0',
+      lack_num: -5,
+    },
+    {
+      material_id: 2,
+      material_name: '足量',
+      material_codeno: '',
+      num: 5,
+      unit_name: '',
+      category_name: '',
+      message: '',
+      residue_num: '8',
+      lack_num: 5,
+    },
   ]
 
   it('with shortage_num 0 and a short line asks "确认调拨？" and sends every line\'s quantity once', async () => {
@@ -304,7 +385,11 @@ describe('central audit', () => {
     const reply = deferred<{ code: number; msg: string; data: unknown }>()
     api.ess_depot_allocationAudit.mockReturnValue(reply.promise)
     await open(AllotAuditDetail, { id: 'DB1' })
-    expect(w().findAll('[data-test=audit-short]').map((n) => n.text())).toEqual(['5', '0'])
+    expect(
+      w()
+        .findAll('[data-test=audit-short]')
+        .map((n) => n.text()),
+    ).toEqual(['5', '0'])
     expect(w().findAll('[data-test=audit-stepper]')).toHaveLength(1)
     await tap('[data-test=audit-confirm]')
     await tap('[data-test=audit-confirm]')
@@ -312,7 +397,17 @@ describe('central audit', () => {
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认调拨？' })
     expect(feedback.choose).not.toHaveBeenCalled()
-    expect(api.ess_depot_allocationAudit.mock.calls).toEqual([[{ order_no: 'DB1', material_list: JSON.stringify([{ material_id: 1, lack_num: 0 }, { material_id: 2, lack_num: 5 }]) }]])
+    expect(api.ess_depot_allocationAudit.mock.calls).toEqual([
+      [
+        {
+          order_no: 'DB1',
+          material_list: JSON.stringify([
+            { material_id: 1, lack_num: 0 },
+            { material_id: 2, lack_num: 5 },
+          ]),
+        },
+      ],
+    ])
     expect(api.ess_depot_allocationDetail).toHaveBeenCalledTimes(2)
   })
 
@@ -327,7 +422,9 @@ describe('central audit', () => {
     await open(AllotAuditDetail, { id: 'DB1' })
     expect(w().find('[data-test=audit-revoke]').exists()).toBe(false)
     await tap('[data-test=audit-confirm]')
-    expect(feedback.choose).toHaveBeenCalledWith(expect.objectContaining({ content: '当前物料存在仓库缺货，是否进行采购？', confirmText: '直接调拨', cancelText: '前往采购' }))
+    expect(feedback.choose).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前物料存在仓库缺货，是否进行采购？', confirmText: '直接调拨', cancelText: '前往采购' }),
+    )
     expect(api.ess_depot_allocationAudit).toHaveBeenCalledTimes(audits)
     expect(nav.redirectTo.mock.calls).toEqual(forms ? [['/pages/page/purchase/addpurchase?id=DB1']] : [])
   })
@@ -337,13 +434,24 @@ describe('central audit', () => {
     await open(AllotAuditDetail, { id: 'DB1' })
     expect(w().find('[data-test=audit-confirm]').exists()).toBe(false)
     expect(w().find('[data-test=audit-revoke]').exists()).toBe(false)
-    expect(w().findAll('[data-test=audit-send]').map((n) => n.text())).toEqual(['0', '5'])
+    expect(
+      w()
+        .findAll('[data-test=audit-send]')
+        .map((n) => n.text()),
+    ).toEqual(['0', '5'])
   })
 })
 
 describe('material picker', () => {
   const tree = [
-    { id: 100, name: '酒水', children: [{ id: 110, name: '啤酒', children: [{ id: 111, name: '国产啤酒' }] }, { id: 120, name: '洋酒' }] },
+    {
+      id: 100,
+      name: '酒水',
+      children: [
+        { id: 110, name: '啤酒', children: [{ id: 111, name: '国产啤酒' }] },
+        { id: 120, name: '洋酒' },
+      ],
+    },
     { id: 200, name: '食材', children: [{ id: 210, name: '水果' }] },
   ]
   let m: VueWrapper
@@ -391,7 +499,10 @@ describe('material picker', () => {
   })
 
   it('"移除" by loose id, "选择" otherwise; the badge and the chosen list count every line; the bin removes one', async () => {
-    await place([{ id: '8', name: '编辑带来的', codeno: 'WL8', unit_name: '箱' }, { id: 99, name: '另一行', codeno: '', unit_name: '' }])
+    await place([
+      { id: '8', name: '编辑带来的', codeno: 'WL8', unit_name: '箱' },
+      { id: 99, name: '另一行', codeno: '', unit_name: '' },
+    ])
     await click('[data-test=material-go]')
     expect(m.findAll('[data-test=material-pick]').map((b) => b.text())).toEqual(['选择', '移除'])
     await click('[data-test=material-pick]', 1)

@@ -19,7 +19,10 @@ export interface DraftLines<L> {
 }
 
 /** A stock form's material lines (transfer, purchase), kept in storage after every change. */
-export function useDraftLines<L extends { num?: number | string }>(key: string, lineOf: (m: EssMaterial) => L & { id: StockId }): DraftLines<L> {
+export function useDraftLines<L extends { num?: number | string }>(
+  key: string,
+  lineOf: (m: EssMaterial) => L & { id: StockId },
+): DraftLines<L> {
   const lines = ref([]) as Ref<L[]>
   const steppers = ref(true)
   const draft = useStoredDraft<L>(key)

@@ -134,7 +134,11 @@ describe('board screen: cards', () => {
     const w = await open()
     const [free, odd] = w.findAll('[data-test=place]')
     await free.trigger('click')
-    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '请到收银台或者Quibrel助手进行相关操作，本端暂不支持操作。', showCancel: false })
+    expect(feedback.confirm).toHaveBeenCalledWith({
+      title: '提示',
+      content: '请到收银台或者Quibrel助手进行相关操作，本端暂不支持操作。',
+      showCancel: false,
+    })
     expect(odd.find('[data-test=badge]').exists()).toBe(false)
     await odd.trigger('click')
     await flushPromises()
@@ -160,10 +164,17 @@ describe('board screen: cards', () => {
   })
 
   it('draws the lines by state: the source for 0, 1, 4 without booker, the unpaid line for 4 only', async () => {
-    api.placeIndex.mockResolvedValue(reply([place('A', 0), place('B', 2), place('C', 4, { waitprice: '88.00' }), place('D', 3, { book_people: '李先生' })]))
+    api.placeIndex.mockResolvedValue(
+      reply([place('A', 0), place('B', 2), place('C', 4, { waitprice: '88.00' }), place('D', 3, { book_people: '李先生' })]),
+    )
     const w = await open()
     const cards = w.findAll('[data-test=place]')
-    expect(cards.map((c) => c.find('[data-test=who]').exists() ? c.find('[data-test=who]').text() : null)).toEqual(['来源：自然客', null, '来源：自然客', '订台人：李先生'])
+    expect(cards.map((c) => (c.find('[data-test=who]').exists() ? c.find('[data-test=who]').text() : null))).toEqual([
+      '来源：自然客',
+      null,
+      '来源：自然客',
+      '订台人：李先生',
+    ])
     expect(cards.map((c) => c.find('[data-test=unpaid]').exists())).toEqual([false, false, true, false])
     expect(cards[2].find('[data-test=unpaid]').text()).toBe('未支付：￥88.00')
     expect(cards[0].find('[data-test=place-name]').text()).toBe('A(4人)')
@@ -181,7 +192,12 @@ describe('board screen: its socket', () => {
     expect(api.placeBind).toHaveBeenCalledWith({ client_id: 'c-9', sign: md5('c-9' + settings.realtimeSalt), web_online: 'boss' })
     expect(getStorage('clientId')).toBe('c-9')
     ws.receive('{"type":"ping"}')
-    expect(JSON.parse(ws.sent[0])).toEqual({ web_online: 'boss', sign: md5('c-9' + settings.realtimeSalt), type: 'pong', user_id: 'shop_id_201' })
+    expect(JSON.parse(ws.sent[0])).toEqual({
+      web_online: 'boss',
+      sign: md5('c-9' + settings.realtimeSalt),
+      type: 'pong',
+      user_id: 'shop_id_201',
+    })
     screen.close()
     expect(ws.closed).toBe(true)
   })

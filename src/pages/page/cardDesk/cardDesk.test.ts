@@ -33,7 +33,8 @@ describe('board: cards by state', () => {
   })
 
   it('a booker is shown in every state, in place of the source', () => {
-    for (const status of [0, 1, 2, 3, 4]) expect(whoLine(place({ status, book_people: '李先生' }))).toEqual({ kind: 'booker', text: '订台人：李先生' })
+    for (const status of [0, 1, 2, 3, 4])
+      expect(whoLine(place({ status, book_people: '李先生' }))).toEqual({ kind: 'booker', text: '订台人：李先生' })
   })
 
   it('maintenance has a dark badge text, the others white', () => {

@@ -16,7 +16,14 @@ vi.mock('@/platform/pageStack', () => ({
   isRouteBuilt: () => true,
   stack: [],
 }))
-vi.mock('@/platform/feedback', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', () => ({
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  confirm: vi.fn(),
+  setDialogColours: vi.fn(),
+  isLoadingShown: () => false,
+}))
 // the round trip: the test plays the filter screen's answer
 const round = vi.hoisted(() => ({ answer: null as ((v: unknown) => void) | null, open: vi.fn(), send: vi.fn() }))
 vi.mock('@/composables/useResult', () => ({
@@ -47,8 +54,16 @@ const counted = (over: Record<string, unknown> = {}) => ({
     box_count: 24,
     founding_num: 38,
     rockover_rate: '158.33',
-    proportion: { rows: [{ 来源: '自然客', 百分比: 60 }, { 来源: '美团', 百分比: 40 }] },
-    boxlist: [{ name: '包厢·兰亭', num: 3 }, { name: '大厅A01', num: 0 }],
+    proportion: {
+      rows: [
+        { 来源: '自然客', 百分比: 60 },
+        { 来源: '美团', 百分比: 40 },
+      ],
+    },
+    boxlist: [
+      { name: '包厢·兰亭', num: 3 },
+      { name: '大厅A01', num: 0 },
+    ],
     ...over,
   },
 })
@@ -59,7 +74,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 10, 0))
   api.placeCount.mockReset().mockResolvedValue(counted())
-  api.placeRecord.mockReset().mockResolvedValue({ code: 0, msg: 'ok', data: { list: [{ begun_time: '2026-12-31 11:00:00', end_time: '2026-12-31 13:00:00', from_on: '美团' }], proportion: { rows: [] } } })
+  api.placeRecord.mockReset().mockResolvedValue({
+    code: 0,
+    msg: 'ok',
+    data: { list: [{ begun_time: '2026-12-31 11:00:00', end_time: '2026-12-31 13:00:00', from_on: '美团' }], proportion: { rows: [] } },
+  })
   nav.navigateTo.mockClear()
   round.open.mockClear()
   round.send.mockClear()
@@ -75,7 +94,11 @@ describe('opening statistics screen', () => {
     await flushPromises()
     expect(api.placeCount).toHaveBeenCalledWith({ type: 0, statime: '2027-01-01', endtime: '2027-01-01', num: '' })
     const w = screen.wrapper
-    expect([w.find('[data-test=box-count]').text(), w.find('[data-test=founding]').text(), w.find('[data-test=rate]').text()]).toEqual(['24', '38', '158.33%'])
+    expect([w.find('[data-test=box-count]').text(), w.find('[data-test=founding]').text(), w.find('[data-test=rate]').text()]).toEqual([
+      '24',
+      '38',
+      '158.33%',
+    ])
     expect(slices(w)).toEqual([
       { name: '自然客', value: 60 },
       { name: '美团', value: 40 },

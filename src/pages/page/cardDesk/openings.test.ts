@@ -49,7 +49,13 @@ describe('opening statistics: figures and filter', () => {
 
 describe('opening statistics: ring chart', () => {
   it('one slice per row in order, named by its source, with the fixed colours and geometry', () => {
-    const o = openingRing([{ 来源: '自然客', 百分比: 60 }, { 来源: '美团', 百分比: '40' }], look)
+    const o = openingRing(
+      [
+        { 来源: '自然客', 百分比: 60 },
+        { 来源: '美团', 百分比: '40' },
+      ],
+      look,
+    )
     expect(o.series[0].data).toEqual([
       { name: '自然客', value: 60 },
       { name: '美团', value: 40 },

@@ -62,7 +62,13 @@ export function openingRing(rows: unknown, look: RingLook) {
   const slices = list
     .filter((r) => r && typeof r === 'object')
     .map((r) => ({ name: String(r['来源'] ?? ''), value: Number(r['百分比']) || 0 }))
-  const base = ringOption({ rows: slices, radius: ['20%', '50%'], centre: ['52%', '65%'], labelColour: look.legendColour, colours: RING_COLOURS })
+  const base = ringOption({
+    rows: slices,
+    radius: ['20%', '50%'],
+    centre: ['52%', '65%'],
+    labelColour: look.legendColour,
+    colours: RING_COLOURS,
+  })
   return {
     ...base,
     backgroundColor: look.background,
@@ -75,7 +81,11 @@ export function openingRing(rows: unknown, look: RingLook) {
       icon: 'roundRect',
       textStyle: { fontSize: 10, color: look.legendColour },
     },
-    series: base.series.map((s) => ({ ...s, label: { ...s.label, formatter: '{c}%' }, labelLine: { show: true, length: 15, length2: 27 } })),
+    series: base.series.map((s) => ({
+      ...s,
+      label: { ...s.label, formatter: '{c}%' },
+      labelLine: { show: true, length: 15, length2: 27 },
+    })),
   }
 }
 

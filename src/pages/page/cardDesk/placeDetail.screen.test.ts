@@ -41,7 +41,14 @@ const detail = (over: Partial<PlaceDetail> = {}): PlaceDetail => ({
   ],
   ...over,
 })
-const booking = (type: unknown): PlaceBooking => ({ time: '2027-01-01 18:30', type: type as PlaceBooking['type'], book_people: '营销-王经理', number: 4, typename: '营销预定', tel: '13800000000' })
+const booking = (type: unknown): PlaceBooking => ({
+  time: '2027-01-01 18:30',
+  type: type as PlaceBooking['type'],
+  book_people: '营销-王经理',
+  number: 4,
+  typename: '营销预定',
+  tel: '13800000000',
+})
 const got = (d: unknown) => ({ code: 0, msg: 'ok', data: d })
 
 let screen: MountedScreen

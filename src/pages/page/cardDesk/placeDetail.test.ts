@@ -13,14 +13,20 @@ describe('place bill', () => {
   })
 
   it('payments joined by "、", none → no line', () => {
-    expect(paymentLine([{ name: '微信支付', money: '120.00' }, { name: '现金', money: '30.00' }])).toBe('微信支付：120.00、现金：30.00')
+    expect(
+      paymentLine([
+        { name: '微信支付', money: '120.00' },
+        { name: '现金', money: '30.00' },
+      ]),
+    ).toBe('微信支付：120.00、现金：30.00')
     expect(paymentLine([])).toBeNull()
     expect(paymentLine(undefined)).toBeNull()
   })
 })
 
 describe('reservation', () => {
-  const booking = (type: unknown) => ({ time: '2027-01-01 18:00', type, book_people: '营销-王经理', number: 4, typename: '营销预定', tel: '13800000000' }) as never
+  const booking = (type: unknown) =>
+    ({ time: '2027-01-01 18:00', type, book_people: '营销-王经理', number: 4, typename: '营销预定', tel: '13800000000' }) as never
   it.each([
     [1, '营销预定', '订台人：营销-王经理'],
     ['1', '营销预定', '订台人：营销-王经理'],

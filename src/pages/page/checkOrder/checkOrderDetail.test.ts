@@ -11,7 +11,12 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn(), reLaunch: vi.fn(), pages: [] as unknown[] }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => true),
+  navigateBack: vi.fn(),
+  reLaunch: vi.fn(),
+  pages: [] as unknown[],
+}))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: nav.navigateTo,
   switchTab: vi.fn(),
@@ -26,7 +31,10 @@ vi.mock('@/platform/pageStack', () => ({
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
-const result = vi.hoisted(() => ({ handlers: {} as Record<string, (v: unknown) => void>, opened: [] as [string, Record<string, string>][] }))
+const result = vi.hoisted(() => ({
+  handlers: {} as Record<string, (v: unknown) => void>,
+  opened: [] as [string, Record<string, string>][],
+}))
 vi.mock('@/composables/useResult', () => ({
   useResult: (name: string, fn: (v: unknown) => void) => {
     result.handlers[name] = fn
@@ -154,7 +162,7 @@ describe('deposit detail', () => {
     expect(api.sendwineDetail).toHaveBeenCalledTimes(1)
   })
 
-  it('the delete\'s wait ends with the screen', async () => {
+  it("the delete's wait ends with the screen", async () => {
     vi.useFakeTimers()
     nav.pages = [{}]
     const w = await open({ sta: 5, status: '已作废' })
@@ -174,7 +182,9 @@ describe('deposit detail', () => {
     expect(route).toBe('pages/page/checkOrder/goods_select')
     expect(JSON.parse(query.goodsInfo)[0]).toMatchObject({ product_id: 3101, skuName: '瓶', value: 6, is_jijiu_js_value: 6 })
     result.handlers.cartSave({
-      data: [{ product_id: 3202, product_name: '轩尼诗VSOP干邑', judge: 1, is_jijiu_js: 1, skuName: 'ml', judge_value: 200, icon: '/c.svg' }],
+      data: [
+        { product_id: 3202, product_name: '轩尼诗VSOP干邑', judge: 1, is_jijiu_js: 1, skuName: 'ml', judge_value: 200, icon: '/c.svg' },
+      ],
     })
     await flushPromises()
     expect(w.findAll('[data-test=line-name]').map((n) => n.text())).toEqual(['轩尼诗VSOP干邑'])

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { FETCH_TABS, fetchGoods, hasToggle, isWaiting } from './checkOrderGet'
 
 const g = (title: string) => ({ photo: '', title, unit: '瓶', num: 1 })
-const row = { order_list: [{ id: 2001, goods_list: [g('a'), g('b')] }, { id: 2002, goods_list: [g('c'), g('d')] }] }
+const row = {
+  order_list: [
+    { id: 2001, goods_list: [g('a'), g('b')] },
+    { id: 2002, goods_list: [g('c'), g('d')] },
+  ],
+}
 
 describe('pickup requests', () => {
   it('folded, the first line of the first order; unfolded, all four with their order ids', () => {

@@ -1,12 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import type { SendWineCheckLine } from '@/api/records/deposits'
-import { detailButtons, detailView, giftQuantity, linesForCheck, linesForPicker, linesFromPicker, lineOfCheck, maxOf, quantityOf, withQuantity } from './checkOrderInfo'
+import {
+  detailButtons,
+  detailView,
+  giftQuantity,
+  linesForCheck,
+  linesForPicker,
+  linesFromPicker,
+  lineOfCheck,
+  maxOf,
+  quantityOf,
+  withQuantity,
+} from './checkOrderInfo'
 
 const bottles = (over: Partial<SendWineCheckLine> = {}): SendWineCheckLine => ({
-  goods_id: 3101, title: '青岛纯生', product_unit: '', num: 6, actNum: 0, judge: 0, is_jl: 0, icon: '/b.svg', ...over,
+  goods_id: 3101,
+  title: '青岛纯生',
+  product_unit: '',
+  num: 6,
+  actNum: 0,
+  judge: 0,
+  is_jl: 0,
+  icon: '/b.svg',
+  ...over,
 })
 const measured = (over: Partial<SendWineCheckLine> = {}): SendWineCheckLine => ({
-  goods_id: 3201, title: '芝华士12年', product_unit: 'ml', num: 1, actNum: 350, judge: 1, is_jl: 1, icon: '/w.svg', ...over,
+  goods_id: 3201,
+  title: '芝华士12年',
+  product_unit: 'ml',
+  num: 1,
+  actNum: 350,
+  judge: 1,
+  is_jl: 1,
+  icon: '/w.svg',
+  ...over,
 })
 
 describe('deposit detail by state', () => {
@@ -41,7 +68,14 @@ describe('deposit detail by state', () => {
 
 describe('deposit detail goods lines', () => {
   it('maps measured and bottle lines; code 1 lets every line go to 99999', () => {
-    expect(lineOfCheck(measured(), 0)).toMatchObject({ product_id: 3201, product_name: '芝华士12年', skuName: 'ml', judge_value: 350, maxNum: 350, is_jijiu_js: 1 })
+    expect(lineOfCheck(measured(), 0)).toMatchObject({
+      product_id: 3201,
+      product_name: '芝华士12年',
+      skuName: 'ml',
+      judge_value: 350,
+      maxNum: 350,
+      is_jijiu_js: 1,
+    })
     const b = lineOfCheck(bottles(), 0)
     expect(b).toMatchObject({ skuName: '瓶', value: 6, is_jijiu_js_value: 6, maxNum: 6 })
     expect(quantityOf(b)).toBe(6)
@@ -58,7 +92,7 @@ describe('deposit detail goods lines', () => {
     expect(after.map((l) => l.product_id)).toEqual([3201, 3102])
   })
 
-  it('takes the picker\'s lines back: measured in its unit, a measured goods in bottles, a plain goods', () => {
+  it("takes the picker's lines back: measured in its unit, a measured goods in bottles, a plain goods", () => {
     const [unit, inBottles, plain] = linesFromPicker([
       { product_id: 3201, product_name: 'a', judge: 1, skuName: 'ml', judge_value: 200 },
       { product_id: 3201, product_name: 'a', judge: 1, skuName: '瓶', is_jijiu_js_value: 2 },

@@ -23,7 +23,11 @@ const BAR: { action: DetailAction; label: string; look: 'warn' | 'fill'; codes: 
 /** The bottom bar's buttons in their order; an empty list means no bar. */
 export function detailButtons(code: unknown, wineDelay: unknown): { action: DetailAction; label: string; look: 'warn' | 'fill' }[] {
   const c = Number(code)
-  return BAR.filter((b) => b.codes.includes(c) && (!b.needsDelay || on(wineDelay))).map(({ action, label, look }) => ({ action, label, look }))
+  return BAR.filter((b) => b.codes.includes(c) && (!b.needsDelay || on(wineDelay))).map(({ action, label, look }) => ({
+    action,
+    label,
+    look,
+  }))
 }
 
 /** What the detail shows by state code. */

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { SendWinePlusLine } from '@/api/records/depositsPlus'
-import { actionRequest, chooseAttribute, countOf, countedLines, fromPicker, postponeBody, refusalOf, withCount, workLines } from './checkOrderInfo_2.0'
+import {
+  actionRequest,
+  chooseAttribute,
+  countOf,
+  countedLines,
+  fromPicker,
+  postponeBody,
+  refusalOf,
+  withCount,
+  workLines,
+} from './checkOrderInfo_2.0'
 
 const line = (over: Partial<SendWinePlusLine> = {}): SendWinePlusLine => ({
   id: 7,
@@ -36,7 +46,12 @@ describe('second-generation operation lines', () => {
     expect(countedLines(zero)).toEqual([])
     const back = withCount(zero, 0, 6, '延期')
     expect(countedLines(back).map((x) => x.num)).toEqual([6])
-    expect(postponeBody(back, '30')).toEqual({ deposit_detail_list: [expect.objectContaining({ id: 7, num: 6 })], day: '30', type: 1, time: '' })
+    expect(postponeBody(back, '30')).toEqual({
+      deposit_detail_list: [expect.objectContaining({ id: 7, num: 6 })],
+      day: '30',
+      type: 1,
+      time: '',
+    })
   })
 
   it('"强制领取" caps at the quantity; 2 of 3 goes with num 2 and the chosen attribute', () => {
@@ -46,7 +61,9 @@ describe('second-generation operation lines', () => {
     const { op, body } = actionRequest('强制领取', { id: 12, lines, place, beizu: '送到包厢' })
     expect(op).toBe('sendwine_plusDirect_fetch_wine')
     expect(body).toEqual({
-      deposit_detail_list: [expect.objectContaining({ id: 7, num: 2, attribute: [{ type: '冰块', name: ['加冰', '不加冰'], attributei: '加冰' }] })],
+      deposit_detail_list: [
+        expect.objectContaining({ id: 7, num: 2, attribute: [{ type: '冰块', name: ['加冰', '不加冰'], attributei: '加冰' }] }),
+      ],
       box_id: '卡座B01',
       place_id: 31,
       remark: '送到包厢',
@@ -62,9 +79,17 @@ describe('second-generation operation lines', () => {
   })
 
   it.each([
-    ['确认寄存', 'sendwine_plusConfirm_add', { form: { detail_list: [expect.objectContaining({ num: 6 })], beizu: '备注', id: 12, name: '卡座B01', place_id: 31 } }],
+    [
+      '确认寄存',
+      'sendwine_plusConfirm_add',
+      { form: { detail_list: [expect.objectContaining({ num: 6 })], beizu: '备注', id: 12, name: '卡座B01', place_id: 31 } },
+    ],
     ['充公', 'sendwine_plusConfiscate', { deposit_detail_list: [expect.objectContaining({ num: 6 })], box_id: '卡座B01', place_id: 31 }],
-    ['撤销充公', 'sendwine_plusCancel_confiscate', { deposit_detail_list: [expect.objectContaining({ num: 6 })], box_id: '卡座B01', place_id: 31 }],
+    [
+      '撤销充公',
+      'sendwine_plusCancel_confiscate',
+      { deposit_detail_list: [expect.objectContaining({ num: 6 })], box_id: '卡座B01', place_id: 31 },
+    ],
   ] as const)('%s: the operation and its body, the untouched place as loaded', (title, op, body) => {
     const lines = workLines([line()], title, 2)
     expect(actionRequest(title, { id: 12, lines, place, beizu: '备注' })).toEqual({ op, body })
@@ -77,10 +102,19 @@ describe('second-generation operation lines', () => {
     expect(refusalOf('强制领取')).toBe('请选择强制领取商品！')
   })
 
-  it('takes the picker\'s lines back: a measured goods in bottles and in its unit, a plain goods; each sent with its own count', () => {
+  it("takes the picker's lines back: a measured goods in bottles and in its unit, a plain goods; each sent with its own count", () => {
     const picked = fromPicker([
       { product_id: 3202, product_name: '轩尼诗', product_unit: 'ml', judge: 1, is_jijiu_js: 1, skuName: '瓶', is_jijiu_js_value: 2 },
-      { product_id: 3202, product_name: '轩尼诗', product_unit: 'ml', judge: 1, is_jijiu_js: 1, skuName: 'ml', judge_value: 200, judge_index: 0 },
+      {
+        product_id: 3202,
+        product_name: '轩尼诗',
+        product_unit: 'ml',
+        judge: 1,
+        is_jijiu_js: 1,
+        skuName: 'ml',
+        judge_value: 200,
+        judge_index: 0,
+      },
       { product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 3, is_jijiu_js_value: 3 },
     ])
     expect(picked.map((l) => [l.title, l.product_unit, l.num, l.actNum, countOf(l)])).toEqual([

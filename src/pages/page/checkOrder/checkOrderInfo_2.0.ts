@@ -91,11 +91,7 @@ export const countedLines = (lines: SendWinePlusWorkLine[]): SendWinePlusWorkLin
 
 export const refusalOf = (title: string) => (title === '确认寄存' || title === '延期' ? '寄存商品不能为空' : `请选择${title}商品！`)
 
-type OpName =
-  | 'sendwine_plusConfirm_add'
-  | 'sendwine_plusDirect_fetch_wine'
-  | 'sendwine_plusConfiscate'
-  | 'sendwine_plusCancel_confiscate'
+type OpName = 'sendwine_plusConfirm_add' | 'sendwine_plusDirect_fetch_wine' | 'sendwine_plusConfiscate' | 'sendwine_plusCancel_confiscate'
 
 export interface ActionInput {
   id: number | string
@@ -120,7 +116,12 @@ export function actionRequest(title: Exclude<PlusTitle, '延期'>, input: Action
 }
 
 /** The extension's body: the day count as typed, no place and no remark. */
-export const postponeBody = (lines: SendWinePlusWorkLine[], day: string) => ({ deposit_detail_list: countedLines(lines), day, type: 1 as const, time: '' as const })
+export const postponeBody = (lines: SendWinePlusWorkLine[], day: string) => ({
+  deposit_detail_list: countedLines(lines),
+  day,
+  type: 1 as const,
+  time: '' as const,
+})
 
 /** The record statuses that offer the reprint. */
 export const canReprint = (sta: unknown) => [1, 2, 3, 6].includes(n(sta))

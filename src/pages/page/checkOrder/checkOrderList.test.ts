@@ -58,7 +58,10 @@ async function open() {
 }
 const w = () => s!.wrapper
 const tapTab = async (label: string) => {
-  await w().findAll('[data-test=status-tabs] .van-tab').find((t) => t.text() === label)!.trigger('click')
+  await w()
+    .findAll('[data-test=status-tabs] .van-tab')
+    .find((t) => t.text() === label)!
+    .trigger('click')
   await flushPromises()
 }
 const statAsks = () => api.sendwineStatistical_detail.mock.calls.map((c) => c[0])
@@ -100,7 +103,12 @@ describe('deposit list', () => {
   })
 
   it('on the "已作废" tab cards show the void time', async () => {
-    api.sendwineNewLists.mockResolvedValue({ code: 0, msg: '', data: [deposit({ status_: 5, zftime: '2024-03-02 10:00:00' })], wine_delay: 1 })
+    api.sendwineNewLists.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [deposit({ status_: 5, zftime: '2024-03-02 10:00:00' })],
+      wine_delay: 1,
+    })
     await open()
     await tapTab('已作废')
     expect(w().find('[data-test=card-date]').text()).toBe('作废时间：2024-03-02 10:00:00')
@@ -142,11 +150,19 @@ describe('deposit statistics', () => {
     const late = deferred<{ code: number; msg: string; data: unknown[] }>()
     api.sendwineStatistical_detail.mockReturnValueOnce(late.promise)
     await w().find('[data-test=head-1]').trigger('click')
-    api.sendwineStatistical_detail.mockResolvedValueOnce({ code: 0, msg: '', data: [{ title: '本周', num: 1, cgnum: 0, lnum: 0, lastnum: 1 }] })
+    api.sendwineStatistical_detail.mockResolvedValueOnce({
+      code: 0,
+      msg: '',
+      data: [{ title: '本周', num: 1, cgnum: 0, lnum: 0, lastnum: 1 }],
+    })
     await w().find('[data-test=period-2]').trigger('click')
     await flushPromises()
     late.resolve({ code: 0, msg: '', data: [{ title: '本月', num: 9, cgnum: 0, lnum: 0, lastnum: 9 }] })
     await flushPromises()
-    expect(w().findAll('[data-test=stat-row]').map((r) => r.find('.stat-card__title').text())).toEqual(['品名：本周'])
+    expect(
+      w()
+        .findAll('[data-test=stat-row]')
+        .map((r) => r.find('.stat-card__title').text()),
+    ).toEqual(['品名：本周'])
   })
 })

@@ -27,7 +27,10 @@ vi.mock('@/platform/pageStack', () => ({
 }))
 const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
-const result = vi.hoisted(() => ({ handlers: {} as Record<string, (v: unknown) => void>, opened: [] as [string, Record<string, string>][] }))
+const result = vi.hoisted(() => ({
+  handlers: {} as Record<string, (v: unknown) => void>,
+  opened: [] as [string, Record<string, string>][],
+}))
 vi.mock('@/composables/useResult', () => ({
   useResult: (name: string, fn: (v: unknown) => void) => {
     result.handlers[name] = fn
@@ -80,7 +83,13 @@ const tapRun = async () => {
 
 beforeEach(() => {
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 31, name: '卡座B01' }] })
-  for (const op of ['sendwine_plusConfirm_add', 'sendwine_plusPostpone', 'sendwine_plusDirect_fetch_wine', 'sendwine_plusConfiscate', 'sendwine_plusCancel_confiscate'] as const) {
+  for (const op of [
+    'sendwine_plusConfirm_add',
+    'sendwine_plusPostpone',
+    'sendwine_plusDirect_fetch_wine',
+    'sendwine_plusConfiscate',
+    'sendwine_plusCancel_confiscate',
+  ] as const) {
     api[op].mockResolvedValue({ code: 0, msg: '操作成功' })
   }
   nav.pages = [{}, {}]
@@ -153,20 +162,32 @@ describe('second-generation operations page', () => {
     expect(feedback.toast).toHaveBeenLastCalledWith('延期天数须为正整数', undefined, { blockTaps: true })
     expect(api.sendwine_plusPostpone).not.toHaveBeenCalled()
     await confirmDays('30')
-    expect(api.sendwine_plusPostpone.mock.calls).toEqual([[{ deposit_detail_list: [expect.objectContaining({ id: 7, num: 3 })], day: '30', type: 1, time: '' }]])
+    expect(api.sendwine_plusPostpone.mock.calls).toEqual([
+      [{ deposit_detail_list: [expect.objectContaining({ id: 7, num: 3 })], day: '30', type: 1, time: '' }],
+    ])
   })
 
   it('"确认寄存": "编辑商品" hands the lines to the picker; its cart replaces them and goes out with the place as loaded', async () => {
     const w = await open('确认寄存', '1', [line({ status: 1 })], { status: 1, sta: 1 })
     await w.find('[data-test=edit-goods]').trigger('click')
     expect(result.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
-    expect(JSON.parse(result.opened[0][1].goodsInfo)).toEqual([expect.objectContaining({ id: 7, product_name: '芝华士', is_jijiu_js_value: 3 })])
-    result.handlers.cartSave({ data: [{ product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 2, is_jijiu_js_value: 2 }] })
+    expect(JSON.parse(result.opened[0][1].goodsInfo)).toEqual([
+      expect.objectContaining({ id: 7, product_name: '芝华士', is_jijiu_js_value: 3 }),
+    ])
+    result.handlers.cartSave({
+      data: [{ product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 2, is_jijiu_js_value: 2 }],
+    })
     await flushPromises()
     expect(w.findAll('[data-test=op-line-name]').map((e) => e.text())).toEqual(['拉菲'])
     await tapRun()
     expect(api.sendwine_plusConfirm_add.mock.calls[0][0]).toEqual({
-      form: { detail_list: [expect.objectContaining({ product_id: 3301, num: 2 })], beizu: '生日', id: 2022, name: '卡座B01', place_id: 31 },
+      form: {
+        detail_list: [expect.objectContaining({ product_id: 3301, num: 2 })],
+        beizu: '生日',
+        id: 2022,
+        name: '卡座B01',
+        place_id: 31,
+      },
     })
     result.handlers.cartSave({ data: [] })
     await flushPromises()
@@ -174,7 +195,13 @@ describe('second-generation operations page', () => {
   })
 
   it('the print shows only for a record status of 1, 2, 3 or 6', async () => {
-    for (const [sta, shown] of [[2, true], [4, false], [5, false], [7, false], [6, true]] as const) {
+    for (const [sta, shown] of [
+      [2, true],
+      [4, false],
+      [5, false],
+      [7, false],
+      [6, true],
+    ] as const) {
       const w = await open('延期', '2', [line()], { sta })
       expect(w.find('[data-test=op-print]').exists()).toBe(shown)
       s!.close()

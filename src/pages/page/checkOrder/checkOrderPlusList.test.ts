@@ -69,7 +69,18 @@ describe('second-generation deposit list', () => {
     expect(api.sendwine_plusGet_list.mock.calls.map((c) => c[0])).toEqual([
       {
         pagination: { page: 1, pageSize: 10 },
-        query: { mobile: '', product_title: '', id: '', nickname: '', user_id: '', create_time: '', time_end_type: '', order_status: '', detail_status: '', receive_code: '' },
+        query: {
+          mobile: '',
+          product_title: '',
+          id: '',
+          nickname: '',
+          user_id: '',
+          create_time: '',
+          time_end_type: '',
+          order_status: '',
+          detail_status: '',
+          receive_code: '',
+        },
       },
     ])
     expect(w.find('[data-test=card-remark]').exists()).toBe(false)
@@ -99,7 +110,13 @@ describe('second-generation deposit list', () => {
       { sta_time: '2024-03-01', end_time: '2024-03-31' },
     ])
     await w.find('[data-test=period-custom]').trigger('click')
-    w.findComponent(DatetimePicker).vm.$emit('confirm', { startTime: '2024-03-02 09:30', endTime: '2024-03-05 22:15', indexs: [], value: [], values: [] })
+    w.findComponent(DatetimePicker).vm.$emit('confirm', {
+      startTime: '2024-03-02 09:30',
+      endTime: '2024-03-05 22:15',
+      indexs: [],
+      value: [],
+      values: [],
+    })
     await flushPromises()
     expect(statAsks()[3]).toEqual({ sta_time: '2024-03-02 09:30', end_time: '2024-03-05 22:15' })
 
@@ -119,8 +136,22 @@ describe('second-generation deposit list', () => {
   })
 
   it('a card of three lines is folded to its first and shows the toggle with 3; the toggle opens no detail', async () => {
-    const line = (id: number) => ({ id, status: 2, photo: '', title: `酒${id}`, unit: '瓶', endtime: '', num: 1, is_judge: 0, attribute: [] })
-    api.sendwine_plusGet_list.mockResolvedValue({ code: 0, msg: '', data: { list: [order({ beizu: '生日', detail_list: [line(1), line(2), line(3)] })] } })
+    const line = (id: number) => ({
+      id,
+      status: 2,
+      photo: '',
+      title: `酒${id}`,
+      unit: '瓶',
+      endtime: '',
+      num: 1,
+      is_judge: 0,
+      attribute: [],
+    })
+    api.sendwine_plusGet_list.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { list: [order({ beizu: '生日', detail_list: [line(1), line(2), line(3)] })] },
+    })
     const w = await open()
     expect(w.findAll('[data-test=card-line]')).toHaveLength(1)
     expect(w.find('[data-test=card-toggle]').text()).toContain('3')
@@ -130,7 +161,7 @@ describe('second-generation deposit list', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('embedded: takes the keys and leaves for the back office\'s home of the shop', async () => {
+  it("embedded: takes the keys and leaves for the back office's home of the shop", async () => {
     frame.inFrame.mockReturnValue(true)
     const w = await open({ iframe: '1', access_token: 'BACKOFFICE', shopId: '102&x' })
     expect(getStorage('boss_access_token')).toBe('BACKOFFICE')

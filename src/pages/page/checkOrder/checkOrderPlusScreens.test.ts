@@ -87,7 +87,17 @@ describe('second-generation order detail screen', () => {
     detail_list: [],
     ...over,
   })
-  const line = (id: number, status: number): SendWinePlusLine => ({ id, status, photo: '', title: `酒${id}`, unit: '瓶', endtime: '', num: 1, is_judge: 0, attribute: [] })
+  const line = (id: number, status: number): SendWinePlusLine => ({
+    id,
+    status,
+    photo: '',
+    title: `酒${id}`,
+    unit: '瓶',
+    endtime: '',
+    num: 1,
+    is_judge: 0,
+    attribute: [],
+  })
   async function open(deposit: SendWinePlus, list: SendWinePlusLine[]) {
     api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit, list } })
     s = mountScreen(Detail, { route: 'pages/page/checkOrder/orderdetails_2.0' })

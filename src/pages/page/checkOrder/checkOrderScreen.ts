@@ -3,8 +3,7 @@ import { SEND_WINE_FILTER_KEYS, type SendWineFilter } from '@/api/records/deposi
 
 export type FilterKey = (typeof SEND_WINE_FILTER_KEYS)[number]
 
-export const emptyFilter = (): SendWineFilter =>
-  Object.fromEntries(SEND_WINE_FILTER_KEYS.map((k) => [k, ''])) as unknown as SendWineFilter
+export const emptyFilter = (): SendWineFilter => Object.fromEntries(SEND_WINE_FILTER_KEYS.map((k) => [k, ''])) as unknown as SendWineFilter
 
 /** A filter handed in as JSON text, under its keys; a text that does not parse, or a key it lacks, leaves the field empty. */
 export function parseRecord<K extends string>(keys: readonly K[], text: unknown): Record<K, string> {

@@ -11,7 +11,16 @@ describe('second-generation deposit filter', () => {
   })
 
   it('keeps the seven keys it does not edit as they came, and characters whole', () => {
-    const given = { weizhi: '大厅', remarks: 'A&B', code: '139', startdexpireTime: '2024-04-01', endexpireTime: '2024-04-30', startdcheckrawTime: '2024-05-01', endcheckdrawTime: '2024-05-02', id: '12#%' }
+    const given = {
+      weizhi: '大厅',
+      remarks: 'A&B',
+      code: '139',
+      startdexpireTime: '2024-04-01',
+      endexpireTime: '2024-04-30',
+      startdcheckrawTime: '2024-05-01',
+      endcheckdrawTime: '2024-05-02',
+      id: '12#%',
+    }
     expect(plusFilterRecord(parsePlusFilter(JSON.stringify(given)))).toMatchObject(given)
   })
 

@@ -21,7 +21,10 @@ const half = (a: string, b: string) => (a === '') !== (b === '')
 
 /** Each range complete or empty; the order of its ends is not checked. */
 export function plusFilterRules(f: SendWinePlusFilter): RuleResult[] {
-  return [rule(half(f.startcheckTime, f.endcheckTime), '请选择完整时间段'), rule(half(f.startdexpireTime, f.endexpireTime), '请选择完整时间段')]
+  return [
+    rule(half(f.startcheckTime, f.endcheckTime), '请选择完整时间段'),
+    rule(half(f.startdexpireTime, f.endexpireTime), '请选择完整时间段'),
+  ]
 }
 
 /** The record "确定" sends: all twelve keys. */

@@ -4,9 +4,20 @@ import { cardLines, listQuery, plusStatRange } from './checkOrder_2.0'
 import type { SendWinePlusLine } from '@/api/records/depositsPlus'
 
 describe('second-generation list query', () => {
-  it('without a filter: every key in the service order, ranges as empty texts, the tab\'s code', () => {
+  it("without a filter: every key in the service order, ranges as empty texts, the tab's code", () => {
     const q = listQuery({}, 0)
-    expect(Object.keys(q)).toEqual(['mobile', 'product_title', 'id', 'nickname', 'user_id', 'create_time', 'time_end_type', 'order_status', 'detail_status', 'receive_code'])
+    expect(Object.keys(q)).toEqual([
+      'mobile',
+      'product_title',
+      'id',
+      'nickname',
+      'user_id',
+      'create_time',
+      'time_end_type',
+      'order_status',
+      'detail_status',
+      'receive_code',
+    ])
     expect(Object.values(q)).toEqual(['', '', '', '', '', '', '', '', '', ''])
     expect([1, 2, 3].map((t) => listQuery({}, t).order_status)).toEqual(['1', '2', '5'])
   })
@@ -23,7 +34,11 @@ describe('second-generation list query', () => {
   })
 
   it('takes the phone, the number and the pickup code; characters of a typed text arrive whole', () => {
-    expect(listQuery({ mobile: '139', id: 'A&B#%', receive_code: '12 34', weizhi: 'x' }, 0)).toMatchObject({ mobile: '139', id: 'A&B#%', receive_code: '12 34' })
+    expect(listQuery({ mobile: '139', id: 'A&B#%', receive_code: '12 34', weizhi: 'x' }, 0)).toMatchObject({
+      mobile: '139',
+      id: 'A&B#%',
+      receive_code: '12 34',
+    })
   })
 })
 

@@ -16,7 +16,10 @@ export type DepositAction = AskedAction | 'reprint' | 'delay' | 'forceReceive'
 type DepositId = number | string
 
 /** The asked actions: their operation and question. Confirm pickup posts `sendwineDelay_winelist`, as the service names it. */
-export const ASKED: Record<AskedAction, { op: Extract<OperationName, 'sendwineInvalid' | 'sendwineDel_winelist' | 'sendwineDelay_winelist' | 'sendwineRevoke'>; ask: string }> = {
+export const ASKED: Record<
+  AskedAction,
+  { op: Extract<OperationName, 'sendwineInvalid' | 'sendwineDel_winelist' | 'sendwineDelay_winelist' | 'sendwineRevoke'>; ask: string }
+> = {
   void: { op: 'sendwineInvalid', ask: '确定立即作废吗？' },
   delete: { op: 'sendwineDel_winelist', ask: '确定删除该酒单吗？' },
   confirmPickup: { op: 'sendwineDelay_winelist', ask: '确定操作？' },

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { SendWineGoods, SendWineMenuCate } from '@/api/records/deposits'
-import { addFurtherLine, addToCart, buildModel, cartStep, chooseUnit, emptyCart, menuStep, openUnit, parseCart, setFurtherLine, setSkuQuantity } from './goodsCart'
+import {
+  addFurtherLine,
+  addToCart,
+  buildModel,
+  cartStep,
+  chooseUnit,
+  emptyCart,
+  menuStep,
+  openUnit,
+  parseCart,
+  setFurtherLine,
+  setSkuQuantity,
+} from './goodsCart'
 
 // whisky (multi-unit, ml) stands in two categories; beer is plain
 const whisky = { product_id: 3201, product_name: '芝华士12年', icon: '/w.svg', duration: 90, product_unit: 'ml', is_jijiu_js: 1, judge: 1 }
@@ -23,10 +35,23 @@ describe('goods picker cart model', () => {
     ]
     const m = buildModel(menu(), cart)
     expect(cart.slice(1).map((l) => l.judge_index)).toEqual([0, 2, 3])
-    for (const [c, g] of [[0, 0], [1, 0]]) {
+    for (const [c, g] of [
+      [0, 0],
+      [1, 0],
+    ]) {
       const row = m.cates[c].product_lists[g]
-      expect(row).toMatchObject({ is_jijiu_js_id: 11, is_jijiu_js_value: 2, judge_id: 12, judge_value: 300, judge_index_all: 3, value: 502 })
-      expect(row.judge_arr!.map((l) => [l.judge_index, l.judge_value])).toEqual([[2, 150], [3, 50]])
+      expect(row).toMatchObject({
+        is_jijiu_js_id: 11,
+        is_jijiu_js_value: 2,
+        judge_id: 12,
+        judge_value: 300,
+        judge_index_all: 3,
+        value: 502,
+      })
+      expect(row.judge_arr!.map((l) => [l.judge_index, l.judge_value])).toEqual([
+        [2, 150],
+        [3, 50],
+      ])
     }
     expect(m.cates.map((c) => c.value)).toEqual([502, 502])
     expect(m.count).toBe(502)
@@ -52,7 +77,10 @@ describe('goods picker cart model', () => {
     setSkuQuantity(sku, 200)
     addFurtherLine(sku)
     expect(addToCart(m, HOT, sku)).toBeNull()
-    expect(m.cart.map((l) => [l.skuName, l.judge_index, l.judge_value])).toEqual([['ml', 0, 200], ['ml', 1, 1]])
+    expect(m.cart.map((l) => [l.skuName, l.judge_index, l.judge_value])).toEqual([
+      ['ml', 0, 200],
+      ['ml', 1, 1],
+    ])
     expect(m.count).toBe(201)
     // the same goods in the other category follows
     expect(m.cates[1].product_lists[0].value).toBe(201)
@@ -90,7 +118,11 @@ describe('goods picker cart model', () => {
   })
 
   it('a cart line at 0 leaves the cart and lowers the rows and badges, in both categories', () => {
-    const cart = [line({ id: 11, skuName: '瓶', is_jijiu_js_value: 2 }), line({ id: 12, skuName: 'ml', judge_value: 300 }), line({ id: 13, skuName: 'ml', judge_value: 150 })]
+    const cart = [
+      line({ id: 11, skuName: '瓶', is_jijiu_js_value: 2 }),
+      line({ id: 12, skuName: 'ml', judge_value: 300 }),
+      line({ id: 13, skuName: 'ml', judge_value: 150 }),
+    ]
     const m = buildModel(menu(), cart)
     cartStep(m, 0, 4)
     expect(m.cates.map((c) => c.product_lists[0].value)).toEqual([454, 454])

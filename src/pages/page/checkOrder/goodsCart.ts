@@ -65,8 +65,7 @@ export function recount(m: PickerModel): void {
 }
 
 /** Every row of the goods in every category (a goods may stand in several). */
-const rowsOf = (m: PickerModel, productId: unknown) =>
-  m.cates.flatMap((c) => c.product_lists.filter((r) => same(r.product_id, productId)))
+const rowsOf = (m: PickerModel, productId: unknown) => m.cates.flatMap((c) => c.product_lists.filter((r) => same(r.product_id, productId)))
 
 /** Copies the quantities of one row to the goods' rows in other categories. */
 function mirror(m: PickerModel, from: SendWineGoods): void {
@@ -286,8 +285,7 @@ export function cartStep(m: PickerModel, index: number, value: number): void {
     if (!isMultiUnit(line)) {
       row.value = value
       row.is_jijiu_js_value = value
-    }
-    else if (line.skuName === BOTTLE) row.is_jijiu_js_value = value
+    } else if (line.skuName === BOTTLE) row.is_jijiu_js_value = value
     else if (indexOf(line) === 0) row.judge_value = value
     else if (value === 0) row.judge_arr = (row.judge_arr ?? []).filter((l) => indexOf(l) !== indexOf(line))
     else for (const l of row.judge_arr ?? []) if (indexOf(l) === indexOf(line)) l.judge_value = value

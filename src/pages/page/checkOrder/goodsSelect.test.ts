@@ -51,7 +51,7 @@ afterEach(() => {
 })
 
 describe('deposit goods picker', () => {
-  it('asks the menu after the measuring wait; an empty start and the title\'s back arrow answer an empty cart', async () => {
+  it("asks the menu after the measuring wait; an empty start and the title's back arrow answer an empty cart", async () => {
     s = mountScreen(GoodsSelect, { route: 'pages/page/checkOrder/goods_select' })
     s.fire('load', { goodsInfo: '' })
     await flushPromises()
@@ -84,7 +84,9 @@ describe('deposit goods picker', () => {
   })
 
   it('a new unit with amount 0 is refused with "商品数量不能为空"; leaving by the browser\'s back answers nothing', async () => {
-    const w = await open(JSON.stringify([{ product_id: 3101, product_name: '青岛纯生啤酒', judge: 0, skuName: '瓶', value: 3, is_jijiu_js_value: 3, id: 7 }]))
+    const w = await open(
+      JSON.stringify([{ product_id: 3101, product_name: '青岛纯生啤酒', judge: 0, skuName: '瓶', value: 3, is_jijiu_js_value: 3, id: 7 }]),
+    )
     expect(w.find('[data-test=cart-count]').text()).toBe('3')
     await w.findAll('[data-test=picker-row]')[0].find('[data-test=number-box-sku]').trigger('click')
     await w.find('[data-test="sku-unit-ml"]').trigger('click')

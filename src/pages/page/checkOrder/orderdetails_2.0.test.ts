@@ -4,7 +4,7 @@ import { detailButtons, firstSelection, linesOf, statusTabs } from './orderdetai
 const lines = (...st: number[]) => st.map((status, i) => ({ id: i + 1, status }))
 
 describe('second-generation order detail', () => {
-  it('a confirmed order\'s line statuses 3, 2, 3, 7 give three tabs in first-occurrence order; the first is selected', () => {
+  it("a confirmed order's line statuses 3, 2, 3, 7 give three tabs in first-occurrence order; the first is selected", () => {
     const tabs = statusTabs(2, lines(3, 2, 3, 7))
     expect(tabs).toEqual([
       { id: '3', name: '已领取' },

@@ -78,7 +78,14 @@ describe('cashier-desk detail', () => {
 
   it('lists every payment on one line; a failed load leaves the figures empty', async () => {
     api.shoporderMain_order_info.mockImplementation(() =>
-      ok(bill({ pay_item: [{ name: '微信支付', value: '48.00' }, { name: '现金', value: '18.00' }] })),
+      ok(
+        bill({
+          pay_item: [
+            { name: '微信支付', value: '48.00' },
+            { name: '现金', value: '18.00' },
+          ],
+        }),
+      ),
     )
     const w = await open(CashierDeskInfo, { id: '5' })
     expect(w.findAll('[data-test=payments] span').map((x) => x.text())).toEqual(['微信支付: ￥48.00', '现金: ￥18.00'])
@@ -107,7 +114,9 @@ const exchange = (over: Partial<JifenOrder> = {}): JifenOrder => ({
 
 describe('points-exchange detail', () => {
   it('verifies a waiting order: the bar goes and the title shows the new state', async () => {
-    api.jifenOrder_info.mockImplementationOnce(() => ok(exchange())).mockImplementation(() => ok(exchange({ status: 1, status_name: '已核销' })))
+    api.jifenOrder_info
+      .mockImplementationOnce(() => ok(exchange()))
+      .mockImplementation(() => ok(exchange({ status: 1, status_name: '已核销' })))
     api.jifenHexiao.mockImplementation(() => ok([], '核销成功'))
     const w = await open(ConversionOrderInfo, { id: '20100053' })
     expect(api.jifenOrder_info).toHaveBeenCalledWith({ order_id: '20100053' }, expect.anything())
@@ -187,7 +196,14 @@ const call = (id: number, contents: ServiceCall['contents']): ServiceCall => ({
 describe('service calls', () => {
   it('unfolding one row leaves the others as they are; a reload folds all; an empty search sends id ""', async () => {
     api.servicecallIndex.mockImplementation(() =>
-      ok([call(1, [{ name: '纸巾', num: 2 }]), call(2, [{ name: '冰块', num: 1 }, { name: '骰子', num: 1 }]), call(3, [])]),
+      ok([
+        call(1, [{ name: '纸巾', num: 2 }]),
+        call(2, [
+          { name: '冰块', num: 1 },
+          { name: '骰子', num: 1 },
+        ]),
+        call(3, []),
+      ]),
     )
     const w = await open(CallOrder)
     expect(api.servicecallIndex).toHaveBeenCalledWith({ page: 1, limit: 10, id: '' }, expect.anything())

@@ -53,7 +53,13 @@ export function filterFromData(data: string | undefined): VoucherFilter {
 
 /** What "确定" hands back: all five keys, a key never set without a value. */
 export function filterAnswer(f: VoucherFilter): VoucherFilter {
-  return { create_start: f.create_start, create_end: f.create_end, quan_title: f.quan_title, used_start: f.used_start, used_end: f.used_end }
+  return {
+    create_start: f.create_start,
+    create_end: f.create_end,
+    quan_title: f.quan_title,
+    used_start: f.used_start,
+    used_end: f.used_end,
+  }
 }
 
 export const emptyFilter = (): VoucherFilter => ({ quan_title: '', create_start: '', create_end: '', used_start: '', used_end: '' })
@@ -86,4 +92,5 @@ export type VoucherChange = 'verify' | 'cancel'
 export const VOUCHER_CHANGE_CONFIRM: Record<VoucherChange, string> = { verify: '确认核销吗？', cancel: '确定取消核销？' }
 
 /** The detail takes an action only while no change, reprint or load of the voucher is under way. */
-export const detailActionOpen = (busy: { changing: boolean; printing: boolean; loading: boolean }): boolean => !busy.changing && !busy.printing && !busy.loading
+export const detailActionOpen = (busy: { changing: boolean; printing: boolean; loading: boolean }): boolean =>
+  !busy.changing && !busy.printing && !busy.loading

@@ -77,7 +77,14 @@ describe('coupon order list', () => {
     api.vouchersIndex.mockReturnValueOnce(ok(Array.from({ length: 10 }, () => voucher()))).mockReturnValue(ok([voucher()]))
     await open(CouponOrder, { id: '3' })
     expect(w().find('[data-test=voucher-tabs]').exists()).toBe(false)
-    tabs.resolve({ code: 0, msg: '', data: [{ used: '', used_name: '全部' }, { used: 4, used_name: '待核销' }] })
+    tabs.resolve({
+      code: 0,
+      msg: '',
+      data: [
+        { used: '', used_name: '全部' },
+        { used: 4, used_name: '待核销' },
+      ],
+    })
     await flushPromises()
     expect(api.vouchersIndex).toHaveBeenCalledTimes(1)
     s.fire('reachBottom')
@@ -98,7 +105,7 @@ describe('coupon order list', () => {
     expect(w().find('[data-test=voucher-tabs]').exists()).toBe(false)
   })
 
-  it('draws each row\'s buttons by verification 1 and used 4, or is_reprint; a reprint never reloads', async () => {
+  it("draws each row's buttons by verification 1 and used 4, or is_reprint; a reprint never reloads", async () => {
     api.vouchersUseds.mockReturnValue(ok([]))
     const rows = [voucher({ verification: 1, used: 4 }), voucher({ verification: 2, used: -1 }), voucher({ is_reprint: 1 }), voucher()]
     api.vouchersIndex.mockReturnValue(ok(rows))
@@ -121,7 +128,9 @@ describe('coupon order list', () => {
     const row = voucher({ verification: 1, used: 4 })
     api.vouchersIndex.mockReturnValue(ok([row]))
     const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.couponHexiao.mockReturnValueOnce(reply.promise).mockImplementation(() => Promise.reject({ code: 1, msg: "该券已核销，请勿重复操作" }))
+    api.couponHexiao
+      .mockReturnValueOnce(reply.promise)
+      .mockImplementation(() => Promise.reject({ code: 1, msg: '该券已核销，请勿重复操作' }))
     await open(CouponOrder)
     await tap('[data-test=voucher-verify]')
     await tap('[data-test=voucher-verify]')
@@ -137,7 +146,7 @@ describe('coupon order list', () => {
     expect(api.vouchersIndex).toHaveBeenCalledTimes(2)
   })
 
-  it('takes the filter screen\'s answer whole, passes it back in data, and reloads when shown after a change on the detail', async () => {
+  it("takes the filter screen's answer whole, passes it back in data, and reloads when shown after a change on the detail", async () => {
     api.vouchersUseds.mockReturnValue(ok([]))
     api.vouchersIndex.mockReturnValue(ok([voucher()]))
     await open(CouponOrder)
@@ -161,7 +170,9 @@ describe('coupon order filter', () => {
     expect(w().get('[data-test=filter-create_start]').text()).toBe('送券开始时间')
     await tap('[data-test=filter-confirm]')
     await tap('[data-test=filter-confirm]')
-    expect(answer.send.mock.calls).toEqual([[{ create_start: undefined, create_end: undefined, quan_title: undefined, used_start: undefined, used_end: undefined }]])
+    expect(answer.send.mock.calls).toEqual([
+      [{ create_start: undefined, create_end: undefined, quan_title: undefined, used_start: undefined, used_end: undefined }],
+    ])
     s.close()
     await open(CouponOrderScreen as typeof CouponOrder, { data: JSON.stringify({ quan_title: '果盘', used_end: '2027-01-02 23:59' }) })
     expect((w().get('[data-test=filter-title]').element as HTMLInputElement).value).toBe('果盘')
@@ -179,7 +190,10 @@ describe('coupon order filter', () => {
 })
 
 describe('coupon order detail', () => {
-  const lines = () => w().findAll('[data-test=voucher-line]').map((l) => l.text())
+  const lines = () =>
+    w()
+      .findAll('[data-test=voucher-line]')
+      .map((l) => l.text())
   const bar = () => ['verify', 'cancel', 'reprint'].filter((k) => w().find(`[data-test=detail-${k}]`).exists())
 
   it('asks under vouchers_id, offers both actions for verification 2 and used −1, and after verifying follows the reloaded voucher', async () => {
@@ -193,7 +207,14 @@ describe('coupon order detail', () => {
     await open(CouponOrderInfo as typeof CouponOrder, { id: '7' })
     expect(api.vouchersDetail).toHaveBeenCalledWith({ vouchers_id: '7' }, expect.anything())
     expect(w().find('.van-nav-bar__title').text()).toBe('核销审核中')
-    expect(lines()).toEqual(['券id7', '赠送时间2027-01-01 12:00', '券名称满200减30代金券', '用户名称Coco', '手机号', '优惠券状态核销审核中'])
+    expect(lines()).toEqual([
+      '券id7',
+      '赠送时间2027-01-01 12:00',
+      '券名称满200减30代金券',
+      '用户名称Coco',
+      '手机号',
+      '优惠券状态核销审核中',
+    ])
     expect(bar()).toEqual(['verify', 'cancel'])
     await tap('[data-test=detail-verify]')
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认核销吗？' })
@@ -237,7 +258,9 @@ describe('coupon order detail', () => {
     await tap('[data-test=detail-cancel]')
     await tap('[data-test=detail-reprint]')
     await tap('[data-test=detail-verify]')
-    expect([api.couponHexiao.mock.calls.length, api.cancel_verification.mock.calls.length, api.couponPrint.mock.calls.length]).toEqual([1, 0, 0])
+    expect([api.couponHexiao.mock.calls.length, api.cancel_verification.mock.calls.length, api.couponPrint.mock.calls.length]).toEqual([
+      1, 0, 0,
+    ])
     release({ code: 0, msg: '核销成功', data: [] })
     await flushPromises()
     expect(api.vouchersDetail).toHaveBeenCalledTimes(2)

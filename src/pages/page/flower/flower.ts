@@ -53,4 +53,5 @@ export interface SummaryBody {
 }
 
 /** A summary reply's products replace the strip; a reply without a list keeps what it showed. */
-export const summaryOf = (reply: { data?: unknown }, shown: GiftProduct[]): GiftProduct[] => (Array.isArray(reply.data) ? (reply.data as GiftProduct[]) : shown)
+export const summaryOf = (reply: { data?: unknown }, shown: GiftProduct[]): GiftProduct[] =>
+  Array.isArray(reply.data) ? (reply.data as GiftProduct[]) : shown

@@ -28,15 +28,35 @@ afterEach(() => {
   vi.useRealTimers()
 })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-const team = (i: number): FlowerTeam => ({ team_id: i, name: `花语${i}队`, value: '100.00', products: [{ num: 3, img_url: '/r.svg', product_name: '玫瑰' }] })
+const team = (i: number): FlowerTeam => ({
+  team_id: i,
+  name: `花语${i}队`,
+  value: '100.00',
+  products: [{ num: 3, img_url: '/r.svg', product_name: '玫瑰' }],
+})
 const order = (over: Partial<FlowerOrder> = {}): FlowerOrder => ({
-  create_time: '2024-05-01 21:00:00', serve_name: '驻唱', product_name: '玫瑰', num: 9, price: '90.00', place_name: 'V01', pay_code_name: '微信支付', create_name: '前台小李', book_people: '刘总', ...over,
+  create_time: '2024-05-01 21:00:00',
+  serve_name: '驻唱',
+  product_name: '玫瑰',
+  num: 9,
+  price: '90.00',
+  place_name: 'V01',
+  pay_code_name: '微信支付',
+  create_name: '前台小李',
+  book_people: '刘总',
+  ...over,
 })
 
 describe('flower totals', () => {
   it('asks type 0 and status 1 with empty ends and no page; 25 teams come in one request and end the list', async () => {
     api.giftorderAll_statist.mockImplementation(() =>
-      top({ gift_product: [{ num: 75, img_url: '/r.svg', product_name: '玫瑰' }], total: '2500.00', team: Array.from({ length: 25 }, (_, i) => team(i + 1)), start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59' }),
+      top({
+        gift_product: [{ num: 75, img_url: '/r.svg', product_name: '玫瑰' }],
+        total: '2500.00',
+        team: Array.from({ length: 25 }, (_, i) => team(i + 1)),
+        start_time: '2024-05-01 00:00:00',
+        end_time: '2024-05-01 23:59:59',
+      }),
     )
     s = mountScreen(Top)
     s.fire('load', {})
@@ -52,17 +72,30 @@ describe('flower totals', () => {
     expect(s.wrapper.find('.flower__value').text()).toBe('总业绩：100.00元')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 00:00:00~2024-05-01 23:59:59')
     await s.wrapper.findAll('[data-test=team]')[1].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', { id: '2', name: '花语2队', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', {
+      id: '2',
+      name: '花语2队',
+      startTime: '2024-05-01 00:00',
+      endTime: '2024-05-01 23:59',
+      timeType: '1',
+    })
   })
 
   it('a custom range goes to the second; a failed reply ends the loading and keeps the total', async () => {
-    api.giftorderAll_statist.mockImplementationOnce(() => top({ gift_product: [], total: '10.00', team: [team(1)] })).mockImplementationOnce(refused)
+    api.giftorderAll_statist
+      .mockImplementationOnce(() => top({ gift_product: [], total: '10.00', team: [team(1)] }))
+      .mockImplementationOnce(refused)
     s = mountScreen(Top)
     s.fire('load', {})
     await flushPromises()
     s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 10:00', '2024-05-01 18:30')
     await flushPromises()
-    expect(bodies(api.giftorderAll_statist)[1]).toEqual({ type: 0, start_time: '2024-05-01 10:00:00', end_time: '2024-05-01 18:30:59', status: 4 })
+    expect(bodies(api.giftorderAll_statist)[1]).toEqual({
+      type: 0,
+      start_time: '2024-05-01 10:00:00',
+      end_time: '2024-05-01 18:30:59',
+      status: 4,
+    })
     expect(s.wrapper.text()).toContain('失败，点击重试')
     expect(s.wrapper.find('[data-test=grand-total]').text()).toBe('总业绩￥10.00')
   })
@@ -91,7 +124,9 @@ describe('a team’s persons', () => {
   })
 
   it('a double tap on a person opens their orders once, with the screen’s own period', async () => {
-    api.giftorderAll_statist.mockImplementation(() => top({ gift_product: [], team: [{ g_person_id: 1001, nickname: '小雪', value: '90.00', products: [] }] }))
+    api.giftorderAll_statist.mockImplementation(() =>
+      top({ gift_product: [], team: [{ g_person_id: 1001, nickname: '小雪', value: '90.00', products: [] }] }),
+    )
     s = mountScreen(Persons)
     s.fire('load', { id: '11', name: '花语一队', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
     await flushPromises()
@@ -99,7 +134,13 @@ describe('a team’s persons', () => {
     await card.trigger('click')
     await card.trigger('click')
     expect(ui.openPage).toHaveBeenCalledTimes(1)
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', { id: '1001', nickname: '小雪', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', {
+      id: '1001',
+      nickname: '小雪',
+      startTime: '2024-05-01 00:00',
+      endTime: '2024-05-01 23:59',
+      timeType: '1',
+    })
     // back on the screen, a tap opens again
     s.fire('show')
     await card.trigger('click')
@@ -112,7 +153,9 @@ describe('one person’s orders', () => {
 
   it('asks summary and orders side by side, each applied on its own; a walk-in shows "自来客"', async () => {
     api.giftorderMy_result.mockReturnValueOnce(reply([{ num: 9, img_url: '/r.svg', value: '90.00' }])).mockImplementation(refused)
-    api.giftorderMy_detail.mockReturnValueOnce(reply(Array.from({ length: 10 }, (_, i) => order({ book_people: i === 0 ? '' : '刘总' })))).mockImplementationOnce(refused)
+    api.giftorderMy_detail
+      .mockReturnValueOnce(reply(Array.from({ length: 10 }, (_, i) => order({ book_people: i === 0 ? '' : '刘总' }))))
+      .mockImplementationOnce(refused)
     s = mountScreen(Orders)
     s.fire('load', QUERY)
     await flushPromises()
@@ -130,7 +173,9 @@ describe('one person’s orders', () => {
 
   it('a summary that answers after a newer ask is dropped', async () => {
     let late!: (v: unknown) => void
-    api.giftorderMy_result.mockReturnValueOnce(new Promise((r) => (late = r))).mockImplementation(() => reply([{ num: 2, img_url: '/n.svg', value: '20.00' }]))
+    api.giftorderMy_result
+      .mockReturnValueOnce(new Promise((r) => (late = r)))
+      .mockImplementation(() => reply([{ num: 2, img_url: '/n.svg', value: '20.00' }]))
     api.giftorderMy_detail.mockImplementation(() => reply([order()]))
     s = mountScreen(Orders)
     s.fire('load', QUERY)
@@ -153,7 +198,14 @@ describe('one person’s orders', () => {
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 ~ 2024-05-07')
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await flushPromises()
-    expect(bodies(api.giftorderMy_detail).at(-1)).toEqual({ g_person_id: '1001', status: 2, start_time: '', end_time: '', limit: 10, page: 1 })
+    expect(bodies(api.giftorderMy_detail).at(-1)).toEqual({
+      g_person_id: '1001',
+      status: 2,
+      start_time: '',
+      end_time: '',
+      limit: 10,
+      page: 1,
+    })
     expect(s.wrapper.find('[data-test=period-range]').exists()).toBe(false)
   })
 })

@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn(), reportformCatesalelogs: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/goodsMarket/goodsMarket', { navigateTo: vi.fn(() => true) }))
+vi.mock('@/platform/pageStack', async () =>
+  (await import('@/test/screenMocks')).pageStackMock('pages/page/goodsMarket/goodsMarket', { navigateTo: vi.fn(() => true) }),
+)
 
 import GoodsMarket from './goodsMarket.vue'
 import ClassifyMarket from '../classifyMarket/classifyMarket.vue'
@@ -13,8 +15,19 @@ import { deferred } from '@/test/withPage'
 describe('sales rankings', () => {
   let s: MountedScreen | null = null
   beforeEach(() => {
-    api.reportformSalesranking.mockResolvedValue({ code: 0, msg: '', data: [{ goods_name: '青岛', all_num: 9, send_num: '2', within_present_num: '3' }], deadline: '今日' })
-    api.reportformCatesalelogs.mockResolvedValue({ code: 0, msg: '', data: [{ name: '啤酒', salePrice: '10.00', actPrice: '9.00' }], start_time: '2027-01-01 00:00:00', end_time: '2027-01-01 23:59:59' })
+    api.reportformSalesranking.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [{ goods_name: '青岛', all_num: 9, send_num: '2', within_present_num: '3' }],
+      deadline: '今日',
+    })
+    api.reportformCatesalelogs.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: [{ name: '啤酒', salePrice: '10.00', actPrice: '9.00' }],
+      start_time: '2027-01-01 00:00:00',
+      end_time: '2027-01-01 23:59:59',
+    })
   })
   afterEach(() => {
     s?.close()
@@ -23,14 +36,21 @@ describe('sales rankings', () => {
     document.body.innerHTML = ''
   })
   const tap = async (label: string) => {
-    const b = s!.wrapper.findAll('button, [role=button], .period-bar__preset, span').find((e) => e.text() === label && e.element.children.length === 0)
+    const b = s!.wrapper
+      .findAll('button, [role=button], .period-bar__preset, span')
+      .find((e) => e.text() === label && e.element.children.length === 0)
     await b!.trigger('click')
     await flushPromises()
   }
 
   it.each([
     [GoodsMarket, 'reportformSalesranking', { day: 0, sta_time: '', end_time: '' }, { day: 7, sta_time: '', end_time: '' }],
-    [ClassifyMarket, 'reportformCatesalelogs', { timetype: 0, sta_time: '', end_time: '', goods_type: 1 }, { timetype: 1, sta_time: '', end_time: '', goods_type: 1 }],
+    [
+      ClassifyMarket,
+      'reportformCatesalelogs',
+      { timetype: 0, sta_time: '', end_time: '', goods_type: 1 },
+      { timetype: 1, sta_time: '', end_time: '', goods_type: 1 },
+    ],
   ] as const)('one request at open, "周" sends its code (%#)', async (screen, op, today, week) => {
     s = mountScreen(screen)
     await flushPromises()

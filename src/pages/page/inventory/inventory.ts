@@ -41,6 +41,8 @@ export function cateColumn(rows: unknown): GoodsCate[] {
   const list = Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []
   return [
     { cate_id: '', cate_name: '全部' },
-    ...list.filter((r) => r && typeof r === 'object').map((r) => ({ cate_id: (r.cate_id as string | number) ?? '', cate_name: textOf(r.cate_name) })),
+    ...list
+      .filter((r) => r && typeof r === 'object')
+      .map((r) => ({ cate_id: (r.cate_id as string | number) ?? '', cate_name: textOf(r.cate_name) })),
   ]
 }

@@ -96,7 +96,16 @@ beforeEach(() => {
   api.httpQueueIndex.mockResolvedValue(listReply([ticket(1), ticket(2)]))
   api.httpQueueCall.mockResolvedValue(ok('叫号成功', { queuetext: '请A001号顾客就餐' }))
   api.httpQueueCallOn.mockResolvedValue(ok('重新叫号成功', { queuetext: '请A001号顾客就餐' }))
-  for (const n of ['httpJustsit', 'httpMoveDown', 'httpTopping', 'httpReminds', 'httpQueueDel', 'httpSetBlacklist', 'httponekeyDel'] as const) api[n].mockResolvedValue(ok('操作成功'))
+  for (const n of [
+    'httpJustsit',
+    'httpMoveDown',
+    'httpTopping',
+    'httpReminds',
+    'httpQueueDel',
+    'httpSetBlacklist',
+    'httponekeyDel',
+  ] as const)
+    api[n].mockResolvedValue(ok('操作成功'))
   api.httpRemindContent.mockResolvedValue({ code: 0, msg: 'ok', data: [{ content: '快到您了' }, { content: '请稍候' }] })
   api.httpQueueQrcode.mockResolvedValue({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 5, qrcode_align: 1 })
   feedback.confirm.mockReset().mockResolvedValue(true)
@@ -104,11 +113,13 @@ beforeEach(() => {
   frame.inFrame.mockReturnValue(false)
   frame.setParentLocation.mockClear()
   nav.navigateBack.mockClear()
-  fetchMock.mockReset().mockImplementation(async (url: string) =>
-    url.endsWith('/apiinterface/baidu')
-      ? new Response(JSON.stringify({ code: 0, data: 'tok-9' }), { headers: { 'Content-Type': 'application/json' } })
-      : new Response('ID3', { status: 200, headers: { 'Content-Type': 'audio/mp3' } }),
-  )
+  fetchMock
+    .mockReset()
+    .mockImplementation(async (url: string) =>
+      url.endsWith('/apiinterface/baidu')
+        ? new Response(JSON.stringify({ code: 0, data: 'tok-9' }), { headers: { 'Content-Type': 'application/json' } })
+        : new Response('ID3', { status: 200, headers: { 'Content-Type': 'audio/mp3' } }),
+    )
   vi.stubGlobal('fetch', fetchMock)
   store.state.iframe = false
 })
@@ -119,7 +130,9 @@ afterEach(() => {
 
 describe('queue screen: operations', () => {
   it('mode 3, a ticket without a seat, status 1: "呼叫" opens the seat picker; the seat posts only id and box_id, the ticket stays a first call', async () => {
-    api.httpQueueIndex.mockResolvedValue(listReply([ticket(1), ticket(2, { box_name: 'C03', box_id: 13 })], { is_queue_type: 3, is_queue_voice: 1 }))
+    api.httpQueueIndex.mockResolvedValue(
+      listReply([ticket(1), ticket(2, { box_name: 'C03', box_id: 13 })], { is_queue_type: 3, is_queue_voice: 1 }),
+    )
     await open()
     await button(0, '呼叫').trigger('click')
     await flushPromises()
@@ -167,7 +180,11 @@ describe('queue screen: operations', () => {
     await open()
     // the bubble of a ticket with a user offers both; the overlay closes it
     await cards()[1].find('[data-test=more]').trigger('click')
-    expect(cards()[1].findAll('[data-test=bubble-item]').map((b) => b.text())).toEqual(['作废', '拉黑'])
+    expect(
+      cards()[1]
+        .findAll('[data-test=bubble-item]')
+        .map((b) => b.text()),
+    ).toEqual(['作废', '拉黑'])
     await cards()[1].findAll('[data-test=bubble-item]')[1].trigger('click')
     await flushPromises()
     expect(api.httpSetBlacklist.mock.calls).toEqual([[{ id: 2, user_id: 102, content: '', box_id: 0 }]])
@@ -202,7 +219,11 @@ describe('queue screen: operations', () => {
     api.httpJustsit.mockRejectedValueOnce({ code: 1, msg: '该排队订单已处理' }).mockRejectedValueOnce(new TypeError('fetch failed'))
     await open()
     await cards()[0].find('[data-test=more]').trigger('click')
-    expect(cards()[0].findAll('[data-test=bubble-item]').map((b) => b.text())).toEqual(['作废'])
+    expect(
+      cards()[0]
+        .findAll('[data-test=bubble-item]')
+        .map((b) => b.text()),
+    ).toEqual(['作废'])
     await button(0, '入座').trigger('click')
     await flushPromises()
     await button(0, '入座').trigger('click')

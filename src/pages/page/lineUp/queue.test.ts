@@ -78,7 +78,8 @@ describe('ticket operations', () => {
     const t = ticket()
     expect(ticketBody('拉黑', t, '快到了')).toEqual({ id: 7, user_id: 88, content: '', box_id: 5 })
     expect(ticketBody('提醒', t, '快到了')).toEqual({ id: 7, user_id: '', content: '快到了', box_id: 5 })
-    for (const l of ['呼叫', '入座', '下移', '置顶', '作废'] as const) expect(ticketBody(l, t, '快到了')).toEqual({ id: 7, user_id: '', content: '', box_id: 5 })
+    for (const l of ['呼叫', '入座', '下移', '置顶', '作废'] as const)
+      expect(ticketBody(l, t, '快到了')).toEqual({ id: 7, user_id: '', content: '', box_id: 5 })
   })
 
   it('the seat picker takes a first call in mode 3 of a ticket without a seat, nothing else', () => {
@@ -99,7 +100,8 @@ describe('ticket operations', () => {
 
   it('an error toast says the failure, else the request layer’s own text; never empty', () => {
     expect(failureText({ code: 1, msg: '已处理' })).toBe('已处理')
-    for (const e of [new TypeError('fetch failed'), { code: 1 }, { msg: '' }, { msg: undefined }, null, undefined]) expect(failureText(e)).toBe('请求失败，请联系管理员。')
+    for (const e of [new TypeError('fetch failed'), { code: 1 }, { msg: '' }, { msg: undefined }, null, undefined])
+      expect(failureText(e)).toBe('请求失败，请联系管理员。')
   })
 })
 

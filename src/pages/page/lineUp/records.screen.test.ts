@@ -26,7 +26,18 @@ import { settings, wssUrl } from '@/config/settings'
 import type { QueueEntry } from '@/api/records/lineUp'
 
 const row = (id: number, over: Partial<QueueEntry> = {}) =>
-  ({ id, order_no: `A${id}`, type_name: '小桌', status_name: '已入座', nickname: '王', number: 2, create_time: 't', user_id: 100 + id, in_blacklist: 0, ...over }) as QueueEntry
+  ({
+    id,
+    order_no: `A${id}`,
+    type_name: '小桌',
+    status_name: '已入座',
+    nickname: '王',
+    number: 2,
+    create_time: 't',
+    user_id: 100 + id,
+    in_blacklist: 0,
+    ...over,
+  }) as QueueEntry
 let screen: MountedScreen
 async function open(c: Parameters<typeof mountScreen>[0]) {
   screen = mountScreen(c)
@@ -36,11 +47,22 @@ async function open(c: Parameters<typeof mountScreen>[0]) {
 
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
-  api.httpQueueType.mockResolvedValue({ code: 0, msg: 'ok', data: [{ id: 0, type: '全部', wait_num: 0 }, { id: 3, type: '包厢', wait_num: 0 }] })
+  api.httpQueueType.mockResolvedValue({
+    code: 0,
+    msg: 'ok',
+    data: [
+      { id: 0, type: '全部', wait_num: 0 },
+      { id: 3, type: '包厢', wait_num: 0 },
+    ],
+  })
   api.httpQueueIndex.mockResolvedValue({ code: 0, msg: 'ok', data: [row(1), row(2, { in_blacklist: 1 }), row(3, { user_id: '' })] })
   api.httpSetBlacklist.mockResolvedValue({ code: 0, msg: '拉黑成功', data: [] })
   api.httpCancelBlacklist.mockResolvedValue({ code: 0, msg: '已移出黑名单', data: [] })
-  api.httpQueueBlacklist.mockResolvedValue({ code: 0, msg: 'ok', data: [{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }] })
+  api.httpQueueBlacklist.mockResolvedValue({
+    code: 0,
+    msg: 'ok',
+    data: [{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }],
+  })
   feedback.confirm.mockReset().mockResolvedValue(true)
   typed.mockClear()
 })
@@ -59,7 +81,11 @@ describe('queue history', () => {
   it('buttons by in_blacklist, none without a user; each confirms by its label and starts again at page 1', async () => {
     const w = await open(History)
     const rows = w.findAll('[data-test=history-row]')
-    expect(rows.map((r) => r.find('[data-test=history-button]').exists() && r.find('[data-test=history-button]').text())).toEqual(['拉黑', '撤销拉黑', false])
+    expect(rows.map((r) => r.find('[data-test=history-button]').exists() && r.find('[data-test=history-button]').text())).toEqual([
+      '拉黑',
+      '撤销拉黑',
+      false,
+    ])
     await rows[1].find('[data-test=history-button]').trigger('click')
     await flushPromises()
     expect(feedback.confirm.mock.calls[0][0]).toMatchObject({ title: '请确认操作', content: '请确认是否 移出黑名单！' })

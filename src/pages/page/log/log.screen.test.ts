@@ -79,11 +79,20 @@ afterEach(() => {
 describe('recharge log', () => {
   it('draws each row by is_pay and refund', async () => {
     api.vipVip_log.mockImplementation(() =>
-      ok([recharge(1, { is_pay: 1, refund: 0 }), recharge(2, { is_pay: 1, refund: 1 }), recharge(3, { is_pay: 0, refund: 0 }), recharge(4, { is_pay: 2, refund: 1 })]),
+      ok([
+        recharge(1, { is_pay: 1, refund: 0 }),
+        recharge(2, { is_pay: 1, refund: 1 }),
+        recharge(3, { is_pay: 0, refund: 0 }),
+        recharge(4, { is_pay: 2, refund: 1 }),
+      ]),
     )
     screen = mountScreen(Log)
     await flushPromises()
-    const drawn = cards().map((c) => [!!c.querySelector('[data-test=recharge-print]'), !!c.querySelector('[data-test=recharge-refunded]'), !!c.querySelector('[data-test=recharge-refund]')])
+    const drawn = cards().map((c) => [
+      !!c.querySelector('[data-test=recharge-print]'),
+      !!c.querySelector('[data-test=recharge-refunded]'),
+      !!c.querySelector('[data-test=recharge-refund]'),
+    ])
     expect(drawn).toEqual([
       [true, false, true],
       [true, true, false],

@@ -117,11 +117,15 @@ describe('statement printing', () => {
       expect(w.find('[data-test=type]').text()).toContain(t.name)
       expect(await confirmAndToast()).toBe('销售额报表已发送打印')
       // an end before the start goes as it is: the service judges it
-      expect(api.PrintsaleStamp_date).toHaveBeenLastCalledWith({ down: t.value, str_time: '2026-12-18 10:00', end_time: '2026-12-17 02:30' })
+      expect(api.PrintsaleStamp_date).toHaveBeenLastCalledWith({
+        down: t.value,
+        str_time: '2026-12-18 10:00',
+        end_time: '2026-12-17 02:30',
+      })
     }
   })
 
-  it('a refusal is the service\'s to say; the choices stay for the next request', async () => {
+  it("a refusal is the service's to say; the choices stay for the next request", async () => {
     api.PrintsaleStamp_date.mockImplementation(() => Promise.reject({ code: 1, msg: '结束时间不能早于开始时间' }))
     const w = await open(MarketPrint)
     await pick(w, 'start', '2026-12-18 10:00')

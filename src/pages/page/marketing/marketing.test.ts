@@ -5,16 +5,29 @@ const w = (waiter_id: number, nickname = `员工${waiter_id}`) => ({ waiter_id, 
 
 describe('marketing periods', () => {
   it.each<[Parameters<typeof groupsBody>[0], object]>([
-    [{ code: 1, start: '', end: '' }, { time_type: 1, start_time: '', end_time: '' }],
+    [
+      { code: 1, start: '', end: '' },
+      { time_type: 1, start_time: '', end_time: '' },
+    ],
     // a preset tapped before the reply came still sends empty ends
-    [{ code: 3, start: '', end: '' }, { time_type: 3, start_time: '', end_time: '' }],
-    [{ code: 4, start: '2024-05-01 08:30', end: '2024-05-02 22:15' }, { time_type: 4, start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59' }],
+    [
+      { code: 3, start: '', end: '' },
+      { time_type: 3, start_time: '', end_time: '' },
+    ],
+    [
+      { code: 4, start: '2024-05-01 08:30', end: '2024-05-02 22:15' },
+      { time_type: 4, start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59' },
+    ],
   ])('the groups screen sends %j as %j', (p, body) => {
     expect(groupsBody(p)).toEqual(body)
   })
 
   it('deeper screens send the handed-down period unchanged, the code as text', () => {
-    expect(periodBody({ code: '1', start: '2024-05-01 00:00', end: '2024-05-31 23:59' })).toEqual({ time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-31 23:59' })
+    expect(periodBody({ code: '1', start: '2024-05-01 00:00', end: '2024-05-31 23:59' })).toEqual({
+      time_type: '1',
+      start_time: '2024-05-01 00:00',
+      end_time: '2024-05-31 23:59',
+    })
   })
 })
 

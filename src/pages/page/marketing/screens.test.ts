@@ -30,7 +30,14 @@ const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 describe('marketing groups', () => {
   it('opens on today with empty ends, keeps the echo to the minute, and the same preset again sends nothing', async () => {
     api.marketingGroup_index.mockReturnValue(
-      reply({ total_num: 3, total_order_money: '120.00', total_money: '6.00', data: [{ group_id: 2011, group_name: '营销一部', num: 3, order_money: '120.00', money: '6.00' }], start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' }),
+      reply({
+        total_num: 3,
+        total_order_money: '120.00',
+        total_money: '6.00',
+        data: [{ group_id: 2011, group_name: '营销一部', num: 3, order_money: '120.00', money: '6.00' }],
+        start_time: '2024-05-01 00:00:00',
+        end_time: '2024-05-31 23:59:59',
+      }),
     )
     s = mountScreen(Groups)
     s.fire('load', {})
@@ -40,7 +47,12 @@ describe('marketing groups', () => {
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.marketingGroup_index).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', id: '2011' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', {
+      param: '1',
+      startTime: '2024-05-01 00:00',
+      endTime: '2024-05-31 23:59',
+      id: '2011',
+    })
   })
 
   it('print right after a preset tap, before the reply, sends empty ends', async () => {
@@ -72,7 +84,9 @@ describe('the staff of a group', () => {
 
   it('sends the handed-down period unchanged, with the code as text, and no waiter key without a choice', async () => {
     await open()
-    expect(bodies(api.marketingWaiter_index)).toEqual([{ page: 1, limit: 10, time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', group_id: '2011' }])
+    expect(bodies(api.marketingWaiter_index)).toEqual([
+      { page: 1, limit: 10, time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', group_id: '2011' },
+    ])
     // "今天" with the query's code "1" is the chosen preset: nothing is sent
     await s!.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.marketingWaiter_index).toHaveBeenCalledTimes(1)
@@ -89,20 +103,40 @@ describe('the staff of a group', () => {
     await s!.wrapper.findAll('[data-test=print-one]')[1].trigger('click')
     await flushPromises()
     expect(ui.openPage).not.toHaveBeenCalled()
-    expect(bodies(api.marketingWaiter_print)).toEqual([{ time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', waiter_id: 7 }])
+    expect(bodies(api.marketingWaiter_print)).toEqual([
+      { time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', waiter_id: 7 },
+    ])
     await s!.wrapper.findAll('[data-test=staff-open]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', id: '12', name: '刘明' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', {
+      param: '1',
+      startTime: '2024-05-01 00:00',
+      endTime: '2024-05-01 23:59',
+      id: '12',
+      name: '刘明',
+    })
   })
 })
 
 describe('one member’s records', () => {
   it('a recharge opens nothing; any other kind, the empty text included, offers the order', async () => {
-    const rec = (id: number, place_status: string) => ({ id, create_time: '2024-05-01 20:00:00', place_status, nickname: '刘明', group_name: '营销一部', name: 'V01', order_money: '1', money: '0.1', cateArr: [] })
+    const rec = (id: number, place_status: string) => ({
+      id,
+      create_time: '2024-05-01 20:00:00',
+      place_status,
+      nickname: '刘明',
+      group_name: '营销一部',
+      name: 'V01',
+      order_money: '1',
+      money: '0.1',
+      cateArr: [],
+    })
     api.marketingList.mockReturnValue(reply({ data: [rec(1, '会员充值'), rec(2, ''), rec(3, '已结账')] }))
     s = mountScreen(Records)
     s.fire('load', { param: '3', startTime: '2024-05-01', endTime: '2024-05-31', id: '12', name: '刘明' })
     await flushPromises()
-    expect(bodies(api.marketingList)).toEqual([{ page: 1, limit: 10, time_type: '3', start_time: '2024-05-01', end_time: '2024-05-31', waiter_id: '12' }])
+    expect(bodies(api.marketingList)).toEqual([
+      { page: 1, limit: 10, time_type: '3', start_time: '2024-05-01', end_time: '2024-05-31', waiter_id: '12' },
+    ])
     expect(s.wrapper.findAll('[data-test=recharge]')).toHaveLength(1)
     expect(s.wrapper.findAll('[data-test=order-open]')).toHaveLength(2)
     await s.wrapper.findAll('[data-test=order-open]')[0].trigger('click')

@@ -155,7 +155,11 @@ describe('member detail', () => {
     expect(q('[data-test=member-card-name]')!.textContent).toBe('储值卡&积分卡')
     expect(document.body.textContent).toContain('来源：老带新#推荐')
     expect(q('[data-test=member-face]')!.getAttribute('src')).toBe(defaultAvatar())
-    expect([...document.body.querySelectorAll('.member-head__figure')].map((e) => e.textContent)).toEqual(['103积分', '20金币', '88.50余额'])
+    expect([...document.body.querySelectorAll('.member-head__figure')].map((e) => e.textContent)).toEqual([
+      '103积分',
+      '20金币',
+      '88.50余额',
+    ])
     expect(fields()).toEqual(['一号店', '2026-05-01 12:00:00', '2028-05-01 23:59:59', '12次', '1200.00元', '3次', '300.00元', '2次'])
   })
 

@@ -7,7 +7,8 @@ import bundledAvatar from '@/assets/admin/avatar.svg'
 export const defaultAvatar = () => settings.defaultAvatar || bundledAvatar
 
 /** The member's picture, or the default one when it has none. */
-export const avatarOf = (m: Pick<MemberCard, 'face'> | undefined) => (typeof m?.face === 'string' && m.face.trim() ? m.face : defaultAvatar())
+export const avatarOf = (m: Pick<MemberCard, 'face'> | undefined) =>
+  typeof m?.face === 'string' && m.face.trim() ? m.face : defaultAvatar()
 
 /** The member record of the detail's query: an object, or an empty record when the text does not parse as one. */
 export function parseMember(text: string | undefined): MemberCard {

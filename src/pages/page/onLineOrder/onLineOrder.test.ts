@@ -56,8 +56,11 @@ beforeEach(() => {
 afterEach(() => s?.close())
 
 describe('online order list: cursor paging', () => {
-  it('sends 0, then each reply\'s last_id, until a short page ends the list', async () => {
-    api.shoporderOrder_list.mockReturnValueOnce(reply(ten(), 91)).mockReturnValueOnce(reply(ten(), 81)).mockReturnValueOnce(reply([order()], 80))
+  it("sends 0, then each reply's last_id, until a short page ends the list", async () => {
+    api.shoporderOrder_list
+      .mockReturnValueOnce(reply(ten(), 91))
+      .mockReturnValueOnce(reply(ten(), 81))
+      .mockReturnValueOnce(reply([order()], 80))
     await open()
     await bottom()
     await bottom()
@@ -106,7 +109,11 @@ describe('online order list: cursor paging', () => {
     expect(s.wrapper.find('[data-state=failed]').exists()).toBe(true)
     await s.wrapper.get('[data-state=failed] .list-state__line').trigger('click')
     await flushPromises()
-    expect(sent().slice(2).map((b) => [b.page, b.last_id])).toEqual([
+    expect(
+      sent()
+        .slice(2)
+        .map((b) => [b.page, b.last_id]),
+    ).toEqual([
       [3, 81],
       [3, 81],
     ])
@@ -139,7 +146,10 @@ describe('online order list: cursor paging', () => {
 describe('online order list: rows', () => {
   it('shows "退款" only for 1/2/3/10 with is_show_refund 1; it opens the refund, the row the detail', async () => {
     api.shoporderOrder_list.mockReturnValue(
-      reply([order({ status: 1 }), order({ status: 10, is_show_refund: 0 }), order({ status: 5 }), order({ status: 3 }), order({ status: 8 })], 0),
+      reply(
+        [order({ status: 1 }), order({ status: 10, is_show_refund: 0 }), order({ status: 5 }), order({ status: 3 }), order({ status: 8 })],
+        0,
+      ),
     )
     await open()
     const rows = s.wrapper.findAll('[data-test=order-row]')

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopOrderGoods } from '@/api/records/orders'
-import { allSelected, initialLines, initialReason, refundBody, selectAll, setCount, toggleLine, totalText, OTHER_REASON_ID } from './onLineOrderQuit'
+import {
+  allSelected,
+  initialLines,
+  initialReason,
+  refundBody,
+  selectAll,
+  setCount,
+  toggleLine,
+  totalText,
+  OTHER_REASON_ID,
+} from './onLineOrderQuit'
 
 let seq = 0
 const goods = (over: Partial<ShopOrderGoods> = {}): ShopOrderGoods => ({
@@ -14,8 +24,16 @@ const goods = (over: Partial<ShopOrderGoods> = {}): ShopOrderGoods => ({
 
 describe('partial refund', () => {
   it('after loading every line is selected at its full count, and the total is the whole order in exact cents', () => {
-    const lines = initialLines([goods({ goods_num: 3, goods_price: '19.99' }), goods({ goods_num: 1, goods_price: '0.10' }), goods({ goods_num: 2, goods_price: '0.20' })])
-    expect(lines.map((l) => [l.show, l.value])).toEqual([[true, 3], [true, 1], [true, 2]])
+    const lines = initialLines([
+      goods({ goods_num: 3, goods_price: '19.99' }),
+      goods({ goods_num: 1, goods_price: '0.10' }),
+      goods({ goods_num: 2, goods_price: '0.20' }),
+    ])
+    expect(lines.map((l) => [l.show, l.value])).toEqual([
+      [true, 3],
+      [true, 1],
+      [true, 2],
+    ])
     expect(allSelected(lines)).toBe(true)
     expect(totalText(lines)).toBe('60.47')
     expect(totalText(initialLines([goods({ goods_num: 3, goods_price: '19.99' })]))).toBe('59.97')
@@ -36,7 +54,10 @@ describe('partial refund', () => {
   it('"全选" off sets every count to 0 and the total to 0.00; on again restores the full counts', () => {
     const lines = initialLines([goods(), goods({ goods_num: 5 })])
     selectAll(lines, false)
-    expect(lines.map((l) => [l.show, l.value])).toEqual([[false, 0], [false, 0]])
+    expect(lines.map((l) => [l.show, l.value])).toEqual([
+      [false, 0],
+      [false, 0],
+    ])
     expect(totalText(lines)).toBe('0.00')
     selectAll(lines, true)
     expect(lines.map((l) => l.value)).toEqual([2, 5])
@@ -68,14 +89,21 @@ describe('partial refund', () => {
 
   it('sends nothing without a selected line, nor for a line with nothing left', () => {
     const lines = initialLines([goods({ goods_num: 0 }), goods()])
-    expect(refundBody('1', lines, '', '')).toEqual(expect.objectContaining({ refund_data: [{ goods_num: 2, rate_id: lines[1].goods.rate_id }] }))
+    expect(refundBody('1', lines, '', '')).toEqual(
+      expect.objectContaining({ refund_data: [{ goods_num: 2, rate_id: lines[1].goods.rate_id }] }),
+    )
     selectAll(lines, false)
     expect(refundBody('1', lines, '', '')).toBe('退款商品不能为空')
     expect(refundBody('1', initialLines([]), '', '')).toBe('退款商品不能为空')
   })
 
   it('chooses the first listed reason, or none', () => {
-    expect(initialReason([{ id: 3, title: 'a' }, { id: 4, title: 'b' }])).toBe(3)
+    expect(
+      initialReason([
+        { id: 3, title: 'a' },
+        { id: 4, title: 'b' },
+      ]),
+    ).toBe(3)
     expect(initialReason([])).toBe('')
     expect(initialReason(undefined)).toBe('')
   })

@@ -5,7 +5,9 @@ import type { ShopOrderDetail } from '@/api/records/orders'
 const api = vi.hoisted(() => ({ shoporderOrder_detail: vi.fn(), shoporderRefundSolo: vi.fn(), shoporderReprintNew: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrderQuit', nav))
+vi.mock('@/platform/pageStack', async () =>
+  (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrderQuit', nav),
+)
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
 vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
 
@@ -69,9 +71,17 @@ describe('partial refund screen', () => {
     api.shoporderOrder_detail.mockReturnValue(ok(detail()))
     await open()
     expect(api.shoporderOrder_detail).toHaveBeenCalledWith({ id: '9' }, expect.anything())
-    expect(w().findAll('[data-test=refund-pick]').map((p) => p.attributes('aria-checked'))).toEqual(['true', 'true'])
+    expect(
+      w()
+        .findAll('[data-test=refund-pick]')
+        .map((p) => p.attributes('aria-checked')),
+    ).toEqual(['true', 'true'])
     expect([allOn(), total()]).toEqual(['true', '￥127.97'])
-    expect(w().findAll('[data-test=refund-reason]').map((r) => [r.text(), r.attributes('aria-checked')])).toEqual([
+    expect(
+      w()
+        .findAll('[data-test=refund-reason]')
+        .map((r) => [r.text(), r.attributes('aria-checked')]),
+    ).toEqual([
       ['商品已售罄', 'true'],
       ['上错商品', 'false'],
       ['其他', 'false'],
@@ -112,7 +122,17 @@ describe('partial refund screen', () => {
     await w().get('[data-test=refund-send]').trigger('click')
     expect(feedback.confirm).not.toHaveBeenCalled()
     expect(api.shoporderRefundSolo.mock.calls).toEqual([
-      [{ refund_data: [{ goods_num: 3, rate_id: 91 }, { goods_num: 1, rate_id: 92 }], id: '9', reason_id: 0, reason_msg: '顾客改主意' }],
+      [
+        {
+          refund_data: [
+            { goods_num: 3, rate_id: 91 },
+            { goods_num: 1, rate_id: 92 },
+          ],
+          id: '9',
+          reason_id: 0,
+          reason_msg: '顾客改主意',
+        },
+      ],
     ])
     expect(feedback.toast).toHaveBeenCalledWith('退款成功')
     expect(heard).toHaveBeenCalledWith('9')

@@ -63,7 +63,7 @@ describe('anomaly records', () => {
     expect(recordTarget(current)).toBe(target)
   })
 
-  it('reads each kind\'s own fields', () => {
+  it("reads each kind's own fields", () => {
     expect(recordColumns(0).cells({ id: 1, create_time: 't', place: 'p', total_price: '9.00' })).toEqual(['t', 'p', '9.00'])
     expect(recordColumns(1).cells({ id: 1, stattime: 's', wz: 'w', goods_num: 3 })).toEqual(['s', 'w', '3'])
   })

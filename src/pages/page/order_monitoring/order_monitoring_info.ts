@@ -42,7 +42,11 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function recordColumns(current: number): RecordColumns {
   return current === 1
     ? { title: '存酒异常记录', heads: ['寄存时间', '位置', '寄存数量'], cells: (r) => [text(r.stattime), text(r.wz), text(r.goods_num)] }
-    : { title: '消费异常记录', heads: ['消费时间', '位置', '订单金额'], cells: (r) => [text(r.create_time), text(r.place), text(r.total_price)] }
+    : {
+        title: '消费异常记录',
+        heads: ['消费时间', '位置', '订单金额'],
+        cells: (r) => [text(r.create_time), text(r.place), text(r.total_price)],
+      }
 }
 
 export function recordTarget(current: number): Route {

@@ -26,9 +26,20 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
 
 let seq = 0
-const row = (over: Partial<AbnormalRemind> = {}): AbnormalRemind => ({ card_no: `VIP${++seq}`, mobile: `1380000${seq}`, num: 2, money: '10.00', user_id: seq, ...over })
+const row = (over: Partial<AbnormalRemind> = {}): AbnormalRemind => ({
+  card_no: `VIP${++seq}`,
+  mobile: `1380000${seq}`,
+  num: 2,
+  money: '10.00',
+  user_id: seq,
+  ...over,
+})
 const page = (n: number, type_arr = ['多台消费', '多次存酒']) =>
-  Promise.resolve({ code: 0, msg: '', data: { list: Array.from({ length: n }, () => row()), total_num: 40, total_money: '1234.50', type_arr } })
+  Promise.resolve({
+    code: 0,
+    msg: '',
+    data: { list: Array.from({ length: n }, () => row()), total_num: 40, total_money: '1234.50', type_arr },
+  })
 const sent = () => api.abnormalremindList.mock.calls.map((c) => c[0])
 
 let s: MountedScreen
@@ -112,7 +123,13 @@ describe('anomaly monitor', () => {
   })
 
   it('a row opens its records with the period, encoded', async () => {
-    api.abnormalremindList.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: { list: [row({ mobile: '138 & 1', user_id: 7 })], total_num: 2, total_money: '1', type_arr: ['a', 'b'] } }))
+    api.abnormalremindList.mockImplementation(() =>
+      Promise.resolve({
+        code: 0,
+        msg: '',
+        data: { list: [row({ mobile: '138 & 1', user_id: 7 })], total_num: 2, total_money: '1', type_arr: ['a', 'b'] },
+      }),
+    )
     await open()
     await w().get('[data-test=monitor-row]').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith(
@@ -144,12 +161,18 @@ describe('anomaly records', () => {
     api.abnormalremindAbnormal_list.mockResolvedValue({
       code: 0,
       msg: '',
-      data: { list: [{ id: 55, create_time: 't', place: 'p', total_price: '9.00', stattime: 's', wz: 'w', goods_num: 2 }], userInfo: { nickname: '麦霸', name: '王伟', card_no: 'VIP1', mobile: '139', face: '' } },
+      data: {
+        list: [{ id: 55, create_time: 't', place: 'p', total_price: '9.00', stattime: 's', wz: 'w', goods_num: 2 }],
+        userInfo: { nickname: '麦霸', name: '王伟', card_no: 'VIP1', mobile: '139', face: '' },
+      },
     })
     s = mountScreen(Records)
     s.fire('load', { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' })
     await flushPromises()
-    expect(api.abnormalremindAbnormal_list).toHaveBeenCalledWith({ type, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' }, expect.anything())
+    expect(api.abnormalremindAbnormal_list).toHaveBeenCalledWith(
+      { type, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
+      expect.anything(),
+    )
     expect(w().find('[data-test=records-member]').exists()).toBe(header)
     expect(w().get('[data-test=records-title]').text()).toBe(title)
     await w().get('[data-test=record-row]').trigger('click')

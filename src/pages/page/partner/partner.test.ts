@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { firstFailure } from '@/composables/formRules'
-import { formFrom, formRules, newForm, residueText, submitBody, summaryBody, toggleKind, withdrawFoot, withdrawRange, type PartnerForm } from './partner'
+import {
+  formFrom,
+  formRules,
+  newForm,
+  residueText,
+  submitBody,
+  summaryBody,
+  toggleKind,
+  withdrawFoot,
+  withdrawRange,
+  type PartnerForm,
+} from './partner'
 
 describe('partner cards', () => {
   it.each([
@@ -15,7 +26,14 @@ describe('partner cards', () => {
 })
 
 describe('the partner editor record', () => {
-  const filled = (over: Partial<PartnerForm> = {}): PartnerForm => ({ ...newForm(), nickname: '王', mobile: '13800000000', ratio: '5', kinds: ['1'], ...over })
+  const filled = (over: Partial<PartnerForm> = {}): PartnerForm => ({
+    ...newForm(),
+    nickname: '王',
+    mobile: '13800000000',
+    ratio: '5',
+    kinds: ['1'],
+    ...over,
+  })
 
   it('checks in order and shows only the first failure; "0" points pass', () => {
     expect(firstFailure(formRules(newForm()))).toBe('请输入姓名')
@@ -28,15 +46,41 @@ describe('the partner editor record', () => {
 
   it('a new partner saved untouched is off (blacklisted), without balance, with one empty coupon row', () => {
     const body = submitBody(0, filled())
-    expect(body).toMatchObject({ id: 0, status: 1, balance_include: 0, is_order_ratio: 0, coupon_cont: [{ coupon_id: '', coupon_title: '' }] })
+    expect(body).toMatchObject({
+      id: 0,
+      status: 1,
+      balance_include: 0,
+      is_order_ratio: 0,
+      coupon_cont: [{ coupon_id: '', coupon_title: '' }],
+    })
   })
 
   it('rates travel with their switch off; the loaded fields map both ways', () => {
     const loaded = formFrom(
-      { id: 7, nickname: '李', mobile: '139', status: '0', balance_include: 1, ratio: 8, is_order_ratio: 0, type: [1, '3'], coupon_cont: [], total_coupon: 20, cateArray: [{ cate_id: 2, cate_name: '酒水', rate: '10' }] },
+      {
+        id: 7,
+        nickname: '李',
+        mobile: '139',
+        status: '0',
+        balance_include: 1,
+        ratio: 8,
+        is_order_ratio: 0,
+        type: [1, '3'],
+        coupon_cont: [],
+        total_coupon: 20,
+        cateArray: [{ cate_id: 2, cate_name: '酒水', rate: '10' }],
+      },
       true,
     )
-    expect(loaded).toMatchObject({ enabled: true, balanceInclude: true, orderRatio: false, kinds: ['1', '3'], coupons: [], ratio: '8', total_coupon: '20' })
+    expect(loaded).toMatchObject({
+      enabled: true,
+      balanceInclude: true,
+      orderRatio: false,
+      kinds: ['1', '3'],
+      coupons: [],
+      ratio: '8',
+      total_coupon: '20',
+    })
     const body = submitBody(7, loaded)
     expect(body.order_ratio).toEqual([{ cate_id: 2, cate_name: '酒水', rate: '10' }])
     expect(body.status).toBe(0)
@@ -58,7 +102,11 @@ describe('the partner editor record', () => {
 describe('periods', () => {
   it('a summary sends empty ends for a preset and a picked range to the second', () => {
     expect(summaryBody({ code: 2, start: '', end: '' })).toEqual({ time_type: 2, start_time: '', end_time: '' })
-    expect(summaryBody({ code: 4, start: '2024-05-01 08:00', end: '2024-05-03 20:30' })).toEqual({ time_type: 4, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
+    expect(summaryBody({ code: 4, start: '2024-05-01 08:00', end: '2024-05-03 20:30' })).toEqual({
+      time_type: 4,
+      start_time: '2024-05-01 08:00:00',
+      end_time: '2024-05-03 20:30:59',
+    })
   })
 
   it.each([

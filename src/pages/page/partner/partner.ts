@@ -66,7 +66,18 @@ export const emptyCoupon = (): CouponRef => ({ coupon_id: '', coupon_title: '' }
 
 /** A new partner's form: everything empty and off, one coupon row with nothing chosen. */
 export function newForm(): PartnerForm {
-  return { nickname: '', mobile: '', ratio: '', total_coupon: '', enabled: false, balanceInclude: false, orderRatio: false, kinds: [], coupons: [emptyCoupon()], cates: [] }
+  return {
+    nickname: '',
+    mobile: '',
+    ratio: '',
+    total_coupon: '',
+    enabled: false,
+    balanceInclude: false,
+    orderRatio: false,
+    kinds: [],
+    coupons: [emptyCoupon()],
+    cates: [],
+  }
 }
 
 const isOne = (v: unknown) => String(v) === '1'
@@ -91,7 +102,12 @@ export function formFrom(data: Partial<Partner> | null | undefined, existing: bo
 
 /** The save's checks, in their order. */
 export function formRules(f: PartnerForm): RuleResult[] {
-  return [required(f.nickname, '请输入姓名'), required(f.mobile, '请输入手机号码'), required(f.ratio, '请输入分佣点数'), rule(f.kinds.length === 0, '抽点类型不能为空')]
+  return [
+    required(f.nickname, '请输入姓名'),
+    required(f.mobile, '请输入手机号码'),
+    required(f.ratio, '请输入分佣点数'),
+    rule(f.kinds.length === 0, '抽点类型不能为空'),
+  ]
 }
 
 /** What the save sends: a copy of the form, rows with nothing chosen and rates switched off included. */
@@ -146,7 +162,10 @@ export function drillQuery(p: Held, spreadId: number | string, codeKey: 'param' 
 }
 
 /** The period a records screen starts with: the one handed down, as it came. */
-export function drillPeriod(q: Record<string, string | undefined>, codeKey: 'param' | 'timeType'): { code: string; start: string; end: string } {
+export function drillPeriod(
+  q: Record<string, string | undefined>,
+  codeKey: 'param' | 'timeType',
+): { code: string; start: string; end: string } {
   return { code: q[codeKey] || '1', start: q.startTime ?? '', end: q.endTime ?? '' }
 }
 

@@ -42,7 +42,8 @@ export function usePartnerSummary<Row, S extends Echo & { data?: Row[] }, R exte
     },
   })
   const list = usePagedList<Row, R | null>({
-    fetch: (page, limit, { signal }) => (!opts.paged && page > 1 ? Promise.resolve(null) : opts.fetch(summaryBody(bar.snapshot()), page, limit, signal)),
+    fetch: (page, limit, { signal }) =>
+      !opts.paged && page > 1 ? Promise.resolve(null) : opts.fetch(summaryBody(bar.snapshot()), page, limit, signal),
     rowsOf: (reply) => (reply && Array.isArray(reply.data?.data) ? reply.data.data : []),
     onPage: (reply) => {
       if (!reply) return
@@ -57,7 +58,10 @@ export function usePartnerSummary<Row, S extends Echo & { data?: Row[] }, R exte
 }
 
 /** The records of one partner under a summary: the period handed down, then presets dated on the phone. */
-export function useDrillRecords<Row>(codeKey: 'param' | 'timeType', fetch: (spreadId: string, body: PeriodBody, page: number, limit: number, signal: AbortSignal) => Promise<unknown>): {
+export function useDrillRecords<Row>(
+  codeKey: 'param' | 'timeType',
+  fetch: (spreadId: string, body: PeriodBody, page: number, limit: number, signal: AbortSignal) => Promise<unknown>,
+): {
   bar: PeriodBar<Code>
   list: PagedList<Row>
 } {
@@ -83,7 +87,9 @@ export function useDrillRecords<Row>(codeKey: 'param' | 'timeType', fetch: (spre
 }
 
 /** A partner's records from its card: the card's day, then ranges picked as dates; always the custom code. */
-export function useDayRecords<Row>(fetch: (spreadId: string, body: PeriodBody, page: number, limit: number, signal: AbortSignal) => Promise<unknown>): {
+export function useDayRecords<Row>(
+  fetch: (spreadId: string, body: PeriodBody, page: number, limit: number, signal: AbortSignal) => Promise<unknown>,
+): {
   bar: PeriodBar<Code>
   list: PagedList<Row>
   start: Ref<string>

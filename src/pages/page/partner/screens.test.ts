@@ -59,7 +59,15 @@ async function open(screen: object, query: Record<string, string> = {}): Promise
   await flushPromises()
   return s
 }
-const partner = (id: number, over: Record<string, unknown> = {}) => ({ id, nickname: `合伙人${id}`, create_time: '2024-05-01', face: `https://img.example/${id}.png`, qrcode: `https://img.example/qr${id}.png`, residue: 3, ...over })
+const partner = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  nickname: `合伙人${id}`,
+  create_time: '2024-05-01',
+  face: `https://img.example/${id}.png`,
+  qrcode: `https://img.example/qr${id}.png`,
+  residue: 3,
+  ...over,
+})
 
 describe('partner list and blacklist', () => {
   it('ask by their status; a partner without face shows the default picture', async () => {
@@ -93,7 +101,11 @@ describe('partner list and blacklist', () => {
     await open(Blacklist)
     emit('updateListBlacklist')
     await flushPromises()
-    expect(bodies(api.partnerIndex).slice(-2).map((b) => b.status)).toEqual([1, 1])
+    expect(
+      bodies(api.partnerIndex)
+        .slice(-2)
+        .map((b) => b.status),
+    ).toEqual([1, 1])
   })
 
   it('the details open on the day the list was opened, also after midnight', async () => {
@@ -114,7 +126,9 @@ describe('partner list and blacklist', () => {
 describe('partner editor', () => {
   it('a new partner: saved once however often tapped, back after the wait, then both lists told in order', async () => {
     vi.useFakeTimers()
-    api.partnerEdit.mockReturnValue(ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }))
+    api.partnerEdit.mockReturnValue(
+      ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }),
+    )
     api.partnerSubmit.mockReturnValue(ok([]))
     await open(Editor)
     expect(bodies(api.partnerEdit)).toEqual([{ id: 0 }])
@@ -150,13 +164,29 @@ describe('partner editor', () => {
   })
 
   it('an empty form says only "请输入姓名" and sends nothing; a failed save keeps every entry', async () => {
-    api.partnerEdit.mockReturnValue(ok({ id: 4, nickname: '李四', mobile: '139', status: 0, ratio: '6', type: [2], coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }], cateArray: [] }))
+    api.partnerEdit.mockReturnValue(
+      ok({
+        id: 4,
+        nickname: '李四',
+        mobile: '139',
+        status: 0,
+        ratio: '6',
+        type: [2],
+        coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }],
+        cateArray: [],
+      }),
+    )
     await open(Editor, { id: '4' })
     expect(s!.wrapper.find('.van-nav-bar__title').text()).toBe('编辑合伙人')
     api.partnerSubmit.mockImplementation(() => Promise.reject({ code: 1, msg: '手机号码格式不正确' }))
     await s!.wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
-    expect(bodies(api.partnerSubmit)[0]).toMatchObject({ id: '4', status: 0, type: ['2'], coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }] })
+    expect(bodies(api.partnerSubmit)[0]).toMatchObject({
+      id: '4',
+      status: 0,
+      type: ['2'],
+      coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }],
+    })
     expect((s!.wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
     expect(ui.order).toEqual([])
     s!.close()
@@ -172,7 +202,15 @@ const rebateRow = (i: number) => ({ spread_id: i, nickname: `P${i}`, spread_num:
 
 describe('rebates', () => {
   it('25 partners come in one request; the end of the list asks nothing more', async () => {
-    api.PartnermoneyLists.mockReturnValue(ok({ period_sum: '50.00', sum: '900.00', data: Array.from({ length: 25 }, (_, i) => rebateRow(i + 1)), start_time: '2024-05-06 00:00:00', end_time: '2024-05-06 23:59:59' }))
+    api.PartnermoneyLists.mockReturnValue(
+      ok({
+        period_sum: '50.00',
+        sum: '900.00',
+        data: Array.from({ length: 25 }, (_, i) => rebateRow(i + 1)),
+        start_time: '2024-05-06 00:00:00',
+        end_time: '2024-05-06 23:59:59',
+      }),
+    )
     await open(RebateSummary)
     expect(s!.wrapper.findAll('[data-test=partner-row]')).toHaveLength(25)
     s!.fire('reachBottom')
@@ -190,18 +228,27 @@ describe('rebates', () => {
     expect(bodies(api.PartnermoneyLists)[1]).toEqual({ time_type: 3, start_time: '', end_time: '' })
     await s!.wrapper.find('[data-test=partner-row]').trigger('click')
     const [route, query] = ui.openPage.mock.calls[0] as unknown as [string, Record<string, string>]
-    expect([route, query]).toEqual(['pages/page/centCommission/centCommission_info', { id: '3', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', param: '3' }])
+    expect([route, query]).toEqual([
+      'pages/page/centCommission/centCommission_info',
+      { id: '3', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', param: '3' },
+    ])
     s!.close()
     api.boosPartnermoneyDetail.mockReturnValue(ok([]))
     await open(RebateRecords, query)
     await s!.wrapper.find('[data-test=period-3]').trigger('click')
-    expect(bodies(api.boosPartnermoneyDetail)).toEqual([{ page: 1, limit: 10, spread_id: '3', time_type: '3', start_time: '2024-05-01 00:00', end_time: '2024-05-31 23:59' }])
+    expect(bodies(api.boosPartnermoneyDetail)).toEqual([
+      { page: 1, limit: 10, spread_id: '3', time_type: '3', start_time: '2024-05-01 00:00', end_time: '2024-05-31 23:59' },
+    ])
   })
 
   it('a partner’s own records send the custom code with the list’s day; an empty face shows the default picture', async () => {
-    api.boosPartnermoneyDetail.mockReturnValue(ok([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]))
+    api.boosPartnermoneyDetail.mockReturnValue(
+      ok([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]),
+    )
     await open(PartnerRebates, { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' })
-    expect(bodies(api.boosPartnermoneyDetail)).toEqual([{ page: 1, limit: 10, spread_id: '9', time_type: 4, start_time: '2024-05-06', end_time: '2024-05-06' }])
+    expect(bodies(api.boosPartnermoneyDetail)).toEqual([
+      { page: 1, limit: 10, spread_id: '9', time_type: 4, start_time: '2024-05-06', end_time: '2024-05-06' },
+    ])
     expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-06 ~ 2024-05-06')
     expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
     expect(s!.wrapper.text()).toContain('￥100.00')
@@ -210,11 +257,16 @@ describe('rebates', () => {
 })
 
 describe('promotion', () => {
-  const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ spread_id: from + i, nickname: `P${from + i}`, spread_num: 2, used_num: 1 }))
-  const page = (data: unknown[]) => ok({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
+  const rows = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ spread_id: from + i, nickname: `P${from + i}`, spread_num: 2, used_num: 1 }))
+  const page = (data: unknown[]) =>
+    ok({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
 
   it('25 partners: three requests; exactly 10: a second, empty one ends the list', async () => {
-    api.partnermoneyInvite.mockReturnValueOnce(page(rows(10))).mockReturnValueOnce(page(rows(10, 11))).mockReturnValueOnce(page(rows(5, 21)))
+    api.partnermoneyInvite
+      .mockReturnValueOnce(page(rows(10)))
+      .mockReturnValueOnce(page(rows(10, 11)))
+      .mockReturnValueOnce(page(rows(5, 21)))
     await open(PromotionSummary)
     s!.fire('reachBottom')
     await flushPromises()
@@ -239,7 +291,10 @@ describe('promotion', () => {
     api.partnermoneyInvite.mockReturnValue(page(rows(10)))
     await open(PromotionSummary)
     const bar = s!.wrapper.findComponent({ name: 'periodBar' })
-    ;(bar.vm as unknown as { $props: { bar: { confirm: (a: string, b: string) => void } } }).$props.bar.confirm('2024-05-01 08:00', '2024-05-03 20:30')
+    ;(bar.vm as unknown as { $props: { bar: { confirm: (a: string, b: string) => void } } }).$props.bar.confirm(
+      '2024-05-01 08:00',
+      '2024-05-03 20:30',
+    )
     await flushPromises()
     s!.fire('reachBottom')
     await flushPromises()
@@ -251,7 +306,9 @@ describe('promotion', () => {
   })
 
   it('the default picture only on the partner’s own records', async () => {
-    api.partnermoneyInvitedetail.mockReturnValue(ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]))
+    api.partnermoneyInvitedetail.mockReturnValue(
+      ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
+    )
     await open(PartnerPromotion, { id: '2', start_time: '2024-05-06', end_time: '2024-05-06' })
     expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
     expect(bodies(api.partnermoneyInvitedetail)[0]).toMatchObject({ time_type: 4, spread_id: '2' })
@@ -263,8 +320,23 @@ describe('promotion', () => {
 })
 
 describe('withdrawals', () => {
-  const w = (id: number, status: number) => ({ id, status, create_time: '2024-05-06 10:00', money: '100.00', nickname: '王', type: '银行卡', bank: '工商银行', bank_card: '6222020000000000', operator: '老板', play_type: '微信支付', play_time: '2024-05-06 11:00' })
-  const sheetItem = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes(text) && e.offsetParent !== undefined)!
+  const w = (id: number, status: number) => ({
+    id,
+    status,
+    create_time: '2024-05-06 10:00',
+    money: '100.00',
+    nickname: '王',
+    type: '银行卡',
+    bank: '工商银行',
+    bank_card: '6222020000000000',
+    operator: '老板',
+    play_type: '微信支付',
+    play_time: '2024-05-06 11:00',
+  })
+  const sheetItem = (text: string) =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+      (e) => e.textContent?.includes(text) && e.offsetParent !== undefined,
+    )!
 
   it('the same status reloads, the same preset does not; only status 1 is payable', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -292,7 +364,9 @@ describe('withdrawals', () => {
     ui.confirm.mockResolvedValueOnce(false)
     await s!.wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
-    expect(document.body.querySelector('.van-action-sheet')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('none')
+    expect(document.body.querySelector('.van-action-sheet')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain(
+      'none',
+    )
 
     api.PartnermoneyPlay.mockReturnValueOnce(ok([]))
     await s!.wrapper.find('[data-test=pay]').trigger('click')

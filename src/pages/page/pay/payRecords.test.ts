@@ -49,8 +49,14 @@ describe('rules', () => {
   it.each([
     [{}, { tab: 0, authCheck: false, bindCode: null, date: '' }],
     [{ auth_check: '1' }, { tab: 0, authCheck: true, bindCode: null, date: '' }],
-    [{ date: '2024-05-01', dateType: '1' }, { tab: 1, authCheck: false, bindCode: null, date: '' }],
-    [{ bind_code: '3', date: '2024-05', dateType: '1' }, { tab: 1, authCheck: false, bindCode: '3', date: '2024-05' }],
+    [
+      { date: '2024-05-01', dateType: '1' },
+      { tab: 1, authCheck: false, bindCode: null, date: '' },
+    ],
+    [
+      { bind_code: '3', date: '2024-05', dateType: '1' },
+      { tab: 1, authCheck: false, bindCode: '3', date: '2024-05' },
+    ],
     [{ bind_code: '3' }, { tab: 0, authCheck: false, bindCode: '3', date: '' }],
   ])('query %j opens as %j', (q, mode) => {
     expect(modeFromQuery(q)).toEqual(mode)
@@ -87,7 +93,10 @@ describe('payment records screen', () => {
   it('pages through until a short page, appending, with the title from the reply', async () => {
     api.pay_log.mockReturnValueOnce(page(tenRows(), '')).mockReturnValueOnce(page([payLog(), payLog({ date: '2024-05-11' })], ''))
     await open()
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
+    expect(api.pay_log).toHaveBeenCalledWith(
+      { page: 1, limit: 10, stat_type: 0, date: '', bind_code: null },
+      { signal: expect.any(AbortSignal) },
+    )
     expect(w().find('.van-nav-bar__title').text()).toBe('个人收银')
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().findAll('[data-test=group-head]')).toHaveLength(1)
@@ -97,7 +106,11 @@ describe('payment records screen', () => {
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(12)
     // the day that goes on over the next page keeps its one header and total; the next day opens its own
-    expect(w().findAll('[data-test=group-head]').map((h) => h.find('[data-test=group-date]').text())).toEqual(['2024-05-12', '2024-05-11'])
+    expect(
+      w()
+        .findAll('[data-test=group-head]')
+        .map((h) => h.find('[data-test=group-date]').text()),
+    ).toEqual(['2024-05-12', '2024-05-11'])
     expect(w().find('[data-state=end]').text()).toBe('没有更多了')
 
     s!.fire('reachBottom')
@@ -227,7 +240,10 @@ describe('payment records screen', () => {
     setStorage('boss_userInfo', { access_token: 'T', name: '陈收银' })
     api.pay_log.mockReturnValue(page(tenRows()))
     await open({ auth_check: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 0, date: '', bind_code: null }, { signal: expect.any(AbortSignal) })
+    expect(api.pay_log).toHaveBeenCalledWith(
+      { page: 1, limit: 10, stat_type: 0, date: '', bind_code: null },
+      { signal: expect.any(AbortSignal) },
+    )
     expect(w().find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(1)
     s!.fire('hide')
@@ -255,7 +271,10 @@ describe('payment records screen', () => {
   it('per-code mode: the code and date are sent, the tab follows dateType, read only', async () => {
     api.pay_log.mockReturnValue(page([payLog({ date: '2024-05' })], '前台收款码'))
     await open({ bind_code: '2', date: '2024-05', dateType: '1' })
-    expect(api.pay_log).toHaveBeenCalledWith({ page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' }, { signal: expect.any(AbortSignal) })
+    expect(api.pay_log).toHaveBeenCalledWith(
+      { page: 1, limit: 10, stat_type: 1, date: '2024-05', bind_code: '2' },
+      { signal: expect.any(AbortSignal) },
+    )
     expect(w().find('.van-tab--active').text()).toBe('按月统计')
     expect(w().find('[data-test=leave]').exists()).toBe(false)
     expect(w().find('[data-test=refund]').exists()).toBe(false)

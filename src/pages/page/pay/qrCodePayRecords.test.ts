@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { QrPayLog } from '@/api/records/qrPay'
 import { detailFromQuery, detailQuery, hasDetail, markDates, qrListBody, qrPayBody, recordsQuery } from './qrCodePayRecords'
 
-const line = (over: Partial<QrPayLog> = {}): QrPayLog => ({ text: '日场', date: '2027-01-01', money: '1.00', refund_money: '0.00', net_money: '1.00', ...over })
+const line = (over: Partial<QrPayLog> = {}): QrPayLog => ({
+  text: '日场',
+  date: '2027-01-01',
+  money: '1.00',
+  refund_money: '0.00',
+  net_money: '1.00',
+  ...over,
+})
 
 describe('QR collection rules', () => {
   it('the first tab sends its date, the second always an empty one; both the search', () => {

@@ -57,7 +57,9 @@ afterEach(() => {
 
 describe('QR collection table', () => {
   it('hides a repeated date, opens the detail of a hidden one, and draws no "详情" on "总数据"', async () => {
-    api.qr_pay_log.mockReturnValue(ok([period('总数据', ''), period('2027年01月合计', '2027-01'), period('日场', '2027-01-02'), period('夜场', '2027-01-02')]))
+    api.qr_pay_log.mockReturnValue(
+      ok([period('总数据', ''), period('2027年01月合计', '2027-01'), period('日场', '2027-01-02'), period('夜场', '2027-01-02')]),
+    )
     await open(QrCodePayRecords)
     expect(bodies(api.qr_pay_log)).toEqual([{ page: 1, limit: 10, index_type: 1, date: '', code_name: '' }])
     const cards = w().findAll('[data-test=qr-period]')
@@ -68,9 +70,13 @@ describe('QR collection table', () => {
       [false, true],
     ])
     await cards[3].get('[data-test=qr-detail]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/pay/qrCodePayRecordsDetail?title=${encodeURIComponent('二维码日收款统计')}&date=2027-01-02&type=1`)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(
+      `/pages/page/pay/qrCodePayRecordsDetail?title=${encodeURIComponent('二维码日收款统计')}&date=2027-01-02&type=1`,
+    )
     await cards[1].get('[data-test=qr-detail]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/pay/qrCodePayRecordsDetail?title=${encodeURIComponent('二维码月收款统计')}&date=2027-01&type=2`)
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(
+      `/pages/page/pay/qrCodePayRecordsDetail?title=${encodeURIComponent('二维码月收款统计')}&date=2027-01&type=2`,
+    )
   })
 
   it('a month chosen from a month date becomes "YYYY-MM"; the search carries to the first tab; the second tab sends date ""; "返回" empties the period', async () => {
@@ -94,7 +100,7 @@ describe('QR collection table', () => {
     ])
   })
 
-  it('downloads a code\'s picture under its safe name and opens its records', async () => {
+  it("downloads a code's picture under its safe name and opens its records", async () => {
     api.qr_pay_log.mockReturnValue(ok([code(2, '吧台/收款码:1', 'http://x/qr/2.svg')]))
     await open(QrCodePayRecords)
     await tap('[data-test=qr-tabs] .van-tab', 1)

@@ -30,12 +30,39 @@ afterEach(() => {
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 const singer = { singer_id: 101, singer_name: '林小暖', total_commission: '80.00', gift_commission: '50.00', song_commission: '30.00' }
 const tip = (over: Partial<SingerGiftRecord> = {}): SingerGiftRecord => ({
-  face: '/f.svg', nickname: '微风', place_name: 'V01', gift_img: '/g.svg', gift_name: '玫瑰', update_time: '2026-12-01 21:00:00', singer_name: '林小暖',
-  balance_pay: '0.00', pay_type: '微信支付', real_pay: '10.00', total_gift_commission: '3.00', is_refund: 0, refund_num: 0, num: 1, ...over,
+  face: '/f.svg',
+  nickname: '微风',
+  place_name: 'V01',
+  gift_img: '/g.svg',
+  gift_name: '玫瑰',
+  update_time: '2026-12-01 21:00:00',
+  singer_name: '林小暖',
+  balance_pay: '0.00',
+  pay_type: '微信支付',
+  real_pay: '10.00',
+  total_gift_commission: '3.00',
+  is_refund: 0,
+  refund_num: 0,
+  num: 1,
+  ...over,
 })
 const song = (over: Partial<SingerSongRecord> = {}): SingerSongRecord => ({
-  face: '/f.svg', nickname: '阿杰', place_name: 'V02', name: '后来', singer_name: '林小暖', original_singer: '刘若英', price: '20.00', update_time: '2026-12-01 22:00:00',
-  commission: '10.00', pay_type: '支付宝', real_pay: '20.00', balance_pay: '0.00', is_refund: 0, refund_num: 0, num: 1, ...over,
+  face: '/f.svg',
+  nickname: '阿杰',
+  place_name: 'V02',
+  name: '后来',
+  singer_name: '林小暖',
+  original_singer: '刘若英',
+  price: '20.00',
+  update_time: '2026-12-01 22:00:00',
+  commission: '10.00',
+  pay_type: '支付宝',
+  real_pay: '20.00',
+  balance_pay: '0.00',
+  is_refund: 0,
+  refund_num: 0,
+  num: 1,
+  ...over,
 })
 
 describe('the singer list', () => {
@@ -52,11 +79,19 @@ describe('the singer list', () => {
       { page: 1, limit: 10, time_type: 4, type: 1, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
     ])
     await s.wrapper.find('[data-test=singer-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', { id: '101', name: '林小暖', timeType: '4', endTime: '2024-05-03 20:30', startTime: '2024-05-01 08:00' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', {
+      id: '101',
+      name: '林小暖',
+      timeType: '4',
+      endTime: '2024-05-03 20:30',
+      startTime: '2024-05-01 08:00',
+    })
   })
 
   it('a tap on the current preset empties the range and reloads', async () => {
-    api.singerIndex.mockImplementationOnce(() => reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [singer] }))
+    api.singerIndex.mockImplementationOnce(() =>
+      reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [singer] }),
+    )
     api.singerIndex.mockImplementationOnce(() => new Promise(() => {}))
     s = mountScreen(List)
     s.fire('load', {})
@@ -70,7 +105,12 @@ describe('the singer list', () => {
 describe('one singer', () => {
   const QUERY = { id: '101', name: '林小暖', timeType: '4', startTime: '2024-05-01 08:00', endTime: '2024-05-03 20:30' }
   async function open() {
-    api.singerStatus.mockReturnValue(reply([{ status: '', status_name: '全部' }, { status: 3, status_name: '全部退款' }]))
+    api.singerStatus.mockReturnValue(
+      reply([
+        { status: '', status_name: '全部' },
+        { status: 3, status_name: '全部退款' },
+      ]),
+    )
     api.singerGift_detail.mockImplementation(() => reply({ all_gift_commission: '50.00', data: [tip(), tip()] }))
     api.singerSong_detail.mockImplementation(() => reply({ all_commission: '30.00', data: [song()] }))
     s = mountScreen(Detail)
@@ -82,7 +122,15 @@ describe('one singer', () => {
 
   it('sends the handed-down period unchanged; a preset sends empty ends and hides the range; a custom pick sends plain dates', async () => {
     await open()
-    expect(bodies(api.singerGift_detail)[0]).toEqual({ page: 1, limit: 10, singer_id: '101', time_type: '4', start_time: '2024-05-01 08:00', end_time: '2024-05-03 20:30', status: '' })
+    expect(bodies(api.singerGift_detail)[0]).toEqual({
+      page: 1,
+      limit: 10,
+      singer_id: '101',
+      time_type: '4',
+      start_time: '2024-05-01 08:00',
+      end_time: '2024-05-03 20:30',
+      status: '',
+    })
     expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 08:00 ~ 2024-05-03 20:30')
     await s!.wrapper.find('[data-test=period-2]').trigger('click')
     await flushPromises()
@@ -91,7 +139,11 @@ describe('one singer', () => {
     await s!.wrapper.find('[data-test=period-2]').trigger('click')
     s!.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01', '2024-05-07')
     await flushPromises()
-    expect(bodies(api.singerGift_detail).slice(1).map((b) => [b.time_type, b.start_time, b.end_time])).toEqual([
+    expect(
+      bodies(api.singerGift_detail)
+        .slice(1)
+        .map((b) => [b.time_type, b.start_time, b.end_time]),
+    ).toEqual([
       [2, '', ''],
       [2, '', ''],
       [4, '2024-05-01', '2024-05-07'],
@@ -145,14 +197,29 @@ describe('one singer', () => {
   it('draws the stamps and the balance line by the table', async () => {
     await open()
     api.singerGift_detail.mockImplementation(() =>
-      reply({ all_gift_commission: '1', data: [tip({ is_refund: 1, refund_num: 3, num: 3 }), tip({ is_refund: '1', refund_num: 1, num: 3, balance_pay: '12.00' }), tip({ is_refund: '', balance_pay: '' })] }),
+      reply({
+        all_gift_commission: '1',
+        data: [
+          tip({ is_refund: 1, refund_num: 3, num: 3 }),
+          tip({ is_refund: '1', refund_num: 1, num: 3, balance_pay: '12.00' }),
+          tip({ is_refund: '', balance_pay: '' }),
+        ],
+      }),
     )
     s!.wrapper.findComponent(Tabs).vm.$emit('tabClick', 0)
     await flushPromises()
     const cards = s!.wrapper.findAll('[data-test=tip]')
-    expect(cards.map((c) => (c.find('[data-test=stamp]').exists() ? c.find('[data-test=stamp]').attributes('alt') : ''))).toEqual(['已退款', '部分退款', ''])
+    expect(cards.map((c) => (c.find('[data-test=stamp]').exists() ? c.find('[data-test=stamp]').attributes('alt') : ''))).toEqual([
+      '已退款',
+      '部分退款',
+      '',
+    ])
     expect(cards.map((c) => c.find('[data-test=refund-num]').exists())).toEqual([true, true, false])
-    expect(cards.map((c) => (c.find('[data-test=balance]').exists() ? c.find('[data-test=balance]').text() : ''))).toEqual(['', '余额抵扣：12.00', ''])
+    expect(cards.map((c) => (c.find('[data-test=balance]').exists() ? c.find('[data-test=balance]').text() : ''))).toEqual([
+      '',
+      '余额抵扣：12.00',
+      '',
+    ])
   })
 })
 

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { PurchaseLine } from '@/api/records/stock'
 import { firstFailure } from '@/composables/formRules'
-import { PURCHASE_TABS, auditOfTab, linesOfShortage, maxOf, purchaseBody, purchaseButtons, purchaseListBody, purchaseRules } from './purchase'
+import {
+  PURCHASE_TABS,
+  auditOfTab,
+  linesOfShortage,
+  maxOf,
+  purchaseBody,
+  purchaseButtons,
+  purchaseListBody,
+  purchaseRules,
+} from './purchase'
 
 const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({ id: 7, name: '科罗娜', num: 2, price: '5', supplier_id: 31, ...over })
 const head = { depot_id: 1, message: '', codeno: '', storage_time: '2027-01-01 10:00', allot_id: '' }
@@ -9,7 +18,15 @@ const head = { depot_id: 1, message: '', codeno: '', storage_time: '2027-01-01 1
 describe('purchase list', () => {
   it('the first tab sends audit "", never "-1"; the others their code as text; codeno "" and from_type 2 on every page', () => {
     expect(PURCHASE_TABS.map((_t, i) => auditOfTab(i))).toEqual(['', '0', '1', '2', '5'])
-    expect(purchaseListBody(3, '5', { supplier: 31, depot_id: '' })).toEqual({ page: 3, limit: 10, audit: '5', codeno: '', from_type: 2, supplier: 31, depot_id: '' })
+    expect(purchaseListBody(3, '5', { supplier: 31, depot_id: '' })).toEqual({
+      page: 3,
+      limit: 10,
+      audit: '5',
+      codeno: '',
+      from_type: 2,
+      supplier: 31,
+      depot_id: '',
+    })
   })
 
   it.each([
@@ -40,8 +57,10 @@ describe('purchase form', () => {
     expect(maxOf({ max_purchase_num: max })).toBe(want)
   })
 
-  it('shortage lines take the shortage made non-negative as quantity, and the material\'s id and name', () => {
-    expect(linesOfShortage([{ material_id: 9, material_name: '西瓜', lack_num: -12 }])).toEqual([{ material_id: 9, material_name: '西瓜', lack_num: 12, num: 12, id: 9, name: '西瓜' }])
+  it("shortage lines take the shortage made non-negative as quantity, and the material's id and name", () => {
+    expect(linesOfShortage([{ material_id: 9, material_name: '西瓜', lack_num: -12 }])).toEqual([
+      { material_id: 9, material_name: '西瓜', lack_num: 12, num: 12, id: 9, name: '西瓜' },
+    ])
   })
 
   it.each([
@@ -59,7 +78,10 @@ describe('purchase form', () => {
   })
 
   it('sends every line whole with material_id, material_name and the exact total; an empty quantity counts 0', () => {
-    const body = purchaseBody({ ...head, allot_id: 7001 }, [line({ num: 3, price: '2.5' }), line({ id: '8', name: '抽纸', num: '', price: 1.25 })])
+    const body = purchaseBody({ ...head, allot_id: 7001 }, [
+      line({ num: 3, price: '2.5' }),
+      line({ id: '8', name: '抽纸', num: '', price: 1.25 }),
+    ])
     expect(body.allot_id).toBe(7001)
     expect(body.material.map((l) => [l.material_id, l.material_name, l.total_price])).toEqual([
       [7, '科罗娜', '7.5000'],

@@ -20,7 +20,7 @@ export const PURCHASE_TABS = [
 ] as const
 
 /** The tab's `audit`: the empty text for "全部", never "-1". */
-export const auditOfTab = (i: number) => (PURCHASE_TABS[i]?.code === '-1' ? '' : PURCHASE_TABS[i]?.code ?? '')
+export const auditOfTab = (i: number) => (PURCHASE_TABS[i]?.code === '-1' ? '' : (PURCHASE_TABS[i]?.code ?? ''))
 
 export function purchaseListBody(page: number, audit: string, filter: StockListFilter): PurchaseListRequest {
   return { page, limit: STOCK_PAGE_SIZE, audit, codeno: '', from_type: 2, ...filterKeys(filter) }
@@ -77,8 +77,14 @@ export function purchaseRules(depotId: unknown, time: unknown, lines: readonly P
     required(depotId, '申请仓库不能为空'),
     required(time, '采购时间不能为空'),
     rule(lines.length === 0, '物料不能为空'),
-    rule(lines.some((l) => blank(l.supplier_id)), '物料存在供应商为空的'),
-    rule(lines.some((l) => blank(l.price) || !Number.isFinite(Number(l.price))), '物料单价不能为空'),
+    rule(
+      lines.some((l) => blank(l.supplier_id)),
+      '物料存在供应商为空的',
+    ),
+    rule(
+      lines.some((l) => blank(l.price) || !Number.isFinite(Number(l.price))),
+      '物料单价不能为空',
+    ),
     eachLine(lines, (l) => count(l.num, '采购数量应为不小于0的整数')),
   ]
 }

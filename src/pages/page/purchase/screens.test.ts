@@ -61,7 +61,15 @@ import { draftKey } from '@/common/session'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
-const order = (over: Partial<EssStorage> = {}): EssStorage => ({ id: ++seq, order_no: `CG${seq}`, audit: 0, status: '未入库', is_storage: 0, is_central_warehouse: 0, ...over })
+const order = (over: Partial<EssStorage> = {}): EssStorage => ({
+  id: ++seq,
+  order_no: `CG${seq}`,
+  audit: 0,
+  status: '未入库',
+  is_storage: 0,
+  is_central_warehouse: 0,
+  ...over,
+})
 const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
   material_id: 7,
   material_name: '科罗娜',
@@ -96,9 +104,26 @@ beforeEach(() => {
   for (const f of [nav.navigateTo, nav.navigateBack, feedback.toast, feedback.confirm, feedback.choose, answer.send]) f.mockClear()
   feedback.confirm.mockImplementation(async () => true)
   localStorage.clear()
-  api.select_depot_list.mockReturnValue(ok({ depot_list: [{ id: 2, name: '一号店仓库' }, { id: 3, name: '二号店仓库' }] }))
-  api.ess_commonSupplier_list.mockReturnValue(ok([{ id: 31, name: '华润雪花酒业' }, { id: 32, name: '保乐力加贸易' }]))
-  api.ess_allocationDepot_list.mockReturnValue(ok([{ id: 1, name: '中央总仓' }, { id: 2, name: '一号店仓库' }]))
+  api.select_depot_list.mockReturnValue(
+    ok({
+      depot_list: [
+        { id: 2, name: '一号店仓库' },
+        { id: 3, name: '二号店仓库' },
+      ],
+    }),
+  )
+  api.ess_commonSupplier_list.mockReturnValue(
+    ok([
+      { id: 31, name: '华润雪花酒业' },
+      { id: 32, name: '保乐力加贸易' },
+    ]),
+  )
+  api.ess_allocationDepot_list.mockReturnValue(
+    ok([
+      { id: 1, name: '中央总仓' },
+      { id: 2, name: '一号店仓库' },
+    ]),
+  )
   api.ess_commonCategory.mockReturnValue(ok([]))
   api.ess_commonCategory_list.mockReturnValue(ok([]))
 })
@@ -156,13 +181,19 @@ describe('purchase list', () => {
 
   it('the detail shows no button before its reply, then those of its status; another order asks "确认直拨且入库吗？"', async () => {
     const detail = deferred<{ code: number; msg: string; data: unknown; storage: unknown }>()
-    api.ess_depot_allocationStorage_lst_detail.mockReturnValueOnce(detail.promise).mockReturnValue(ok(order({ audit: 1 }), '', { storage: [] }))
+    api.ess_depot_allocationStorage_lst_detail
+      .mockReturnValueOnce(detail.promise)
+      .mockReturnValue(ok(order({ audit: 1 }), '', { storage: [] }))
     api.ess_depot_allocationAllot_storage.mockReturnValue(ok([], '直拨入库成功'))
     await open(PurchaseDetail, { id: '9' })
     expect(w().find('[data-test=purchase-buttons]').exists()).toBe(false)
     detail.resolve({ code: 0, msg: '', data: order({ audit: 2, is_storage: 1 }), storage: [line()] })
     await flushPromises()
-    expect(w().findAll('[data-test=purchase-buttons] button').map((b) => b.text())).toEqual(['直拨且入库', '编辑'])
+    expect(
+      w()
+        .findAll('[data-test=purchase-buttons] button')
+        .map((b) => b.text()),
+    ).toEqual(['直拨且入库', '编辑'])
     await tap('[data-test=purchase-allot]')
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认直拨且入库吗？' })
     expect(api.ess_depot_allocationAllot_storage).toHaveBeenCalledWith({ storage_id: seq })
@@ -171,17 +202,27 @@ describe('purchase list', () => {
 })
 
 describe('purchase form', () => {
-  const names = () => w().findAll('[data-test=purchase-line-name]').map((n) => n.text())
+  const names = () =>
+    w()
+      .findAll('[data-test=purchase-line-name]')
+      .map((n) => n.text())
 
   it('edit: "继续执行" sends the same form again with flag 1; "取消" stays with nothing stored or cleared', async () => {
-    api.ess_depot_allocationStorage_lst_detail.mockReturnValue(ok(order({ audit: 2, depot_id: 1, depot_name: '中央总仓', storage_time: '2026-12-30 09:00' }), '', { storage: [line()] }))
-    api.essstatisticsPurchase_edit.mockReturnValueOnce(ok({ flag: 1 }, '价格有变，是否继续执行？')).mockReturnValueOnce(ok({ flag: 1 }, '价格有变，是否继续执行？')).mockReturnValue(ok([], '修改成功'))
+    api.ess_depot_allocationStorage_lst_detail.mockReturnValue(
+      ok(order({ audit: 2, depot_id: 1, depot_name: '中央总仓', storage_time: '2026-12-30 09:00' }), '', { storage: [line()] }),
+    )
+    api.essstatisticsPurchase_edit
+      .mockReturnValueOnce(ok({ flag: 1 }, '价格有变，是否继续执行？'))
+      .mockReturnValueOnce(ok({ flag: 1 }, '价格有变，是否继续执行？'))
+      .mockReturnValue(ok([], '修改成功'))
     await open(AddPurchase, { order: '12' })
     expect(w().find('.van-nav-bar__title').text()).toBe('编辑采购单')
     expect(w().get('[data-test=purchase-submit]').text()).toBe('提交')
     feedback.choose.mockResolvedValueOnce('cancel')
     await tap('[data-test=purchase-submit]')
-    expect(feedback.choose).toHaveBeenLastCalledWith(expect.objectContaining({ content: '价格有变，是否继续执行？', confirmText: '继续执行', cancelText: '取消' }))
+    expect(feedback.choose).toHaveBeenLastCalledWith(
+      expect.objectContaining({ content: '价格有变，是否继续执行？', confirmText: '继续执行', cancelText: '取消' }),
+    )
     expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toHaveLength(1)
     feedback.choose.mockResolvedValueOnce('confirm')
     await tap('[data-test=purchase-submit]')
@@ -196,7 +237,14 @@ describe('purchase form', () => {
   it('shortage: the short lines at their shortage, the purchase time when the reply came, allot_id sent; a double tap sends once', async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 10, 30), toFake: ['Date'] })
     try {
-      api.ess_depot_allocationPurchases_list.mockReturnValue(ok({ id: 7001, depot_id: 1, depot_name: '中央总仓', list: [line({ lack_num: -4, supplier_id: undefined, supplier_name: undefined })] }))
+      api.ess_depot_allocationPurchases_list.mockReturnValue(
+        ok({
+          id: 7001,
+          depot_id: 1,
+          depot_name: '中央总仓',
+          list: [line({ lack_num: -4, supplier_id: undefined, supplier_name: undefined })],
+        }),
+      )
       await open(AddPurchase, { id: 'DB1' })
       expect(w().find('.van-nav-bar__title').text()).toBe('缺货采购单')
       expect(api.ess_depot_allocationPurchases_list).toHaveBeenCalledWith({ order_no: 'DB1' })
@@ -252,7 +300,9 @@ describe('purchase form', () => {
   })
 
   it('a line without a price is refused before sending', async () => {
-    api.ess_depot_allocationStorage_lst_detail.mockReturnValue(ok(order({ audit: 2, depot_id: 1, storage_time: '2026-12-30 09:00' }), '', { storage: [line({ price: '' })] }))
+    api.ess_depot_allocationStorage_lst_detail.mockReturnValue(
+      ok(order({ audit: 2, depot_id: 1, storage_time: '2026-12-30 09:00' }), '', { storage: [line({ price: '' })] }),
+    )
     await open(AddPurchase, { order: '12' })
     await tap('[data-test=purchase-submit]')
     expect(feedback.toast).toHaveBeenLastCalledWith('物料单价不能为空')
@@ -261,8 +311,10 @@ describe('purchase form', () => {
 })
 
 describe('stock report', () => {
-  it('keeps the confirmed search text for every page of a load, and sends the field\'s text with the print, once per tap', async () => {
-    api.essstatisticsInventory.mockReturnValue(ok(Array.from({ length: 10 }, (_, i) => ({ product_name: `啤酒${i}`, num: 1, rk_num: 2, ck_num: 1, jc_num: 0 }))))
+  it("keeps the confirmed search text for every page of a load, and sends the field's text with the print, once per tap", async () => {
+    api.essstatisticsInventory.mockReturnValue(
+      ok(Array.from({ length: 10 }, (_, i) => ({ product_name: `啤酒${i}`, num: 1, rk_num: 2, ck_num: 1, jc_num: 0 }))),
+    )
     const printed = deferred<{ code: number; msg: string; data: unknown }>()
     api.stockPrints.mockReturnValue(printed.promise)
     await open(Inventory)

@@ -139,7 +139,17 @@ describe('reservation detail', () => {
     expect(api.yudperiodorderFounding).toHaveBeenCalledTimes(1)
     const sent = api.yudperiodorderFounding.mock.calls[0][0]
     expect('place_id' in sent).toBe(false)
-    expect(sent).toEqual({ id: '201001', box_name: '大厅A02', waiter_id: 7, number: '4', reason: '', is_pchome: 1, vercode: '246810', code_token: 'tok-1', begun_code: '' })
+    expect(sent).toEqual({
+      id: '201001',
+      box_name: '大厅A02',
+      waiter_id: 7,
+      number: '4',
+      reason: '',
+      is_pchome: 1,
+      vercode: '246810',
+      code_token: 'tok-1',
+      begun_code: '',
+    })
     expect((q('[data-test=panel-confirm]') as HTMLButtonElement).disabled).toBe(true)
     release()
     await flushPromises()

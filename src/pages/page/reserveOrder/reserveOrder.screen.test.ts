@@ -11,7 +11,17 @@ vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).
 import ReserveOrder from './reserveOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
-const row = (id: number, status: number | string) => ({ id, codeno: `YD${id}`, status, create_time: '', kt_time: '', bnumber: '', type: '', hc_time: '', mobile: '' })
+const row = (id: number, status: number | string) => ({
+  id,
+  codeno: `YD${id}`,
+  status,
+  create_time: '',
+  kt_time: '',
+  bnumber: '',
+  type: '',
+  hc_time: '',
+  mobile: '',
+})
 let screen: MountedScreen
 beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
@@ -32,7 +42,9 @@ describe('reservation list', () => {
     screen = mountScreen(ReserveOrder)
     await flushPromises()
     expect(lastAsk()).toEqual({ page: 1, limit: 10, codeno: '', status: 'status_a' })
-    const printing = rows().filter((r) => r.querySelector('[data-test=reserve-reprint]')).map((r) => r.querySelector('[data-test=reserve-status]')!.textContent)
+    const printing = rows()
+      .filter((r) => r.querySelector('[data-test=reserve-reprint]'))
+      .map((r) => r.querySelector('[data-test=reserve-status]')!.textContent)
     expect(printing).toEqual(['待开台', '待匹配', '已开台', '待退款'])
     expect(rows()[8].querySelector('[data-test=reserve-status]')!.textContent).toBe('')
     feedback.confirm.mockResolvedValue(true)

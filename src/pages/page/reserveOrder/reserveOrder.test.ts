@@ -1,8 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { canReprint, foundingBody, foundingFailure, matchFailure, panelRows, presetPlace, statusRow, statusText, type PanelEntries } from './reserveOrder'
+import {
+  canReprint,
+  foundingBody,
+  foundingFailure,
+  matchFailure,
+  panelRows,
+  presetPlace,
+  statusRow,
+  statusText,
+  type PanelEntries,
+} from './reserveOrder'
 import type { YudPeriodOrder } from '@/api/records/reservations'
 
-const order = (o: Partial<YudPeriodOrder> = {}): Partial<YudPeriodOrder> => ({ id: 9, status: 1, send_type: 0, is_money_change: 0, is_code_subsist: 0, from_on: 1, bnumber: '大厅A01', ...o })
+const order = (o: Partial<YudPeriodOrder> = {}): Partial<YudPeriodOrder> => ({
+  id: 9,
+  status: 1,
+  send_type: 0,
+  is_money_change: 0,
+  is_code_subsist: 0,
+  from_on: 1,
+  bnumber: '大厅A01',
+  ...o,
+})
 const entries = (e: Partial<PanelEntries> = {}): PanelEntries => ({
   place: { box_id: 11, name: '大厅A01' },
   waiter: { waiter_id: 7, nickname: '刘明' },
@@ -45,10 +64,30 @@ describe('open-table panel rows', () => {
     ['an opening code with the flag set', order({ is_code_subsist: 2 }), 1, { conversion: true, openingCode: true, sms: false }],
     ['is_code_subsist 2 without begun_code', order({ is_code_subsist: 2 }), 0, { conversion: true, openingCode: false, sms: false }],
     ['is_code_subsist 2 with begun_code "0"', order({ is_code_subsist: '2' }), '0', { conversion: true, openingCode: false, sms: false }],
-    ['the SMS rule', order({ send_type: 1, is_money_change: 1, is_code_subsist: 1 }), 0, { conversion: true, openingCode: false, sms: true }],
-    ['send_type 1 with is_money_change 3', order({ send_type: 1, is_money_change: 3, is_code_subsist: 1 }), 0, { conversion: true, openingCode: false, sms: false }],
-    ['send_type 1 with is_money_change 0', order({ send_type: '1', is_money_change: '0', is_code_subsist: 1 }), 0, { conversion: true, openingCode: false, sms: false }],
-    ['send_type 0 never asks for SMS', order({ send_type: 0, is_money_change: 2, is_code_subsist: 1 }), 0, { conversion: true, openingCode: false, sms: false }],
+    [
+      'the SMS rule',
+      order({ send_type: 1, is_money_change: 1, is_code_subsist: 1 }),
+      0,
+      { conversion: true, openingCode: false, sms: true },
+    ],
+    [
+      'send_type 1 with is_money_change 3',
+      order({ send_type: 1, is_money_change: 3, is_code_subsist: 1 }),
+      0,
+      { conversion: true, openingCode: false, sms: false },
+    ],
+    [
+      'send_type 1 with is_money_change 0',
+      order({ send_type: '1', is_money_change: '0', is_code_subsist: 1 }),
+      0,
+      { conversion: true, openingCode: false, sms: false },
+    ],
+    [
+      'send_type 0 never asks for SMS',
+      order({ send_type: 0, is_money_change: 2, is_code_subsist: 1 }),
+      0,
+      { conversion: true, openingCode: false, sms: false },
+    ],
   ])('%s', (_what, o, begun, rows) => {
     expect(panelRows(o, begun)).toEqual(rows)
   })
@@ -80,7 +119,21 @@ describe('match and opening checks', () => {
     const kept = foundingBody(9, entries({ place: presetPlace(order({ bnumber: '卡座B04' })) }))
     expect(kept.box_name).toBe('卡座B04')
     expect('place_id' in kept).toBe(false)
-    const picked = foundingBody(9, entries({ place: { box_id: 21, name: '包厢·兰亭' }, persons: '6', remark: '靠窗', smsCode: '1', codeToken: 't', openingCode: 'c' }))
-    expect(picked).toEqual({ id: 9, box_name: '包厢·兰亭', place_id: 21, waiter_id: 7, number: '6', reason: '靠窗', is_pchome: 1, vercode: '1', code_token: 't', begun_code: 'c' })
+    const picked = foundingBody(
+      9,
+      entries({ place: { box_id: 21, name: '包厢·兰亭' }, persons: '6', remark: '靠窗', smsCode: '1', codeToken: 't', openingCode: 'c' }),
+    )
+    expect(picked).toEqual({
+      id: 9,
+      box_name: '包厢·兰亭',
+      place_id: 21,
+      waiter_id: 7,
+      number: '6',
+      reason: '靠窗',
+      is_pchome: 1,
+      vercode: '1',
+      code_token: 't',
+      begun_code: 'c',
+    })
   })
 })

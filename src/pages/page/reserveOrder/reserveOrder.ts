@@ -120,7 +120,10 @@ export function foundingBody(id: Code, e: PanelEntries): FoundingRequest {
 }
 
 /** The panel's preset place: the reservation's `bnumber` by name alone. */
-export const presetPlace = (o: Partial<YudPeriodOrder> | undefined): PlaceOption => ({ name: o?.bnumber ? String(o.bnumber) : '', box_id: '' })
+export const presetPlace = (o: Partial<YudPeriodOrder> | undefined): PlaceOption => ({
+  name: o?.bnumber ? String(o.bnumber) : '',
+  box_id: '',
+})
 
 export const REFUND_ASK = '确认退款？'
 /** The second refund question and the refund mode it leads to. */

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ tuanOrder_detail: vi.fn(), tuanWriteoff: vi.fn(), tuanRefund: vi.fn(), tuanPrints: vi.fn(), getBox: vi.fn() }))
+const api = vi.hoisted(() => ({
+  tuanOrder_detail: vi.fn(),
+  tuanWriteoff: vi.fn(),
+  tuanRefund: vi.fn(),
+  tuanPrints: vi.fn(),
+  getBox: vi.fn(),
+}))
 vi.mock('@/api', () => ({ api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
 vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))

@@ -156,9 +156,15 @@ describe('order filters: what is sent', () => {
 describe('payment order detail', () => {
   it.each([
     ['0, "" and missing parts are left out', { amount: 0, money: '', gold: '0.00' }, []],
-    ['parts with money are shown', { amount: '20.00', money: '60.00', gold: '8.00', bnumber: '大厅A01' }, ['line-amount', 'line-money', 'line-gold', 'line-bnumber']],
+    [
+      'parts with money are shown',
+      { amount: '20.00', money: '60.00', gold: '8.00', bnumber: '大厅A01' },
+      ['line-amount', 'line-money', 'line-gold', 'line-bnumber'],
+    ],
   ])('%s', async (_what, parts, shown) => {
-    api.shoporderPay_detail.mockImplementation(() => ok({ ...payOrder(), order_money: '88.00', bank_code: '微信支付', remark: '', ...parts }))
+    api.shoporderPay_detail.mockImplementation(() =>
+      ok({ ...payOrder(), order_money: '88.00', bank_code: '微信支付', remark: '', ...parts }),
+    )
     reLaunch(`/${PAY_INFO}?id=7`)
     await host.settle()
     const info = host.page(PAY_INFO)
@@ -200,7 +206,9 @@ describe('payment order detail', () => {
 
 describe('payment order rows', () => {
   it('show the buttons their is_pay allows', async () => {
-    api.shoporderPay.mockImplementation(() => ok([payOrder({ id: 1, is_pay: 0 }), payOrder({ id: 2, is_pay: 1 }), payOrder({ id: 3, is_pay: 2 })]))
+    api.shoporderPay.mockImplementation(() =>
+      ok([payOrder({ id: 1, is_pay: 0 }), payOrder({ id: 2, is_pay: 1 }), payOrder({ id: 3, is_pay: 2 })]),
+    )
     reLaunch('/' + PAY)
     await host.settle()
     const rows = host.page(PAY).findAll('[data-test=pay-order]')

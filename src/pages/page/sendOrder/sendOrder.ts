@@ -61,7 +61,10 @@ export const SELECT_EVENT = 'sendSelect'
 export const PAY_ORDERS = 'payOrders'
 
 /** What "确定" hands back: the fields as they stand; one never filled stays out. */
-export function filterAnswer<K extends string>(fields: Partial<Record<K, string | undefined>>, keys: readonly K[]): Partial<Record<K, string>> {
+export function filterAnswer<K extends string>(
+  fields: Partial<Record<K, string | undefined>>,
+  keys: readonly K[],
+): Partial<Record<K, string>> {
   const out: Partial<Record<K, string>> = {}
   for (const k of keys) {
     const v = fields[k]

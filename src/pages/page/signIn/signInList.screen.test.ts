@@ -20,7 +20,17 @@ function receipt(id: number, status: number | string, o: Partial<SigninReceive> 
     create_time: '2027-01-01 12:00:00',
     user_name: '小雨',
     mobile: '13600000000',
-    product: [{ goods_id: 502, product_name: '精酿啤酒', num: 2, attr: [{ type: '口味', attr_name: '小麦白' }, { type: '温度', attr_name: '冰镇' }] }],
+    product: [
+      {
+        goods_id: 502,
+        product_name: '精酿啤酒',
+        num: 2,
+        attr: [
+          { type: '口味', attr_name: '小麦白' },
+          { type: '温度', attr_name: '冰镇' },
+        ],
+      },
+    ],
     ...o,
   }
 }
@@ -57,7 +67,10 @@ describe('sign-in receipt list', () => {
   it('shows "待确认" and the handover only for status 1, and opens the detail by its receive_id', async () => {
     api.receiveList.mockImplementation(() => ok([receipt(11, 1), receipt(12, '1'), receipt(13, 2), receipt(14, 0)]))
     await open()
-    const shown = cards().map((c) => [c.querySelector('[data-test=receipt-state]')!.textContent, !!c.querySelector('[data-test=receipt-handover]')])
+    const shown = cards().map((c) => [
+      c.querySelector('[data-test=receipt-state]')!.textContent,
+      !!c.querySelector('[data-test=receipt-handover]'),
+    ])
     expect(shown).toEqual([
       ['待确认', true],
       ['待确认', true],
@@ -101,7 +114,9 @@ describe('sign-in receipt list', () => {
 
   it('the handover popup: a cancelled confirmation keeps it; success sends once, closes it and reloads page 1', async () => {
     let handed = false
-    api.receiveList.mockImplementation((b: { page: number }) => ok(b.page === 1 ? [receipt(31, handed ? 2 : 1), ...page(9, 1, 2)] : page(2, 50, 2)))
+    api.receiveList.mockImplementation((b: { page: number }) =>
+      ok(b.page === 1 ? [receipt(31, handed ? 2 : 1), ...page(9, 1, 2)] : page(2, 50, 2)),
+    )
     await open()
     screen.fire('reachBottom')
     await flushPromises()

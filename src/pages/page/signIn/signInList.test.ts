@@ -23,7 +23,12 @@ describe('sign-in receipt rules', () => {
     ['one option', good({ attr: [{ type: '口味', attr_name: '小麦白' }] }), '精酿啤酒:2(口味:小麦白)'],
     [
       'two options in one pair, joined by "，"',
-      good({ attr: [{ type: '口味', attr_name: '小麦白' }, { type: '温度', attr_name: '冰镇' }] }),
+      good({
+        attr: [
+          { type: '口味', attr_name: '小麦白' },
+          { type: '温度', attr_name: '冰镇' },
+        ],
+      }),
       '精酿啤酒:2(口味:小麦白，温度:冰镇)',
     ],
   ])('goods line with %s', (_case, p, line) => {

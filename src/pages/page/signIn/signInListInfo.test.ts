@@ -54,7 +54,10 @@ describe('sign-in receipt detail', () => {
     expect(api.receiveDetail).toHaveBeenCalledWith({ receive_id: '201023' }, expect.anything())
     expect(!!q('[data-test=receipt-handover]')).toBe(shown)
     expect(document.body.textContent).not.toMatch(/待确认|已领取/)
-    expect([...document.body.querySelectorAll('[data-test=receipt-goods]')].map((e) => e.textContent)).toEqual(['果盘（小）:1', '爆米花:3(口味:焦糖)'])
+    expect([...document.body.querySelectorAll('[data-test=receipt-goods]')].map((e) => e.textContent)).toEqual([
+      '果盘（小）:1',
+      '爆米花:3(口味:焦糖)',
+    ])
   })
 
   it('a confirmed handover sends the query id once and loads the detail again, and the button goes', async () => {

@@ -34,14 +34,39 @@ afterEach(() => {
 // the picker is generic, so its props are read untyped
 const recordsOf = (picker: { props: (k: string) => unknown }) => picker.props('records') as unknown[]
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-const group = (group_id: number, group_name: string): RoyaltyGroupRow => ({ group_id, group_name, rate_price: '12.00', join_price: '300.00' })
-const order = (id: number): WaiterRoyaltyOrder => ({ id, order_no: `WR${id}`, form: '包厢', rate_price: '1.00', order_price: '20.00', join_price: '18.00', create_time: '2026-12-01 20:00:00' })
+const group = (group_id: number, group_name: string): RoyaltyGroupRow => ({
+  group_id,
+  group_name,
+  rate_price: '12.00',
+  join_price: '300.00',
+})
+const order = (id: number): WaiterRoyaltyOrder => ({
+  id,
+  order_no: `WR${id}`,
+  form: '包厢',
+  rate_price: '1.00',
+  order_price: '20.00',
+  join_price: '18.00',
+  create_time: '2026-12-01 20:00:00',
+})
 
 describe('waiter royalty by group', () => {
-  async function open(groups: () => Promise<unknown> = () => reply([{ id: 11, name: '大堂服务组' }, { id: 12, name: '包厢服务组' }])) {
+  async function open(
+    groups: () => Promise<unknown> = () =>
+      reply([
+        { id: 11, name: '大堂服务组' },
+        { id: 12, name: '包厢服务组' },
+      ]),
+  ) {
     api.waiterGroups.mockImplementation(groups)
     api.waiterGroup_commission.mockImplementation(() =>
-      reply({ total_rate_price: '30.00', total_join_price: '900.00', start_time: '2026-12-01 00:00:00', end_time: '2026-12-01 23:59:59', data: [group(11, '大堂服务组')] }),
+      reply({
+        total_rate_price: '30.00',
+        total_join_price: '900.00',
+        start_time: '2026-12-01 00:00:00',
+        end_time: '2026-12-01 23:59:59',
+        data: [group(11, '大堂服务组')],
+      }),
     )
     s = mountScreen(Groups)
     s.fire('load', {})
@@ -61,7 +86,13 @@ describe('waiter royalty by group', () => {
     expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 00:00:00~2026-12-01 23:59:59')
     expect(s!.wrapper.findAll('[data-test=total]').map((t) => t.text())).toEqual(['30.00总抽成', '900.00总参与提成'])
     await s!.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, { id: '11', endTime: '2026-12-01 23:59', startTime: '2026-12-01 00:00', param: '1', group_name: '大堂服务组' })
+    expect(ui.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, {
+      id: '11',
+      endTime: '2026-12-01 23:59',
+      startTime: '2026-12-01 00:00',
+      param: '1',
+      group_name: '大堂服务组',
+    })
   })
 
   it('a group sends its id, the same group again reloads, and "全部" sends an empty id', async () => {
@@ -83,7 +114,9 @@ describe('waiter royalty by group', () => {
     await open()
     let late: (v: unknown) => void = () => {}
     api.waiterGroup_commission.mockImplementationOnce(() => new Promise((r) => (late = r)))
-    api.waiterGroup_commission.mockImplementationOnce(() => reply({ total_rate_price: '70.00', total_join_price: '1.00', data: [group(12, '包厢服务组')] }))
+    api.waiterGroup_commission.mockImplementationOnce(() =>
+      reply({ total_rate_price: '70.00', total_join_price: '1.00', data: [group(12, '包厢服务组')] }),
+    )
     await s!.wrapper.find('[data-test=period-2]').trigger('click')
     await s!.wrapper.find('[data-test=period-3]').trigger('click')
     await flushPromises()
@@ -95,24 +128,40 @@ describe('waiter royalty by group', () => {
 
   it('a name holding query delimiters reaches the next screen whole and changes no other key', () => {
     const url = buildUrl(WAITERS_ROUTE, drillQuery({ code: 4, start: '2026-12-01 10:00', end: '2026-12-01 18:30' }, 11, 'A&id=9 组'))
-    expect(parseUrl(url).query).toEqual({ id: '11', endTime: '2026-12-01 18:30', startTime: '2026-12-01 10:00', param: '4', group_name: 'A&id=9 组' })
+    expect(parseUrl(url).query).toEqual({
+      id: '11',
+      endTime: '2026-12-01 18:30',
+      startTime: '2026-12-01 10:00',
+      param: '4',
+      group_name: 'A&id=9 组',
+    })
   })
 })
 
 describe('the waiters of a group', () => {
   it('sends the handed-down texts unchanged; the chosen preset sends nothing; a waiter card hands its own period down', async () => {
-    api.waiterWaiter_commission.mockReturnValue(reply({ data: [{ waiter_id: 5001, nickname: '小周', rate_price: '3.00', join_price: '60.00' }] }))
+    api.waiterWaiter_commission.mockReturnValue(
+      reply({ data: [{ waiter_id: 5001, nickname: '小周', rate_price: '3.00', join_price: '60.00' }] }),
+    )
     s = mountScreen(Waiters)
     s.fire('load', { id: '11', endTime: '2026-12-01 23:59', startTime: '2026-12-01 00:00', param: '1', group_name: '大堂服务组' })
     await flushPromises()
-    expect(bodies(api.waiterWaiter_commission)).toEqual([{ start_time: '2026-12-01 00:00', end_time: '2026-12-01 23:59', time_type: '1', group_id: '11', page: 1, limit: 10 }])
+    expect(bodies(api.waiterWaiter_commission)).toEqual([
+      { start_time: '2026-12-01 00:00', end_time: '2026-12-01 23:59', time_type: '1', group_id: '11', page: 1, limit: 10 },
+    ])
     expect(s.wrapper.find('.van-nav-bar__title').text()).toBe('大堂服务组')
     // the participating amount first
     expect(s.wrapper.find('.royalty__cols').text()).toBe('60.00服务员参与提成3.00服务员抽成')
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.waiterWaiter_commission).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=waiter-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', { id: '5001', endTime: '2026-12-01 23:59', startTime: '2026-12-01 00:00', param: '1', group_name: '小周' })
+    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', {
+      id: '5001',
+      endTime: '2026-12-01 23:59',
+      startTime: '2026-12-01 00:00',
+      param: '1',
+      group_name: '小周',
+    })
   })
 })
 
@@ -129,9 +178,18 @@ describe('a waiter’s royalty orders', () => {
     await flushPromises()
     // page 1 waits for the types
     expect(api.waiterOrder_list).not.toHaveBeenCalled()
-    types({ code: 0, msg: '', data: [{ type: 1, type_name: '全部订单' }, { type: 2, type_name: '包厢订单' }] })
+    types({
+      code: 0,
+      msg: '',
+      data: [
+        { type: 1, type_name: '全部订单' },
+        { type: 2, type_name: '包厢订单' },
+      ],
+    })
     await flushPromises()
-    expect(bodies(api.waiterOrder_list)).toEqual([{ start_time: '2026-12-01', end_time: '2026-12-07', time_type: '4', waiter_id: '5001', page: 1, type: 1, limit: 10 }])
+    expect(bodies(api.waiterOrder_list)).toEqual([
+      { start_time: '2026-12-01', end_time: '2026-12-07', time_type: '4', waiter_id: '5001', page: 1, type: 1, limit: 10 },
+    ])
     expect(s.wrapper.find('[data-test=type-box]').text()).toBe('全部订单')
     s.fire('reachBottom')
     await flushPromises()
@@ -140,7 +198,12 @@ describe('a waiter’s royalty orders', () => {
     await flushPromises()
     s.fire('reachBottom')
     await flushPromises()
-    expect(bodies(api.waiterOrder_list).map((b) => [b.page, b.type])).toEqual([[1, 1], [2, 1], [1, 2], [2, 2]])
+    expect(bodies(api.waiterOrder_list).map((b) => [b.page, b.type])).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+      [2, 2],
+    ])
     expect(s.wrapper.find('[data-test=total]').text()).toBe('9.00')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 ~ 2026-12-07')
     await s.wrapper.findAll('[data-test=order]')[1].trigger('click')
@@ -173,8 +236,20 @@ describe('a waiter’s royalty orders', () => {
 
 describe('a royalty order’s detail', () => {
   it('asks once; goods blocks numbered from [1]; an empty remark shows its label only', async () => {
-    const line = (t: string) => ({ create_time: t, goods_name: '精品果盘', goods_num: 2, goods_price: '256.00', rate_type: '按比例提成', rate_price: '12.80' })
-    api.order_detail.mockReturnValue(reply({ data: { ...order(7), type_name: '包厢订单', box_name: 'V01', remark: '' }, goods: [line('20:01'), line('20:02'), line('20:03')] }))
+    const line = (t: string) => ({
+      create_time: t,
+      goods_name: '精品果盘',
+      goods_num: 2,
+      goods_price: '256.00',
+      rate_type: '按比例提成',
+      rate_price: '12.80',
+    })
+    api.order_detail.mockReturnValue(
+      reply({
+        data: { ...order(7), type_name: '包厢订单', box_name: 'V01', remark: '' },
+        goods: [line('20:01'), line('20:02'), line('20:03')],
+      }),
+    )
     s = mountScreen(Detail)
     s.fire('load', { id: '7' })
     s.fire('show')

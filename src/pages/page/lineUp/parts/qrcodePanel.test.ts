@@ -13,7 +13,15 @@ import { QR_REFRESH_MS } from './qrPlacement'
 import { unitPx } from '@/platform/window'
 
 let w: VueWrapper<any>
-const reply = (over: Record<string, unknown> = {}) => ({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 42, background_img: 'https://x/bg.png', qrcode_align: 1, ...over })
+const reply = (over: Record<string, unknown> = {}) => ({
+  code: 0,
+  msg: 'ok',
+  data: 'https://x/qr.png',
+  task_id: 42,
+  background_img: 'https://x/bg.png',
+  qrcode_align: 1,
+  ...over,
+})
 function size(width: number, height = 900) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
