@@ -119,7 +119,7 @@ describe('class heading screens', () => {
     expect(Array.from(document.querySelectorAll('[data-test=parent-row]')).map((e) => e.textContent?.trim())).toEqual(['酒水&饮料'])
   })
 
-  it('an edit whose parent list fails keeps its stored parent; a failed detail sends nothing', async () => {
+  it('an edit whose parent list fails keeps its stored parent; a failed detail shows its retry, not the form', async () => {
     api.ShopproductclassGet_detail.mockResolvedValueOnce({ code: 0, msg: '', data: { class_name: '啤酒类', is_show: 1, parent_id: '1' } })
     api.ShopproductclassSelect.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
     s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
@@ -134,6 +134,7 @@ describe('class heading screens', () => {
     s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
     s.fire('load', { id: '2' })
     await flushPromises()
-    expect(s.wrapper.find('[data-test=heading-save]').attributes('disabled')).toBeDefined()
+    expect(s.wrapper.find('[data-test=heading-save]').exists()).toBe(false)
+    expect(s.wrapper.find('[data-test=list-state-retry]').exists()).toBe(true)
   })
 })

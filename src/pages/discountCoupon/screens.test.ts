@@ -201,6 +201,22 @@ describe('wizard step 3', () => {
     expect(ui.toast).toHaveBeenLastCalledWith('统一截止时间不能为空')
     expect(api.couponSave).not.toHaveBeenCalled()
   })
+  it.each([
+    ['step 1', StepOne],
+    ['step 3', StepThree],
+    ['step 4', StepFour],
+  ])('%s: a failed load saves nothing over the coupon and its retry brings the form', async (_name, screen) => {
+    api.couponEdit.mockImplementationOnce(refuse('网络繁忙'))
+    api.couponEdit.mockReturnValue(edit({ coupon_title: '周末券' }, { weeks: [], floors: [] }))
+    await open(screen, { id: '5' })
+    expect(s!.wrapper.text()).toContain('网络繁忙')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect(api.couponSave).not.toHaveBeenCalled()
+    await s!.wrapper.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(s!.wrapper.find('[data-test=list-state-retry]').exists()).toBe(false)
+  })
 })
 
 describe('wizard step 4', () => {

@@ -114,7 +114,7 @@ describe('step 1 screen', () => {
   ])('query %j: title %s, loaded with product_id "%s" and stepone 1', async (query, title, id) => {
     await open(query)
     expect(w().find('.van-nav-bar__title').text()).toBe(title)
-    expect(api.shopproductEdit).toHaveBeenCalledWith({ product_id: id, stepone: 1 })
+    expect(api.shopproductEdit).toHaveBeenCalledWith({ product_id: id, stepone: 1 }, expect.anything())
   })
 
   it('saves a new goods with price "0", opens step 2 with the returned id, and a later save updates that id', async () => {

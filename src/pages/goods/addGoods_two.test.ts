@@ -198,6 +198,15 @@ describe('step 2 screen', () => {
   const w = () => s!.wrapper
   const q = (sel: string) => document.querySelector(sel) as HTMLElement
   const qa = (sel: string) => Array.from(document.querySelectorAll(sel)) as HTMLElement[]
+  it('a failed load offers "重新加载" and no form to save over the stored goods; the retry brings it', async () => {
+    await open(new Error('refused'))
+    expect(w().find('[data-test=two-save]').exists()).toBe(false)
+    api.shopproductEdit.mockResolvedValue({ code: 0, msg: '', data: {} })
+    await w().find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w().find('[data-test=two-save]').exists()).toBe(true)
+  })
+
   async function open(data: Record<string, unknown> | Error) {
     if (data instanceof Error) api.shopproductEdit.mockRejectedValue(data)
     else api.shopproductEdit.mockResolvedValue({ code: 0, msg: '', data })
@@ -224,7 +233,7 @@ describe('step 2 screen', () => {
   })
 
   it('saves once, goes back two pages 2000 ms later, and a second tap meanwhile sends nothing', async () => {
-    await open(new Error('refused'))
+    await open({})
     await w().find('[data-test=two-save]').trigger('click')
     await flushPromises()
     await w().find('[data-test=two-save]').trigger('click')
@@ -293,7 +302,7 @@ describe('step 2 screen', () => {
   })
 
   it('modes already on when choosing "按人" and "按位置" from the start values', async () => {
-    await open(new Error('refused'))
+    await open({})
     await openPopup('restriction')
     const segments = () =>
       qa('[data-test=restriction-switch] *').filter(

@@ -143,11 +143,10 @@ describe('cost card screen', () => {
     document.body.innerHTML = ''
   })
 
-  it('a failed load leaves "保存" disabled and sends nothing', async () => {
+  it('a failed load offers "重新加载" and no "保存", and sends nothing', async () => {
     await open(new Error('refused'))
-    const button = w().find('[data-test=card-save]')
-    expect(button.attributes('disabled')).toBeDefined()
-    await button.trigger('click')
+    expect(w().find('[data-test=card-save]').exists()).toBe(false)
+    expect(w().find('[data-test=list-state-retry]').exists()).toBe(true)
     expect(api.shopproductCostcard_submit).not.toHaveBeenCalled()
   })
 

@@ -68,7 +68,7 @@ describe('material picker screen', () => {
 
   it('asks for every material at once; an empty text shows nothing, a text without match the empty state', async () => {
     await open()
-    expect(api.shopproductMaterialLists).toHaveBeenCalledWith({ page: 1, limit: 9999 })
+    expect(api.shopproductMaterialLists).toHaveBeenCalledWith({ page: 1, limit: 9999 }, expect.anything())
     await s!.wrapper.find('[data-test=material-search]').trigger('click')
     await flushPromises()
     const field = document.querySelector('[data-test=search-field] input') as HTMLInputElement

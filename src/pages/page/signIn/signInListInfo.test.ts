@@ -51,7 +51,7 @@ describe('sign-in receipt detail', () => {
     [0, false],
   ])('status %j: the handover button shown %s, no state text', async (status, shown) => {
     await open(status)
-    expect(api.receiveDetail).toHaveBeenCalledWith({ receive_id: '201023' })
+    expect(api.receiveDetail).toHaveBeenCalledWith({ receive_id: '201023' }, expect.anything())
     expect(!!q('[data-test=receipt-handover]')).toBe(shown)
     expect(document.body.textContent).not.toMatch(/待确认|已领取/)
     expect([...document.body.querySelectorAll('[data-test=receipt-goods]')].map((e) => e.textContent)).toEqual([
