@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { cancelRange, choosePeriod, confirmRange, initialPeriod, monitorBody, recordsQuery, tabsOf, totalsOf } from './order_monitoring'
+import {
+  cancelRange,
+  choosePeriod,
+  confirmRange,
+  failureWarning,
+  initialPeriod,
+  monitorBody,
+  recordsQuery,
+  tabsOf,
+  totalsOf,
+} from './order_monitoring'
 import { recordColumns, recordTarget, recordsBody, recordsFromQuery, showsMember } from './order_monitoring_info'
 
 describe('monitor period', () => {
@@ -45,6 +55,17 @@ describe('monitor period', () => {
       start_time: '2027-01-01',
       end_time: '2027-01-01',
     })
+  })
+})
+
+describe('monitor failure', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '查询失败' }, '查询失败'],
+    ['a refusal without text', { code: 1, msg: null }, ''],
+    ['a transport failure', { errMsg: 'request:fail' }, ''],
+    ['nothing', undefined, ''],
+  ])('%s warns with its own msg', (_name, failure, warning) => {
+    expect(failureWarning(failure)).toBe(warning)
   })
 })
 
