@@ -99,4 +99,32 @@ describe('a save holds the screen', () => {
     expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
     await context.close()
   })
+
+  it('a slow void of a deposit holds the list: back arrow and browser back do nothing until the list shows it voided', async () => {
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const list = on(page, DEPOSITS)
+    const card = list.locator('[data-test=deposit-card]', { has: page.locator('[data-test=card-void]') }).first()
+    await card.waitFor()
+    const id = (await card.locator('[data-test=card-id]').textContent())!.trim()
+    s.faults.set({ op: 'sendwineInvalid', kind: 'delay', ms: 1500, times: 1 })
+    await card.locator('[data-test=card-void]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await list.locator('.busy-overlay--hold').waitFor()
+    await list.locator('.van-nav-bar__left').click({ force: true })
+    await page.goBack()
+    expect(await topRoute(page)).toBe(DEPOSITS)
+    await list.locator('.busy-overlay--hold').waitFor({ state: 'hidden' })
+    expect(sent(s, 'sendwineInvalid')).toEqual([expect.objectContaining({ id: Number(id) })])
+    await expect
+      .poll(() =>
+        list
+          .locator('[data-test=card-id]', { hasText: id })
+          .locator('xpath=ancestor::*[@data-test="deposit-card"]//*[@data-test="card-void"]')
+          .count(),
+      )
+      .toBe(0)
+    expect(await topRoute(page)).toBe(DEPOSITS)
+    await context.close()
+  })
 })
