@@ -127,4 +127,31 @@ describe('a save holds the screen', () => {
     expect(await topRoute(page)).toBe(DEPOSITS)
     await context.close()
   })
+
+  it('a points exchange: the verification holds the screen, the reload after it can be left', async () => {
+    const { context, page } = await phone(browser)
+    const EXCHANGES = 'pages/page/conversionOrder/conversionOrder'
+    const INFO = 'pages/page/conversionOrder/conversionOrderInfo'
+    await openFromMenu(page, s, '积分兑换', EXCHANGES)
+    const row = on(page, EXCHANGES).locator('[data-test=jifen-order]', { hasText: '待核销' }).first()
+    await row.waitFor()
+    await row.click()
+    await waitForRoute(page, INFO)
+    const info = on(page, INFO)
+    await info.locator('[data-test=verify]').waitFor()
+    s.faults.set({ op: 'jifenHexiao', kind: 'delay', ms: 1200, times: 1 })
+    await info.locator('[data-test=verify]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await info.locator('.busy-overlay--hold').waitFor()
+    await info.locator('.van-nav-bar__left').click({ force: true })
+    expect(await topRoute(page)).toBe(INFO)
+    // the reload after the save hangs: the owner may leave it
+    s.faults.set({ op: 'jifenOrder_info', kind: 'hang', times: 1 })
+    await info.locator('.busy-overlay--hold').waitFor({ state: 'hidden' })
+    await expect.poll(() => sent(s, 'jifenOrder_info').length).toBe(2)
+    expect(sent(s, 'jifenHexiao')).toHaveLength(1)
+    await info.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, EXCHANGES)
+    await context.close()
+  })
 })
