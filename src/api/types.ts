@@ -25,7 +25,7 @@ export interface ApiReply<T = unknown> {
  * top-level fields. An operation not named here sends any record and reads
  * `unknown`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface OperationTypes {}
 
 export type RequestParams = Record<string, unknown>

@@ -29,7 +29,7 @@ export const INIT_EVENT = 'initWebsocket'
 export interface MqttClientLike {
   on(event: 'connect', fn: () => void): unknown
   on(event: 'message', fn: (topic: string, payload: Uint8Array | string) => void): unknown
-  on(event: 'error' | 'reconnect' | 'end' | 'close' | 'offline', fn: (...args: any[]) => void): unknown
+  on(event: 'error' | 'reconnect' | 'end' | 'close' | 'offline', fn: (...args: unknown[]) => void): unknown
   subscribe(topics: string[], opts: { qos: 0 }, cb?: (err?: Error | null) => void): unknown
   end(force?: boolean): unknown
 }

@@ -100,7 +100,7 @@ export function createRequestLayer(deps: RequestDeps) {
       deps.toast(msg || TRANSPORT_FAILURE_TEXT)
     },
 
-    onTransportFailure(failure: TransportFailure): void {
+    onTransportFailure(_failure: TransportFailure): void {
       if (String(deps.readStorage('errorShowModel')) !== '1') deps.toast(TRANSPORT_FAILURE_TEXT)
     },
   }

@@ -3,7 +3,8 @@
 
 import { TEST_HOOKS } from '@/config/settings'
 
-export type Listener = (...args: any[]) => void
+// each listener names the arguments its event carries
+export type Listener = (...args: never[]) => void
 
 const listeners = new Map<string, Listener[]>()
 
@@ -17,7 +18,7 @@ export function on(name: string, fn: Listener): () => void {
 export function once(name: string, fn: Listener): () => void {
   const wrapper: Listener = (...args) => {
     off(name, wrapper)
-    fn(...args)
+    fn(...(args as never[]))
   }
   return on(name, wrapper)
 }
@@ -34,7 +35,7 @@ export function emit(name: string, ...args: unknown[]): void {
   // a copy, so a listener that removes itself does not skip its neighbour
   for (const fn of [...(listeners.get(name) ?? [])]) {
     try {
-      fn(...args)
+      fn(...(args as never[]))
     } catch (err) {
       console.error(`listener of "${name}" failed`, err)
     }
