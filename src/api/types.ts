@@ -1,12 +1,9 @@
 // Records that cross the wire, under the service's own field names.
 
-/** The body of every reply; some operations add fields beside `data`. */
-export interface ApiReply<T = unknown> {
-  code: number | string
-  msg: string
-  data: T
-  [field: string]: unknown
-}
+import type { ApiReply } from '@/config/request'
+import type { BossUserInfo } from '@/common/session'
+
+export type { ApiReply, BossUserInfo }
 
 /**
  * The request and reply types of the operations, by operation name. Each area's
@@ -36,22 +33,6 @@ export type DataOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends 
 export type ExtraOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends { extra: infer E } ? E : unknown
 /** The whole reply record of an operation. */
 export type ReplyOf<N> = ApiReply<DataOf<N>> & (unknown extends ExtraOf<N> ? unknown : Partial<ExtraOf<N>>)
-
-/** The login record kept under `boss_userInfo`. */
-export interface BossUserInfo {
-  username?: string
-  access_token?: string
-  name?: string
-  mobile?: string
-  is_watermark?: number | string
-  shop_name?: string
-  shop_id?: number | string
-  isBrand?: number | string
-  weak_password?: number | string
-  weak_pass_must_modify?: number | string
-  direct_access?: number | string
-  [field: string]: unknown
-}
 
 export interface MenuEntry {
   frontlink: string

@@ -2,8 +2,15 @@
 // hooks: before the request (session fields), the success test, the business
 // failure (1001 or another code) and the transport failure.
 
-import type { ApiReply } from '@/api/types'
 import { LOGIN_ROUTE } from '@/pageTable'
+
+/** The body of every reply; some operations add fields beside `data`. */
+export interface ApiReply<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+  [field: string]: unknown
+}
 
 export const REQUEST_TIMEOUT_MS = 120_000
 export const TRANSPORT_FAILURE_TEXT = '请求失败，请联系管理员。'
@@ -151,8 +158,6 @@ export function createRequestLayer(deps: RequestDeps) {
   return { post, hooks }
 }
 
-export type RequestLayer = ReturnType<typeof createRequestLayer>
-
 // ---- the app's own instance ----
 import { apiBase, httpUrl } from './settings'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -160,6 +165,8 @@ import { toast } from '@/platform/feedback'
 import { currentRoute, reLaunch } from '@/platform/pageStack'
 import { logout } from '@/common/session'
 import { setParentLocation } from '@/platform/embed'
+
+export type RequestLayer = ReturnType<typeof createRequestLayer>
 
 export const request = createRequestLayer({
   baseUrl: apiBase,

@@ -6,9 +6,6 @@ export type BuildKind = 'production' | 'test' | 'development'
 
 const env: Record<string, string | undefined> = (import.meta.env as Record<string, string | undefined> | undefined) ?? {}
 
-/** Builds for the browser tests (`vite build --mode e2e`) keep their test hooks; no other build has them. */
-export const TEST_HOOKS: boolean = import.meta.env?.MODE === 'e2e'
-
 function setting(name: string, fallback = ''): string {
   const v = env[name]
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback

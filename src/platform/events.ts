@@ -1,7 +1,8 @@
 // App-wide events: emit, listen, stop listening. Stopping removes exactly the
 // listener given, so one screen never silences another's.
 
-import { TEST_HOOKS } from '@/config/settings'
+/** Builds for the browser tests (`vite build --mode e2e`) keep their test hooks; no other build has them. */
+const TEST_HOOKS: boolean = import.meta.env?.MODE === 'e2e'
 
 // each listener names the arguments its event carries
 export type Listener = (...args: never[]) => void
