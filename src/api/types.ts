@@ -40,14 +40,6 @@ export interface MenuEntry {
   icon_new?: string
 }
 
-export interface WebSocketMsg {
-  type?: string
-  sendToClientId?: (string | number)[]
-  sendToAll?: number | string
-  self_client_id?: string | number
-  [field: string]: unknown
-}
-
 export interface EditionInfo {
   update_flag: number | string
   update_tips?: string

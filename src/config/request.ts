@@ -166,8 +166,6 @@ import { currentRoute, reLaunch } from '@/platform/pageStack'
 import { logout } from '@/common/session'
 import { setParentLocation } from '@/platform/embed'
 
-export type RequestLayer = ReturnType<typeof createRequestLayer>
-
 export const request = createRequestLayer({
   baseUrl: apiBase,
   httpUrl: () => httpUrl(),

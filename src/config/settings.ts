@@ -50,7 +50,6 @@ export const settings = {
 
 export const APP_NAME = 'Quibrel老板端'
 export const APP_VERSION: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'
-export const APP_VERSION_CODE: number = typeof __APP_VERSION_CODE__ === 'number' ? __APP_VERSION_CODE__ : 0
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost'

@@ -16,14 +16,6 @@ export function on(name: string, fn: Listener): () => void {
   return () => off(name, fn)
 }
 
-export function once(name: string, fn: Listener): () => void {
-  const wrapper: Listener = (...args) => {
-    off(name, wrapper)
-    fn(...(args as never[]))
-  }
-  return on(name, wrapper)
-}
-
 export function off(name: string, fn: Listener): void {
   const list = listeners.get(name)
   if (!list) return

@@ -103,10 +103,6 @@ export function getCurrentPages(): readonly PageRecord[] {
   return stack
 }
 
-export function isRouteBuilt(route: string): boolean {
-  return resolver(route.replace(/^\/+/, '')) !== null
-}
-
 function call<K extends HookName>(rec: PageRecord, name: K, ...args: HookArgs[K]): void {
   for (const fn of [...rec.hooks[name]]) {
     try {
@@ -315,10 +311,6 @@ export function isHeld(): boolean {
 }
 
 /** True while the page is open and nothing has been opened over it. */
-export function isOnTop(rec: PageRecord): boolean {
-  return !rec.closed && top() === rec
-}
-
 /** Goes back `delta` pages (one by default); never closes the last page. */
 export function navigateBack(delta = 1): void {
   if (!admit() || isHeld()) return
