@@ -97,6 +97,12 @@ describe('business analysis', () => {
     expect(await screen.locator('[data-test=shop-line]').textContent()).toContain('夜宴音乐餐厅')
     expect(await screen.locator('[data-test=shop-arrow]').count()).toBe(0)
 
+    // a chart far below the fold is built only as it nears the window; its box holds its height meanwhile
+    const last = screen.locator('[data-test=chart-chart12]')
+    expect((await canvases(screen)).chart12.width).toBe(0)
+    expect((await last.boundingBox())?.height).toBeGreaterThan(100)
+    for (const box of await screen.locator('[data-test^=chart-]').all()) await box.scrollIntoViewIfNeeded()
+
     // a canvas per chart, with a size
     // a chart's kinds arrive with its first option: wait until each box holds a drawn canvas
     await expect

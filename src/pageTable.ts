@@ -227,3 +227,8 @@ export function screenLoader(route: string): (() => Promise<ScreenModule>) | nul
     })
   )
 }
+
+/** Fetches a screen's files ahead of its opening; a failure is met again when it opens. */
+export function prefetchScreen(route: string): void {
+  void screenLoader(route)?.().catch(() => {})
+}

@@ -118,6 +118,12 @@ const MEASURE = `async ({ row, act, grow }) => {
   box = box || document.scrollingElement
   const frame = () => new Promise((r) => requestAnimationFrame(r))
   let worst = 0
+  // the longest animation frame's breakdown, for BENCH_LOAF=1
+  let loaf = null
+  const po = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!loaf || e.duration > loaf.duration) loaf = e
+  })
+  po.observe({ type: 'long-animation-frame' })
   let prev = await frame()
   let stop = false
   const loop = (async () => {
@@ -152,16 +158,27 @@ const MEASURE = `async ({ row, act, grow }) => {
   await frame()
   stop = true
   await loop
-  return worst
+  po.disconnect()
+  if (!loaf) return { worst, loaf: '' }
+  const scripts = loaf.scripts.map((x) => Math.round(x.duration) + 'ms ' + x.invoker.slice(0, 60) + ' ' + x.sourceURL.split('/').pop()).join('; ')
+  const layout = loaf.styleAndLayoutStart ? Math.round(loaf.startTime + loaf.duration - loaf.styleAndLayoutStart) : 0
+  return { worst, loaf: Math.round(loaf.duration) + 'ms: style+layout ' + layout + 'ms, render ' + Math.round(loaf.startTime + loaf.duration - loaf.renderStart) + 'ms; ' + scripts }
 }`
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function measure(page: Page, kind: ListKind, grow: boolean): Promise<number> {
-  return page.evaluate(
+  const got = (await page.evaluate(
     `(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow })})`,
-  ) as Promise<number>
+  )) as { worst: number; loaf: string }
+  if (process.env.BENCH_LOAF)
+    console.log(`${kind.name} @${await page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).count()}: ${got.loaf}`)
+  return got.worst
 }
+
+/** Appends pages without measuring, up to a size. */
+const grow = (page: Page, kind: ListKind) =>
+  page.evaluate(`(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow: true })})`)
 
 async function openList(
   ctx: BenchContext,
@@ -195,7 +212,9 @@ export default async function lists(ctx: BenchContext): Promise<Figure[]> {
     return { ...reply, data: { ...(reply.data as object), is_open_sendwine_plus: plus ? 1 : 0 } }
   })
   const figures: Figure[] = []
-  for (const kind of KINDS) {
+  // BENCH_KINDS=goods,payment runs only the kinds whose names hold one of them
+  const picked = process.env.BENCH_KINDS?.split(',').filter(Boolean)
+  for (const kind of KINDS.filter((k) => !picked || picked.some((p) => k.name.includes(p)))) {
     plus = kind.route.endsWith('_2.0')
     const at: Record<number, number> = {}
     for (const rows of [50, 500]) {
@@ -207,7 +226,7 @@ export default async function lists(ctx: BenchContext): Promise<Figure[]> {
       const count = () => list.page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).count()
       const sizes = kind.paged ? [50, 500] : [rows]
       for (const size of sizes) {
-        if (kind.paged) while ((await count()) < size) await measure(list.page, kind, true)
+        if (kind.paged) while ((await count()) < size) await grow(list.page, kind)
         await list.cpu(4)
         const times: number[] = []
         for (let i = 0; i < (kind.paged ? 5 : 3); i++) times.push(await measure(list.page, kind, kind.paged))

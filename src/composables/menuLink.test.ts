@@ -4,6 +4,8 @@ const api = vi.hoisted(() => ({ get_sendwine_plus_config: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+const prefetchScreen = vi.hoisted(() => vi.fn())
+vi.mock('@/pageTable', async (original) => ({ ...(await original<object>()), prefetchScreen }))
 
 import { abandonMenuQuestion, isOn, menuAsking, menuGroups, menuUrl, openMenuLink, routerMenu } from './menuLink'
 
@@ -99,10 +101,16 @@ describe('the wine-deposit entry', () => {
     built.delete('pages/page/checkOrder/checkOrder_2.0')
   })
 
-  it('a second tap while the setting is asked opens nothing more', async () => {
+  it('a second tap while the setting is asked opens nothing more; both versions load meanwhile', async () => {
     let answer!: (v: unknown) => void
     api.get_sendwine_plus_config.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    prefetchScreen.mockClear()
     const first = routerMenu('pages/page/checkOrder/checkOrder')
+    // the files of either answer are fetched before the answer comes
+    expect(prefetchScreen.mock.calls.map(([route]) => route).sort()).toEqual([
+      'pages/page/checkOrder/checkOrder',
+      'pages/page/checkOrder/checkOrder_2.0',
+    ])
     expect(await routerMenu('pages/page/checkOrder/checkOrder')).toBe('refused')
     answer({ code: 0, msg: 'ok', data: { is_open_sendwine_plus: 0 } })
     expect(await first).toBe('opened')

@@ -6,7 +6,7 @@
 
 import { readonly, ref, type Ref } from 'vue'
 import { api } from '@/api'
-import { isRoute, type Route } from '@/pageTable'
+import { isRoute, prefetchScreen, type Route } from '@/pageTable'
 import { navigateTo, toast } from '@/platform'
 import { UNKNOWN_ROUTE_TEXT } from '@/platform/pageStack'
 import type { MenuEntry } from '@/api/types'
@@ -67,6 +67,9 @@ export async function routerMenu(frontlink: unknown): Promise<MenuOutcome> {
   const mine = new AbortController()
   question = mine
   askingRef.value = frontlink
+  // both versions' files come while the question is asked, not after it
+  prefetchScreen(DEPOSIT_ROUTE)
+  prefetchScreen(DEPOSIT_PLUS_ROUTE)
   try {
     const reply = await api.get_sendwine_plus_config({}, { signal: mine.signal })
     if (mine.signal.aborted) return 'refused'

@@ -5,19 +5,11 @@
 // would multiply what every chart screen downloads.
 import { use } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
+import { PART_LOADERS as LOADERS, type ChartPart } from './partLoaders'
 
 use([CanvasRenderer])
 
-export type ChartPart = 'cartesian' | 'pie' | 'zoom' | 'swipe' | 'tooltip' | 'legend'
-
-const LOADERS: Record<ChartPart, () => Promise<unknown>> = {
-  cartesian: () => import('./parts/cartesian'),
-  pie: () => import('./parts/pie'),
-  zoom: () => import('./parts/zoom'),
-  swipe: () => import('./parts/swipe'),
-  tooltip: () => import('./parts/tooltip'),
-  legend: () => import('./parts/legend'),
-}
+export type { ChartPart } from './partLoaders'
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : v == null ? [] : [v])
 const shown = (v: unknown) => typeof v === 'object' && v !== null && (v as { show?: unknown }).show !== false

@@ -1,0 +1,78 @@
+// A screen's files come beside the questions it waits for: from the tap on a
+// workbench entry to the first paint of its list screen, from a cold cache.
+// The wine-deposit entry asks which version the shop runs before it opens.
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from '../../e2e/harness'
+import { newSession } from '../../server/core/world'
+import type { BenchContext, Figure } from './types'
+
+const HOME = 'pages/index/index'
+const MENUS = 'pages/index/list'
+
+const SCREENS: { name: string; entry: string; route: string; plus?: boolean }[] = [
+  { name: 'deposit list, first generation', entry: '寄存酒水', route: 'pages/page/checkOrder/checkOrder' },
+  { name: 'deposit list, second generation', entry: '寄存酒水', route: 'pages/page/checkOrder/checkOrder_2.0', plus: true },
+  { name: 'payment records', entry: '收款记录', route: 'pages/page/pay/payRecords' },
+  { name: 'stock report', entry: '库存报表', route: 'pages/page/inventory/inventory' },
+  { name: 'goods', entry: '商品管理', route: 'pages/goods/goods' },
+]
+const RUNS = 3
+
+// Runs in the page: from the tap to the frame after the screen's host shows.
+const WATCH = (route: string) => `new Promise((resolve, reject) => {
+  let tapped = 0
+  document.addEventListener('click', () => { tapped = performance.now() }, { capture: true, once: true })
+  const limit = Date.now() + 20000
+  const look = () => {
+    const host = document.querySelector('.page-host[data-route="${route}"]')
+    if (tapped && host && host.getBoundingClientRect().height > 0 && host.textContent.trim())
+      return requestAnimationFrame(() => resolve(performance.now() - tapped))
+    if (Date.now() > limit) return reject(new Error('${route} did not open'))
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+})`
+
+async function open(ctx: BenchContext, token: string, entry: string, route: string): Promise<number> {
+  const { context, page } = await phone(ctx.browser)
+  await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
+  await page.goto(ctx.standIn.url + '/')
+  await waitForRoute(page, 'pages/login/load')
+  await page.locator('[data-test=skip]').click()
+  await waitForRoute(page, HOME)
+  await page.locator(`.page-host[data-route="${HOME}"] [data-test=all-functions]`).click()
+  await waitForRoute(page, MENUS)
+  await page.waitForLoadState('networkidle')
+  const p: Page = page
+  const done = p.evaluate(WATCH(route)) as Promise<number>
+  await p.locator(`.page-host[data-route="${MENUS}"] [data-test=menu-entry]`, { hasText: entry }).first().click()
+  const ms = await done
+  await context.close()
+  return ms
+}
+
+export default async function menuScreens(ctx: BenchContext): Promise<Figure[]> {
+  const { standIn } = ctx
+  const account = standIn.world.accounts.find((a) => a.username === standIn.config.demoUser)!
+  let plus = false
+  const plusConfig = standIn.registry.byName.get('get_sendwine_plus_config')!.handler
+  standIn.registry.define('get_sendwine_plus_config', async (body, c) => {
+    const reply = await plusConfig(body, c)
+    return { ...reply, data: { ...(reply.data as object), is_open_sendwine_plus: plus ? 1 : 0 } }
+  })
+  const at: number[] = []
+  for (const s of SCREENS) {
+    plus = !!s.plus
+    const times: number[] = []
+    for (let i = 0; i < RUNS; i++) times.push(await open(ctx, newSession(standIn.world, account).token, s.entry, s.route))
+    at.push([...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)])
+  }
+  standIn.registry.define('get_sendwine_plus_config', plusConfig)
+  const fastest = Math.min(...at)
+  return SCREENS.map((s, i) => ({
+    name: `list screen: tap to first paint, cold: ${s.name}`,
+    value: at[i],
+    unit: 'ms',
+    budget: fastest * 1.2,
+  }))
+}
