@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { createStandIn, type StandIn } from '../app'
-import { newSession, type Session } from '../core/world'
+import { post, standInForTests } from '../testStandIn'
 import { sign } from './realtime'
 import { ORDER_PUSH_PATH, sourceShares, typeNameOf } from './cardDesk'
 import type { Place, PlaceDetail, PlaceIndexData } from '../../src/api/records/cardDesk'
 
-let s: StandIn
-let session: Session
+const s = standInForTests()
 const sockets: WebSocket[] = []
 
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token: session.token, ...body }) })
-  return res.json()
-}
 const board = (body: Record<string, unknown> = {}) => post('/boss/place/index', { page: 1, limit: 10, status: 5, type: '', ...body })
 const detail = (name: string) => post('/boss/place/detail', { name })
 
@@ -38,25 +32,19 @@ const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 /** A board socket of the shop, bound as the board binds it; keeps the frames it hears. */
 async function boundSocket() {
-  const ws = new WebSocket(s.url.replace(/^http/, 'ws') + '/')
+  const ws = new WebSocket(s().url.replace(/^http/, 'ws') + '/')
   sockets.push(ws)
   const frames: Record<string, unknown>[] = []
   ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
   await expect.poll(() => frames.length).toBeGreaterThan(0)
   const clientId = String(frames[0].client_id)
-  const bound = await post('/boss/place/bind', { client_id: clientId, sign: sign(clientId, s.config.realtimeSalt), web_online: 'boss' })
+  const bound = await post('/boss/place/bind', { client_id: clientId, sign: sign(clientId, s().config.realtimeSalt), web_online: 'boss' })
   expect(bound).toMatchObject({ code: 0, data: { shop_id: 201 } })
   return frames
 }
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
+afterEach(() => {
   for (const ws of sockets.splice(0)) ws.terminate()
-  s.reset()
-  session = newSession(s.world, s.world.accounts[0])
 })
 
 describe('stand-in: the table board', () => {
@@ -146,11 +134,11 @@ describe('stand-in: the table board', () => {
 
   it('the control route pushes "order" to the bound boards of that shop only', async () => {
     const frames = await boundSocket()
-    const other = await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 101 }) })
+    const other = await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 101 }) })
     expect(other.status).toBe(200)
-    await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201 }) })
+    await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201 }) })
     await expect.poll(() => frames.filter((f) => f.type === 'order').length).toBe(1)
-    expect((await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: 'x' })).status).toBe(400)
+    expect((await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: 'x' })).status).toBe(400)
   })
 })
 

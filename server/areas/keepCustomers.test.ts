@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { durationText, periodOf, staffOf } from './keepCustomers'
 
-let s: StandIn
-let token = ''
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  token = newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === 'boss')!,
-  ).token
-})
-afterAll(() => s.close())
-
-const post = async (path: string, body: Record<string, unknown>, t = token) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: t }) })
-  return res.json()
-}
+const s = standInForTests()
 const stat = (body: Record<string, unknown>) => post('/boss/service_customer/getStatistical', body)
 const details = (body: Record<string, unknown>) => post('/boss/service_customer/getStatisticalDetails', body)
 
@@ -107,7 +92,7 @@ describe('stand-in keep-customer statistics', () => {
   })
 
   it('each shop has its own staff', () => {
-    const [a, b] = [101, 102].map((id) => staffOf(s.world.shops.get(id)!).flatMap((g) => g.waiters.map((w) => w.name)))
+    const [a, b] = [101, 102].map((id) => staffOf(s().world.shops.get(id)!).flatMap((g) => g.waiters.map((w) => w.name)))
     expect(a).not.toEqual(b)
   })
 })
