@@ -328,7 +328,8 @@ const BANDS: Record<string, (n: number) => boolean> = {
   '50': (n) => n > 50,
 }
 
-export default function cardDesk(r: Registry): void {
+/** The board, a place's bill and what the owner does to a place. */
+function defineBoard(r: Registry): void {
   r.define('placeIndex', (body, ctx) => {
     const board = boardOf(ctx.world, ctx.shop!)
     const status = text(body.status) === '' ? String(ALL_STATES) : text(body.status)
@@ -394,7 +395,10 @@ export default function cardDesk(r: Registry): void {
     announce(ctx)
     return ok([], {}, '维修完成')
   })
+}
 
+/** The opening statistics and one place's openings. */
+function defineOpeningStats(r: Registry): void {
   r.define('placeCount', (body, ctx) => {
     const days = periodDays(body)
     if (typeof days === 'string') return fail(days)
@@ -426,6 +430,11 @@ export default function cardDesk(r: Registry): void {
     const data: PlaceRecordData = { list, proportion: { rows: sourceShares(list) } }
     return ok(data)
   })
+}
+
+export default function cardDesk(r: Registry): void {
+  defineBoard(r)
+  defineOpeningStats(r)
 }
 
 /** Tests and the browser tests push "order" to a shop's boards by hand. */

@@ -236,7 +236,8 @@ function action(codes: readonly DepositCode[], refusal: string, act: Act) {
   }
 }
 
-export default function deposits(r: Registry): void {
+/** The list by state, its counters, statistics, print and the deposit goods. */
+function defineDepositLists(r: Registry): void {
   r.define('sendwineNewLists', (body, ctx) => {
     const status = statusOf(body)
     if (!status) return fail('状态参数有误')
@@ -286,7 +287,10 @@ export default function deposits(r: Registry): void {
     }))
     return ok({ cate })
   })
+}
 
+/** Void, delete, pickups and reprint on one card. */
+function defineCardActions(r: Registry): void {
   r.define(
     'sendwineInvalid',
     action([0, 1], '该酒单当前不可作废', (d) => {
@@ -329,7 +333,10 @@ export default function deposits(r: Registry): void {
     if (!plus) return reprint(body, ctx)
     return [1, 2, 3, 6].includes(staOf(plus)) ? ok([], {}, '已发送打印') : fail('该酒单当前不可打印')
   })
+}
 
+/** Extension, forced pickup and the deposit confirmation. */
+function defineForcedActions(r: Registry): void {
   r.define(
     'sendwineForce_delay',
     action([2, 4], '该酒单当前不可延期', (d, body, ctx) => {
@@ -375,6 +382,12 @@ export default function deposits(r: Registry): void {
       return ok([], {}, '寄存成功')
     }),
   )
+}
+
+export default function deposits(r: Registry): void {
+  defineDepositLists(r)
+  defineCardActions(r)
+  defineForcedActions(r)
 }
 
 /** Switch a shop's `wine_delay`: POST {shop_id, on}. */

@@ -196,7 +196,20 @@ function callText(t: Ticket): string {
   return `请${t.order_no}号顾客${t.box_name ? `到${t.box_name}` : ''}就餐`
 }
 
-export default function lineUp(r: Registry): void {
+const callTicket = (again: boolean) => (body: Record<string, unknown>, ctx: HandlerContext) => {
+  const t = ticketOf(ctx, body)
+  if (typeof t === 'string') return fail(t)
+  const seat = Number(body.box_id)
+  const chosen = seat ? seatsOf(ctx.shop!).find((s) => s.value === seat) : undefined
+  if (seat && !chosen) return fail('位置不存在')
+  if (chosen) Object.assign(t, { box_id: chosen.value, box_name: chosen.name })
+  t.called = true
+  push(ctx, 'call', { id: t.id })
+  return ok([], { queuetext: callText(t) }, again ? '重新叫号成功' : '叫号成功')
+}
+
+/** The regions and the waiting tickets. */
+function defineQueueView(r: Registry): void {
   r.define('httpQueueType', (body, ctx) => {
     const q = queueOf(ctx.world, ctx.shop!)
     const regions: QueueRegion[] = [
@@ -226,20 +239,12 @@ export default function lineUp(r: Registry): void {
       extra,
     )
   })
+}
 
-  const call = (again: boolean) => (body: Record<string, unknown>, ctx: HandlerContext) => {
-    const t = ticketOf(ctx, body)
-    if (typeof t === 'string') return fail(t)
-    const seat = Number(body.box_id)
-    const chosen = seat ? seatsOf(ctx.shop!).find((s) => s.value === seat) : undefined
-    if (seat && !chosen) return fail('位置不存在')
-    if (chosen) Object.assign(t, { box_id: chosen.value, box_name: chosen.name })
-    t.called = true
-    push(ctx, 'call', { id: t.id })
-    return ok([], { queuetext: callText(t) }, again ? '重新叫号成功' : '叫号成功')
-  }
-  r.define('httpQueueCall', call(false))
-  r.define('httpQueueCallOn', call(true))
+/** Calls, seats, moves, reminders and void, one ticket at a time. */
+function defineTicketActions(r: Registry): void {
+  r.define('httpQueueCall', callTicket(false))
+  r.define('httpQueueCallOn', callTicket(true))
 
   r.define('httpJustsit', (body, ctx) => {
     const t = ticketOf(ctx, body)
@@ -294,7 +299,10 @@ export default function lineUp(r: Registry): void {
     push(ctx, 'del', { id: t.id })
     return ok([], {}, '作废成功')
   })
+}
 
+/** The blacklist, the reminder texts, clearing the queue and its QR code. */
+function defineBlacklistAndTools(r: Registry): void {
   r.define('httpSetBlacklist', (body, ctx) => {
     const userId = text(body.user_id)
     if (!userId) return fail('该顾客没有用户信息，无法拉黑')
@@ -347,6 +355,12 @@ export default function lineUp(r: Registry): void {
       qrcode_align: q.align,
     })
   })
+}
+
+export default function lineUp(r: Registry): void {
+  defineQueueView(r)
+  defineTicketActions(r)
+  defineBlacklistAndTools(r)
 }
 
 // ---- routes outside the operation table ----

@@ -38,7 +38,8 @@ function loginRecord(world: World, account: Account, token: string) {
   }
 }
 
-export default function login(r: Registry): void {
+/** Sign-in, the restricted account's check and a merchant's shop name. */
+function defineSignIn(r: Registry): void {
   r.define(
     'newLogin',
     (body, ctx) => {
@@ -81,7 +82,10 @@ export default function login(r: Registry): void {
     },
     { auth: 'optional' },
   )
+}
 
+/** The password recovered by SMS code. */
+function definePasswordRecovery(r: Registry): void {
   r.define(
     'forget_sms',
     (body, ctx) => {
@@ -130,7 +134,9 @@ export default function login(r: Registry): void {
     },
     { auth: 'none' },
   )
+}
 
+function defineRegistration(r: Registry): void {
   r.define(
     'regIndex',
     (body, ctx) => {
@@ -164,4 +170,10 @@ export default function login(r: Registry): void {
     },
     { auth: 'none' },
   )
+}
+
+export default function login(r: Registry): void {
+  defineSignIn(r)
+  definePasswordRecovery(r)
+  defineRegistration(r)
 }

@@ -247,7 +247,8 @@ function checkSubmit(body: Record<string, unknown>): string | null {
   return null
 }
 
-export default function partners(r: Registry): void {
+/** The partner list and blacklist, the editor and its save. */
+function definePartnerList(r: Registry): void {
   r.define('partnerIndex', (body, ctx) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const status = String(body.status ?? '0') === '1' ? 1 : 0
@@ -305,7 +306,10 @@ export default function partners(r: Registry): void {
     Object.assign(p, fields)
     return ok([], {}, '保存成功')
   })
+}
 
+/** Rebates and promotion, from the summaries down to the records. */
+function defineRebates(r: Registry): void {
   r.define('PartnermoneyLists', (body, ctx) => {
     const span = spanOf(body)
     if (typeof span === 'string') return fail(span)
@@ -372,4 +376,9 @@ export default function partners(r: Registry): void {
     Object.assign(w, { status: 2, operator: ctx.account?.name ?? '', play_type: method, play_time: timeText(new Date()) })
     return ok([], {}, '打款成功')
   })
+}
+
+export default function partners(r: Registry): void {
+  definePartnerList(r)
+  defineRebates(r)
 }
