@@ -228,18 +228,37 @@ interface StockState {
 // a seeded time later today than now moves to the day before
 const past = (d: Date, now: Date) => (d.getTime() >= now.getTime() - 60_000 ? new Date(d.getTime() - 86_400_000) : d)
 
-function seed(shop: Shop, now: Date): StockState {
-  const r = rng(`${shop.seed}:stock`)
-  const materials = makeMaterials()
-  const central = new Map<number, number>()
-  // every few materials the central depot has none, or a little, of it
-  materials.forEach((m, i) => central.set(m.id, i % 5 === 0 ? 0 : i % 5 === 1 ? 3 : intBetween(r, 20, 120)))
+/** Each application's state by its position: every state, some short. */
+const APPLICATION_PLAN = [0, 0, 2, 1, 3, 0, 4, 1, 2, 3, 0, 1, 0, 4]
 
+/** Each purchase order's [audit, is_storage, depot] by its position. */
+const PURCHASE_PLAN: [number, number, number][] = [
+  [0, 1, 1],
+  [0, 0, 2],
+  [2, 1, 3],
+  [5, 0, 4],
+  [1, 1, 2],
+  [0, 1, 3],
+  [2, 0, 1],
+  [5, 1, 5],
+  [1, 0, 1],
+  [0, 0, 5],
+  [2, 1, 2],
+  [1, 1, 4],
+  [0, 1, 2],
+]
+
+/** The branches' transfer applications in every state; an application in shortage notes what the central depot lacks. */
+function seedAllocations(
+  r: () => number,
+  shop: Shop,
+  now: Date,
+  materials: StoredMaterial[],
+  central: Map<number, number>,
+): StoredAllocation[] {
   const today = startOfDay(now)
   const allocations: StoredAllocation[] = []
-  // each application's state by its position: every state, some short
-  const PLAN = [0, 0, 2, 1, 3, 0, 4, 1, 2, 3, 0, 1, 0, 4]
-  PLAN.forEach((audit, n) => {
+  APPLICATION_PLAN.forEach((audit, n) => {
     const created = past(new Date(addDays(today, -Math.floor(n / 2)).getTime() + intBetween(r, 9 * 60, 22 * 60) * 60_000), now)
     const count = 1 + (n % 3) + (n === 0 ? 1 : 0)
     const lines: StoredLine[] = []
@@ -269,25 +288,14 @@ function seed(shop: Shop, now: Date): StockState {
     if (audit === 2) a.shortage = shortOf(a, central)
     allocations.push(a)
   })
+  return allocations
+}
 
+/** Purchase orders in every state, some sent straight to a branch. */
+function seedStorages(r: () => number, now: Date, materials: StoredMaterial[]): StoredStorage[] {
+  const today = startOfDay(now)
   const storages: StoredStorage[] = []
-  // [audit, is_storage, depot]
-  const SPLAN: [number, number, number][] = [
-    [0, 1, 1],
-    [0, 0, 2],
-    [2, 1, 3],
-    [5, 0, 4],
-    [1, 1, 2],
-    [0, 1, 3],
-    [2, 0, 1],
-    [5, 1, 5],
-    [1, 0, 1],
-    [0, 0, 5],
-    [2, 1, 2],
-    [1, 1, 4],
-    [0, 1, 2],
-  ]
-  SPLAN.forEach(([audit, isStorage, depot], n) => {
+  PURCHASE_PLAN.forEach(([audit, isStorage, depot], n) => {
     const created = past(new Date(addDays(today, -n).getTime() + intBetween(r, 9 * 60, 21 * 60) * 60_000), now)
     const lines: PurchaseLine[] = []
     for (let k = 0; k < 1 + (n % 3); k++) {
@@ -309,6 +317,17 @@ function seed(shop: Shop, now: Date): StockState {
       asks: n % 2 === 0,
     })
   })
+  return storages
+}
+
+function seed(shop: Shop, now: Date): StockState {
+  const r = rng(`${shop.seed}:stock`)
+  const materials = makeMaterials()
+  const central = new Map<number, number>()
+  // every few materials the central depot has none, or a little, of it
+  materials.forEach((m, i) => central.set(m.id, i % 5 === 0 ? 0 : i % 5 === 1 ? 3 : intBetween(r, 20, 120)))
+  const allocations = seedAllocations(r, shop, now, materials, central)
+  const storages = seedStorages(r, now, materials)
   return { materials, central, allocations, storages, seq: 100 }
 }
 
