@@ -6,7 +6,7 @@
 import type { MainOrder, MainOrderGoodsLine } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
@@ -54,14 +54,7 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
     const count = intBetween(r, 4, 9)
     for (let i = 0; i < count; i++) {
       seq++
-      const opened = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const opened = timeOn(day, intBetween(r, 12, 23), r)
       const cleared = new Date(opened.getTime() + intBetween(r, 50, 300) * 60_000)
       const cancelled = r() < 0.06
       const booker = r() < 0.3 ? pick(r, BOOKERS) : ''

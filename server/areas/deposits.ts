@@ -24,6 +24,7 @@ import {
   type DepositLine,
 } from '../core/deposits'
 import { plusOrderOf, staOf } from '../core/depositsPlus'
+import { jsonObject } from '../core/body'
 import {
   CODES_OF_STATUS,
   SEND_WINE_STATUS_KEYS,
@@ -393,13 +394,8 @@ export default function deposits(r: Registry): void {
 /** Switch a shop's `wine_delay`: POST {shop_id, on}. */
 export function attach(standIn: StandIn): void {
   standIn.routes.set(WINE_DELAY_PATH, (_req, res, raw) => {
-    let body: Record<string, unknown> = {}
-    try {
-      const v: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-      if (v && typeof v === 'object') body = v as Record<string, unknown>
-    } catch {
-      /* an unreadable body switches nothing */
-    }
+    // an unreadable body switches nothing
+    const body = jsonObject(raw)
     const shopId = Number(body.shop_id)
     const ok = standIn.world.shops.has(shopId)
     if (ok) setWineDelay(standIn.world, shopId, body.on !== false && body.on !== 0)

@@ -5,7 +5,7 @@
 // The period code comes under `status`; presets are echoed with seconds.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn } from '../core/rng'
 import { placesOf } from '../core/places'
 import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
@@ -80,14 +80,7 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
       for (let i = d() < 0.4 ? 0 : intBetween(d, 1, 2); i > 0; i--) {
         const product = pick(d, PRODUCTS)
         const count = pick(d, [1, 3, 9, 11, 19, 33, 99])
-        const at = new Date(
-          day.getFullYear(),
-          day.getMonth(),
-          day.getDate(),
-          pick(d, [0, 1, 20, 21, 22, 23]),
-          intBetween(d, 0, 59),
-          intBetween(d, 0, 59),
-        )
+        const at = timeOn(day, pick(d, [0, 1, 20, 21, 22, 23]), d)
         if (at > now) continue
         const cents = product.cents * count
         orders.push({

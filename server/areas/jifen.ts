@@ -6,7 +6,7 @@
 import type { JifenOrder } from '../../src/api/records/jifenOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
@@ -39,14 +39,7 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
     const count = intBetween(r, 0, 3)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 12, 23), r)
       const gift = pick(r, GIFTS)
       const byPoints = r() < 0.7
       const roll = r()

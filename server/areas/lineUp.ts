@@ -17,6 +17,7 @@ import { pushToShop } from '../core/push'
 import { areaState, type Shop, type World } from '../core/world'
 import { sendJsonReply } from '../static'
 import type { QueueBlacklistEntry, QueueEntry, QueueRegion, QueueSeat } from '../../src/api/records/lineUp'
+import { jsonObject } from '../core/body'
 
 export const TOKEN_PATH = '/apiinterface/baidu'
 export const TTS_PATH = '/standin-tts/text2audio'
@@ -379,15 +380,6 @@ function json(res: ServerResponse, status: number, value: unknown, cors = false)
   sendJsonReply(res, status, value, cors ? { 'Access-Control-Allow-Origin': '*' } : {})
 }
 
-function parseJson(raw: Buffer): Record<string, unknown> {
-  try {
-    const v: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 /** A picture that stands for the QR code of a task: a pattern of squares drawn from its key. */
 function qrPicture(task: string): string {
   const r = rng(`qr:${task}`)
@@ -449,7 +441,7 @@ export function attach(standIn: StandIn): void {
 
   // a guest takes a ticket by scanning the shop's current code
   standIn.routes.set(TICKET_PATH, (req, res, raw) => {
-    const body = parseJson(raw)
+    const body = jsonObject(raw)
     const shop = shopOfBody(body)
     if (req.method !== 'POST' || !shop) return json(res, 400, { ok: false })
     const q = queueOf(standIn.world, shop)
@@ -464,7 +456,7 @@ export function attach(standIn: StandIn): void {
 
   // the queue mode (1 to 4), voice calls, moving down at the head, the code's place on wide screens
   standIn.routes.set(QUEUE_SWITCH_PATH, (req, res, raw) => {
-    const body = parseJson(raw)
+    const body = jsonObject(raw)
     const shop = shopOfBody(body)
     if (req.method !== 'POST' || !shop) return json(res, 400, { ok: false })
     const q = queueOf(standIn.world, shop)
@@ -476,7 +468,7 @@ export function attach(standIn: StandIn): void {
   })
 
   standIn.routes.set(TTS_SWITCH_PATH, (req, res, raw) => {
-    const mode = parseJson(raw).mode
+    const mode = jsonObject(raw).mode
     if (req.method !== 'POST' || (mode !== 'ok' && mode !== 'expired' && mode !== 'error')) return json(res, 400, { ok: false })
     ttsSwitch(standIn.world).mode = mode
     json(res, 200, { ok: true })

@@ -2,7 +2,7 @@
 // password recovery by SMS code and registration.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { areaState, newSession, type Account, type World } from '../core/world'
+import { areaState, loginRecordOf, newSession, type Account, type World } from '../core/world'
 import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
 
 const CODE_VALID_MS = 5 * 60 * 1000
@@ -23,19 +23,7 @@ function merchantAccounts(world: World, merchant: string): Account[] {
 
 /** The login record, as the service sends it in `data`. */
 function loginRecord(world: World, account: Account, token: string) {
-  const shop = world.shops.get(account.shopIds[0])!
-  return {
-    username: account.username,
-    access_token: token,
-    name: account.name,
-    mobile: account.mobile,
-    is_watermark: account.is_watermark,
-    shop_name: shop.shop_name,
-    shop_id: shop.shop_id,
-    weak_password: account.weak_password,
-    weak_pass_must_modify: account.weak_pass_must_modify,
-    direct_access: account.direct_access,
-  }
+  return loginRecordOf(account, world.shops.get(account.shopIds[0])!, token)
 }
 
 /** Sign-in, the restricted account's check and a merchant's shop name. */

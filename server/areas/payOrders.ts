@@ -7,7 +7,7 @@
 import type { ShopOrderPay } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
@@ -64,14 +64,7 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
     const r = rng(`${shop.seed}:payOrder:${dayText(day)}`)
     const count = intBetween(r, 3, 7)
     for (let i = 0; i < count; i++) {
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 11, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 11, 23), r)
       const customer = pick(r, CUSTOMERS)
       const place = pick(r, places).name
       const total = intBetween(r, 30, 1680) * 100 + pick(r, [0, 0, 50, 80])

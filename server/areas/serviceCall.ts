@@ -5,7 +5,7 @@
 import type { ServiceCall } from '../../src/api/records/serviceCalls'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, pick, rng } from '../core/rng'
+import { intBetween, pick, rng, timeOn } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
@@ -27,14 +27,7 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
     const count = intBetween(r, 3, 10)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 12, 23), r)
       const lines = intBetween(r, 0, 4)
       const contents: ServiceCall['contents'] = []
       const used = new Set<string>()

@@ -5,7 +5,7 @@
 import type { Statement } from '../../src/api/records/statements'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, rng } from '../core/rng'
+import { intBetween, money, rng, timeOn } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, unixSeconds } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { areaState, type Shop, type World } from '../core/world'
@@ -18,14 +18,7 @@ export function makeStatements(shop: Shop, now = new Date()): { day: string; sta
   for (let ago = DAYS_KEPT; ago >= 0; ago--) {
     const day = addDays(startOfDay(now), -ago)
     const r = rng(`${shop.seed}:statement:${dayText(day)}`)
-    const opening = new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      intBetween(r, 10, 17),
-      intBetween(r, 0, 59),
-      intBetween(r, 0, 59),
-    )
+    const opening = timeOn(day, intBetween(r, 10, 17), r)
     // most nights close after midnight; a quiet one closes before it
     const late = r() < 0.8
     const closing = late

@@ -29,6 +29,7 @@ import {
   type WayGroup,
 } from '../core/dayBook'
 import type { CompositionDetail, TurnoverOverview } from '../../src/api/records/turnover'
+import { jsonObject } from '../core/body'
 
 // the overview's switches and periods, for the tests and the control route
 export { setTurnover, turnoverSwitch, wholeDays, type Period, type TurnoverSwitch } from '../core/dayBook'
@@ -363,18 +364,9 @@ export function compositionData(world: World, shop: Shop, kind: string, period: 
 
 // ---- operations ------------------------------------------------------------------
 
-function parse(raw: Buffer): Record<string, unknown> {
-  try {
-    const v = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    return {}
-  }
-}
-
 export function attach(standIn: StandIn): void {
   standIn.routes.set(TURNOVER_SWITCH_PATH, (_req, res, raw) => {
-    const body = parse(raw)
+    const body = jsonObject(raw)
     const isOpenDetail = body.is_open_detail === null ? null : body.is_open_detail === undefined ? undefined : Number(body.is_open_detail)
     setTurnover(standIn, {
       shopId: body.shopId === undefined ? undefined : Number(body.shopId),

@@ -1,7 +1,7 @@
 // The payments each shop collected over the last 60 days, each through one
 // of the shop's QR codes. The payment records and the QR-code collection
 // statistics read the same payments, so their figures agree.
-import { intBetween, pick, rng } from './rng'
+import { intBetween, pick, rng, timeOn } from './rng'
 import { areaState, type World } from './world'
 import { addDays, dayText, pad, timeText } from './dates'
 
@@ -47,14 +47,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
     const r = rng(`${shop.seed}:pay:${dayText(day)}`)
     const count = intBetween(r, 2, 6)
     for (let i = 0; i < count; i++) {
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 10, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 10, 23), r)
       const cents = intBetween(r, 18, 1288) * 100 + pick(r, [0, 0, 50, 80, 20])
       const refunded = r() < 0.1
       const refundAt = new Date(at.getTime() + intBetween(r, 5, 90) * 60000)

@@ -34,3 +34,8 @@ export function money(cents: number): string {
   const c = Math.abs(Math.round(cents))
   return `${sign}${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
 }
+
+/** A seeded moment of `day` in the given hour (the minute and second drawn from `r`). */
+export function timeOn(day: Date, hour: number, r: () => number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, intBetween(r, 0, 59), intBetween(r, 0, 59))
+}
