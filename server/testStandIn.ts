@@ -1,11 +1,14 @@
 // The stand-in as the area tests meet it: one per test file on a free port, with the
 // data fresh and the demo owner signed in again for every case.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import WebSocket from 'ws'
 import { createStandIn, type StandIn } from './app'
 import { newSession, type Session } from './core/world'
+import { sign } from './areas/realtime'
 
 let current: StandIn | null = null
 let owner: Session | null = null
+const sockets: WebSocket[] = []
 
 const running = (): StandIn => {
   if (!current) throw new Error('the stand-in starts before the first case')
@@ -18,6 +21,9 @@ export function standInForTests(opts: { signIn?: boolean } = {}): () => StandIn 
     current = await createStandIn({ port: 0, distDir: null, quiet: true })
   })
   afterAll(() => running().close())
+  afterEach(() => {
+    for (const ws of sockets.splice(0)) ws.terminate()
+  })
   beforeEach(() => {
     const s = running()
     s.reset()
@@ -37,4 +43,20 @@ export async function post(path: string, body: Record<string, unknown> = {}, tok
   const sent = token === undefined ? body : { access_token: token, ...body }
   const res = await fetch(running().url + path, { method: 'POST', body: JSON.stringify(sent) })
   return res.json()
+}
+
+/** A plain socket bound to the owner's shop as the board and the queue bind theirs; it hears until the case ends. */
+export async function boundSocket() {
+  const ws = new WebSocket(running().url.replace(/^http/, 'ws') + '/')
+  sockets.push(ws)
+  const frames: Record<string, unknown>[] = []
+  ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
+  await expect.poll(() => frames.length).toBeGreaterThan(0)
+  const clientId = String(frames[0].client_id)
+  const bound = await post('/boss/place/bind', {
+    client_id: clientId,
+    sign: sign(clientId, running().config.realtimeSalt),
+    web_online: 'boss',
+  })
+  return { frames, bound }
 }

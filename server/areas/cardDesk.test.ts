@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { post, standInForTests } from '../testStandIn'
-import { sign } from './realtime'
+import { describe, expect, it } from 'vitest'
+import { boundSocket, post, standInForTests } from '../testStandIn'
 import { ORDER_PUSH_PATH, sourceShares, typeNameOf } from './cardDesk'
 import type { Place, PlaceDetail, PlaceIndexData } from '../../src/api/records/cardDesk'
 
 const s = standInForTests()
-const sockets: WebSocket[] = []
 
 const board = (body: Record<string, unknown> = {}) => post('/boss/place/index', { page: 1, limit: 10, status: 5, type: '', ...body })
 const detail = (name: string) => post('/boss/place/detail', { name })
@@ -31,21 +28,11 @@ const daysAgo = (n: number) => {
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 /** A board socket of the shop, bound as the board binds it; keeps the frames it hears. */
-async function boundSocket() {
-  const ws = new WebSocket(s().url.replace(/^http/, 'ws') + '/')
-  sockets.push(ws)
-  const frames: Record<string, unknown>[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
-  await expect.poll(() => frames.length).toBeGreaterThan(0)
-  const clientId = String(frames[0].client_id)
-  const bound = await post('/boss/place/bind', { client_id: clientId, sign: sign(clientId, s().config.realtimeSalt), web_online: 'boss' })
+async function boardSocket() {
+  const { frames, bound } = await boundSocket()
   expect(bound).toMatchObject({ code: 0, data: { shop_id: 201 } })
   return frames
 }
-
-afterEach(() => {
-  for (const ws of sockets.splice(0)) ws.terminate()
-})
 
 describe('stand-in: the table board', () => {
   it('shows every state and several types, with tab counts that add up, ten places a page', async () => {
@@ -103,7 +90,7 @@ describe('stand-in: the table board', () => {
   })
 
   it('cancel, open and end of maintenance change the state for every later read and push "order" to the shop', async () => {
-    const frames = await boundSocket()
+    const frames = await boardSocket()
     const places = await allPlaces()
     const [toCancel, toOpen] = places.filter((p) => Number(p.status) === 0)
     const broken = places.find((p) => Number(p.status) === 3)!
@@ -133,7 +120,7 @@ describe('stand-in: the table board', () => {
   })
 
   it('the control route pushes "order" to the bound boards of that shop only', async () => {
-    const frames = await boundSocket()
+    const frames = await boardSocket()
     const other = await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 101 }) })
     expect(other.status).toBe(200)
     await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201 }) })

@@ -1,33 +1,21 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { post, standInForTests } from '../testStandIn'
+import { describe, expect, it } from 'vitest'
+import { boundSocket, post, standInForTests } from '../testStandIn'
 import { sign } from './realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TOKEN_PATH, TTS_PATH, TTS_SWITCH_PATH } from './lineUp'
 import type { QueueEntry } from '../../src/api/records/lineUp'
 
 const s = standInForTests()
-const sockets: WebSocket[] = []
 
 const control = (path: string, body: Record<string, unknown>) => fetch(s().url + path, { method: 'POST', body: JSON.stringify(body) })
 const live = async (type: unknown = '0') => post('/boss/queue/index', { status: '1', type })
 const body4 = (t: QueueEntry, over: Record<string, unknown> = {}) => ({ id: t.id, user_id: '', content: '', box_id: t.box_id, ...over })
 
 /** A plain socket of the shop, bound as the queue's clients are; keeps what it hears. */
-async function boundSocket() {
-  const ws = new WebSocket(s().url.replace(/^http/, 'ws') + '/')
-  sockets.push(ws)
-  const frames: Record<string, unknown>[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
-  await expect.poll(() => frames.length).toBeGreaterThan(0)
-  const id = String(frames[0].client_id)
-  await post('/boss/place/bind', { client_id: id, sign: sign(id, s().config.realtimeSalt), web_online: 'boss' })
+async function heardSocket() {
+  const { frames } = await boundSocket()
   return (type: string) => frames.filter((f) => f.type === type)
 }
-
-afterEach(() => {
-  for (const ws of sockets.splice(0)) ws.terminate()
-})
 
 describe('stand-in queue: what it shows', () => {
   it("regions with their waiting counts and the shop's seats; the waiting tickets with one head per region", async () => {
@@ -57,7 +45,7 @@ describe('stand-in queue: what it shows', () => {
 
 describe('stand-in queue: operations change the queue and push', () => {
   it('a call marks the ticket called with the text to speak; a seat call gives it the seat', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const [t] = (await live()).data as QueueEntry[]
     const first = await post('/boss/queue/call', body4(t))
     expect(first).toMatchObject({ code: 0, queuetext: expect.stringContaining(t.order_no) })
@@ -71,7 +59,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('seat, top, move down, void each push their type and show in the next list', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const rows = (await live('1')).data as QueueEntry[]
     expect(rows.length).toBeGreaterThanOrEqual(2)
     const [head, second] = rows
@@ -123,7 +111,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('void all empties the queue and pushes "del_all"; presets are offered', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     expect((await post('/boss/queue/onekey_del', {})).code).toBe(0)
     expect((await live()).data).toEqual([])
     await expect.poll(() => heard('del_all').length).toBe(1)
@@ -131,7 +119,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('a guest taking a ticket pushes "add" and "queue" with the current task; each code has a task of its own', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const a = await post('/boss/queue/qrcode')
     const b = await post('/boss/queue/qrcode')
     expect(a).toMatchObject({
