@@ -3,7 +3,7 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { areaState, loginRecordOf, newSession, type Account, type World } from '../core/world'
-import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
+import { PASSWORD_RULE, PASSWORD_RULE_TEXT, setPassword } from '../core/passwords'
 
 const CODE_VALID_MS = 5 * 60 * 1000
 const REGISTERED_FROM = 20001
@@ -113,11 +113,7 @@ function definePasswordRecovery(r: Registry): void {
       const account = merchantAccounts(ctx.world, merchant).find((a) => a.mobile === mobile)
       if (!account) return fail('该手机号未绑定本商户的账号')
       smsCodes(ctx.world).delete(key)
-      account.password = next
-      account.weak_password = 0
-      account.weak_pass_must_modify = 0
-      // a new password ends every session of the account
-      for (const [token, s] of ctx.world.sessions) if (s.accountId === account.id) ctx.world.sessions.delete(token)
+      setPassword(ctx.world, account, next)
       return ok([], {}, '密码修改成功，请重新登录')
     },
     { auth: 'none' },
