@@ -13,7 +13,7 @@ import { placesOf } from '../core/places'
 import { dayText, daysBetween, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pushToShop } from '../core/push'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type {
   Place,
   PlaceBooking,
@@ -191,13 +191,7 @@ function makeBoard(shop: Shop, now: Date): ShopBoard {
 }
 
 export function boardOf(world: World, shop: Shop): ShopBoard {
-  const all = areaState(world, 'cardDesk.boards', () => new Map<number, ShopBoard>())
-  let board = all.get(shop.shop_id)
-  if (!board) {
-    board = makeBoard(shop, new Date())
-    all.set(shop.shop_id, board)
-  }
-  return board
+  return shopState(world, 'cardDesk.boards', shop.shop_id, () => makeBoard(shop, new Date()))
 }
 
 const totalOf = (lines: BillLine[]) => lines.reduce((s, l) => s + l.cents * l.num, 0)

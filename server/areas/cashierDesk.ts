@@ -11,7 +11,7 @@ import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 30
 
@@ -117,13 +117,7 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
 }
 
 export function deskOrders(world: World, shop: Shop): DeskOrder[] {
-  const byShop = areaState(world, 'cashierDesk', () => new Map<number, DeskOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeDeskOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'cashierDesk', shop.shop_id, () => makeDeskOrders(shop))
 }
 
 const LIST_KEYS = ['id', 'name', 'number', 'status', 'total_money', 'book_username', 'from_on', 'create_time', 'down_time'] as const

@@ -9,7 +9,7 @@ import { intBetween, money, pick, rng, timeOn } from '../core/rng'
 import { placesOf } from '../core/places'
 import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { FlowerOrder, FlowerPerson, FlowerTeam, GiftProduct } from '../../src/api/records/flowers'
 
 export const DAYS_KEPT = 60
@@ -111,13 +111,7 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
 }
 
 function flowersOf(world: World, shop: Shop): ShopFlowers {
-  const byShop = areaState(world, 'flowers', () => new Map<number, ShopFlowers>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeFlowers(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'flowers', shop.shop_id, () => makeFlowers(shop))
 }
 
 const cents = (orders: readonly Order[]) => orders.reduce((t, o) => t + o.cents, 0)

@@ -11,7 +11,7 @@ import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 40
 
@@ -65,13 +65,7 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
 }
 
 export function jifenOrders(world: World, shop: Shop): JifenOrder[] {
-  const byShop = areaState(world, 'jifen', () => new Map<number, JifenOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeJifenOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'jifen', shop.shop_id, () => makeJifenOrders(shop))
 }
 
 const LIST_KEYS = ['id', 'status', 'name', 'add_time', 'user_name'] as const

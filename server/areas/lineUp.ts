@@ -14,7 +14,7 @@ import { placesOf } from '../core/places'
 import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pushToShop } from '../core/push'
-import { areaState, type Shop, type World } from '../core/world'
+import { areaState, shopState, type Shop, type World } from '../core/world'
 import { sendJsonReply } from '../static'
 import type { QueueBlacklistEntry, QueueEntry, QueueRegion, QueueSeat } from '../../src/api/records/lineUp'
 import { jsonObject } from '../core/body'
@@ -135,13 +135,7 @@ function makeQueue(shop: Shop, now: Date): ShopQueue {
 }
 
 export function queueOf(world: World, shop: Shop): ShopQueue {
-  const all = areaState(world, 'lineUp.queues', () => new Map<number, ShopQueue>())
-  let q = all.get(shop.shop_id)
-  if (!q) {
-    q = makeQueue(shop, new Date())
-    all.set(shop.shop_id, q)
-  }
-  return q
+  return shopState(world, 'lineUp.queues', shop.shop_id, () => makeQueue(shop, new Date()))
 }
 
 export function ttsSwitch(world: World): TtsSwitch {

@@ -4,7 +4,7 @@
 // while the stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { areaState, type World } from '../core/world'
+import { shopState, type World } from '../core/world'
 import { PASSWORD_RULE, PASSWORD_RULE_TEXT, setPassword } from '../core/passwords'
 
 export interface ShopSettings {
@@ -25,13 +25,7 @@ const SEED: Record<number, ShopSettings> = {
 const FRESH: ShopSettings = { is_open: 0, is_book: 0, open_hours: '', close_hours: '' }
 
 export function shopSettings(world: World, shopId: number): ShopSettings {
-  const all = areaState(world, 'owner.settings', () => new Map<number, ShopSettings>())
-  let s = all.get(shopId)
-  if (!s) {
-    s = { ...(SEED[shopId] ?? FRESH) }
-    all.set(shopId, s)
-  }
-  return s
+  return shopState(world, 'owner.settings', shopId, () => ({ ...(SEED[shopId] ?? FRESH) }))
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))

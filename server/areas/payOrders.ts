@@ -12,7 +12,7 @@ import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 30
 /** payments of the last days may still be refunded */
@@ -107,13 +107,7 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
 }
 
 export function payOrders(world: World, shop: Shop): PayOrder[] {
-  const byShop = areaState(world, 'payOrders', () => new Map<number, PayOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makePayOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'payOrders', shop.shop_id, () => makePayOrders(shop))
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

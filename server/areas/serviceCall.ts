@@ -9,7 +9,7 @@ import { intBetween, pick, rng, timeOn } from '../core/rng'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 14
 
@@ -54,13 +54,7 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
 }
 
 export function serviceCalls(world: World, shop: Shop): ServiceCall[] {
-  const byShop = areaState(world, 'serviceCall', () => new Map<number, ServiceCall[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeServiceCalls(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'serviceCall', shop.shop_id, () => makeServiceCalls(shop))
 }
 
 export default function serviceCall(r: Registry): void {

@@ -10,7 +10,7 @@ import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
 import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { Singer, SingerGiftRecord, SingerSongRecord, SingerStatus } from '../../src/api/records/singers'
 
 export const DAYS_KEPT = 60
@@ -156,13 +156,7 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
 }
 
 function singersOf(world: World, shop: Shop): ShopSingers {
-  const byShop = areaState(world, 'singers', () => new Map<number, ShopSingers>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeSingers(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'singers', shop.shop_id, () => makeSingers(shop))
 }
 
 const sum = (rows: readonly Paid[]) => rows.reduce((t, r) => t + r.cents, 0)

@@ -8,7 +8,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, rng, timeOn } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, unixSeconds } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 90
 
@@ -50,13 +50,7 @@ export function makeStatements(shop: Shop, now = new Date()): { day: string; sta
 }
 
 function statements(world: World, shop: Shop) {
-  const byShop = areaState(world, 'statement', () => new Map<number, { day: string; statement: Statement }[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeStatements(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'statement', shop.shop_id, () => makeStatements(shop))
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

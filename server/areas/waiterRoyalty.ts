@@ -10,7 +10,7 @@ import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
 import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type {
   RoyaltyGroupRow,
   RoyaltyOrderType,
@@ -175,13 +175,7 @@ export function makeRoyalty(shop: Shop, now = new Date()): ShopRoyalty {
 }
 
 function royaltyOf(world: World, shop: Shop): ShopRoyalty {
-  const byShop = areaState(world, 'waiterRoyalty', () => new Map<number, ShopRoyalty>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeRoyalty(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'waiterRoyalty', shop.shop_id, () => makeRoyalty(shop))
 }
 
 const sumCents = (orders: readonly Order[], of: (o: Order) => number) => orders.reduce((s, o) => s + of(o), 0)

@@ -2,7 +2,7 @@
 // of the shop's QR codes. The payment records and the QR-code collection
 // statistics read the same payments, so their figures agree.
 import { intBetween, pick, rng, timeOn } from './rng'
-import { areaState, type World } from './world'
+import { shopState, type World } from './world'
 import { addDays, dayText, pad, timeText } from './dates'
 
 export const DAYS_KEPT = 60
@@ -74,11 +74,5 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
 
 /** The shop's payments in this world, made on first use; refunds change them. */
 export function payments(world: World, shopId: number): Payment[] {
-  const byShop = areaState(world, 'payLog', () => new Map<number, Payment[]>())
-  let list = byShop.get(shopId)
-  if (!list) {
-    list = makePayments(world, shopId)
-    byShop.set(shopId, list)
-  }
-  return list
+  return shopState(world, 'payLog', shopId, () => makePayments(world, shopId))
 }

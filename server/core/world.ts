@@ -130,3 +130,14 @@ export function loginRecordOf(account: Account, shop: Shop, token: string) {
     direct_access: account.direct_access,
   }
 }
+
+/** An area's own state for one shop, made on first use. */
+export function shopState<T>(world: World, key: string, shopId: number, make: () => T): T {
+  const byShop = areaState(world, key, () => new Map<number, T>())
+  let state = byShop.get(shopId)
+  if (state === undefined) {
+    state = make()
+    byShop.set(shopId, state)
+  }
+  return state
+}
