@@ -5,6 +5,7 @@ import WebSocket from 'ws'
 import { createStandIn, type StandIn } from './app'
 import { newSession, type Session } from './core/world'
 import { sign } from './areas/realtime'
+import { addDays, dayText } from './core/dates'
 
 let current: StandIn | null = null
 let owner: Session | null = null
@@ -60,3 +61,6 @@ export async function boundSocket() {
   })
   return { frames, bound }
 }
+
+/** The day n days before today, as the app sends it ("2024-05-01"). */
+export const daysAgo = (n: number) => dayText(addDays(new Date(), -n))

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ownerSession, post, standInForTests } from '../testStandIn'
+import { daysAgo, ownerSession, post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { analysisPeriod } from './analysisPlatform'
-import { dayText } from '../core/dates'
 
 const s = standInForTests()
 let chain: string
@@ -19,10 +18,6 @@ const analyze = (body: Record<string, unknown>, token = ownerSession().token) =>
   post('/boss/business_analysis/getGroupBuyingAnalyze', body, token)
 const cents = (v: string) => Math.round(Number(v) * 100)
 const total = (slices: { value: string }[]) => slices.reduce((a, x) => a + cents(x.value), 0)
-const ago = (n: number) => {
-  const t = new Date()
-  return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 
 describe('analysis periods', () => {
   const today = new Date(2024, 4, 12)
@@ -54,16 +49,16 @@ describe('getGroupBuyingAnalyze', () => {
   it('answers each preset with the range it used, two lists of money slices, the same on every call', async () => {
     const y = await analyze({ type: 1, b_time: '', e_time: '' })
     expect(y.code).toBe(0)
-    expect(y.data).toMatchObject({ b_time: ago(1), e_time: ago(1) })
+    expect(y.data).toMatchObject({ b_time: daysAgo(1), e_time: daysAgo(1) })
     expect(y.data.group_money_rate.map((x: { name: string }) => x.name)).toEqual(['抖音团购', '美团团购', '大众点评', '快手团购'])
     expect(y.data.second_info_rate.length).toBeGreaterThan(2)
     for (const x of [...y.data.group_money_rate, ...y.data.second_info_rate]) expect(x.value).toMatch(/^\d+\.\d{2}$/)
     expect(await analyze({ type: 1, b_time: '', e_time: '' })).toEqual(y)
 
     const week = await analyze({ type: 2, b_time: '', e_time: '' })
-    expect(week.data).toMatchObject({ b_time: ago(7), e_time: ago(1) })
+    expect(week.data).toMatchObject({ b_time: daysAgo(7), e_time: daysAgo(1) })
     const month = await analyze({ type: 3, b_time: '', e_time: '' })
-    expect(month.data).toMatchObject({ b_time: ago(30), e_time: ago(1) })
+    expect(month.data).toMatchObject({ b_time: daysAgo(30), e_time: daysAgo(1) })
     expect(total(week.data.group_money_rate)).toBeGreaterThan(total(y.data.group_money_rate))
     expect(total(month.data.group_money_rate)).toBeGreaterThan(total(week.data.group_money_rate))
   })
@@ -71,7 +66,7 @@ describe('getGroupBuyingAnalyze', () => {
   it('adds a period up from its days, and each shop has its own figures', async () => {
     const week = await analyze({ type: 2, b_time: '', e_time: '' })
     let byDay = 0
-    for (let n = 1; n <= 7; n++) byDay += total((await analyze({ type: 4, b_time: ago(n), e_time: ago(n) })).data.group_money_rate)
+    for (let n = 1; n <= 7; n++) byDay += total((await analyze({ type: 4, b_time: daysAgo(n), e_time: daysAgo(n) })).data.group_money_rate)
     expect(total(week.data.group_money_rate)).toBe(byDay)
     // guests spend again a part of what their deals brought
     const second = total(week.data.second_info_rate)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { boundSocket, post, standInForTests } from '../testStandIn'
+import { boundSocket, daysAgo, post, standInForTests } from '../testStandIn'
 import { ORDER_PUSH_PATH, sourceShares, typeNameOf } from './cardDesk'
 import type { Place, PlaceDetail, PlaceIndexData } from '../../src/api/records/cardDesk'
 
@@ -19,12 +19,6 @@ async function allPlaces(): Promise<Place[]> {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => {
-  const t = new Date()
-  return day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 /** A board socket of the shop, bound as the board binds it; keeps the frames it hears. */

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import { makeHandovers, WEEKS_KEPT, type Handover } from './handover'
 
 const s = standInForTests()
 const list = (body: Record<string, unknown>) => post('/boss/Shopsuccession/lists', { page: 1, limit: 10, ...body })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => {
-  const t = new Date()
-  return day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 
 describe('stand-in: shift handovers', () => {
   it('holds two shifts a day over several weeks, each taking over where the last ended, with money as the service writes it', () => {

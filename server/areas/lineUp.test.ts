@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { boundSocket, post, standInForTests } from '../testStandIn'
-import { sign } from './realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TOKEN_PATH, TTS_PATH, TTS_SWITCH_PATH } from './lineUp'
 import type { QueueEntry } from '../../src/api/records/lineUp'
 

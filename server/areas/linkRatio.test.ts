@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import { rateText } from './linkRatio'
 
 standInForTests()
 const chain = (body: Record<string, unknown>) => post('/api/turnover/chain', body)
-const pad = (n: number) => String(n).padStart(2, '0')
-const daysAgo = (n: number) => {
-  const t = new Date()
-  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 const cents = (text: string) => {
   const [y, f = '00'] = text.replace('-', '').split('.')
   return (text.startsWith('-') ? -1 : 1) * (Number(y) * 100 + Number(f))

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { connectAsync, type MqttClient } from 'mqtt'
 import WebSocket from 'ws'
-import { ownerSession, post, standInForTests } from '../testStandIn'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { publishToShop, realtimeOf, sign } from './realtime'
 

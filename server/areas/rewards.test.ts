@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import type { Singer, SingerGiftRecord, SingerSongRecord } from '../../src/api/records/singers'
 import type { FlowerOrder, FlowerPerson, FlowerTeam } from '../../src/api/records/flowers'
 
 standInForTests()
 const cents = (v: unknown) => Math.round(Number(v) * 100)
-const day = (ago: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - ago)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-const SIX_WEEKS = { start_time: day(41), end_time: day(0) }
+const SIX_WEEKS = { start_time: daysAgo(41), end_time: daysAgo(0) }
 
 async function all<T>(path: string, body: Record<string, unknown>): Promise<T[]> {
   const rows: T[] = []

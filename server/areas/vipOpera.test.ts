@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ownerSession, post, standInForTests } from '../testStandIn'
-import { dayText } from '../core/dates'
+import { daysAgo, ownerSession, post, standInForTests } from '../testStandIn'
 
 standInForTests()
 const analyze = (body: Record<string, unknown>, token = ownerSession().token) => post('/boss/vip_opera_anal/index', body, token)
-const ago = (n: number) => {
-  const t = new Date()
-  return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 const pct = (text: string) => {
   expect(text).toMatch(/^\d+\.\d{2}%$/)
   return Math.round(Number(text.slice(0, -1)) * 100)
@@ -17,9 +12,9 @@ const ratio = (a: string, b: string) => Math.round((Number(a) * 10000) / Number(
 
 describe('vip_opera_analIndex', () => {
   it.each([
-    [1, '', '', ago(1), ago(1)],
-    [2, '', '', ago(7), ago(1)],
-    [3, '', '', ago(30), ago(1)],
+    [1, '', '', daysAgo(1), daysAgo(1)],
+    [2, '', '', daysAgo(7), daysAgo(1)],
+    [3, '', '', daysAgo(30), daysAgo(1)],
     [4, '2024-05-01', '2024-05-10', '2024-05-01', '2024-05-10'],
   ])(
     'time_type %s answers twelve figures that agree with each other, over the range it echoes',
@@ -47,7 +42,8 @@ describe('vip_opera_analIndex', () => {
     const y = (await analyze({ time_type: 1, b_time: '', e_time: '' })).data.data
     const week = (await analyze({ time_type: 2, b_time: '', e_time: '' })).data.data
     let byDay = 0
-    for (let d = 1; d <= 7; d++) byDay += Number((await analyze({ time_type: 4, b_time: ago(d), e_time: ago(d) })).data.data.new_member.num)
+    for (let d = 1; d <= 7; d++)
+      byDay += Number((await analyze({ time_type: 4, b_time: daysAgo(d), e_time: daysAgo(d) })).data.data.new_member.num)
     expect(Number(week.new_member.num)).toBe(byDay)
     expect(Number(week.new_member.num)).toBeGreaterThan(Number(y.new_member.num))
     expect(week.new_member.add_by_day).toBe((Math.round((byDay * 100) / 7) / 100).toFixed(2))

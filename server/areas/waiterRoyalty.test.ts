@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import type { RoyaltyGroupRow, RoyaltyWaiterRow, WaiterRoyaltyOrder } from '../../src/api/records/waiterRoyalty'
 import { askedPeriod } from '../core/dates'
 
 standInForTests()
 const cents = (v: string) => Math.round(Number(v) * 100)
-const day = (ago: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - ago)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 // the last 30 days, to the second, as the group screen sends a picked range
-const MONTH = { time_type: 4, start_time: `${day(30)} 00:00:00`, end_time: `${day(0)} 23:59:59` }
+const MONTH = { time_type: 4, start_time: `${daysAgo(30)} 00:00:00`, end_time: `${daysAgo(0)} 23:59:59` }
 
 describe('stand-in: waiter royalty', () => {
   it('totals agree from the shop down to the goods lines, and a preset is echoed with seconds', async () => {
