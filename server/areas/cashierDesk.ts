@@ -6,8 +6,8 @@
 import type { MainOrder, MainOrderGoodsLine } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng, timeOn } from '../core/rng'
-import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
@@ -48,9 +48,7 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
   const places = placesOf(shop)
   const out: DeskOrder[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:deskOrder:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:deskOrder`, DAYS_KEPT, now)) {
     const count = intBetween(r, 4, 9)
     for (let i = 0; i < count; i++) {
       seq++

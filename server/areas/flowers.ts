@@ -5,9 +5,9 @@
 // The period code comes under `status`; presets are echoed with seconds.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng, timeOn } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn, seededDays } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
+import { askedPeriod, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { shopState, type Shop, type World } from '../core/world'
 import type { FlowerOrder, FlowerPerson, FlowerTeam, GiftProduct } from '../../src/api/records/flowers'
@@ -73,9 +73,7 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
   }
   const places = placesOf(shop)
   const orders: Order[] = []
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const d = rng(`${shop.seed}:flowers:${dayText(day)}`)
+  for (const { day, r: d } of seededDays(`${shop.seed}:flowers`, DAYS_KEPT, now)) {
     for (const p of persons) {
       for (let i = d() < 0.4 ? 0 : intBetween(d, 1, 2); i > 0; i--) {
         const product = pick(d, PRODUCTS)

@@ -6,8 +6,8 @@
 import type { JifenOrder } from '../../src/api/records/jifenOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng, timeOn } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
@@ -33,9 +33,7 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
   const places = placesOf(shop)
   const out: JifenOrder[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:jifen:${dayText(day)}`)
+  for (const { day, ago, r } of seededDays(`${shop.seed}:jifen`, DAYS_KEPT, now)) {
     const count = intBetween(r, 0, 3)
     for (let i = 0; i < count; i++) {
       seq++

@@ -7,8 +7,8 @@
 import type { ShopOrderPay } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng, timeOn } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { addDays, dayText, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
@@ -59,9 +59,7 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
   const out: PayOrder[] = []
   let seq = 0
   const refundFrom = dayText(addDays(now, 1 - REFUND_DAYS))
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:payOrder:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:payOrder`, DAYS_KEPT, now)) {
     const count = intBetween(r, 3, 7)
     for (let i = 0; i < count; i++) {
       const at = timeOn(day, intBetween(r, 11, 23), r)

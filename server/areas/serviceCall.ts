@@ -5,8 +5,8 @@
 import type { ServiceCall } from '../../src/api/records/serviceCalls'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, pick, rng, timeOn } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, pick, timeOn, seededDays } from '../core/rng'
+import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
 import { shopState, type Shop, type World } from '../core/world'
@@ -21,9 +21,7 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
   const places = placesOf(shop)
   const out: ServiceCall[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:serviceCall:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:serviceCall`, DAYS_KEPT, now)) {
     const count = intBetween(r, 3, 10)
     for (let i = 0; i < count; i++) {
       seq++

@@ -1,9 +1,9 @@
 // The payments each shop collected over the last 60 days, each through one
 // of the shop's QR codes. The payment records and the QR-code collection
 // statistics read the same payments, so their figures agree.
-import { intBetween, pick, rng, timeOn } from './rng'
+import { intBetween, pick, timeOn, seededDays } from './rng'
 import { shopState, type World } from './world'
-import { addDays, dayText, pad, timeText } from './dates'
+import { dayText, pad, timeText } from './dates'
 
 export const DAYS_KEPT = 60
 /** payments of the last days can still be refunded */
@@ -42,9 +42,7 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
   const collectors = world.accounts.filter((a) => a.shopIds.includes(shopId)).map((a) => a.id)
   const out: Payment[] = []
   let id = shopId * 100000
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(today, -ago)
-    const r = rng(`${shop.seed}:pay:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:pay`, DAYS_KEPT, today)) {
     const count = intBetween(r, 2, 6)
     for (let i = 0; i < count; i++) {
       const at = timeOn(day, intBetween(r, 10, 23), r)
