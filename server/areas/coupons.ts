@@ -2,7 +2,7 @@
 // the four-step record the owner edits (saved step by step, created by the
 // first step), and the goods a goods coupon may carry. Changes are kept while
 // the stand-in runs.
-import type { Registry } from '../core/registry'
+import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { badMoney, emptyName } from '../core/input'
 import { intBetween, pick, rng } from '../core/rng'
@@ -352,10 +352,9 @@ function checkGoods(goods: unknown): CouponGoods[] | string {
   return lines
 }
 
-const bookOf = (ctx: Parameters<Parameters<Registry['define']>[1]>[1]) => couponBook(ctx.world, ctx.shop!, ctx.origin)
+const bookOf = (ctx: HandlerContext) => couponBook(ctx.world, ctx.shop!, ctx.origin)
 
-const findCoupon = (ctx: Parameters<Parameters<Registry['define']>[1]>[1], id: unknown) =>
-  bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
+const findCoupon = (ctx: HandlerContext, id: unknown) => bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
 
 /** The templates: list, detail, on and off, delete, the editor's record. */
 function defineTemplates(r: Registry): void {
