@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net'
 import { loadConfig, type StandInConfig } from './config'
 import { FaultSwitch, type Fault } from './core/faults'
 import { Registry, type AreaModule, type HandlerContext } from './core/registry'
+import type { OperationName } from '../src/api/operations'
 import { LOGIN_EXPIRED, fail, type Reply } from './core/reply'
 import { accountOf, createWorld, shopOf, type World } from './core/world'
 import { FileCache, sendJsonReply, serveFile } from './static'
@@ -84,6 +85,172 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   sendJsonReply(res, status, value, { 'Access-Control-Allow-Origin': '*' })
 }
 
+type Log = (line: string) => void
+
+/** Plays the faults set for an operation; true when one of them has answered the request. */
+async function playFaults(faults: FaultSwitch, name: OperationName, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  let forced: Reply | null = null
+  for (const f of faults.take(name)) {
+    if (f.kind === 'delay') await new Promise((r) => setTimeout(r, f.ms ?? 1000))
+    else if (f.kind === 'http500') {
+      res.writeHead(500, { 'Content-Type': 'text/plain' })
+      res.end('Internal Server Error')
+      return true
+    } else if (f.kind === 'drop') {
+      req.socket.destroy()
+      return true
+    } else if (f.kind === 'hang') {
+      return true
+    } else if (f.kind === 'code') {
+      forced = { code: f.code ?? 1, msg: f.msg ?? '演示服务：模拟的失败', data: f.data ?? [] }
+    }
+  }
+  if (forced) {
+    sendJson(res, 200, forced)
+    return true
+  }
+  return false
+}
+
+/** Answers a POST to an operation's path; false when the path is no operation's. */
+async function handleOperation(standIn: StandIn, log: Log, req: IncomingMessage, res: ServerResponse, urlPath: string, raw: Buffer) {
+  const { registry, requests, config } = standIn
+  const found = registry.forPath(urlPath)
+  if (!found) return false
+  let body: Record<string, any> = {}
+  try {
+    body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+  } catch {
+    sendJson(res, 400, fail('请求体不是JSON'))
+    return true
+  }
+  requests.push({ name: found.name, path: urlPath, body, at: Date.now() })
+  if (requests.length > 1000) requests.shift()
+
+  if (await playFaults(standIn.faults, found.name, req, res)) return true
+  if (!found.handler) {
+    sendJson(res, 200, fail(`演示服务未提供该接口：${found.name}`))
+    return true
+  }
+  const { handler, options } = found as Exclude<typeof found, { handler: null }>
+  const world = standIn.world
+  const session = typeof body.access_token === 'string' ? (world.sessions.get(body.access_token) ?? null) : null
+  const auth = options.auth ?? 'required'
+  if (auth === 'required' && !session) {
+    sendJson(res, 200, LOGIN_EXPIRED)
+    return true
+  }
+  const account = session ? accountOf(world, session) : null
+  // an account restricted to its own collections reaches only those
+  if (auth === 'required' && account?.is_jump === 1 && !options.restricted) {
+    sendJson(res, 200, LOGIN_EXPIRED)
+    return true
+  }
+  const ctx: HandlerContext = {
+    world,
+    config,
+    session,
+    account,
+    shop: session ? shopOf(world, session) : null,
+    origin: callerOrigin(req, standIn.url),
+    publish: (topic, payload) => standIn.publish(topic, payload),
+    log,
+  }
+  try {
+    const reply = await handler(body, ctx)
+    if (config.verbose) log(`${found.name} -> ${reply.code}`)
+    sendJson(res, 200, reply)
+  } catch (err) {
+    log(`${found.name} failed: ${(err as Error).stack ?? err}`)
+    sendJson(res, 500, { code: 500, msg: '演示服务内部错误' })
+  }
+  return true
+}
+
+/** The tests' control routes (faults, reset, the request log, publishing). */
+async function handleControl(standIn: StandIn, urlPath: string, raw: Buffer, res: ServerResponse): Promise<boolean> {
+  if (!urlPath.startsWith('/__standin/')) return false
+  const { faults, requests } = standIn
+  const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+  switch (urlPath) {
+    case '/__standin/fault':
+      faults.set(body as Fault)
+      sendJson(res, 200, { ok: true })
+      return true
+    case '/__standin/clear':
+      faults.clear(body.op)
+      sendJson(res, 200, { ok: true })
+      return true
+    case '/__standin/reset':
+      standIn.reset()
+      sendJson(res, 200, { ok: true })
+      return true
+    case '/__standin/requests':
+      sendJson(res, 200, requests)
+      return true
+    case '/__standin/publish':
+      standIn.publish(body.topic, body.payload)
+      sendJson(res, 200, { ok: true })
+      return true
+  }
+  sendJson(res, 404, { ok: false })
+  return true
+}
+
+/** Every request: the areas' own routes, then operations, the stand-in's pictures and the app itself. */
+function requestHandler(
+  standIn: StandIn,
+  log: Log,
+  files: FileCache,
+  distDir: string | null,
+  devMiddleware: StandInOptions['devMiddleware'],
+) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const urlPath = (req.url ?? '/').split('?')[0]
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+          'Access-Control-Allow-Headers': 'Content-Type',
+        })
+        return res.end()
+      }
+      // a route ending in "/" also answers every path below it
+      const extra = standIn.routes.get(urlPath) ?? [...standIn.routes].find(([k]) => k.endsWith('/') && urlPath.startsWith(k))?.[1]
+      if (extra) {
+        const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+        return await extra(req, res, raw)
+      }
+      if (req.method === 'POST') {
+        const raw = await readBody(req)
+        if (await handleControl(standIn, urlPath, raw, res)) return
+        if (await handleOperation(standIn, log, req, res, urlPath, raw)) return
+        sendJson(res, 404, fail('no such operation', 404))
+        return
+      }
+      if (
+        urlPath.startsWith('/standin-assets/') &&
+        serveFile(files, path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), req, res, false)
+      )
+        return
+      if (devMiddleware) {
+        devMiddleware(req, res, () => {
+          res.statusCode = 404
+          res.end()
+        })
+        return
+      }
+      if (distDir && serveFile(files, distDir, urlPath, req, res, true)) return
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end(distDir ? 'Not found. Build the app first: npm run build' : 'Not found')
+    } catch (err) {
+      log(`request failed: ${(err as Error).stack ?? err}`)
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '演示服务内部错误' })
+    }
+  }
+}
+
 export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const { distDir = path.join(ROOT, 'dist'), devMiddleware, quiet, ...overrides } = opts
   const config = loadConfig(overrides)
@@ -119,150 +286,7 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
     },
   }
 
-  async function handleOperation(req: IncomingMessage, res: ServerResponse, urlPath: string, raw: Buffer) {
-    const found = registry.forPath(urlPath)
-    if (!found) return false
-    let body: Record<string, any> = {}
-    try {
-      body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    } catch {
-      sendJson(res, 400, fail('请求体不是JSON'))
-      return true
-    }
-    requests.push({ name: found.name, path: urlPath, body, at: Date.now() })
-    if (requests.length > 1000) requests.shift()
-
-    let forced: Reply | null = null
-    for (const f of faults.take(found.name)) {
-      if (f.kind === 'delay') await new Promise((r) => setTimeout(r, f.ms ?? 1000))
-      else if (f.kind === 'http500') {
-        res.writeHead(500, { 'Content-Type': 'text/plain' })
-        res.end('Internal Server Error')
-        return true
-      } else if (f.kind === 'drop') {
-        req.socket.destroy()
-        return true
-      } else if (f.kind === 'hang') {
-        return true
-      } else if (f.kind === 'code') {
-        forced = { code: f.code ?? 1, msg: f.msg ?? '演示服务：模拟的失败', data: f.data ?? [] }
-      }
-    }
-    if (forced) {
-      sendJson(res, 200, forced)
-      return true
-    }
-    if (!found.handler) {
-      sendJson(res, 200, fail(`演示服务未提供该接口：${found.name}`))
-      return true
-    }
-    const { handler, options } = found as Exclude<typeof found, { handler: null }>
-    const world = standIn.world
-    const session = typeof body.access_token === 'string' ? (world.sessions.get(body.access_token) ?? null) : null
-    const auth = options.auth ?? 'required'
-    if (auth === 'required' && !session) {
-      sendJson(res, 200, LOGIN_EXPIRED)
-      return true
-    }
-    const account = session ? accountOf(world, session) : null
-    // an account restricted to its own collections reaches only those
-    if (auth === 'required' && account?.is_jump === 1 && !options.restricted) {
-      sendJson(res, 200, LOGIN_EXPIRED)
-      return true
-    }
-    const ctx: HandlerContext = {
-      world,
-      config,
-      session,
-      account,
-      shop: session ? shopOf(world, session) : null,
-      origin: callerOrigin(req, standIn.url),
-      publish: (topic, payload) => standIn.publish(topic, payload),
-      log,
-    }
-    try {
-      const reply = await handler(body, ctx)
-      if (config.verbose) log(`${found.name} -> ${reply.code}`)
-      sendJson(res, 200, reply)
-    } catch (err) {
-      log(`${found.name} failed: ${(err as Error).stack ?? err}`)
-      sendJson(res, 500, { code: 500, msg: '演示服务内部错误' })
-    }
-    return true
-  }
-
-  async function handleControl(urlPath: string, raw: Buffer, res: ServerResponse): Promise<boolean> {
-    if (!urlPath.startsWith('/__standin/')) return false
-    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    switch (urlPath) {
-      case '/__standin/fault':
-        faults.set(body as Fault)
-        sendJson(res, 200, { ok: true })
-        return true
-      case '/__standin/clear':
-        faults.clear(body.op)
-        sendJson(res, 200, { ok: true })
-        return true
-      case '/__standin/reset':
-        standIn.reset()
-        sendJson(res, 200, { ok: true })
-        return true
-      case '/__standin/requests':
-        sendJson(res, 200, requests)
-        return true
-      case '/__standin/publish':
-        standIn.publish(body.topic, body.payload)
-        sendJson(res, 200, { ok: true })
-        return true
-    }
-    sendJson(res, 404, { ok: false })
-    return true
-  }
-
-  server.on('request', async (req, res) => {
-    const urlPath = (req.url ?? '/').split('?')[0]
-    try {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'Access-Control-Allow-Origin': '*',
-          'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-          'Access-Control-Allow-Headers': 'Content-Type',
-        })
-        return res.end()
-      }
-      // a route ending in "/" also answers every path below it
-      const extra = standIn.routes.get(urlPath) ?? [...standIn.routes].find(([k]) => k.endsWith('/') && urlPath.startsWith(k))?.[1]
-      if (extra) {
-        const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
-        return await extra(req, res, raw)
-      }
-      if (req.method === 'POST') {
-        const raw = await readBody(req)
-        if (await handleControl(urlPath, raw, res)) return
-        if (await handleOperation(req, res, urlPath, raw)) return
-        sendJson(res, 404, fail('no such operation', 404))
-        return
-      }
-      if (
-        urlPath.startsWith('/standin-assets/') &&
-        serveFile(files, path.join(here, 'assets'), urlPath.slice('/standin-assets'.length), req, res, false)
-      )
-        return
-      if (devMiddleware) {
-        devMiddleware(req, res, () => {
-          res.statusCode = 404
-          res.end()
-        })
-        return
-      }
-      if (distDir && serveFile(files, distDir, urlPath, req, res, true)) return
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
-      res.end(distDir ? 'Not found. Build the app first: npm run build' : 'Not found')
-    } catch (err) {
-      log(`request failed: ${(err as Error).stack ?? err}`)
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '演示服务内部错误' })
-    }
-  })
+  server.on('request', requestHandler(standIn, log, files, distDir, devMiddleware))
 
   await loadAreas(registry, standIn)
 

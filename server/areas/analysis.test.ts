@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { createWorld, newSession } from '../core/world'
 import { loadConfig } from '../config'
 import { panelReply, periodDays } from './analysis'
@@ -132,16 +132,10 @@ describe('analysis figures', () => {
 })
 
 describe('analysis operations over HTTP', () => {
-  let s: StandIn
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  })
-  afterAll(() => s.close())
-  const post = async (path: string, body: Record<string, unknown>) =>
-    (await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })).json()
+  const s = standInForTests({ signIn: false })
 
   it('answers the signed-in shop, and asks for a login', async () => {
-    const session = newSession(s.world, s.world.accounts[0])
+    const session = newSession(s().world, s().world.accounts[0])
     const r = await post('/boss/business_analysis/getPoi', {
       type: 1,
       b_time: '',

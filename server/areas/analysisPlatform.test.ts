@@ -1,37 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { daysAgo, ownerSession, post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { analysisPeriod } from './analysisPlatform'
-import { dayText } from '../core/dates'
 
-let s: StandIn
-let boss: string
+const s = standInForTests()
 let chain: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  boss = newSession(s.world, s.world.accounts[0]).token
+beforeEach(() => {
   chain = newSession(
-    s.world,
-    s.world.accounts.find((a) => a.isBrand === 1)!,
+    s().world,
+    s().world.accounts.find((a) => a.isBrand === 1)!,
     101,
   ).token
 })
-afterAll(() => s.close())
 
-const post = async (body: Record<string, unknown>, token = boss) => {
-  const res = await fetch(s.url + '/boss/business_analysis/getGroupBuyingAnalyze', {
-    method: 'POST',
-    body: JSON.stringify({ ...body, access_token: token }),
-  })
-  return res.json()
-}
+const analyze = (body: Record<string, unknown>, token = ownerSession().token) =>
+  post('/boss/business_analysis/getGroupBuyingAnalyze', body, token)
 const cents = (v: string) => Math.round(Number(v) * 100)
 const total = (slices: { value: string }[]) => slices.reduce((a, x) => a + cents(x.value), 0)
-const ago = (n: number) => {
-  const t = new Date()
-  return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 
 describe('analysis periods', () => {
   const today = new Date(2024, 4, 12)
@@ -61,45 +47,45 @@ describe('analysis periods', () => {
 
 describe('getGroupBuyingAnalyze', () => {
   it('answers each preset with the range it used, two lists of money slices, the same on every call', async () => {
-    const y = await post({ type: 1, b_time: '', e_time: '' })
+    const y = await analyze({ type: 1, b_time: '', e_time: '' })
     expect(y.code).toBe(0)
-    expect(y.data).toMatchObject({ b_time: ago(1), e_time: ago(1) })
+    expect(y.data).toMatchObject({ b_time: daysAgo(1), e_time: daysAgo(1) })
     expect(y.data.group_money_rate.map((x: { name: string }) => x.name)).toEqual(['抖音团购', '美团团购', '大众点评', '快手团购'])
     expect(y.data.second_info_rate.length).toBeGreaterThan(2)
     for (const x of [...y.data.group_money_rate, ...y.data.second_info_rate]) expect(x.value).toMatch(/^\d+\.\d{2}$/)
-    expect(await post({ type: 1, b_time: '', e_time: '' })).toEqual(y)
+    expect(await analyze({ type: 1, b_time: '', e_time: '' })).toEqual(y)
 
-    const week = await post({ type: 2, b_time: '', e_time: '' })
-    expect(week.data).toMatchObject({ b_time: ago(7), e_time: ago(1) })
-    const month = await post({ type: 3, b_time: '', e_time: '' })
-    expect(month.data).toMatchObject({ b_time: ago(30), e_time: ago(1) })
+    const week = await analyze({ type: 2, b_time: '', e_time: '' })
+    expect(week.data).toMatchObject({ b_time: daysAgo(7), e_time: daysAgo(1) })
+    const month = await analyze({ type: 3, b_time: '', e_time: '' })
+    expect(month.data).toMatchObject({ b_time: daysAgo(30), e_time: daysAgo(1) })
     expect(total(week.data.group_money_rate)).toBeGreaterThan(total(y.data.group_money_rate))
     expect(total(month.data.group_money_rate)).toBeGreaterThan(total(week.data.group_money_rate))
   })
 
   it('adds a period up from its days, and each shop has its own figures', async () => {
-    const week = await post({ type: 2, b_time: '', e_time: '' })
+    const week = await analyze({ type: 2, b_time: '', e_time: '' })
     let byDay = 0
-    for (let n = 1; n <= 7; n++) byDay += total((await post({ type: 4, b_time: ago(n), e_time: ago(n) })).data.group_money_rate)
+    for (let n = 1; n <= 7; n++) byDay += total((await analyze({ type: 4, b_time: daysAgo(n), e_time: daysAgo(n) })).data.group_money_rate)
     expect(total(week.data.group_money_rate)).toBe(byDay)
     // guests spend again a part of what their deals brought
     const second = total(week.data.second_info_rate)
     expect(second).toBeGreaterThan(0)
     expect(second).toBeLessThan(total(week.data.group_money_rate))
 
-    const other = await post({ type: 2, b_time: '', e_time: '' }, chain)
+    const other = await analyze({ type: 2, b_time: '', e_time: '' }, chain)
     expect(other.data.group_money_rate).not.toEqual(week.data.group_money_rate)
   })
 
   it('echoes a custom range and refuses a broken one', async () => {
-    const r = await post({ type: 4, b_time: '2024-05-01', e_time: '2024-05-10' })
+    const r = await analyze({ type: 4, b_time: '2024-05-01', e_time: '2024-05-10' })
     expect(r.data).toMatchObject({ b_time: '2024-05-01', e_time: '2024-05-10' })
-    const bad = await post({ type: 4, b_time: '2024-05-10', e_time: '2024-05-01' })
+    const bad = await analyze({ type: 4, b_time: '2024-05-10', e_time: '2024-05-01' })
     expect(bad.code).not.toBe(0)
     expect(bad.msg).toBe('结束日期不能早于开始日期')
   })
 
   it('asks for a login', async () => {
-    expect((await post({ type: 1, b_time: '', e_time: '' }, '')).code).toBe(1001)
+    expect((await analyze({ type: 1, b_time: '', e_time: '' }, '')).code).toBe(1001)
   })
 })

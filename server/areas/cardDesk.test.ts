@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { createStandIn, type StandIn } from '../app'
-import { newSession, type Session } from '../core/world'
-import { sign } from './realtime'
+import { describe, expect, it } from 'vitest'
+import { boundSocket, daysAgo, post, standInForTests } from '../testStandIn'
 import { ORDER_PUSH_PATH, sourceShares, typeNameOf } from './cardDesk'
 import type { Place, PlaceDetail, PlaceIndexData } from '../../src/api/records/cardDesk'
 
-let s: StandIn
-let session: Session
-const sockets: WebSocket[] = []
+const s = standInForTests()
 
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token: session.token, ...body }) })
-  return res.json()
-}
 const board = (body: Record<string, unknown> = {}) => post('/boss/place/index', { page: 1, limit: 10, status: 5, type: '', ...body })
 const detail = (name: string) => post('/boss/place/detail', { name })
 
@@ -28,36 +19,14 @@ async function allPlaces(): Promise<Place[]> {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => {
-  const t = new Date()
-  return day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
 /** A board socket of the shop, bound as the board binds it; keeps the frames it hears. */
-async function boundSocket() {
-  const ws = new WebSocket(s.url.replace(/^http/, 'ws') + '/')
-  sockets.push(ws)
-  const frames: Record<string, unknown>[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
-  await expect.poll(() => frames.length).toBeGreaterThan(0)
-  const clientId = String(frames[0].client_id)
-  const bound = await post('/boss/place/bind', { client_id: clientId, sign: sign(clientId, s.config.realtimeSalt), web_online: 'boss' })
+async function boardSocket() {
+  const { frames, bound } = await boundSocket()
   expect(bound).toMatchObject({ code: 0, data: { shop_id: 201 } })
   return frames
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  for (const ws of sockets.splice(0)) ws.terminate()
-  s.reset()
-  session = newSession(s.world, s.world.accounts[0])
-})
 
 describe('stand-in: the table board', () => {
   it('shows every state and several types, with tab counts that add up, ten places a page', async () => {
@@ -115,7 +84,7 @@ describe('stand-in: the table board', () => {
   })
 
   it('cancel, open and end of maintenance change the state for every later read and push "order" to the shop', async () => {
-    const frames = await boundSocket()
+    const frames = await boardSocket()
     const places = await allPlaces()
     const [toCancel, toOpen] = places.filter((p) => Number(p.status) === 0)
     const booked = (await detail(toOpen.name)).data.param
@@ -148,12 +117,12 @@ describe('stand-in: the table board', () => {
   })
 
   it('the control route pushes "order" to the bound boards of that shop only', async () => {
-    const frames = await boundSocket()
-    const other = await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 101 }) })
+    const frames = await boardSocket()
+    const other = await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 101 }) })
     expect(other.status).toBe(200)
-    await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201 }) })
+    await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201 }) })
     await expect.poll(() => frames.filter((f) => f.type === 'order').length).toBe(1)
-    expect((await fetch(s.url + ORDER_PUSH_PATH, { method: 'POST', body: 'x' })).status).toBe(400)
+    expect((await fetch(s().url + ORDER_PUSH_PATH, { method: 'POST', body: 'x' })).status).toBe(400)
   })
 })
 

@@ -13,7 +13,7 @@ import { placesOf } from '../core/places'
 import { dayText, daysBetween, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pushToShop } from '../core/push'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type {
   Place,
   PlaceBooking,
@@ -191,13 +191,7 @@ function makeBoard(shop: Shop, now: Date): ShopBoard {
 }
 
 export function boardOf(world: World, shop: Shop): ShopBoard {
-  const all = areaState(world, 'cardDesk.boards', () => new Map<number, ShopBoard>())
-  let board = all.get(shop.shop_id)
-  if (!board) {
-    board = makeBoard(shop, new Date())
-    all.set(shop.shop_id, board)
-  }
-  return board
+  return shopState(world, 'cardDesk.boards', shop.shop_id, () => makeBoard(shop, new Date()))
 }
 
 const totalOf = (lines: BillLine[]) => lines.reduce((s, l) => s + l.cents * l.num, 0)
@@ -328,7 +322,8 @@ const BANDS: Record<string, (n: number) => boolean> = {
   '50': (n) => n > 50,
 }
 
-export default function cardDesk(r: Registry): void {
+/** The board, a place's bill and what the owner does to a place. */
+function defineBoard(r: Registry): void {
   r.define('placeIndex', (body, ctx) => {
     const board = boardOf(ctx.world, ctx.shop!)
     const status = text(body.status) === '' ? String(ALL_STATES) : text(body.status)
@@ -394,7 +389,10 @@ export default function cardDesk(r: Registry): void {
     announce(ctx)
     return ok([], {}, '维修完成')
   })
+}
 
+/** The opening statistics and one place's openings. */
+function defineOpeningStats(r: Registry): void {
   r.define('placeCount', (body, ctx) => {
     const days = periodDays(body)
     if (typeof days === 'string') return fail(days)
@@ -426,6 +424,11 @@ export default function cardDesk(r: Registry): void {
     const data: PlaceRecordData = { list, proportion: { rows: sourceShares(list) } }
     return ok(data)
   })
+}
+
+export default function cardDesk(r: Registry): void {
+  defineBoard(r)
+  defineOpeningStats(r)
 }
 
 /** Tests and the browser tests push "order" to a shop's boards by hand. */

@@ -6,12 +6,12 @@
 import type { MainOrder, MainOrderGoodsLine } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
-import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 30
 
@@ -48,20 +48,11 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
   const places = placesOf(shop)
   const out: DeskOrder[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:deskOrder:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:deskOrder`, DAYS_KEPT, now)) {
     const count = intBetween(r, 4, 9)
     for (let i = 0; i < count; i++) {
       seq++
-      const opened = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const opened = timeOn(day, intBetween(r, 12, 23), r)
       const cleared = new Date(opened.getTime() + intBetween(r, 50, 300) * 60_000)
       const cancelled = r() < 0.06
       const booker = r() < 0.3 ? pick(r, BOOKERS) : ''
@@ -124,13 +115,7 @@ export function makeDeskOrders(shop: Shop, now = new Date()): DeskOrder[] {
 }
 
 export function deskOrders(world: World, shop: Shop): DeskOrder[] {
-  const byShop = areaState(world, 'cashierDesk', () => new Map<number, DeskOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeDeskOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'cashierDesk', shop.shop_id, () => makeDeskOrders(shop))
 }
 
 const LIST_KEYS = ['id', 'name', 'number', 'status', 'total_money', 'book_username', 'from_on', 'create_time', 'down_time'] as const

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { SEEDED } from './coupons'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
+standInForTests()
 
 describe('coupons', () => {
   it('pages the templates, searches titles, switches and deletes', async () => {

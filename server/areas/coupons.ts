@@ -2,7 +2,7 @@
 // the four-step record the owner edits (saved step by step, created by the
 // first step), and the goods a goods coupon may carry. Changes are kept while
 // the stand-in runs.
-import type { Registry } from '../core/registry'
+import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { badMoney, emptyName } from '../core/input'
 import { intBetween, pick, rng } from '../core/rng'
@@ -352,25 +352,25 @@ function checkGoods(goods: unknown): CouponGoods[] | string {
   return lines
 }
 
-export default function coupons(r: Registry): void {
-  const bookOf = (ctx: Parameters<Parameters<Registry['define']>[1]>[1]) => couponBook(ctx.world, ctx.shop!, ctx.origin)
+const bookOf = (ctx: HandlerContext) => couponBook(ctx.world, ctx.shop!, ctx.origin)
 
+const findCoupon = (ctx: HandlerContext, id: unknown) => bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
+
+/** The templates: list, detail, on and off, delete, the editor's record. */
+function defineTemplates(r: Registry): void {
   r.define('couponIndex', (body, ctx) => {
     const title = String(body.coupon_title ?? '')
     const rows = bookOf(ctx).coupons.filter((c) => !title || String(c.coupon_title).includes(title))
     return ok(slicePage(rows, pageOf(body)).map((c) => listRow(c, ctx.origin)))
   })
 
-  const find = (ctx: Parameters<Parameters<Registry['define']>[1]>[1], id: unknown) =>
-    bookOf(ctx).coupons.find((c) => String(c.coupon_id) === String(id ?? ''))
-
   r.define('couponDetail', (body, ctx) => {
-    const c = find(ctx, body.coupon_id)
+    const c = findCoupon(ctx, body.coupon_id)
     return c ? ok(detailOf(c, ctx.origin)) : fail('优惠券不存在')
   })
 
   r.define('couponAudit', (body, ctx) => {
-    const c = find(ctx, body.coupon_id)
+    const c = findCoupon(ctx, body.coupon_id)
     if (!c) return fail('优惠券不存在')
     c.audit = c.audit === 1 ? 0 : 1
     return ok([], {}, c.audit === 1 ? '已开启' : '已关闭')
@@ -386,7 +386,7 @@ export default function coupons(r: Registry): void {
 
   r.define('couponEdit', (body, ctx) => {
     const id = String(body.coupon_id ?? '')
-    const c = id === '' ? null : find(ctx, id)
+    const c = id === '' ? null : findCoupon(ctx, id)
     if (id !== '' && !c) return fail('优惠券不存在')
     const record: CouponRecord = c ? structuredClone(c) : { ...blankRecord(), coupon_id: '' }
     return ok({
@@ -400,7 +400,10 @@ export default function coupons(r: Registry): void {
       floors: structuredClone(record.floor) as FloorOption[],
     })
   })
+}
 
+/** The wizard's steps and its goods picker. */
+function defineWizard(r: Registry): void {
   r.define('couponSave', (body, ctx) => {
     const book = bookOf(ctx)
     const step = Number(body.step)
@@ -410,7 +413,7 @@ export default function coupons(r: Registry): void {
     if (id === '') {
       if (step !== 1) return fail('请先选择优惠券类型')
     } else {
-      c = find(ctx, id)
+      c = findCoupon(ctx, id)
       if (!c) return fail('优惠券不存在')
     }
     if (step === 1) {
@@ -460,4 +463,9 @@ export default function coupons(r: Registry): void {
   })
 
   r.define('couponSelect_goods', (_body, ctx) => ok({ cates: CATES, goods: goodsCatalogue(ctx.origin) }))
+}
+
+export default function coupons(r: Registry): void {
+  defineTemplates(r)
+  defineWizard(r)
 }

@@ -1,38 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { placesOf } from '../core/places'
 import { depositsOf, setWineDelay, type Deposit, type DepositCode } from '../core/deposits'
 import { SEND_WINE_FILTER_KEYS, SEND_WINE_STATUS_KEYS } from '../../src/api/records/deposits'
 
-let s: StandIn
-let token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token: token, ...body }) })
-  return res.json()
-}
-const shop = () => s.world.shops.get(201)!
-const book = () => depositsOf(s.world, shop())
+const s = standInForTests()
+const shop = () => s().world.shops.get(201)!
+const book = () => depositsOf(s().world, shop())
 const firstOf = (code: DepositCode): Deposit => book().find((d) => d.code === code)!
 const list = (body: Record<string, unknown> = {}) => post('/boss/sendwine/newLists', { page: 1, limit: 100, status: 'status_a', ...body })
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const login = await fetch(s.url + '/open/users/login', {
-    method: 'POST',
-    body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456', app: 14 }),
-  })
-  token = (await login.json()).data.access_token
-})
-
 describe('stand-in: version-1 deposits', () => {
   it('seeds ids 1–60 in every shop, every state, one to five lines, bottles and measured lines', () => {
-    for (const sh of s.world.shops.values()) {
-      const ids = depositsOf(s.world, sh)
+    for (const sh of s().world.shops.values()) {
+      const ids = depositsOf(s().world, sh)
         .map((d) => d.id)
         .sort((a, b) => a - b)
       expect(ids).toEqual(Array.from({ length: 60 }, (_, i) => i + 1))
@@ -180,7 +162,7 @@ describe('stand-in: version-1 deposit actions', () => {
     expect(expired.code).toBe(2)
     expect(expired.endtime.getTime()).toBeGreaterThan(Date.now() + 2 * 86400000)
     expect((await act('force_delay', firstOf(3).id, { delay_num: '3' })).code).not.toBe(0)
-    setWineDelay(s.world, 201, false)
+    setWineDelay(s().world, 201, false)
     expect((await act('force_delay', firstOf(2).id, { delay_num: '3' })).msg).toBe('未开启延期功能')
     expect((await list()).wine_delay).toBe(0)
   })

@@ -24,6 +24,7 @@ import {
   type DepositLine,
 } from '../core/deposits'
 import { plusOrderOf, staOf } from '../core/depositsPlus'
+import { jsonObject } from '../core/body'
 import {
   CODES_OF_STATUS,
   SEND_WINE_STATUS_KEYS,
@@ -236,7 +237,8 @@ function action(codes: readonly DepositCode[], refusal: string, act: Act) {
   }
 }
 
-export default function deposits(r: Registry): void {
+/** The list by state, its counters, statistics, print and the deposit goods. */
+function defineDepositLists(r: Registry): void {
   r.define('sendwineNewLists', (body, ctx) => {
     const status = statusOf(body)
     if (!status) return fail('状态参数有误')
@@ -286,7 +288,10 @@ export default function deposits(r: Registry): void {
     }))
     return ok({ cate })
   })
+}
 
+/** Void, delete, pickups and reprint on one card. */
+function defineCardActions(r: Registry): void {
   r.define(
     'sendwineInvalid',
     action([0, 1], '该酒单当前不可作废', (d) => {
@@ -329,7 +334,10 @@ export default function deposits(r: Registry): void {
     if (!plus) return reprint(body, ctx)
     return [1, 2, 3, 6].includes(staOf(plus)) ? ok([], {}, '已发送打印') : fail('该酒单当前不可打印')
   })
+}
 
+/** Extension, forced pickup and the deposit confirmation. */
+function defineForcedActions(r: Registry): void {
   r.define(
     'sendwineForce_delay',
     action([2, 4], '该酒单当前不可延期', (d, body, ctx) => {
@@ -377,16 +385,17 @@ export default function deposits(r: Registry): void {
   )
 }
 
+export default function deposits(r: Registry): void {
+  defineDepositLists(r)
+  defineCardActions(r)
+  defineForcedActions(r)
+}
+
 /** Switch a shop's `wine_delay`: POST {shop_id, on}. */
 export function attach(standIn: StandIn): void {
   standIn.routes.set(WINE_DELAY_PATH, (_req, res, raw) => {
-    let body: Record<string, unknown> = {}
-    try {
-      const v: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-      if (v && typeof v === 'object') body = v as Record<string, unknown>
-    } catch {
-      /* an unreadable body switches nothing */
-    }
+    // an unreadable body switches nothing
+    const body = jsonObject(raw)
     const shopId = Number(body.shop_id)
     const ok = standIn.world.shops.has(shopId)
     if (ok) setWineDelay(standIn.world, shopId, body.on !== false && body.on !== 0)

@@ -282,7 +282,8 @@ function onFetch(act: (f: PlusFetch, lines: PlusLine[], ctx: HandlerContext & { 
   }
 }
 
-export default function depositsPlus(r: Registry): void {
+/** The orders: list, statistics, lines, void and delete. */
+function defineOrders(r: Registry): void {
   r.define('sendwine_plusGet_list', (body, ctx) => {
     const query = body.query && typeof body.query === 'object' ? (body.query as Record<string, unknown>) : {}
     const rows = queried(plusOrdersOf(ctx.world, ctx.shop!), query)
@@ -324,7 +325,10 @@ export default function depositsPlus(r: Registry): void {
       return ok([], {}, '删除成功')
     }),
   )
+}
 
+/** What the operations page does to an order's lines. */
+function defineLineActions(r: Registry): void {
   r.define('sendwine_plusConfirm_add', (body, ctx) => {
     const shop = ctx.shop!
     const form = body.form && typeof body.form === 'object' ? (body.form as Record<string, unknown>) : {}
@@ -401,7 +405,10 @@ export default function depositsPlus(r: Registry): void {
     for (const p of picked) move(ctx.world, shop, p, p.line.endtime > now ? 2 : 4, now)
     return ok([], {}, '撤销充公成功')
   })
+}
 
+/** The guests' pickup requests. */
+function definePickupRequests(r: Registry): void {
   r.define('sendwine_plusGet_fetch_list', (body, ctx) => {
     const shop = ctx.shop!
     const query = body.query && typeof body.query === 'object' ? (body.query as Record<string, unknown>) : {}
@@ -435,4 +442,10 @@ export default function depositsPlus(r: Registry): void {
       return ok([], {}, '已撤销取酒')
     }),
   )
+}
+
+export default function depositsPlus(r: Registry): void {
+  defineOrders(r)
+  defineLineActions(r)
+  definePickupRequests(r)
 }

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { StandIn } from '../app'
 import { areaState } from '../core/world'
 import { sendJsonReply } from '../static'
+import { jsonObject } from '../core/body'
 
 export const EDITION_PATH = '/boss/check/edition'
 export const EDITION_SWITCH_PATH = '/__standin/edition'
@@ -42,18 +43,9 @@ function send(res: ServerResponse, value: unknown): void {
   sendJsonReply(res, 200, value)
 }
 
-function parse(raw: Buffer): Record<string, unknown> {
-  try {
-    const v = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    return {}
-  }
-}
-
 export function attach(standIn: StandIn): void {
   standIn.routes.set(EDITION_PATH, (req: IncomingMessage, res: ServerResponse, raw: Buffer) => {
-    const body = parse(raw)
+    const body = jsonObject(raw)
     standIn.requests.push({ name: 'checkEdition', path: EDITION_PATH, body, at: Date.now() })
     const s = state(standIn)
     if (s.code !== undefined) return send(res, { code: s.code, msg: s.msg ?? '检查更新失败', data: [] })
@@ -75,7 +67,7 @@ export function attach(standIn: StandIn): void {
     })
   })
   standIn.routes.set(EDITION_SWITCH_PATH, (_req, res, raw) => {
-    const body = parse(raw) as Partial<EditionSwitch>
+    const body = jsonObject(raw) as Partial<EditionSwitch>
     const mode = body.mode === 'newer' || body.mode === 'forced' ? body.mode : 'none'
     setEdition(standIn, { mode, code: body.code, msg: body.msg })
     send(res, { ok: true })

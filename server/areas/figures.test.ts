@@ -3,11 +3,11 @@
 // the home dashboard, the shop switch's cards, the business analysis, the
 // business overview and the period-over-period indicators, for a day, a week
 // and a month.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { createStandIn, type StandIn } from '../app'
+import { post, standInForTests } from '../testStandIn'
 import { loadConfig } from '../config'
-import { createWorld, newSession, type World } from '../core/world'
+import { createWorld, type World } from '../core/world'
 import { toCents } from '../../src/common/money'
 import { businessCondition } from './home'
 import { chainShop } from './shops'
@@ -264,31 +264,22 @@ describe('the period-over-period indicators: the overview’s figures of both pe
 })
 
 describe('the same over HTTP, for the signed-in owner today and yesterday', () => {
-  let s: StandIn
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  })
-  afterAll(() => s.close())
+  standInForTests()
+  const read = async (path: string, body: Rec) => (await post(path, body)).data
 
   it.each([
     ['today', 1, 0, 0],
     ['yesterday', 2, 1, 1],
   ])('%s', async (_label, homeType, overviewDay, cardType) => {
-    const token = newSession(
-      s.world,
-      s.world.accounts.find((a) => a.username === 'boss')!,
-    ).token
-    const post = async (path: string, body: Rec) =>
-      (await (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })).json()).data
-    const overview = await post('/api/shop_manage/shopOrderCount', { day: overviewDay, start_time: '', end_time: '', is_turnover: 1 })
+    const overview = await read('/api/shop_manage/shopOrderCount', { day: overviewDay, start_time: '', end_time: '', is_turnover: 1 })
     const day = (overview.deadline as string).slice(0, 10)
     const before = dayjs(day).subtract(1, 'day').format('YYYY-MM-DD')
     const [home, cards, analysis, chain, overviewBefore] = await Promise.all([
-      post('/boss/shopmanage/businessConditionByDay', { type: homeType }),
-      post('/pchome/chain/single_shop_v2', { type: cardType, month: '', page: 1, limit: 1 }),
-      post('/boss/business_analysis/getOperatingData', { type: 4, b_time: day, e_time: day }),
-      post('/api/turnover/chain', { type: 1, now_time: day, last_time: before }),
-      post('/api/shop_manage/shopOrderCount', { day: 0, start_time: `${before} 00:00:00`, end_time: `${before} 23:59:59`, is_turnover: 1 }),
+      read('/boss/shopmanage/businessConditionByDay', { type: homeType }),
+      read('/pchome/chain/single_shop_v2', { type: cardType, month: '', page: 1, limit: 1 }),
+      read('/boss/business_analysis/getOperatingData', { type: 4, b_time: day, e_time: day }),
+      read('/api/turnover/chain', { type: 1, now_time: day, last_time: before }),
+      read('/api/shop_manage/shopOrderCount', { day: 0, start_time: `${before} 00:00:00`, end_time: `${before} 23:59:59`, is_turnover: 1 }),
     ])
     expect(home.time.slice(0, 10)).toBe(day)
     expectAgreement({ home, card: cards[0], analysis, overview }, `201 ${day}`)

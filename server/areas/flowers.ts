@@ -5,11 +5,11 @@
 // The period code comes under `status`; presets are echoed with seconds.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, timeOn, seededDays } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
+import { askedPeriod, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { FlowerOrder, FlowerPerson, FlowerTeam, GiftProduct } from '../../src/api/records/flowers'
 
 export const DAYS_KEPT = 60
@@ -73,21 +73,12 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
   }
   const places = placesOf(shop)
   const orders: Order[] = []
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const d = rng(`${shop.seed}:flowers:${dayText(day)}`)
+  for (const { day, r: d } of seededDays(`${shop.seed}:flowers`, DAYS_KEPT, now)) {
     for (const p of persons) {
       for (let i = d() < 0.4 ? 0 : intBetween(d, 1, 2); i > 0; i--) {
         const product = pick(d, PRODUCTS)
         const count = pick(d, [1, 3, 9, 11, 19, 33, 99])
-        const at = new Date(
-          day.getFullYear(),
-          day.getMonth(),
-          day.getDate(),
-          pick(d, [0, 1, 20, 21, 22, 23]),
-          intBetween(d, 0, 59),
-          intBetween(d, 0, 59),
-        )
+        const at = timeOn(day, pick(d, [0, 1, 20, 21, 22, 23]), d)
         if (at > now) continue
         const cents = product.cents * count
         orders.push({
@@ -118,13 +109,7 @@ export function makeFlowers(shop: Shop, now = new Date()): ShopFlowers {
 }
 
 function flowersOf(world: World, shop: Shop): ShopFlowers {
-  const byShop = areaState(world, 'flowers', () => new Map<number, ShopFlowers>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeFlowers(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'flowers', shop.shop_id, () => makeFlowers(shop))
 }
 
 const cents = (orders: readonly Order[]) => orders.reduce((t, o) => t + o.cents, 0)

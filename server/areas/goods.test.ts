@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
+const s = standInForTests()
 
 interface Row {
   product_id: number
@@ -41,7 +23,7 @@ describe('goods of the stand-in', () => {
     expect(new Set(all.map((g) => g.audit))).toEqual(new Set([0, 1]))
     expect(new Set(all.map((g) => g.is_minqing))).toEqual(new Set(['', '沽清', '取消沽清']))
     expect(all.some((g) => g.is_costcard === 1) && all.some((g) => g.is_costcard === 0)).toBe(true)
-    expect(all.some((g) => !g.photo) && all.some((g) => g.photo.startsWith(s.url))).toBe(true)
+    expect(all.some((g) => !g.photo) && all.some((g) => g.photo.startsWith(s().url))).toBe(true)
     expect(all.some((g) => !cates.some((c) => c.cate_id === g.cate_id))).toBe(true)
     expect(bin.length).toBeGreaterThan(0)
     expect((await list({ closed: 0, audit: 1 })).every((g) => g.audit === 1)).toBe(true)
@@ -70,7 +52,7 @@ describe('goods of the stand-in', () => {
     expect(new Set(blank.class.map((c: { level: number }) => c.level))).toEqual(new Set([1, 2, 3]))
     const body = {
       product_name: '新品',
-      photo: `${s.url}/standin-oss/goods/201/1.png`,
+      photo: `${s().url}/standin-oss/goods/201/1.png`,
       desc: '',
       price: '0',
       saleprice: '',

@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
+standInForTests()
 
 describe('categories, class headings and rankings of the stand-in', () => {
   it('lists categories in both states, turns the shown state over and keeps a form save', async () => {

@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { placesOf } from '../core/places'
 import { tuanOrdersOf } from './groupBuy'
 import type { TuanOrder } from '../../src/api/records/reservations'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
-  return res.json()
-}
+const s = standInForTests()
 const op =
   (name: string) =>
   (body: Record<string, unknown> = {}) =>
     post(`/boss/tuan/${name}`, body)
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.reset()
-  access_token = newSession(s.world, s.world.accounts[0]).token
-})
-
-const orders = () => tuanOrdersOf(s.world, 201)
+const orders = () => tuanOrdersOf(s().world, 201)
 const withStatus = (n: number) => orders().find((o) => o.order_status === n)!
 
 async function allPages(order_status: string): Promise<TuanOrder[]> {
@@ -65,7 +50,7 @@ describe('stand-in: group-buy orders', () => {
 
   it('verifies an unused order at a known place once', async () => {
     const o = withStatus(7)
-    const place = placesOf(s.world.shops.get(201)!)[5]
+    const place = placesOf(s().world.shops.get(201)!)[5]
     expect((await op('writeoff')({ id: o.id, used_place: '外星包间', place_id: 999 })).msg).toBe('位置不存在')
     expect((await op('writeoff')({ id: o.id, used_place: place.name, place_id: place.box_id })).code).toBe(0)
     const d = (await op('order_detail')({ id: o.id })).data

@@ -9,7 +9,7 @@ import { intBetween, money, pick, rng } from '../core/rng'
 import { pad, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { TuanLine, TuanOrder, TuanTabCode } from '../../src/api/records/reservations'
 
 export const STATUS_NAMES: Record<number, string> = {
@@ -100,14 +100,10 @@ export function makeTuanOrders(shop: Shop, now = new Date()): TuanOrder[] {
 }
 
 export function tuanOrdersOf(world: World, shopId: number): TuanOrder[] {
-  const all = areaState(world, 'groupBuy.orders', () => new Map<number, TuanOrder[]>())
-  let list = all.get(shopId)
-  if (!list) {
+  return shopState(world, 'groupBuy.orders', shopId, () => {
     const shop = world.shops.get(shopId)
-    list = shop ? makeTuanOrders(shop) : []
-    all.set(shopId, list)
-  }
-  return list
+    return shop ? makeTuanOrders(shop) : []
+  })
 }
 
 export const TAB_CODES: TuanTabCode[] = ['-1', '1', '2', '7', '4', '6']

@@ -1,41 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import { makeHandovers, WEEKS_KEPT, type Handover } from './handover'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
-  return res.json()
-}
+const s = standInForTests()
 const list = (body: Record<string, unknown>) => post('/boss/Shopsuccession/lists', { page: 1, limit: 10, ...body })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => {
-  const t = new Date()
-  return day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
 
 describe('stand-in: shift handovers', () => {
   it('holds two shifts a day over several weeks, each taking over where the last ended, with money as the service writes it', () => {
-    const rows = makeHandovers(s.world, 201, new Date(2024, 1, 29, 12, 0, 0))
+    const rows = makeHandovers(s().world, 201, new Date(2024, 1, 29, 12, 0, 0))
     expect(rows.length).toBeGreaterThanOrEqual(WEEKS_KEPT * 7 * 2)
     for (let i = 0; i + 1 < rows.length; i++) expect(rows[i].start_time).toBe(rows[i + 1].end_time)
     expect(rows[0].end_time < '2024-02-29 12:00:00').toBe(true)
@@ -44,7 +17,7 @@ describe('stand-in: shift handovers', () => {
     expect(Number.isInteger(r.integral_number)).toBe(true)
     // a channel with no order shows a zero count and "0.00"
     expect(rows.some((h) => h.gold_number === 0 && h.gold_amount === '0.00')).toBe(true)
-    expect(makeHandovers(s.world, 201, new Date(2024, 1, 29, 12, 0, 0))).toEqual(rows)
+    expect(makeHandovers(s().world, 201, new Date(2024, 1, 29, 12, 0, 0))).toEqual(rows)
   })
 
   it('lists the handovers made on the days asked for, newest first, ten a page', async () => {

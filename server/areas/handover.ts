@@ -7,7 +7,7 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
-import { areaState, type World } from '../core/world'
+import { shopState, type World } from '../core/world'
 import { addDays, dayText, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import type { Handover as HandoverRecord } from '../../src/api/records/owner'
@@ -98,13 +98,7 @@ export function makeHandovers(world: World, shopId: number, now = new Date()): H
 }
 
 export function handovers(world: World, shopId: number): Handover[] {
-  const all = areaState(world, 'handover.records', () => new Map<number, Handover[]>())
-  let list = all.get(shopId)
-  if (!list) {
-    list = makeHandovers(world, shopId)
-    all.set(shopId, list)
-  }
-  return list
+  return shopState(world, 'handover.records', shopId, () => makeHandovers(world, shopId))
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

@@ -1,26 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { isRoute } from '../../src/pageTable'
 import { dayFigures, sumFigures } from './home'
 import { reportsMenu, setSendwinePlus, workbenchMenu, type MenuEntry } from './menus'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const s = standInForTests({ signIn: false })
 
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
 const login = (username: string, shopId?: number) =>
   newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === username)!,
+    s().world,
+    s().world.accounts.find((a) => a.username === username)!,
     shopId,
   ).token
 const MONEY = /^-?\d+\.\d{2}$/
@@ -60,18 +51,18 @@ describe('stand-in home figures', () => {
   })
 
   it('keeps a day’s sums whole: the days of a period add up to the period, and a day to come has none', () => {
-    const shop = s.world.shops.get(101)!
+    const shop = s().world.shops.get(101)!
     const today = new Date(2026, 4, 20)
     const days = [16, 17, 18, 19].map((d) => new Date(2026, 4, d))
-    const f = dayFigures(s.world, shop, days[0], today)
-    expect(f).toEqual(dayFigures(s.world, shop, days[0], today))
-    const each = days.map((d) => dayFigures(s.world, shop, d, today))
-    const period = sumFigures(s.world, shop, days, today)
+    const f = dayFigures(s().world, shop, days[0], today)
+    expect(f).toEqual(dayFigures(s().world, shop, days[0], today))
+    const each = days.map((d) => dayFigures(s().world, shop, d, today))
+    const period = sumFigures(s().world, shop, days, today)
     for (const k of ['sales', 'unProduct', 'turnover', 'discounts', 'recharge', 'platform', 'offline', 'dingNum', 'openNum'] as const)
       expect(period[k], k).toBe(each.reduce((n, x) => n + x[k], 0))
     expect(f.dingNum).toBeLessThanOrEqual(f.openNum)
     expect(f.tablesUsed).toBeLessThanOrEqual(f.boxNum)
-    expect(dayFigures(s.world, shop, new Date(2026, 4, 21), today)).toMatchObject({ turnover: 0, sales: 0, openNum: 0 })
+    expect(dayFigures(s().world, shop, new Date(2026, 4, 21), today)).toMatchObject({ turnover: 0, sales: 0, openNum: 0 })
   })
 })
 
@@ -99,7 +90,7 @@ describe('stand-in menus', () => {
     const reports = await post('/boss/check/auth_new', { access_token: token })
     expect(Object.keys(bench.data[0]).sort()).toEqual(['list', 'name'])
     expect(Object.keys(reports.data[0]).sort()).toEqual(['list', 'title'])
-    const icon = await fetch(s.url + bench.data[0].list[0].icon_new)
+    const icon = await fetch(s().url + bench.data[0].list[0].icon_new)
     expect(icon.status).toBe(200)
     expect(icon.headers.get('content-type')).toBe('image/svg+xml')
   })
@@ -108,18 +99,18 @@ describe('stand-in menus', () => {
     const token = login('boss')
     const ask = async () => (await post('/boss/sendwine_plus/get_sendwine_plus_config', { access_token: token })).data.is_open_sendwine_plus
     expect(await ask()).toBe(0)
-    setSendwinePlus(s.world, 201, true)
+    setSendwinePlus(s().world, 201, true)
     expect(await ask()).toBe(true)
     // and by hand, through the stand-in's switch
     await post('/__standin/sendwine-plus', { shop_id: 201, value: 0 })
     expect(await ask()).toBe(0)
-    expect((await fetch(s.url + '/__standin/sendwine-plus', { method: 'POST', body: '{"shop_id":999}' })).status).toBe(400)
+    expect((await fetch(s().url + '/__standin/sendwine-plus', { method: 'POST', body: '{"shop_id":999}' })).status).toBe(400)
   })
 
   it('a test may replace a menu, and reset brings the built-in one back', async () => {
     await post('/__standin/menus', { reports: [] })
     expect((await post('/boss/check/auth_new', { access_token: login('boss') })).data).toEqual([])
-    s.reset()
+    s().reset()
     expect((await post('/boss/check/auth_new', { access_token: login('boss') })).data).toEqual(reportsMenu())
   })
 })

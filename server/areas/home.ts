@@ -2,7 +2,7 @@
 // the day figures of core/dayFigures.ts, which the shop switch sums up as well.
 // They are the business overview's sums of the shop's day book for the same
 // days, so the home page, the shop switch and the overview it links to agree.
-import type { Registry } from '../core/registry'
+import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import type { Shop, World } from '../core/world'
@@ -55,7 +55,7 @@ export function businessCondition(world: World, shop: Shop, isBrand: number, typ
   }
 }
 
-function homeReply(body: Record<string, any>, ctx: Parameters<Parameters<Registry['define']>[1]>[1]) {
+function homeReply(body: Record<string, any>, ctx: HandlerContext) {
   const type = Number(body.type)
   if (type !== 1 && type !== 2) return fail('参数错误：type')
   const data = businessCondition(ctx.world, ctx.shop!, ctx.account!.isBrand, type)

@@ -1,33 +1,15 @@
 // @vitest-environment node
 // What the app refuses before sending, the stand-in refuses when sent anyway.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 
 type Body = Record<string, unknown>
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Body = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
+const s = standInForTests()
 
 const ZW = '\u200B\u200C\u2060\uFEFF'
 const stepOne = async (): Promise<Body> => ({
   product_name: '新品',
-  photo: `${s.url}/standin-oss/goods/201/1.png`,
+  photo: `${s().url}/standin-oss/goods/201/1.png`,
   desc: '',
   price: '12',
   saleprice: '',

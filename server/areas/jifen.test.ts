@@ -1,32 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { JifenOrder } from '../../src/api/records/jifenOrders'
 import type { ServiceCall } from '../../src/api/records/serviceCalls'
 import { makeJifenOrders } from './jifen'
 import { makeServiceCalls } from './serviceCall'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+const s = standInForTests()
 const jifenList = (body: Record<string, unknown> = {}) =>
   post('/boss/jifen/order', { page: 1, limit: 100, name: '', status: '-1', ...body })
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  access_token = (await post('/open/users/login', { merchant: '10086', username: 'boss', password: 'boss123456' })).data.access_token
-})
 
 const NOW = new Date(2026, 11, 18, 21, 30, 0)
 
 describe('stand-in: points-exchange orders', () => {
   it('holds pending, verified and refunded orders, paid in points and in coins', () => {
-    const all = makeJifenOrders(s.world.shops.get(201)!, NOW)
+    const all = makeJifenOrders(s().world.shops.get(201)!, NOW)
     expect(new Set(all.map((o) => Number(o.status)))).toEqual(new Set([0, 1, 2]))
     expect(new Set(all.map((o) => Number(o.type)))).toEqual(new Set([1, 2]))
     expect(all.every((o) => o.status_name === ['待核销', '已核销', '已退款'][Number(o.status)])).toBe(true)
@@ -62,7 +50,7 @@ describe('stand-in: points-exchange orders', () => {
 
 describe('stand-in: service calls', () => {
   it('holds calls with several lines, with none and without the key, newest first', () => {
-    const all = makeServiceCalls(s.world.shops.get(201)!, NOW)
+    const all = makeServiceCalls(s().world.shops.get(201)!, NOW)
     expect(all.some((c) => (c.contents?.length ?? 0) >= 2)).toBe(true)
     expect(all.some((c) => Array.isArray(c.contents) && c.contents.length === 0)).toBe(true)
     expect(all.some((c) => !('contents' in c))).toBe(true)

@@ -6,12 +6,12 @@
 import type { JifenOrder } from '../../src/api/records/jifenOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 40
 
@@ -33,20 +33,11 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
   const places = placesOf(shop)
   const out: JifenOrder[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:jifen:${dayText(day)}`)
+  for (const { day, ago, r } of seededDays(`${shop.seed}:jifen`, DAYS_KEPT, now)) {
     const count = intBetween(r, 0, 3)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 12, 23), r)
       const gift = pick(r, GIFTS)
       const byPoints = r() < 0.7
       const roll = r()
@@ -72,13 +63,7 @@ export function makeJifenOrders(shop: Shop, now = new Date()): JifenOrder[] {
 }
 
 export function jifenOrders(world: World, shop: Shop): JifenOrder[] {
-  const byShop = areaState(world, 'jifen', () => new Map<number, JifenOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeJifenOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'jifen', shop.shop_id, () => makeJifenOrders(shop))
 }
 
 const LIST_KEYS = ['id', 'status', 'name', 'add_time', 'user_name'] as const

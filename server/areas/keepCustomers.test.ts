@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import { durationText, periodOf, staffOf } from './keepCustomers'
+import { dayText } from '../core/dates'
 
-let s: StandIn
-let token = ''
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  token = newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === 'boss')!,
-  ).token
-})
-afterAll(() => s.close())
-
-const post = async (path: string, body: Record<string, unknown>, t = token) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: t }) })
-  return res.json()
-}
+const s = standInForTests()
 const stat = (body: Record<string, unknown>) => post('/boss/service_customer/getStatistical', body)
 const details = (body: Record<string, unknown>) => post('/boss/service_customer/getStatisticalDetails', body)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysAgo = (n: number) => {
-  const t = new Date()
-  return day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
 
 describe('stand-in keep-customer statistics', () => {
   it('a group counts the services of its waiters, and the chart follows the cards', async () => {
@@ -80,7 +59,7 @@ describe('stand-in keep-customer statistics', () => {
     const p = periodOf({ type: 4, start_date: '2024-02', end_date: '2024-02' }, today)
     expect(typeof p).toBe('object')
     if (typeof p === 'string') return
-    expect([day(p.first), day(p.last), day(p.before!.first), day(p.before!.last)]).toEqual([
+    expect([dayText(p.first), dayText(p.last), dayText(p.before!.first), dayText(p.before!.last)]).toEqual([
       '2024-02-01',
       '2024-02-29',
       '2024-01-01',
@@ -107,7 +86,7 @@ describe('stand-in keep-customer statistics', () => {
   })
 
   it('each shop has its own staff', () => {
-    const [a, b] = [101, 102].map((id) => staffOf(s.world.shops.get(id)!).flatMap((g) => g.waiters.map((w) => w.name)))
+    const [a, b] = [101, 102].map((id) => staffOf(s().world.shops.get(id)!).flatMap((g) => g.waiters.map((w) => w.name)))
     expect(a).not.toEqual(b)
   })
 })

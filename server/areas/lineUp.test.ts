@@ -1,45 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import WebSocket from 'ws'
-import { createStandIn, type StandIn } from '../app'
-import { newSession, type Session } from '../core/world'
-import { sign } from './realtime'
+import { describe, expect, it } from 'vitest'
+import { boundSocket, post, standInForTests } from '../testStandIn'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TOKEN_PATH, TTS_PATH, TTS_SWITCH_PATH } from './lineUp'
 import type { QueueEntry } from '../../src/api/records/lineUp'
 
-let s: StandIn
-let session: Session
-const sockets: WebSocket[] = []
+const s = standInForTests()
 
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token: session.token, ...body }) })
-  return res.json()
-}
-const control = (path: string, body: Record<string, unknown>) => fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
+const control = (path: string, body: Record<string, unknown>) => fetch(s().url + path, { method: 'POST', body: JSON.stringify(body) })
 const live = async (type: unknown = '0') => post('/boss/queue/index', { status: '1', type })
 const body4 = (t: QueueEntry, over: Record<string, unknown> = {}) => ({ id: t.id, user_id: '', content: '', box_id: t.box_id, ...over })
 
 /** A plain socket of the shop, bound as the queue's clients are; keeps what it hears. */
-async function boundSocket() {
-  const ws = new WebSocket(s.url.replace(/^http/, 'ws') + '/')
-  sockets.push(ws)
-  const frames: Record<string, unknown>[] = []
-  ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
-  await expect.poll(() => frames.length).toBeGreaterThan(0)
-  const id = String(frames[0].client_id)
-  await post('/boss/place/bind', { client_id: id, sign: sign(id, s.config.realtimeSalt), web_online: 'boss' })
+async function heardSocket() {
+  const { frames } = await boundSocket()
   return (type: string) => frames.filter((f) => f.type === type)
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  for (const ws of sockets.splice(0)) ws.terminate()
-  s.reset()
-  session = newSession(s.world, s.world.accounts[0])
-})
 
 describe('stand-in queue: what it shows', () => {
   it("regions with their waiting counts and the shop's seats; the waiting tickets with one head per region", async () => {
@@ -69,7 +44,7 @@ describe('stand-in queue: what it shows', () => {
 
 describe('stand-in queue: operations change the queue and push', () => {
   it('a call marks the ticket called with the text to speak; a seat call gives it the seat', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const [t] = (await live()).data as QueueEntry[]
     const first = await post('/boss/queue/call', body4(t))
     expect(first).toMatchObject({ code: 0, queuetext: expect.stringContaining(t.order_no) })
@@ -83,7 +58,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('seat, top, move down, void each push their type and show in the next list', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const rows = (await live('1')).data as QueueEntry[]
     expect(rows.length).toBeGreaterThanOrEqual(2)
     const [head, second] = rows
@@ -135,7 +110,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('void all empties the queue and pushes "del_all"; presets are offered', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     expect((await post('/boss/queue/onekey_del', {})).code).toBe(0)
     expect((await live()).data).toEqual([])
     await expect.poll(() => heard('del_all').length).toBe(1)
@@ -143,7 +118,7 @@ describe('stand-in queue: operations change the queue and push', () => {
   })
 
   it('a guest taking a ticket pushes "add" and "queue" with the current task; each code has a task of its own', async () => {
-    const heard = await boundSocket()
+    const heard = await heardSocket()
     const a = await post('/boss/queue/qrcode')
     const b = await post('/boss/queue/qrcode')
     expect(a).toMatchObject({
@@ -160,7 +135,7 @@ describe('stand-in queue: operations change the queue and push', () => {
     await expect.poll(() => heard('queue')).toEqual([expect.objectContaining({ type: 'queue', task_id: b.task_id })])
     expect(heard('add')).toHaveLength(1)
     expect(
-      (await fetch(s.url + (await post('/boss/queue/qrcode')).data.replace(/^https?:\/\/[^/]+/, ''))).headers.get('content-type'),
+      (await fetch(s().url + (await post('/boss/queue/qrcode')).data.replace(/^https?:\/\/[^/]+/, ''))).headers.get('content-type'),
     ).toBe('image/svg+xml')
   })
 })
@@ -171,10 +146,10 @@ describe('stand-in speech', () => {
       '&',
     )
   const speak = (body: string) =>
-    fetch(s.url + TTS_PATH, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
+    fetch(s().url + TTS_PATH, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body })
 
   it('hands out the token without a login; a valid token gets MP3 speech, with CORS', async () => {
-    const token = (await (await fetch(s.url + TOKEN_PATH, { method: 'POST' })).json()).data
+    const token = (await (await fetch(s().url + TOKEN_PATH, { method: 'POST' })).json()).data
     expect(token).toMatch(/^[0-9a-f]{24}$/)
     const res = await speak(form(token))
     expect(res.status).toBe(200)
@@ -195,7 +170,7 @@ describe('stand-in speech', () => {
   })
 
   it('expired and failing on demand', async () => {
-    const token = (await (await fetch(s.url + TOKEN_PATH, { method: 'POST' })).json()).data
+    const token = (await (await fetch(s().url + TOKEN_PATH, { method: 'POST' })).json()).data
     await control(TTS_SWITCH_PATH, { mode: 'expired' })
     expect((await speak(form(token))).headers.get('content-type')).toContain('application/json')
     await control(TTS_SWITCH_PATH, { mode: 'error' })

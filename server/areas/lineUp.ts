@@ -14,9 +14,10 @@ import { placesOf } from '../core/places'
 import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pushToShop } from '../core/push'
-import { areaState, type Shop, type World } from '../core/world'
+import { areaState, shopState, type Shop, type World } from '../core/world'
 import { sendJsonReply } from '../static'
 import type { QueueBlacklistEntry, QueueEntry, QueueRegion, QueueSeat } from '../../src/api/records/lineUp'
+import { jsonObject } from '../core/body'
 
 export const TOKEN_PATH = '/apiinterface/baidu'
 export const TTS_PATH = '/standin-tts/text2audio'
@@ -134,13 +135,7 @@ function makeQueue(shop: Shop, now: Date): ShopQueue {
 }
 
 export function queueOf(world: World, shop: Shop): ShopQueue {
-  const all = areaState(world, 'lineUp.queues', () => new Map<number, ShopQueue>())
-  let q = all.get(shop.shop_id)
-  if (!q) {
-    q = makeQueue(shop, new Date())
-    all.set(shop.shop_id, q)
-  }
-  return q
+  return shopState(world, 'lineUp.queues', shop.shop_id, () => makeQueue(shop, new Date()))
 }
 
 export function ttsSwitch(world: World): TtsSwitch {
@@ -196,7 +191,20 @@ function callText(t: Ticket): string {
   return `请${t.order_no}号顾客${t.box_name ? `到${t.box_name}` : ''}就餐`
 }
 
-export default function lineUp(r: Registry): void {
+const callTicket = (again: boolean) => (body: Record<string, unknown>, ctx: HandlerContext) => {
+  const t = ticketOf(ctx, body)
+  if (typeof t === 'string') return fail(t)
+  const seat = Number(body.box_id)
+  const chosen = seat ? seatsOf(ctx.shop!).find((s) => s.value === seat) : undefined
+  if (seat && !chosen) return fail('位置不存在')
+  if (chosen) Object.assign(t, { box_id: chosen.value, box_name: chosen.name })
+  t.called = true
+  push(ctx, 'call', { id: t.id })
+  return ok([], { queuetext: callText(t) }, again ? '重新叫号成功' : '叫号成功')
+}
+
+/** The regions and the waiting tickets. */
+function defineQueueView(r: Registry): void {
   r.define('httpQueueType', (body, ctx) => {
     const q = queueOf(ctx.world, ctx.shop!)
     const regions: QueueRegion[] = [
@@ -226,20 +234,12 @@ export default function lineUp(r: Registry): void {
       extra,
     )
   })
+}
 
-  const call = (again: boolean) => (body: Record<string, unknown>, ctx: HandlerContext) => {
-    const t = ticketOf(ctx, body)
-    if (typeof t === 'string') return fail(t)
-    const seat = Number(body.box_id)
-    const chosen = seat ? seatsOf(ctx.shop!).find((s) => s.value === seat) : undefined
-    if (seat && !chosen) return fail('位置不存在')
-    if (chosen) Object.assign(t, { box_id: chosen.value, box_name: chosen.name })
-    t.called = true
-    push(ctx, 'call', { id: t.id })
-    return ok([], { queuetext: callText(t) }, again ? '重新叫号成功' : '叫号成功')
-  }
-  r.define('httpQueueCall', call(false))
-  r.define('httpQueueCallOn', call(true))
+/** Calls, seats, moves, reminders and void, one ticket at a time. */
+function defineTicketActions(r: Registry): void {
+  r.define('httpQueueCall', callTicket(false))
+  r.define('httpQueueCallOn', callTicket(true))
 
   r.define('httpJustsit', (body, ctx) => {
     const t = ticketOf(ctx, body)
@@ -294,7 +294,10 @@ export default function lineUp(r: Registry): void {
     push(ctx, 'del', { id: t.id })
     return ok([], {}, '作废成功')
   })
+}
 
+/** The blacklist, the reminder texts, clearing the queue and its QR code. */
+function defineBlacklistAndTools(r: Registry): void {
   r.define('httpSetBlacklist', (body, ctx) => {
     const userId = text(body.user_id)
     if (!userId) return fail('该顾客没有用户信息，无法拉黑')
@@ -349,6 +352,12 @@ export default function lineUp(r: Registry): void {
   })
 }
 
+export default function lineUp(r: Registry): void {
+  defineQueueView(r)
+  defineTicketActions(r)
+  defineBlacklistAndTools(r)
+}
+
 // ---- routes outside the operation table ----
 
 /** A short MP3 of silence: MPEG-1 Layer III frames, 128 kbit/s, 44.1 kHz, mono. */
@@ -363,15 +372,6 @@ export const SPEECH_FIELDS = ['tex', 'tok', 'spd', 'pit', 'vol', 'ctp', 'lan', '
 
 function json(res: ServerResponse, status: number, value: unknown, cors = false): void {
   sendJsonReply(res, status, value, cors ? { 'Access-Control-Allow-Origin': '*' } : {})
-}
-
-function parseJson(raw: Buffer): Record<string, unknown> {
-  try {
-    const v: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 /** A picture that stands for the QR code of a task: a pattern of squares drawn from its key. */
@@ -435,7 +435,7 @@ export function attach(standIn: StandIn): void {
 
   // a guest takes a ticket by scanning the shop's current code
   standIn.routes.set(TICKET_PATH, (req, res, raw) => {
-    const body = parseJson(raw)
+    const body = jsonObject(raw)
     const shop = shopOfBody(body)
     if (req.method !== 'POST' || !shop) return json(res, 400, { ok: false })
     const q = queueOf(standIn.world, shop)
@@ -450,7 +450,7 @@ export function attach(standIn: StandIn): void {
 
   // the queue mode (1 to 4), voice calls, moving down at the head, the code's place on wide screens
   standIn.routes.set(QUEUE_SWITCH_PATH, (req, res, raw) => {
-    const body = parseJson(raw)
+    const body = jsonObject(raw)
     const shop = shopOfBody(body)
     if (req.method !== 'POST' || !shop) return json(res, 400, { ok: false })
     const q = queueOf(standIn.world, shop)
@@ -462,7 +462,7 @@ export function attach(standIn: StandIn): void {
   })
 
   standIn.routes.set(TTS_SWITCH_PATH, (req, res, raw) => {
-    const mode = parseJson(raw).mode
+    const mode = jsonObject(raw).mode
     if (req.method !== 'POST' || (mode !== 'ok' && mode !== 'expired' && mode !== 'error')) return json(res, 400, { ok: false })
     ttsSwitch(standIn.world).mode = mode
     json(res, 200, { ok: true })

@@ -1,30 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import { rateText } from './linkRatio'
 
-let s: StandIn
-let token = ''
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  token = newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === 'boss')!,
-  ).token
-})
-afterAll(() => s.close())
-
-const chain = async (body: Record<string, unknown>) => {
-  const res = await fetch(s.url + '/api/turnover/chain', { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
-  return res.json()
-}
-const pad = (n: number) => String(n).padStart(2, '0')
-const daysAgo = (n: number) => {
-  const t = new Date()
-  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() - n)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+standInForTests()
+const chain = (body: Record<string, unknown>) => post('/api/turnover/chain', body)
 const cents = (text: string) => {
   const [y, f = '00'] = text.replace('-', '').split('.')
   return (text.startsWith('-') ? -1 : 1) * (Number(y) * 100 + Number(f))

@@ -2,8 +2,8 @@
 // password recovery by SMS code and registration.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { areaState, newSession, type Account, type World } from '../core/world'
-import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
+import { areaState, loginRecordOf, newSession, type Account, type World } from '../core/world'
+import { PASSWORD_RULE, PASSWORD_RULE_TEXT, setPassword } from '../core/passwords'
 
 const CODE_VALID_MS = 5 * 60 * 1000
 const REGISTERED_FROM = 20001
@@ -23,22 +23,11 @@ function merchantAccounts(world: World, merchant: string): Account[] {
 
 /** The login record, as the service sends it in `data`. */
 function loginRecord(world: World, account: Account, token: string) {
-  const shop = world.shops.get(account.shopIds[0])!
-  return {
-    username: account.username,
-    access_token: token,
-    name: account.name,
-    mobile: account.mobile,
-    is_watermark: account.is_watermark,
-    shop_name: shop.shop_name,
-    shop_id: shop.shop_id,
-    weak_password: account.weak_password,
-    weak_pass_must_modify: account.weak_pass_must_modify,
-    direct_access: account.direct_access,
-  }
+  return loginRecordOf(account, world.shops.get(account.shopIds[0])!, token)
 }
 
-export default function login(r: Registry): void {
+/** Sign-in, the restricted account's check and a merchant's shop name. */
+function defineSignIn(r: Registry): void {
   r.define(
     'newLogin',
     (body, ctx) => {
@@ -81,7 +70,10 @@ export default function login(r: Registry): void {
     },
     { auth: 'optional' },
   )
+}
 
+/** The password recovered by SMS code. */
+function definePasswordRecovery(r: Registry): void {
   r.define(
     'forget_sms',
     (body, ctx) => {
@@ -121,16 +113,14 @@ export default function login(r: Registry): void {
       const account = merchantAccounts(ctx.world, merchant).find((a) => a.mobile === mobile)
       if (!account) return fail('该手机号未绑定本商户的账号')
       smsCodes(ctx.world).delete(key)
-      account.password = next
-      account.weak_password = 0
-      account.weak_pass_must_modify = 0
-      // a new password ends every session of the account
-      for (const [token, s] of ctx.world.sessions) if (s.accountId === account.id) ctx.world.sessions.delete(token)
+      setPassword(ctx.world, account, next)
       return ok([], {}, '密码修改成功，请重新登录')
     },
     { auth: 'none' },
   )
+}
 
+function defineRegistration(r: Registry): void {
   r.define(
     'regIndex',
     (body, ctx) => {
@@ -164,4 +154,10 @@ export default function login(r: Registry): void {
     },
     { auth: 'none' },
   )
+}
+
+export default function login(r: Registry): void {
+  defineSignIn(r)
+  definePasswordRecovery(r)
+  defineRegistration(r)
 }

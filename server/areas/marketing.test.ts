@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { RECHARGE } from './marketing'
 import { spanOf } from '../core/periods'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
-  return res.json()
-}
+standInForTests()
 const cents = (t: string | number) => Math.round(Number(t) * 100)
 const sum = (rows: { order_money: string | number }[]) => rows.reduce((a, r) => a + cents(r.order_money), 0)
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
-afterAll(() => s.close())
 
 async function allPages(path: string, body: Record<string, unknown>) {
   const rows = []

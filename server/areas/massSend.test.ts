@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { makeTasks, NO_MARKETING_MSG } from './massSend'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const s = standInForTests({ signIn: false })
 
 const PATHS = {
   list: '/boss/coupon_mass/getList',
@@ -18,14 +13,11 @@ const PATHS = {
   roster: '/boss/coupon_mass/getTaskNum',
 } as const
 
-async function call(op: keyof typeof PATHS, token: string, body: Record<string, unknown> = {}) {
-  const res = await fetch(s.url + PATHS[op], { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
-  return res.json()
-}
+const call = (op: keyof typeof PATHS, token: string, body: Record<string, unknown> = {}) => post(PATHS[op], body, token)
 const boss = () =>
   newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === 'boss')!,
+    s().world,
+    s().world.accounts.find((a) => a.username === 'boss')!,
   ).token
 
 async function allOf(token: string, handle_type: number) {
@@ -65,9 +57,9 @@ describe('stand-in mass-send tasks', () => {
   })
 
   it('gives the same tasks for the same shop and its own for another', () => {
-    const shop = s.world.shops.get(201)!
+    const shop = s().world.shops.get(201)!
     expect(makeTasks(shop).map((t) => t.name)).toEqual(makeTasks(shop).map((t) => t.name))
-    expect(makeTasks(s.world.shops.get(101)!)[0].id).not.toBe(makeTasks(shop)[0].id)
+    expect(makeTasks(s().world.shops.get(101)!)[0].id).not.toBe(makeTasks(shop)[0].id)
   })
 
   it('details a task of either kind with the fields of its kind', async () => {
@@ -144,11 +136,11 @@ describe('stand-in mass-send tasks', () => {
   })
 
   it('refuses a shop without the marketing feature with code 999, and a missing login with 1001', async () => {
-    const chain = s.world.accounts.find((a) => a.username === 'chain')!
-    const r = await call('list', newSession(s.world, chain, 104).token, { page: 1, limit: 10, handle_type: 1 })
+    const chain = s().world.accounts.find((a) => a.username === 'chain')!
+    const r = await call('list', newSession(s().world, chain, 104).token, { page: 1, limit: 10, handle_type: 1 })
     expect(r).toMatchObject({ code: 999, msg: NO_MARKETING_MSG })
     expect((await call('list', '', { page: 1, limit: 10, handle_type: 1 })).code).toBe(1001)
-    const cashier = s.world.accounts.find((a) => a.username === 'cashier')!
-    expect((await call('list', newSession(s.world, cashier).token, { page: 1, limit: 10, handle_type: 1 })).code).toBe(1001)
+    const cashier = s().world.accounts.find((a) => a.username === 'cashier')!
+    expect((await call('list', newSession(s().world, cashier).token, { page: 1, limit: 10, handle_type: 1 })).code).toBe(1001)
   })
 })

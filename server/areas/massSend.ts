@@ -5,7 +5,7 @@
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { intBetween, pick, rng } from '../core/rng'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import type { Recipient as RecipientRecord } from '../../src/api/records/massSend'
@@ -165,14 +165,10 @@ export function makeTasks(shop: Shop, today = new Date()): MassTask[] {
 }
 
 export function tasksOf(world: World, shopId: number): MassTask[] {
-  const byShop = areaState(world, 'massSend', () => new Map<number, MassTask[]>())
-  let list = byShop.get(shopId)
-  if (!list) {
+  return shopState(world, 'massSend', shopId, () => {
     const shop = world.shops.get(shopId)
-    list = shop ? makeTasks(shop) : []
-    byShop.set(shopId, list)
-  }
-  return list
+    return shop ? makeTasks(shop) : []
+  })
 }
 
 const sendTypeText = (t: MassTask) => (t.send_type === 2 ? '定时发送' : '立即发送')

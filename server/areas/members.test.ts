@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { membersOf, rechargesOf, setRefundVerify } from './members'
 import type { MemberCard, RechargeLog } from '../../src/api/records/members'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
-  return res.json()
-}
+const s = standInForTests()
 const vipIndex = (body: Record<string, unknown>) => post('/boss/vip/index', { page: 1, limit: 10, card_no: '', ...body })
-const log = (page = 1) => post('/boss/vip/vip_log', { page, limit: 10 })
-const refund = (id: unknown, pwd: string) => post('/boss/member/mem_refund', { id, pwd })
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.reset()
-  access_token = newSession(s.world, s.world.accounts[0]).token
-})
+const log = (page = 1, token?: string) => post('/boss/vip/vip_log', { page, limit: 10 }, token)
+const refund = (id: unknown, pwd: string, token?: string) => post('/boss/member/mem_refund', { id, pwd }, token)
 
 const cents = (t: unknown) => Math.round(Number(t) * 100)
 
@@ -43,7 +29,7 @@ describe('stand-in: members', () => {
   })
 
   it('searches card numbers by their characters, "%" and "&" too', async () => {
-    const odd = membersOf(s.world, 201).find((m) => String(m.card.card_no).includes('%'))!.card
+    const odd = membersOf(s().world, 201).find((m) => String(m.card.card_no).includes('%'))!.card
     const r = await vipIndex({ card_no: odd.card_no })
     expect(r.data.membercard).toEqual([odd])
     expect((await vipIndex({ card_no: '&' })).data.membercard.every((m: MemberCard) => String(m.card_no).includes('&'))).toBe(true)
@@ -52,7 +38,7 @@ describe('stand-in: members', () => {
 
   it('totals agree with the members', async () => {
     const t = (await post('/boss/vip/getvipmargin', { type: 1 })).data
-    const list = membersOf(s.world, 201)
+    const list = membersOf(s().world, 201)
     expect(t.num).toBe(list.length)
     expect(t.day_num).toBe(2)
     expect(cents(t.money)).toBe(list.reduce((n, m) => n + cents(m.card.money), 0))
@@ -69,31 +55,34 @@ describe('stand-in: recharge log', () => {
   })
 
   it('refunds a paid recharge once with the password; refuses a wrong or empty one and an unpaid record', async () => {
-    const row = rechargesOf(s.world, 201).find((x) => x.log.is_pay === 1 && x.log.refund === 0)!.log
+    const row = rechargesOf(s().world, 201).find((x) => x.log.is_pay === 1 && x.log.refund === 0)!.log
     expect((await refund(row.id, 'wrong')).msg).toBe('退款密码错误')
     expect((await refund(row.id, '')).code).not.toBe(0)
-    expect((await refund(row.id, s.config.refundPassword)).code).toBe(0)
+    expect((await refund(row.id, s().config.refundPassword)).code).toBe(0)
     const again = (await log()).data.find((x: RechargeLog) => x.id === row.id)
     expect(again.refund).toBe(1)
-    expect((await refund(row.id, s.config.refundPassword)).msg).toBe('该充值已退款')
-    const unpaid = rechargesOf(s.world, 201).find((x) => x.log.is_pay !== 1)!.log
-    expect((await refund(unpaid.id, s.config.refundPassword)).code).not.toBe(0)
+    expect((await refund(row.id, s().config.refundPassword)).msg).toBe('该充值已退款')
+    const unpaid = rechargesOf(s().world, 201).find((x) => x.log.is_pay !== 1)!.log
+    expect((await refund(unpaid.id, s().config.refundPassword)).code).not.toBe(0)
     expect((await post('/boss/member/log_reprint', { id: unpaid.id })).code).not.toBe(0)
     expect((await post('/boss/member/log_reprint', { id: row.id })).code).toBe(0)
   })
 
   it('a shop without the password refunds on a plain confirmation; the switch turns it on and off', async () => {
-    const chain = s.world.accounts.find((a) => a.isBrand === 1)!
-    access_token = newSession(s.world, chain, 101).token
-    const rows: RechargeLog[] = (await log()).data
+    const chain = s().world.accounts.find((a) => a.isBrand === 1)!
+    const token = newSession(s().world, chain, 101).token
+    const rows: RechargeLog[] = (await log(1, token)).data
     expect(rows.every((x) => x.is_recharge_refund_verify === 0)).toBe(true)
     const row = rows.find((x) => x.is_pay === 1 && x.refund === 0)!
-    expect((await refund(row.id, '')).code).toBe(0)
+    expect((await refund(row.id, '', token)).code).toBe(0)
 
-    setRefundVerify(s.world, 101, true)
-    expect((await log()).data[0].is_recharge_refund_verify).toBe(1)
-    const res = await fetch(s.url + '/__standin/recharge-refund', { method: 'POST', body: JSON.stringify({ shopId: 101, verify: false }) })
+    setRefundVerify(s().world, 101, true)
+    expect((await log(1, token)).data[0].is_recharge_refund_verify).toBe(1)
+    const res = await fetch(s().url + '/__standin/recharge-refund', {
+      method: 'POST',
+      body: JSON.stringify({ shopId: 101, verify: false }),
+    })
     expect(res.status).toBe(200)
-    expect((await log()).data[0].is_recharge_refund_verify).toBe(0)
+    expect((await log(1, token)).data[0].is_recharge_refund_verify).toBe(0)
   })
 })

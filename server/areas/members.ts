@@ -13,6 +13,7 @@ import { pageOf, slicePage } from '../core/paging'
 import { areaState, type Shop, type World } from '../core/world'
 import type { StandIn } from '../app'
 import type { MemberCard, RechargeLog } from '../../src/api/records/members'
+import { jsonObject } from '../core/body'
 
 export const FACES = [1, 2, 3, 4].map((n) => `/standin-assets/member/face-${n}.svg`)
 
@@ -197,18 +198,9 @@ export default function members(r: Registry): void {
   })
 }
 
-async function readJson(body: Buffer): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = JSON.parse(body.toString('utf8') || '{}')
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 export function attach(standIn: StandIn): void {
   standIn.routes.set('/__standin/recharge-refund', async (_req: IncomingMessage, res: ServerResponse, body: Buffer) => {
-    const b = await readJson(body)
+    const b = jsonObject(body)
     const shopId = Number(b.shopId)
     if (!standIn.world.shops.has(shopId)) {
       res.writeHead(400, { 'content-type': 'application/json' })

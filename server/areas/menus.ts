@@ -7,6 +7,7 @@ import type { StandIn } from '../app'
 import { ok } from '../core/reply'
 import type { MenuGroup } from '../../src/api/records/home'
 import { menuState, setMenus, setSendwinePlus, workbenchMenu, reportsMenu } from '../core/menus'
+import { jsonObject } from '../core/body'
 
 export { homeShortcuts, reportsMenu, setMenus, setSendwinePlus, workbenchMenu, type MenuEntry } from '../core/menus'
 
@@ -19,15 +20,6 @@ export default function menus(r: Registry): void {
   )
 }
 
-function parse(raw: Buffer): Record<string, any> {
-  try {
-    const v = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    return {}
-  }
-}
-
 function send(res: import('node:http').ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(value))
@@ -36,13 +28,13 @@ function send(res: import('node:http').ServerResponse, status: number, value: un
 /** Switches for a stand-in run by hand: replace a menu, set a shop's deposit version. */
 export function attach(standIn: StandIn): void {
   standIn.routes.set('/__standin/menus', (_req, res, raw) => {
-    const body = parse(raw)
+    const body = jsonObject(raw)
     const pick = (k: 'workbench' | 'reports' | 'shortcuts') => (k in body ? { [k]: body[k] } : {})
     setMenus(standIn.world, { ...pick('workbench'), ...pick('reports'), ...pick('shortcuts') })
     send(res, 200, { ok: true })
   })
   standIn.routes.set('/__standin/sendwine-plus', (_req, res, raw) => {
-    const body = parse(raw)
+    const body = jsonObject(raw)
     const shopId = Number(body.shop_id)
     if (!standIn.world.shops.has(shopId)) return send(res, 400, { ok: false })
     setSendwinePlus(standIn.world, shopId, body.value)

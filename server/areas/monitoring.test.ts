@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { addDays, dayText } from '../core/dates'
 import { setMonitoring } from './monitoring'
 import type { AbnormalRemind } from '../../src/api/records/monitoring'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-beforeEach(() => {
-  s.reset()
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
+const s = standInForTests()
 
-const call = async (path: string, body: Record<string, unknown>) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })
-  return res.json()
-}
 const today = dayText(new Date())
 const weekAgo = dayText(addDays(new Date(), -6))
 const monitor = (body: Record<string, unknown>) =>
-  call('/boss/abnormalremind/list', { page: 1, limit: 20, type: 1, start_time: today, end_time: today, ...body })
+  post('/boss/abnormalremind/list', { page: 1, limit: 20, type: 1, start_time: today, end_time: today, ...body })
 const records = (body: Record<string, unknown>) =>
-  call('/boss/abnormalremind/abnormal_list', { type: 1, user_id: '', mobile: '', start_time: today, end_time: today, ...body })
+  post('/boss/abnormalremind/abnormal_list', { type: 1, user_id: '', mobile: '', start_time: today, end_time: today, ...body })
 
 async function allRows(body: Record<string, unknown>) {
   const rows: AbnormalRemind[] = []
@@ -69,7 +55,7 @@ describe('abnormalremindList', () => {
     expect(p1.data.list).toHaveLength(20)
     expect(p2.data.list.length).toBeGreaterThan(0)
     expect((await monitor({ type: 3 })).code).not.toBe(0)
-    setMonitoring(s.world, { thirdTab: true })
+    setMonitoring(s().world, { thirdTab: true })
     const third = await monitor({ type: 3 })
     expect(third.data).toMatchObject({ list: [], total_num: 0, type_arr: ['多台消费', '多次存酒', '异常退款'] })
   })
@@ -87,10 +73,10 @@ describe('the records behind a row', () => {
   it('a consumption record opens its online order, with the same amount', async () => {
     const row = (await monitor({})).data.list[0]
     const rec = (await records({ user_id: row.user_id, mobile: row.mobile })).data.list[0]
-    const order = (await call('/boss/abnormalremind/order_detail', { id: rec.id })).data
+    const order = (await post('/boss/abnormalremind/order_detail', { id: rec.id })).data
     expect(order.total_price).toBe(rec.total_price)
     expect(order).not.toHaveProperty('status')
-    const online = (await call('/boss/shoporder/order_detail', { id: rec.id })).data
+    const online = (await post('/boss/shoporder/order_detail', { id: rec.id })).data
     expect(online.order_id).toBe(order.order_id)
   })
 

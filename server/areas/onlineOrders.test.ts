@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { ShopOrder, ShopOrderDetail } from '../../src/api/records/orders'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-beforeEach(() => {
-  s.reset()
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
+standInForTests()
 
-const call = async (path: string, body: Record<string, unknown>) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })
-  return res.json()
-}
 const list = (body: Record<string, unknown>) =>
-  call('/boss/shoporder/order_list', { page: 1, limit: 10, status: 'status_a', place: '', last_id: 0, ...body })
-const detail = async (id: unknown): Promise<ShopOrderDetail> => (await call('/boss/shoporder/order_detail', { id })).data
-const refund = (body: Record<string, unknown>) => call('/boss/shoporder/refundSolo', { reason_id: '', ...body })
+  post('/boss/shoporder/order_list', { page: 1, limit: 10, status: 'status_a', place: '', last_id: 0, ...body })
+const detail = async (id: unknown): Promise<ShopOrderDetail> => (await post('/boss/shoporder/order_detail', { id })).data
+const refund = (body: Record<string, unknown>) => post('/boss/shoporder/refundSolo', { reason_id: '', ...body })
 
 async function walk(status: string, place = '') {
   const pages: ShopOrder[][] = []
@@ -139,11 +125,11 @@ describe('shoporderRefundSolo', () => {
 describe('shoporderReprintNew', () => {
   it('prints an order awaiting delivery and refuses one already done', async () => {
     const rows = (await walk('status_a')).flat()
-    expect(await call('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 1)!.id })).toMatchObject({
+    expect(await post('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 1)!.id })).toMatchObject({
       code: 0,
       msg: '已发送打印任务',
     })
-    expect((await call('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 8)!.id })).code).not.toBe(0)
-    expect((await call('/boss/shoporder/reprint', { id: 'x' })).msg).toBe('订单不存在')
+    expect((await post('/boss/shoporder/reprint', { id: rows.find((o) => o.status === 8)!.id })).code).not.toBe(0)
+    expect((await post('/boss/shoporder/reprint', { id: 'x' })).msg).toBe('订单不存在')
   })
 })

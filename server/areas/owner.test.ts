@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 
-let s: StandIn
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
+const s = standInForTests({ signIn: false })
 const login = (username: string, password = 'boss123456') => post('/open/users/login', { merchant: '10086', username, password, app: 14 })
 async function tokenOf(username: string): Promise<string> {
   return (await login(username)).data.access_token
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
 
 describe("stand-in: the owner's page", () => {
   it('reads the shop and the account, and flips each switch it holds', async () => {
@@ -43,7 +33,7 @@ describe("stand-in: the owner's page", () => {
   it('each shop of a chain keeps its own switches; one has no closing hour', async () => {
     const access_token = await tokenOf('chain')
     expect((await post('/boss/shopmanage/index', { access_token })).data).toMatchObject({ shop_name: '星光KTV（南山店）', is_open: 1 })
-    s.world.sessions.get(access_token)!.shopId = 104
+    s().world.sessions.get(access_token)!.shopId = 104
     expect((await post('/boss/shopmanage/index', { access_token })).data).toMatchObject({ open_hours: '18:00', close_hours: '' })
   })
 

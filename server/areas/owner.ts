@@ -4,8 +4,8 @@
 // while the stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { areaState, type World } from '../core/world'
-import { PASSWORD_RULE, PASSWORD_RULE_TEXT } from '../core/passwords'
+import { shopState, type World } from '../core/world'
+import { PASSWORD_RULE, PASSWORD_RULE_TEXT, setPassword } from '../core/passwords'
 
 export interface ShopSettings {
   is_open: number
@@ -25,13 +25,7 @@ const SEED: Record<number, ShopSettings> = {
 const FRESH: ShopSettings = { is_open: 0, is_book: 0, open_hours: '', close_hours: '' }
 
 export function shopSettings(world: World, shopId: number): ShopSettings {
-  const all = areaState(world, 'owner.settings', () => new Map<number, ShopSettings>())
-  let s = all.get(shopId)
-  if (!s) {
-    s = { ...(SEED[shopId] ?? FRESH) }
-    all.set(shopId, s)
-  }
-  return s
+  return shopState(world, 'owner.settings', shopId, () => ({ ...(SEED[shopId] ?? FRESH) }))
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
@@ -87,11 +81,7 @@ export default function owner(r: Registry): void {
       if (next !== repeat) return fail('新密码与确认密码不一致')
       if (!PASSWORD_RULE.test(next)) return fail(PASSWORD_RULE_TEXT)
       if (next === old) return fail('新密码不能与旧密码相同')
-      self.password = next
-      self.weak_password = 0
-      self.weak_pass_must_modify = 0
-      // a new password ends every session of the account
-      for (const [token, s] of ctx.world.sessions) if (s.accountId === self.id) ctx.world.sessions.delete(token)
+      setPassword(ctx.world, self, next)
       return ok([], {}, '密码修改成功，请重新登录')
     },
     { auth: 'required' },

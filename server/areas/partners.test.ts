@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { BLACKLISTED, LISTED } from './partners'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+standInForTests()
 const cents = (t: string | number) => Math.round(Number(t) * 100)
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 const t = new Date()
@@ -15,21 +12,6 @@ const LAST_30 = {
   start_time: `${day(new Date(t.getFullYear(), t.getMonth(), t.getDate() - 30))} 00:00:00`,
   end_time: `${day(t)} 23:59:59`,
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
 
 // the fields these tests read, loosely: the stand-in's JSON
 interface Row {

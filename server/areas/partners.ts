@@ -84,9 +84,10 @@ interface PartnerBook {
 
 const faceOf = (origin: string, i: number) => `${origin}/standin-assets/partner/face${(i % 3) + 1}.svg`
 
-function seed(shop: Shop, origin: string, now: Date): PartnerBook {
+/** The listed partners and the blacklisted ones. */
+function seedPartners(shop: Shop, origin: string, now: Date): StoredPartner[] {
   const r = rng(`${shop.seed}:partners`)
-  const partners: StoredPartner[] = NAMES.slice(0, LISTED + BLACKLISTED).map((nickname, i) => {
+  return NAMES.slice(0, LISTED + BLACKLISTED).map((nickname, i) => {
     const residue = i % 5 === 0 ? 0 : i % 5 === 1 ? '' : i % 5 === 2 ? undefined : intBetween(r, 1, 80)
     const p: StoredPartner = {
       id: shop.shop_id * 1000 + i + 1,
@@ -110,59 +111,58 @@ function seed(shop: Shop, origin: string, now: Date): PartnerBook {
     if (!p.type!.length) p.type = ['1']
     return p
   })
-  const rebates: PartnerBook['rebates'] = new Map()
-  const invites: PartnerBook['invites'] = new Map()
+}
+
+/** One partner's rebate and promotion records, newest first. */
+function seedRecords(shop: Shop, origin: string, now: Date, p: StoredPartner) {
   const first = addDays(startOfDay(now), -DAYS_KEPT)
-  for (const p of partners) {
-    const rr = rng(`${shop.seed}:partners:${p.id}:records`)
-    const rows: NonNullable<ReturnType<PartnerBook['rebates']['get']>> = []
-    const inv: (PromotionRecord & { at: Date })[] = []
-    for (let d = first; d <= now; d = addDays(d, 1)) {
-      // today always holds a spend of last night's late shift
-      const count = dayText(d) === dayText(now) ? 1 : rr() < 0.35 ? intBetween(rr, 1, 2) : 0
-      for (let k = 0; k < count; k++) {
-        const late = dayText(d) === dayText(now)
-        const at = late
-          ? new Date(d.getTime() + Math.floor(rr() * Math.min(now.getTime() - d.getTime(), 3 * 3600_000)))
-          : new Date(d.getFullYear(), d.getMonth(), d.getDate(), intBetween(rr, 12, 23), intBetween(rr, 0, 59), intBetween(rr, 0, 59))
-        const guest = pick(rr, GUESTS)
-        const cents = intBetween(rr, 10, 300) * 100
-        const ratio = Number(p.ratio)
-        rows.push({
+  const rr = rng(`${shop.seed}:partners:${p.id}:records`)
+  const rows: NonNullable<ReturnType<PartnerBook['rebates']['get']>> = []
+  const inv: (PromotionRecord & { at: Date })[] = []
+  for (let d = first; d <= now; d = addDays(d, 1)) {
+    // today always holds a spend of last night's late shift
+    const count = dayText(d) === dayText(now) ? 1 : rr() < 0.35 ? intBetween(rr, 1, 2) : 0
+    for (let k = 0; k < count; k++) {
+      const late = dayText(d) === dayText(now)
+      const at = late
+        ? new Date(d.getTime() + Math.floor(rr() * Math.min(now.getTime() - d.getTime(), 3 * 3600_000)))
+        : new Date(d.getFullYear(), d.getMonth(), d.getDate(), intBetween(rr, 12, 23), intBetween(rr, 0, 59), intBetween(rr, 0, 59))
+      const guest = pick(rr, GUESTS)
+      const cents = intBetween(rr, 10, 300) * 100
+      const ratio = Number(p.ratio)
+      rows.push({
+        at,
+        cents,
+        consumerKey: guest,
+        create_time: timeText(at),
+        consumer: guest,
+        face: rr() < 0.3 ? '' : faceOf(origin, k + 1),
+        monetary: money(cents),
+        ratio: p.ratio!,
+        money: money(Math.round((cents * ratio) / 100)),
+      })
+      if (rr() < 0.6) {
+        const get = intBetween(rr, 1, 3)
+        inv.push({
           at,
-          cents,
-          consumerKey: guest,
+          face: rr() < 0.3 ? '' : faceOf(origin, k),
+          nickname: guest,
           create_time: timeText(at),
-          consumer: guest,
-          face: rr() < 0.3 ? '' : faceOf(origin, k + 1),
-          monetary: money(cents),
-          ratio: p.ratio!,
-          money: money(Math.round((cents * ratio) / 100)),
+          invitee: 1,
+          get,
+          used_num: intBetween(rr, 0, get),
         })
-        if (rr() < 0.6) {
-          const get = intBetween(rr, 1, 3)
-          inv.push({
-            at,
-            face: rr() < 0.3 ? '' : faceOf(origin, k),
-            nickname: guest,
-            create_time: timeText(at),
-            invitee: 1,
-            get,
-            used_num: intBetween(rr, 0, get),
-          })
-        }
       }
     }
-    rebates.set(
-      p.id,
-      rows.sort((a, b) => b.at.getTime() - a.at.getTime()),
-    )
-    invites.set(
-      p.id,
-      inv.sort((a, b) => b.at.getTime() - a.at.getTime()),
-    )
   }
-  const listed = partners.filter((p) => p.status === 0)
+  return {
+    rows: rows.sort((a, b) => b.at.getTime() - a.at.getTime()),
+    inv: inv.sort((a, b) => b.at.getTime() - a.at.getTime()),
+  }
+}
+
+/** Withdrawal requests of the listed partners, waiting and paid out, newest first. */
+function seedWithdrawals(shop: Shop, now: Date, listed: StoredPartner[]): PartnerBook['withdrawals'] {
   const withdrawals: PartnerBook['withdrawals'] = []
   const wr = rng(`${shop.seed}:partners:withdrawals`)
   for (let i = 0; i < 26; i++) {
@@ -188,6 +188,23 @@ function seed(shop: Shop, origin: string, now: Date): PartnerBook {
     })
   }
   withdrawals.sort((a, b) => b.at.getTime() - a.at.getTime())
+  return withdrawals
+}
+
+function seed(shop: Shop, origin: string, now: Date): PartnerBook {
+  const partners = seedPartners(shop, origin, now)
+  const rebates: PartnerBook['rebates'] = new Map()
+  const invites: PartnerBook['invites'] = new Map()
+  for (const p of partners) {
+    const { rows, inv } = seedRecords(shop, origin, now, p)
+    rebates.set(p.id, rows)
+    invites.set(p.id, inv)
+  }
+  const withdrawals = seedWithdrawals(
+    shop,
+    now,
+    partners.filter((p) => p.status === 0),
+  )
   return { partners, rebates, invites, withdrawals, nextId: shop.shop_id * 1000 + 900 }
 }
 
@@ -247,7 +264,8 @@ function checkSubmit(body: Record<string, unknown>): string | null {
   return null
 }
 
-export default function partners(r: Registry): void {
+/** The partner list and blacklist, the editor and its save. */
+function definePartnerList(r: Registry): void {
   r.define('partnerIndex', (body, ctx) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const status = String(body.status ?? '0') === '1' ? 1 : 0
@@ -305,7 +323,10 @@ export default function partners(r: Registry): void {
     Object.assign(p, fields)
     return ok([], {}, '保存成功')
   })
+}
 
+/** Rebates and promotion, from the summaries down to the records. */
+function defineRebates(r: Registry): void {
   r.define('PartnermoneyLists', (body, ctx) => {
     const span = spanOf(body)
     if (typeof span === 'string') return fail(span)
@@ -372,4 +393,9 @@ export default function partners(r: Registry): void {
     Object.assign(w, { status: 2, operator: ctx.account?.name ?? '', play_type: method, play_time: timeText(new Date()) })
     return ok([], {}, '打款成功')
   })
+}
+
+export default function partners(r: Registry): void {
+  definePartnerList(r)
+  defineRebates(r)
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { timeText } from '../core/dates'
 import { makePayments } from '../core/payments'
 
@@ -13,23 +12,8 @@ interface Row {
   refund_time: string
 }
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+const s = standInForTests()
 const allRows = async (): Promise<Row[]> => (await post('/boss/pay_log/list', { page: 1, limit: 100 })).data
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.reset()
-  access_token = newSession(
-    s.world,
-    s.world.accounts.find((a) => a.username === 'boss')!,
-  ).token
-})
 
 describe('stand-in: payment records', () => {
   it.each([
@@ -37,7 +21,7 @@ describe('stand-in: payment records', () => {
     ['noon', new Date(2026, 5, 10, 12, 30, 0)],
     ['late evening', new Date(2026, 5, 10, 23, 59, 0)],
   ])('today (%s) holds only payments and refunds that have happened', (_when, now) => {
-    const list = makePayments(s.world, 201, now)
+    const list = makePayments(s().world, 201, now)
     const at = timeText(now)
     expect(list.every((p) => p.pay_time <= at && (!p.refund || p.refund.at <= at))).toBe(true)
     // the day before is whole
@@ -45,8 +29,8 @@ describe('stand-in: payment records', () => {
   })
 
   it('keeps a payment’s id as the day goes on', () => {
-    const noon = makePayments(s.world, 201, new Date(2026, 5, 10, 12, 0, 0))
-    const night = new Map(makePayments(s.world, 201, new Date(2026, 5, 10, 23, 59, 0)).map((p) => [p.id, p.order_no]))
+    const noon = makePayments(s().world, 201, new Date(2026, 5, 10, 12, 0, 0))
+    const night = new Map(makePayments(s().world, 201, new Date(2026, 5, 10, 23, 59, 0)).map((p) => [p.id, p.order_no]))
     for (const p of noon) expect(night.get(p.id)).toBe(p.order_no)
   })
 

@@ -1,36 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { MainOrder, ShopOrderPay } from '../../src/api/records/payOrders'
 import { makePayOrders, REFUND_DAYS } from './payOrders'
 import { makeDeskOrders } from './cashierDesk'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+const s = standInForTests()
 const payList = (body: Record<string, unknown> = {}) => post('/boss/shoporder/pay', { page: 1, limit: 100, codeno: '', ...body })
 const deskList = (body: Record<string, unknown> = {}) =>
   post('/boss/shoporder/main_order_items', { page: 1, limit: 100, price_min: 0.01, timetype: 1, ...body })
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await post('/open/users/login', { merchant: '10086', username: 'boss', password: 'boss123456' })
-  access_token = r.data.access_token
-})
-
 const NOW = new Date(2026, 11, 18, 21, 30, 0)
 
 describe('stand-in: payment orders', () => {
-  const orders = () => makePayOrders(s.world.shops.get(201)!, NOW)
+  const orders = () => makePayOrders(s().world.shops.get(201)!, NOW)
 
   it('holds every state, newest first, with unused parts written every way the service writes nothing', () => {
     const all = orders()
-    expect(all).toEqual(makePayOrders(s.world.shops.get(201)!, NOW))
+    expect(all).toEqual(makePayOrders(s().world.shops.get(201)!, NOW))
     expect([...all].sort((a, b) => (a.record.pay_time < b.record.pay_time ? 1 : -1)).map((o) => o.record.id)).toEqual(
       all.map((o) => o.record.id),
     )
@@ -106,11 +93,11 @@ describe('stand-in: payment orders', () => {
 })
 
 describe('stand-in: cashier-desk orders', () => {
-  const orders = () => makeDeskOrders(s.world.shops.get(201)!, NOW).map((o) => o.record)
+  const orders = () => makeDeskOrders(s().world.shops.get(201)!, NOW).map((o) => o.record)
 
   it('holds open and cleared bills, booked and walk-in, goods lines in every state, keys left out as the service does', () => {
     const all = orders()
-    expect(all).toEqual(makeDeskOrders(s.world.shops.get(201)!, NOW).map((o) => o.record))
+    expect(all).toEqual(makeDeskOrders(s().world.shops.get(201)!, NOW).map((o) => o.record))
     const open = all.filter((o) => !o.down_time)
     expect(open.length).toBeGreaterThan(0)
     expect(open.some((o) => !('down_time' in o))).toBe(true)

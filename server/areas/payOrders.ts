@@ -7,12 +7,12 @@
 import type { ShopOrderPay } from '../../src/api/records/payOrders'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, money, pick, timeOn, seededDays } from '../core/rng'
+import { addDays, dayText, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 30
 /** payments of the last days may still be refunded */
@@ -59,19 +59,10 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
   const out: PayOrder[] = []
   let seq = 0
   const refundFrom = dayText(addDays(now, 1 - REFUND_DAYS))
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:payOrder:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:payOrder`, DAYS_KEPT, now)) {
     const count = intBetween(r, 3, 7)
     for (let i = 0; i < count; i++) {
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 11, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 11, 23), r)
       const customer = pick(r, CUSTOMERS)
       const place = pick(r, places).name
       const total = intBetween(r, 30, 1680) * 100 + pick(r, [0, 0, 50, 80])
@@ -114,13 +105,7 @@ export function makePayOrders(shop: Shop, now = new Date()): PayOrder[] {
 }
 
 export function payOrders(world: World, shop: Shop): PayOrder[] {
-  const byShop = areaState(world, 'payOrders', () => new Map<number, PayOrder[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makePayOrders(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'payOrders', shop.shop_id, () => makePayOrders(shop))
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 
-let s: StandIn
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
+const s = standInForTests()
 
-const getBox = async (token: string) => {
-  const res = await fetch(s.url + '/boss/tuan/box_id', { method: 'POST', body: JSON.stringify({ shop_id: '', access_token: token }) })
-  return res.json()
-}
+const getBox = (token: string) => post('/boss/tuan/box_id', { shop_id: '' }, token)
 
 describe('stand-in places', () => {
   it('answers the places of the signed-in shop: ids and names, the same on every call', async () => {
-    const restaurant = newSession(s.world, s.world.accounts[0])
+    const restaurant = newSession(s().world, s().world.accounts[0])
     const r = await getBox(restaurant.token)
     expect(r.code).toBe(0)
     expect(r.data.length).toBeGreaterThan(10)
@@ -24,8 +17,8 @@ describe('stand-in places', () => {
     expect(new Set(r.data.map((p: { box_id: number }) => p.box_id)).size).toBe(r.data.length)
     expect((await getBox(restaurant.token)).data).toEqual(r.data)
 
-    const chain = s.world.accounts.find((a) => a.isBrand === 1)!
-    const ktv = await getBox(newSession(s.world, chain, 101).token)
+    const chain = s().world.accounts.find((a) => a.isBrand === 1)!
+    const ktv = await getBox(newSession(s().world, chain, 101).token)
     expect(ktv.data.map((p: { name: string }) => p.name)).toContain('中包201')
   })
 

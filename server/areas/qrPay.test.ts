@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { QrPayLog } from '../../src/api/records/qrPay'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-beforeEach(() => {
-  s.reset()
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
+standInForTests()
 
-const call = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })).json()
 const cents = (t: string) => Math.round(Number(t) * 100)
 const qr = (body: Record<string, unknown>) =>
-  call('/boss/qr_pay_log/index', { page: 1, limit: 100, index_type: 1, date: '', code_name: '', ...body })
-const codes = (body: Record<string, unknown>) => call('/boss/qr_pay_log/getQrList', { page: 1, limit: 100, code_name: '', ...body })
+  post('/boss/qr_pay_log/index', { page: 1, limit: 100, index_type: 1, date: '', code_name: '', ...body })
+const codes = (body: Record<string, unknown>) => post('/boss/qr_pay_log/getQrList', { page: 1, limit: 100, code_name: '', ...body })
 /** what the payment records of one code show for a day or a month */
 async function payRecordsTotal(bind_code: unknown, date: string, stat_type: number) {
-  const r = await call('/boss/pay_log/list', { page: 1, limit: 100, stat_type, date, bind_code })
+  const r = await post('/boss/pay_log/list', { page: 1, limit: 100, stat_type, date, bind_code })
   return r.data.length
     ? { money: r.data[0].total_money, net: r.data[0].total_net, refund: r.data[0].total_refund }
     : { money: '0.00', net: '0.00', refund: '0.00' }
@@ -80,6 +68,6 @@ describe('qr_pay_log', () => {
     ['/boss/qr_pay_log/getQrList', { type: 1, date: '2027-01' }],
     ['/boss/qr_pay_log/getQrList', { type: 2, date: '2027-01-01' }],
   ])('%s refuses %o', async (path, body) => {
-    expect((await call(path, { page: 1, limit: 10, code_name: '', ...body })).code).not.toBe(0)
+    expect((await post(path, { page: 1, limit: 10, code_name: '', ...body })).code).not.toBe(0)
   })
 })

@@ -1,30 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { connectAsync, type MqttClient } from 'mqtt'
 import WebSocket from 'ws'
-import { createStandIn, type StandIn } from '../app'
-import { newSession, type Session } from '../core/world'
+import { post, standInForTests } from '../testStandIn'
+import { newSession } from '../core/world'
 import { publishToShop, realtimeOf, sign } from './realtime'
 
-let s: StandIn
-let session: Session
+const s = standInForTests()
 const opened: { end: () => unknown }[] = []
 
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token: session.token, ...body }) })
-  return res.json()
-}
 const wsPort = () => post('/mobile/bind/get_ws_port', { app: 13 })
 
 async function mqttClient(opts: { clientId: string; username?: string; password?: string }): Promise<MqttClient> {
-  const c = await connectAsync(s.url.replace(/^http/, 'ws') + '/mqtt', { reconnectPeriod: 0, ...opts })
+  const c = await connectAsync(s().url.replace(/^http/, 'ws') + '/mqtt', { reconnectPeriod: 0, ...opts })
   opened.push({ end: () => c.end(true) })
   return c
 }
 
 /** A plain websocket client that keeps every frame it is sent. */
 async function plainClient() {
-  const ws = new WebSocket(s.url.replace(/^http/, 'ws') + '/')
+  const ws = new WebSocket(s().url.replace(/^http/, 'ws') + '/')
   const frames: Record<string, any>[] = []
   const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
   ws.on('message', (d) => frames.push(JSON.parse(d.toString())))
@@ -34,36 +29,32 @@ async function plainClient() {
   return { ws, frames, closed, clientId: String(frames[0].client_id) }
 }
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
+afterEach(() => {
   for (const c of opened.splice(0)) c.end()
-  s.reset()
-  s.config.realtimeMode = 'mqtt'
-  session = newSession(s.world, s.world.accounts[0])
+})
+beforeEach(() => {
+  s().config.realtimeMode = 'mqtt'
 })
 
 describe('real-time endpoint', () => {
   it('names the broker with its credentials in MQTT mode, the plain websocket otherwise', async () => {
     const mqtt = await wsPort()
-    expect(mqtt).toMatchObject({ code: 0, mqtt: 1, data: s.url.replace(/^http/, 'ws') + '/' })
+    expect(mqtt).toMatchObject({ code: 0, mqtt: 1, data: s().url.replace(/^http/, 'ws') + '/' })
     expect(mqtt.mqtt_data).toMatchObject({
       shop_id: 201,
-      basic_topic: s.config.mqttBasicTopic,
-      mqtt_address: s.url.replace(/^http/, 'ws') + '/mqtt',
-      login_user: s.config.mqttUser,
-      login_pwd: s.config.mqttPassword,
+      basic_topic: s().config.mqttBasicTopic,
+      mqtt_address: s().url.replace(/^http/, 'ws') + '/mqtt',
+      login_user: s().config.mqttUser,
+      login_pwd: s().config.mqttPassword,
     })
     expect(mqtt.mqtt_data.client_id).toMatch(/^\d+$/)
 
-    s.config.realtimeMode = 'ws'
-    expect(await wsPort()).toMatchObject({ code: 0, mqtt: 0, data: s.url.replace(/^http/, 'ws') + '/' })
+    s().config.realtimeMode = 'ws'
+    expect(await wsPort()).toMatchObject({ code: 0, mqtt: 0, data: s().url.replace(/^http/, 'ws') + '/' })
   })
 
   it('answers only a signed-in caller', async () => {
-    const res = await fetch(s.url + '/mobile/bind/get_ws_port', { method: 'POST', body: JSON.stringify({ app: 13 }) })
+    const res = await fetch(s().url + '/mobile/bind/get_ws_port', { method: 'POST', body: JSON.stringify({ app: 13 }) })
     expect((await res.json()).code).toBe(1001)
   })
 })
@@ -94,7 +85,7 @@ describe('broker', () => {
     const got: string[] = []
     c.on('message', (_t, p) => got.push(p.toString()))
     c.publish(`${base}/Queue/201`, JSON.stringify({ type: 'forged' }))
-    publishToShop(s, 201, { type: 'add' })
+    publishToShop(s(), 201, { type: 'add' })
     await expect.poll(() => got.length).toBe(1)
     const pushed = JSON.parse(got[0])
     expect(pushed.type).toBe('add')
@@ -107,29 +98,29 @@ describe('binding', () => {
     const { mqtt_data: d } = await wsPort()
     expect(await post('/boss/place/bind', { client_id: d.client_id, sign: '', web_online: 'boss' })).toMatchObject({ code: 0 })
 
-    const other = newSession(s.world, s.world.accounts[0])
-    const theirs = await fetch(s.url + '/boss/place/bind', {
+    const other = newSession(s().world, s().world.accounts[0])
+    const theirs = await fetch(s().url + '/boss/place/bind', {
       method: 'POST',
       body: JSON.stringify({ access_token: other.token, client_id: d.client_id, sign: '' }),
     })
     expect((await theirs.json()).code).not.toBe(0)
 
     const p = await plainClient()
-    expect(await post('/boss/place/bind', { client_id: p.clientId, sign: sign(p.clientId + 'x', s.config.realtimeSalt) })).toMatchObject({
+    expect(await post('/boss/place/bind', { client_id: p.clientId, sign: sign(p.clientId + 'x', s().config.realtimeSalt) })).toMatchObject({
       code: 1,
       msg: '绑定失败：签名错误',
     })
-    expect(realtimeOf(s).plainClients.get(p.clientId)?.shopId).toBeNull()
+    expect(realtimeOf(s()).plainClients.get(p.clientId)?.shopId).toBeNull()
   })
 })
 
 describe('plain websocket endpoint', () => {
   it('sends "init", then "ping"; checks the sign of login and pong; pushes reach the bound shop only', async () => {
-    s.config.wsPingMs = 50
+    s().config.wsPingMs = 50
     const mine = await plainClient()
     const stranger = await plainClient()
     expect(mine.frames[0]).toEqual({ type: 'init', client_id: mine.clientId })
-    const good = sign(mine.clientId, s.config.realtimeSalt)
+    const good = sign(mine.clientId, s().config.realtimeSalt)
     mine.ws.send(
       JSON.stringify({ type: 'login', client_name: '登录绑定', deviceId: 'd1', user_id: 'shop_id_201', sign: good, web_online: 'waiter' }),
     )
@@ -137,24 +128,24 @@ describe('plain websocket endpoint', () => {
 
     await expect.poll(() => mine.frames.some((f) => f.type === 'ping')).toBe(true)
     mine.ws.send(JSON.stringify({ type: 'pong', user_id: 'shop_id_201', sign: good, web_online: 'waiter' }))
-    const hub = realtimeOf(s)
+    const hub = realtimeOf(s())
     await expect.poll(() => hub.plainClients.get(mine.clientId)?.pongs).toBe(1)
     expect(hub.plainClients.get(mine.clientId)?.loggedIn).toBe(true)
 
-    publishToShop(s, 201, { type: 'add', task_id: 5 })
-    publishToShop(s, 101, { type: 'add', task_id: 6 })
+    publishToShop(s(), 201, { type: 'add', task_id: 5 })
+    publishToShop(s(), 101, { type: 'add', task_id: 6 })
     await expect.poll(() => mine.frames.filter((f) => f.type === 'add').map((f) => f.task_id)).toEqual([5])
     expect(stranger.frames.some((f) => f.type === 'add')).toBe(false)
 
     stranger.ws.send(JSON.stringify({ type: 'pong', user_id: 'shop_id_201', sign: 'not-the-sign', web_online: 'waiter' }))
     expect(await stranger.closed).toBe(4001)
-    s.config.wsPingMs = 30000
+    s().config.wsPingMs = 30000
   })
 
   it('publishes through the control route too', async () => {
     const p = await plainClient()
-    await post('/boss/place/bind', { client_id: p.clientId, sign: sign(p.clientId, s.config.realtimeSalt) })
-    const res = await fetch(s.url + '/__standin/publish-queue', {
+    await post('/boss/place/bind', { client_id: p.clientId, sign: sign(p.clientId, s().config.realtimeSalt) })
+    const res = await fetch(s().url + '/__standin/publish-queue', {
       method: 'POST',
       body: JSON.stringify({ shopId: 201, message: { type: 'del_all' } }),
     })

@@ -11,6 +11,7 @@ import { WebSocketServer, createWebSocketStream, type WebSocket } from 'ws'
 import { fail, ok } from '../core/reply'
 import type { StandIn } from '../app'
 import type { StandInConfig } from '../config'
+import type { Registry } from '../core/registry'
 
 export const MQTT_PATH = '/mqtt'
 /** the app's own base topic when the service names none */
@@ -148,12 +149,8 @@ function parse(text: string): Record<string, unknown> | null {
   }
 }
 
-export async function attach(standIn: StandIn): Promise<void> {
-  const config = standIn.config
-  const hub = new RealtimeHub(config)
-  hubs.set(standIn, hub)
-  const r = standIn.registry
-
+/** The MQTT broker: it lets in only the ids this service handed out, to the topics of their shop. */
+async function startBroker(hub: RealtimeHub, config: StandInConfig) {
   const broker = await Aedes.createBroker({
     authenticate(client, username, password, done) {
       const good = sameText(username ?? '', config.mqttUser) && sameText(password?.toString('utf8') ?? '', config.mqttPassword)
@@ -170,16 +167,14 @@ export async function attach(standIn: StandIn): Promise<void> {
       done(client ? new Error('clients do not publish') : null)
     },
   })
-  hub.broker = broker
   broker.on('subscribe', (subs, client) => {
     for (const s of subs) hub.subscriptions.push({ clientId: client.id, topic: s.topic })
   })
+  return broker
+}
 
-  const mqttWss = new WebSocketServer({ noServer: true })
-  mqttWss.on('connection', (ws, req: IncomingMessage) => {
-    broker.handle(createWebSocketStream(ws), req)
-  })
-
+/** The plain websocket: "init" with a client id, then "ping", and a signed "login" and "pong" back. */
+function plainSocketServer(hub: RealtimeHub, config: StandInConfig): WebSocketServer {
   const plainWss = new WebSocketServer({ noServer: true })
   plainWss.on('connection', (ws) => {
     const client: PlainClient = { clientId: hub.issueId(), ws, shopId: null, loggedIn: false, pongs: 0 }
@@ -204,44 +199,11 @@ export async function attach(standIn: StandIn): Promise<void> {
     })
     ws.send(JSON.stringify({ type: 'init', client_id: client.clientId }))
   })
+  return plainWss
+}
 
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    // Vite's own sockets (hot reload in `npm run dev`) are Vite's business
-    const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
-      .split(',')
-      .map((p) => p.trim())
-    if (protocols.some((p) => p.startsWith('vite-'))) return
-    const path = (req.url ?? '/').split('?')[0]
-    const wss = path === MQTT_PATH ? mqttWss : path === '/' ? plainWss : null
-    if (!wss) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
-      return
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
-  }
-  standIn.server.on('upgrade', onUpgrade)
-
-  standIn.publish = (topic, payload) => hub.publish(String(topic ?? ''), payload)
-
-  standIn.onClose.push(async () => {
-    standIn.server.off('upgrade', onUpgrade)
-    for (const ws of [...mqttWss.clients, ...plainWss.clients]) ws.terminate()
-    await new Promise<void>((resolve) => broker.close(() => resolve()))
-    mqttWss.close()
-    plainWss.close()
-  })
-
-  // a control route for trying the queue's pushes by hand
-  standIn.routes.set('/__standin/publish-queue', (req, res, body) => {
-    const input = req.method === 'POST' ? parse(body.toString('utf8')) : null
-    const shopId = Number(input?.shopId)
-    const message = input?.message
-    const good = Number.isInteger(shopId) && !!message && typeof message === 'object'
-    if (good) publishToShop(standIn, shopId, message as Record<string, unknown>)
-    res.writeHead(good ? 200 : 400, { 'Content-Type': 'application/json; charset=utf-8' })
-    res.end(JSON.stringify({ ok: good }))
-  })
-
+/** What the app asks: where the channel is, binding a client to the shop, its pings. */
+function defineBinding(r: Registry, hub: RealtimeHub, config: StandInConfig): void {
   r.define(
     'bindGet_ws_port',
     (_body, ctx) => {
@@ -290,4 +252,59 @@ export async function attach(standIn: StandIn): Promise<void> {
     },
     { restricted: true },
   )
+}
+
+export async function attach(standIn: StandIn): Promise<void> {
+  const config = standIn.config
+  const hub = new RealtimeHub(config)
+  hubs.set(standIn, hub)
+
+  const broker = await startBroker(hub, config)
+  hub.broker = broker
+
+  const mqttWss = new WebSocketServer({ noServer: true })
+  mqttWss.on('connection', (ws, req: IncomingMessage) => {
+    broker.handle(createWebSocketStream(ws), req)
+  })
+
+  const plainWss = plainSocketServer(hub, config)
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // Vite's own sockets (hot reload in `npm run dev`) are Vite's business
+    const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((p) => p.trim())
+    if (protocols.some((p) => p.startsWith('vite-'))) return
+    const path = (req.url ?? '/').split('?')[0]
+    const wss = path === MQTT_PATH ? mqttWss : path === '/' ? plainWss : null
+    if (!wss) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+  }
+  standIn.server.on('upgrade', onUpgrade)
+
+  standIn.publish = (topic, payload) => hub.publish(String(topic ?? ''), payload)
+
+  standIn.onClose.push(async () => {
+    standIn.server.off('upgrade', onUpgrade)
+    for (const ws of [...mqttWss.clients, ...plainWss.clients]) ws.terminate()
+    await new Promise<void>((resolve) => broker.close(() => resolve()))
+    mqttWss.close()
+    plainWss.close()
+  })
+
+  // a control route for trying the queue's pushes by hand
+  standIn.routes.set('/__standin/publish-queue', (req, res, body) => {
+    const input = req.method === 'POST' ? parse(body.toString('utf8')) : null
+    const shopId = Number(input?.shopId)
+    const message = input?.message
+    const good = Number.isInteger(shopId) && !!message && typeof message === 'object'
+    if (good) publishToShop(standIn, shopId, message as Record<string, unknown>)
+    res.writeHead(good ? 200 : 400, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify({ ok: good }))
+  })
+
+  defineBinding(standIn.registry, hub, config)
 }

@@ -153,10 +153,12 @@ function placeByName(places: Place[], name: string): Place | undefined {
   return places.find((p) => p.name === name)
 }
 
-export default function reservations(r: Registry): void {
-  const find = (body: Record<string, unknown>, world: World, shopId: number) =>
-    reservationsOf(world, shopId).find((x) => sameCode(x.order.id, body.id))
+/** The reservation a body names by its id. */
+const find = (body: Record<string, unknown>, world: World, shopId: number) =>
+  reservationsOf(world, shopId).find((x) => sameCode(x.order.id, body.id))
 
+/** The reservations by state, one in detail, its matches and reprint. */
+function defineReservationList(r: Registry): void {
   r.define('yudperiodorderIndex', (body, ctx) => {
     const tab = text(body.status) as ReservationTabCode
     if (!(tab in TAB_STATUSES)) return fail('订单状态不正确')
@@ -186,7 +188,10 @@ export default function reservations(r: Registry): void {
     if (!PRINTABLE.includes(Number(found.order.status))) return fail('当前状态不能打印')
     return ok([], {}, '已发送打印，请留意打印机出单')
   })
+}
 
+/** Match a place, "full", refund, and the SMS to the guest. */
+function defineReservationDecisions(r: Registry): void {
   r.define('yudperiodorderMatch', (body, ctx) => {
     const found = find(body, ctx.world, ctx.shop!.shop_id)
     if (!found) return fail('预订订单不存在')
@@ -229,7 +234,10 @@ export default function reservations(r: Registry): void {
     ctx.log(`SMS code for ${maskMobile(mobile)} (reservation): ${ctx.config.smsCode}`)
     return ok({ code_token }, {}, '验证码已发送')
   })
+}
 
+/** Opening the table of a reservation. */
+function defineOpening(r: Registry): void {
   r.define('yudperiodorderFounding', (body, ctx) => {
     const ask = body as Partial<FoundingRequest>
     const shop = ctx.shop!
@@ -269,4 +277,10 @@ export default function reservations(r: Registry): void {
     })
     return ok([], {}, '开台成功')
   })
+}
+
+export default function reservations(r: Registry): void {
+  defineReservationList(r)
+  defineReservationDecisions(r)
+  defineOpening(r)
 }

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import type { Singer, SingerGiftRecord, SingerSongRecord } from '../../src/api/records/singers'
 import type { FlowerOrder, FlowerPerson, FlowerTeam } from '../../src/api/records/flowers'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+standInForTests()
 const cents = (v: unknown) => Math.round(Number(v) * 100)
-const day = (ago: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - ago)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-const SIX_WEEKS = { start_time: day(41), end_time: day(0) }
+const SIX_WEEKS = { start_time: daysAgo(41), end_time: daysAgo(0) }
 
 async function all<T>(path: string, body: Record<string, unknown>): Promise<T[]> {
   const rows: T[] = []
@@ -25,15 +17,6 @@ async function all<T>(path: string, body: Record<string, unknown>): Promise<T[]>
     if (list.length < 100) return rows
   }
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  access_token = (await post('/open/users/login', { merchant: '10086', username: 'boss', password: 'boss123456' })).data.access_token
-})
 
 describe('stand-in: singers', () => {
   it('a singer’s figures are its records’, every refund and balance form occurs, and a status narrows the records', async () => {

@@ -5,11 +5,11 @@
 import type { ServiceCall } from '../../src/api/records/serviceCalls'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, pick, rng } from '../core/rng'
-import { addDays, dayText, startOfDay, timeText } from '../core/dates'
+import { intBetween, pick, timeOn, seededDays } from '../core/rng'
+import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 14
 
@@ -21,20 +21,11 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
   const places = placesOf(shop)
   const out: ServiceCall[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const r = rng(`${shop.seed}:serviceCall:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:serviceCall`, DAYS_KEPT, now)) {
     const count = intBetween(r, 3, 10)
     for (let i = 0; i < count; i++) {
       seq++
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 12, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 12, 23), r)
       const lines = intBetween(r, 0, 4)
       const contents: ServiceCall['contents'] = []
       const used = new Set<string>()
@@ -61,13 +52,7 @@ export function makeServiceCalls(shop: Shop, now = new Date()): ServiceCall[] {
 }
 
 export function serviceCalls(world: World, shop: Shop): ServiceCall[] {
-  const byShop = areaState(world, 'serviceCall', () => new Map<number, ServiceCall[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeServiceCalls(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'serviceCall', shop.shop_id, () => makeServiceCalls(shop))
 }
 
 export default function serviceCall(r: Registry): void {

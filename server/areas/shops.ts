@@ -5,7 +5,7 @@ import type { Registry } from '../core/registry'
 import type { StandIn } from '../app'
 import { fail, ok } from '../core/reply'
 import { money, rng, intBetween } from '../core/rng'
-import { areaState, newSession, type Account, type Shop, type World } from '../core/world'
+import { areaState, loginRecordOf, newSession, type Account, type Shop, type World } from '../core/world'
 import { addDays, dayText, monthText, startOfDay } from '../core/dates'
 import { dayFigures, monthDays, sumFigures } from '../core/dayFigures'
 import { pageOf, slicePage } from '../core/paging'
@@ -25,18 +25,7 @@ export const merchantOf = (account: Account, shop: Shop) => `${account.merchant}
 
 /** The login record of an account working on one of its shops. */
 export function shopLoginRecord(world: World, account: Account, shop: Shop, token: string) {
-  const info: Record<string, unknown> = {
-    username: account.username,
-    access_token: token,
-    name: account.name,
-    mobile: account.mobile,
-    is_watermark: account.is_watermark,
-    shop_name: shop.shop_name,
-    shop_id: shop.shop_id,
-    weak_password: account.weak_password,
-    weak_pass_must_modify: account.weak_pass_must_modify,
-    direct_access: account.direct_access,
-  }
+  const info: Record<string, unknown> = loginRecordOf(account, shop, token)
   if (switchSettings(world).infoIsBrand) info.isBrand = account.isBrand
   return info
 }

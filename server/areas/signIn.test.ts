@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { setEdition } from './edition'
 
-let s: StandIn
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
-  return res.json()
-}
+const s = standInForTests({ signIn: false })
 const login = (username: string, password = 'boss123456', merchant = '10086') =>
   post('/open/users/login', { merchant, username, password, app: 14 })
 async function tokenOf(username: string): Promise<string> {
   return (await login(username)).data.access_token
 }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
 
 describe('stand-in: login', () => {
   it.each([
@@ -52,7 +42,7 @@ describe('stand-in: login', () => {
     for (const path of ['/boss/pay_log/list', '/boss/user/auth_check', '/boss/user/get_custom_data']) {
       expect((await post(path, { access_token: token })).code, path).toBe(0)
     }
-    s.registry.define('checkAuth', () => ({ code: 0, msg: 'ok', data: [] }))
+    s().registry.define('checkAuth', () => ({ code: 0, msg: 'ok', data: [] }))
     expect((await post('/boss/check/auth', { access_token: token })).code).toBe(1001)
   })
 
@@ -67,7 +57,7 @@ describe('stand-in: password recovery', () => {
     post('/open/users/modify_mobile_password', {
       merchant: '10086',
       mobile: '13800138000',
-      sms_code: s.config.smsCode,
+      sms_code: s().config.smsCode,
       new_password: 'newpass2024',
       repeat_new_password: 'newpass2024',
       ...over,
@@ -124,7 +114,7 @@ describe('stand-in: payment records', () => {
     }
     const times = first.data.map((r: { pay_time: string }) => r.pay_time)
     expect([...times].sort().reverse()).toEqual(times)
-    s.reset()
+    s().reset()
     token = await tokenOf('boss')
     expect((await list(token)).data).toEqual(first.data)
 
@@ -190,14 +180,14 @@ describe('stand-in: upgrade check', () => {
 
   it('answers no newer version, a newer one, a forced one or a failure, as switched', async () => {
     expect(await check()).toMatchObject({ code: 0, data: { update_flag: 0 } })
-    setEdition(s, { mode: 'newer' })
+    setEdition(s(), { mode: 'newer' })
     expect(await check()).toMatchObject({ code: 0, data: { update_flag: 1, forceupdate: 0, version: '1.0.56' } })
     await post('/__standin/edition', { mode: 'forced' })
     expect(await check()).toMatchObject({ code: 0, data: { update_flag: 1, forceupdate: 1 } })
-    setEdition(s, { mode: 'none', code: 1001, msg: '登录已过期' })
+    setEdition(s(), { mode: 'none', code: 1001, msg: '登录已过期' })
     expect(await check()).toMatchObject({ code: 1001 })
-    s.reset()
+    s().reset()
     expect((await check()).data.update_flag).toBe(0)
-    expect(s.requests.at(-1)).toMatchObject({ name: 'checkEdition', body: { wgtVer: '1.0.55' } })
+    expect(s().requests.at(-1)).toMatchObject({ name: 'checkEdition', body: { wgtVer: '1.0.55' } })
   })
 })

@@ -8,7 +8,7 @@ import { intBetween, pick, rng } from '../core/rng'
 import { timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { ReceiveProduct, SigninReceive } from '../../src/api/records/members'
 
 export interface Receipt {
@@ -74,14 +74,10 @@ export function makeReceipts(shop: Shop, now = new Date()): Receipt[] {
 }
 
 export function receiptsOf(world: World, shopId: number): Receipt[] {
-  const all = areaState(world, 'signInRewards.receipts', () => new Map<number, Receipt[]>())
-  let list = all.get(shopId)
-  if (!list) {
+  return shopState(world, 'signInRewards.receipts', shopId, () => {
     const shop = world.shops.get(shopId)
-    list = shop ? makeReceipts(shop) : []
-    all.set(shopId, list)
-  }
-  return list
+    return shop ? makeReceipts(shop) : []
+  })
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')

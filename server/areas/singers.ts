@@ -6,11 +6,11 @@
 // here and echoed with seconds.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, seededDays } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
+import { askedPeriod, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type { Singer, SingerGiftRecord, SingerSongRecord, SingerStatus } from '../../src/api/records/singers'
 
 export const DAYS_KEPT = 60
@@ -91,9 +91,7 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
   const places = placesOf(shop)
   const tips: Tip[] = []
   const songs: Song[] = []
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const d = rng(`${shop.seed}:singers:${dayText(day)}`)
+  for (const { day, r: d } of seededDays(`${shop.seed}:singers`, DAYS_KEPT, now)) {
     for (const s of singers) {
       const when = () =>
         new Date(day.getFullYear(), day.getMonth(), day.getDate(), intBetween(d, 19, 23), intBetween(d, 0, 59), intBetween(d, 0, 59))
@@ -156,13 +154,7 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
 }
 
 function singersOf(world: World, shop: Shop): ShopSingers {
-  const byShop = areaState(world, 'singers', () => new Map<number, ShopSingers>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeSingers(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'singers', shop.shop_id, () => makeSingers(shop))
 }
 
 const sum = (rows: readonly Paid[]) => rows.reduce((t, r) => t + r.cents, 0)

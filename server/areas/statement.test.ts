@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { Statement } from '../../src/api/records/statements'
 import { makeStatements } from './statement'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+const s = standInForTests()
 const lists = (body: Record<string, unknown> = {}) => post('/boss/Statement/lists', { page: 1, limit: 10, times: '', time: '', ...body })
 const print = (body: Record<string, unknown>) => post('/boss/Printsale/stamp_date', body)
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  access_token = (await post('/open/users/login', { merchant: '10086', username: 'boss', password: 'boss123456' })).data.access_token
-})
 
 const localDay = (sec: number | string) => {
   const d = new Date(Number(sec) * 1000)
@@ -28,7 +16,7 @@ const localDay = (sec: number | string) => {
 describe('stand-in: sales statements', () => {
   it('gives one statement per closed business day, most closing after midnight, in Unix seconds', () => {
     const now = new Date(2026, 11, 18, 1, 0, 0)
-    const all = makeStatements(s.world.shops.get(201)!, now).map((x) => x.statement)
+    const all = makeStatements(s().world.shops.get(201)!, now).map((x) => x.statement)
     expect(all.every((st) => Number(st.end_time) <= now.getTime() / 1000 && Number(st.start_time) < Number(st.end_time))).toBe(true)
     const pastMidnight = all.filter((st) => localDay(st.start_time) !== localDay(st.end_time))
     expect(pastMidnight.length).toBeGreaterThan(all.length / 2)

@@ -5,10 +5,10 @@
 import type { Statement } from '../../src/api/records/statements'
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, rng } from '../core/rng'
+import { intBetween, money, rng, timeOn } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, unixSeconds } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 
 export const DAYS_KEPT = 90
 
@@ -18,14 +18,7 @@ export function makeStatements(shop: Shop, now = new Date()): { day: string; sta
   for (let ago = DAYS_KEPT; ago >= 0; ago--) {
     const day = addDays(startOfDay(now), -ago)
     const r = rng(`${shop.seed}:statement:${dayText(day)}`)
-    const opening = new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      intBetween(r, 10, 17),
-      intBetween(r, 0, 59),
-      intBetween(r, 0, 59),
-    )
+    const opening = timeOn(day, intBetween(r, 10, 17), r)
     // most nights close after midnight; a quiet one closes before it
     const late = r() < 0.8
     const closing = late
@@ -57,13 +50,7 @@ export function makeStatements(shop: Shop, now = new Date()): { day: string; sta
 }
 
 function statements(world: World, shop: Shop) {
-  const byShop = areaState(world, 'statement', () => new Map<number, { day: string; statement: Statement }[]>())
-  let list = byShop.get(shop.shop_id)
-  if (!list) {
-    list = makeStatements(shop)
-    byShop.set(shop.shop_id, list)
-  }
-  return list
+  return shopState(world, 'statement', shop.shop_id, () => makeStatements(shop))
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/

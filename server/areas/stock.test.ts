@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { EssAllocation, EssStorage } from '../../src/api/records/stock'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-beforeEach(() => {
-  s.reset()
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
+standInForTests()
 
-const call = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })).json()
 const applications = async (central: boolean, body: Record<string, unknown> = {}): Promise<EssAllocation[]> =>
   (
-    await call(central ? '/pchome/ess_depot_allocation/lists' : '/pchome/ess_allocation/lists', {
+    await post(central ? '/pchome/ess_depot_allocation/lists' : '/pchome/ess_allocation/lists', {
       page: 1,
       limit: 100,
       audit: '',
@@ -28,9 +16,9 @@ const applications = async (central: boolean, body: Record<string, unknown> = {}
     })
   ).data
 const centralDetail = async (order_no: string): Promise<EssAllocation> =>
-  (await call('/pchome/ess_depot_allocation/detail', { order_no })).data
+  (await post('/pchome/ess_depot_allocation/detail', { order_no })).data
 const orders = async (body: Record<string, unknown> = {}): Promise<EssStorage[]> =>
-  (await call('/pchome/ess_depot_allocation/storage_lst', { page: 1, limit: 100, audit: '', codeno: '', from_type: 2, ...body })).data
+  (await post('/pchome/ess_depot_allocation/storage_lst', { page: 1, limit: 100, audit: '', codeno: '', from_type: 2, ...body })).data
 
 describe('transfer applications', () => {
   it('hold every audit state, and the central view a stock that leaves lines short, partly short and covered', async () => {
@@ -46,20 +34,20 @@ describe('transfer applications', () => {
 
   it('apply, withdraw; a rejected one edited goes back to submitted', async () => {
     const list = JSON.stringify([{ material_id: '505', num: 2, unit_id: '', message: '加急' }])
-    expect((await call('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: list })).code).toBe(0)
+    expect((await post('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: list })).code).toBe(0)
     const made = (await applications(false))[0]
     expect(made).toMatchObject({ audit: 0, sum_type: 1 })
-    expect((await call('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: '[]' })).msg).toBe(
+    expect((await post('/pchome/ess_allocation/apply_allocation', { depot_id: 2, message: '', material_list: '[]' })).msg).toBe(
       '物料不能为空',
     )
-    expect((await call('/pchome/ess_allocation/allocation_cancel', { order_no: made.order_no })).code).toBe(0)
-    expect((await call('/pchome/ess_allocation/detail', { order_no: made.order_no })).data.audit).toBe(4)
+    expect((await post('/pchome/ess_allocation/allocation_cancel', { order_no: made.order_no })).code).toBe(0)
+    expect((await post('/pchome/ess_allocation/detail', { order_no: made.order_no })).data.audit).toBe(4)
     const rejected = (await applications(false, { audit: '3' }))[0]
     expect(
-      (await call('/pchome/ess_allocation/allocation_edit', { order: rejected.order_no, depot_id: 3, message: 'x', material_list: list }))
+      (await post('/pchome/ess_allocation/allocation_edit', { order: rejected.order_no, depot_id: 3, message: 'x', material_list: list }))
         .code,
     ).toBe(0)
-    expect((await call('/pchome/ess_allocation/detail', { order_no: rejected.order_no })).data).toMatchObject({
+    expect((await post('/pchome/ess_allocation/detail', { order_no: rejected.order_no })).data).toMatchObject({
       audit: 0,
       move_depot_id: 3,
     })
@@ -72,14 +60,14 @@ describe('transfer applications', () => {
     const covered = details.find((d) => Number(d.shortage_num) === 0)!
     const send = (d: EssAllocation) =>
       JSON.stringify(d.list!.map((l) => ({ material_id: l.material_id, lack_num: Math.max(0, Number(l.lack_num)) })))
-    expect((await call('/pchome/ess_depot_allocation/audit', { order_no: short.order_no, material_list: send(short) })).code).toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/audit', { order_no: short.order_no, material_list: send(short) })).code).toBe(0)
     expect((await centralDetail(short.order_no)).audit).toBe('2')
-    const lack = (await call('/pchome/ess_depot_allocation/purchases_list', { order_no: short.order_no })).data
+    const lack = (await post('/pchome/ess_depot_allocation/purchases_list', { order_no: short.order_no })).data
     expect(lack.list.length).toBe(Number(short.shortage_num))
     expect(lack.list.every((l: { lack_num: number }) => l.lack_num < 0)).toBe(true)
-    expect((await call('/pchome/ess_depot_allocation/audit', { order_no: covered.order_no, material_list: send(covered) })).code).toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/audit', { order_no: covered.order_no, material_list: send(covered) })).code).toBe(0)
     expect((await centralDetail(covered.order_no)).audit).toBe('1')
-    expect((await call('/pchome/ess_depot_allocation/revoke', { order_no: covered.order_no })).code).not.toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/revoke', { order_no: covered.order_no })).code).not.toBe(0)
   })
 })
 
@@ -91,28 +79,28 @@ describe('purchase orders', () => {
   })
 
   it('a shortage becomes an order; confirm and a straight transfer move the states; an edit asks its question first', async () => {
-    const line = (await call('/pchome/ess_common/category_list', { category_id: '', name: '' })).data[0]
+    const line = (await post('/pchome/ess_common/category_list', { category_id: '', name: '' })).data[0]
     const material = [{ ...line, material_id: line.id, num: 2, supplier_id: 31, total_price: '192.0000' }]
     const body = { depot_id: 1, message: '', codeno: '', storage_time: '2027-01-01 10:00', material, allot_id: '' }
-    expect((await call('/pchome/ess_depot_allocation/edits', body)).code).toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/edits', body)).code).toBe(0)
     const made = (await orders())[0]
     expect(made).toMatchObject({ audit: 0, is_central_warehouse: 1 })
-    expect((await call('/pchome/ess_depot_allocation/affirm_storage', { storage_id: made.id })).code).toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/affirm_storage', { storage_id: made.id })).code).toBe(0)
     expect((await orders())[0].audit).toBe(1)
     const central = (await orders()).find((r) => r.is_central_warehouse === 1 && r.is_storage === 1 && r.audit === 0)!
-    expect((await call('/pchome/ess_depot_allocation/allot_storage', { storage_id: central.id })).code).not.toBe(0)
-    expect((await call('/pchome/ess_depot_allocation/allot_storage', { storage_id: central.id, depot_id: 3 })).code).toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/allot_storage', { storage_id: central.id })).code).not.toBe(0)
+    expect((await post('/pchome/ess_depot_allocation/allot_storage', { storage_id: central.id, depot_id: 3 })).code).toBe(0)
     const editable = (await orders({ audit: '2' }))[0]
-    const first = await call('/pchome/ess_depot_allocation/purchase_edit', { ...body, order_no: editable.id })
+    const first = await post('/pchome/ess_depot_allocation/purchase_edit', { ...body, order_no: editable.id })
     expect(first.data.flag).toBe(1)
-    expect((await call('/pchome/ess_depot_allocation/purchase_edit', { ...body, order_no: editable.id, flag: 1 })).msg).toBe('修改成功')
+    expect((await post('/pchome/ess_depot_allocation/purchase_edit', { ...body, order_no: editable.id, flag: 1 })).msg).toBe('修改成功')
   })
 })
 
 describe('stock report', () => {
   it('pages rows per category, narrowed by name', async () => {
     const page = (body: Record<string, unknown>) =>
-      call('/boss/essstatistics/inventory', { page: 1, limit: 10, name: '', time: '', cate_id: '', ...body })
+      post('/boss/essstatistics/inventory', { page: 1, limit: 10, name: '', time: '', cate_id: '', ...body })
     expect((await page({})).data).toHaveLength(10)
     expect((await page({ page: 4 })).data.length).toBeGreaterThan(0)
     const beer = (await page({ cate_id: '11' })).data

@@ -228,18 +228,37 @@ interface StockState {
 // a seeded time later today than now moves to the day before
 const past = (d: Date, now: Date) => (d.getTime() >= now.getTime() - 60_000 ? new Date(d.getTime() - 86_400_000) : d)
 
-function seed(shop: Shop, now: Date): StockState {
-  const r = rng(`${shop.seed}:stock`)
-  const materials = makeMaterials()
-  const central = new Map<number, number>()
-  // every few materials the central depot has none, or a little, of it
-  materials.forEach((m, i) => central.set(m.id, i % 5 === 0 ? 0 : i % 5 === 1 ? 3 : intBetween(r, 20, 120)))
+/** Each application's state by its position: every state, some short. */
+const APPLICATION_PLAN = [0, 0, 2, 1, 3, 0, 4, 1, 2, 3, 0, 1, 0, 4]
 
+/** Each purchase order's [audit, is_storage, depot] by its position. */
+const PURCHASE_PLAN: [number, number, number][] = [
+  [0, 1, 1],
+  [0, 0, 2],
+  [2, 1, 3],
+  [5, 0, 4],
+  [1, 1, 2],
+  [0, 1, 3],
+  [2, 0, 1],
+  [5, 1, 5],
+  [1, 0, 1],
+  [0, 0, 5],
+  [2, 1, 2],
+  [1, 1, 4],
+  [0, 1, 2],
+]
+
+/** The branches' transfer applications in every state; an application in shortage notes what the central depot lacks. */
+function seedAllocations(
+  r: () => number,
+  shop: Shop,
+  now: Date,
+  materials: StoredMaterial[],
+  central: Map<number, number>,
+): StoredAllocation[] {
   const today = startOfDay(now)
   const allocations: StoredAllocation[] = []
-  // each application's state by its position: every state, some short
-  const PLAN = [0, 0, 2, 1, 3, 0, 4, 1, 2, 3, 0, 1, 0, 4]
-  PLAN.forEach((audit, n) => {
+  APPLICATION_PLAN.forEach((audit, n) => {
     const created = past(new Date(addDays(today, -Math.floor(n / 2)).getTime() + intBetween(r, 9 * 60, 22 * 60) * 60_000), now)
     const count = 1 + (n % 3) + (n === 0 ? 1 : 0)
     const lines: StoredLine[] = []
@@ -269,25 +288,14 @@ function seed(shop: Shop, now: Date): StockState {
     if (audit === 2) a.shortage = shortOf(a, central)
     allocations.push(a)
   })
+  return allocations
+}
 
+/** Purchase orders in every state, some sent straight to a branch. */
+function seedStorages(r: () => number, now: Date, materials: StoredMaterial[]): StoredStorage[] {
+  const today = startOfDay(now)
   const storages: StoredStorage[] = []
-  // [audit, is_storage, depot]
-  const SPLAN: [number, number, number][] = [
-    [0, 1, 1],
-    [0, 0, 2],
-    [2, 1, 3],
-    [5, 0, 4],
-    [1, 1, 2],
-    [0, 1, 3],
-    [2, 0, 1],
-    [5, 1, 5],
-    [1, 0, 1],
-    [0, 0, 5],
-    [2, 1, 2],
-    [1, 1, 4],
-    [0, 1, 2],
-  ]
-  SPLAN.forEach(([audit, isStorage, depot], n) => {
+  PURCHASE_PLAN.forEach(([audit, isStorage, depot], n) => {
     const created = past(new Date(addDays(today, -n).getTime() + intBetween(r, 9 * 60, 21 * 60) * 60_000), now)
     const lines: PurchaseLine[] = []
     for (let k = 0; k < 1 + (n % 3); k++) {
@@ -309,6 +317,17 @@ function seed(shop: Shop, now: Date): StockState {
       asks: n % 2 === 0,
     })
   })
+  return storages
+}
+
+function seed(shop: Shop, now: Date): StockState {
+  const r = rng(`${shop.seed}:stock`)
+  const materials = makeMaterials()
+  const central = new Map<number, number>()
+  // every few materials the central depot has none, or a little, of it
+  materials.forEach((m, i) => central.set(m.id, i % 5 === 0 ? 0 : i % 5 === 1 ? 3 : intBetween(r, 20, 120)))
+  const allocations = seedAllocations(r, shop, now, materials, central)
+  const storages = seedStorages(r, now, materials)
   return { materials, central, allocations, storages, seq: 100 }
 }
 
@@ -466,7 +485,38 @@ function parsePurchase(st: StockState, raw: unknown): PurchaseLine[] | string {
   return out
 }
 
-export default function stock(r: Registry): void {
+const applicationList = (central: boolean) => (body: Record<string, unknown>, ctx: { world: World; shop: Shop | null }) => {
+  const st = stockOf(ctx.world, ctx.shop!)
+  const audit = text(body.audit)
+  if (audit !== '' && !(audit in AUDIT_NAMES)) return fail('审核状态有误')
+  const no = text(body.order_no)
+  const depot = text(body.depot_id)
+  const rows = st.allocations
+    .filter(
+      (a) =>
+        (audit === '' || a.audit === Number(audit)) &&
+        (!central || a.audit !== 4 || audit === '4') &&
+        (!no || a.order_no.includes(no)) &&
+        (!depot || String(a.move_depot_id) === depot) &&
+        inRange(a.created, body),
+    )
+    .sort((a, b) => b.created.getTime() - a.created.getTime())
+  return ok(slicePage(rows, pageOf(body)).map((a) => allocationOut(st, a, central, false)))
+}
+
+const findApplication = (world: World, shop: Shop, body: Record<string, unknown>) =>
+  stockOf(world, shop).allocations.find((a) => a.order_no === text(body.order_no))
+
+const findStorage = (world: World, shop: Shop, id: unknown) => stockOf(world, shop).storages.find((s) => String(s.id) === text(id))
+
+const checkPurchase = (st: StockState, body: Record<string, unknown>): PurchaseLine[] | string => {
+  if (!DEPOTS.some((d) => String(d.id) === text(body.depot_id))) return '采购仓库不存在'
+  if (!parseTime(text(body.storage_time))) return '采购时间不能为空'
+  return parsePurchase(st, body.material)
+}
+
+/** Depots, suppliers and the materials a form picks from. */
+function defineDepots(r: Registry): void {
   r.define('select_depot_list', () => ok({ depot_list: BRANCHES, total_depot_list: [CENTRAL], bind_depot: [BRANCHES[0]] }))
   r.define('ess_allocationDepot_list', () => ok(DEPOTS))
   r.define('ess_commonSupplier_list', () => ok(SUPPLIERS))
@@ -480,42 +530,24 @@ export default function stock(r: Registry): void {
     const rows = st.materials.filter((m) => (!ids || ids.has(m.category_id)) && (!name || m.name.includes(name)))
     return ok(rows.map(({ category_id: _c, ...m }) => m))
   })
+}
 
-  const list = (central: boolean) => (body: Record<string, unknown>, ctx: { world: World; shop: Shop | null }) => {
-    const st = stockOf(ctx.world, ctx.shop!)
-    const audit = text(body.audit)
-    if (audit !== '' && !(audit in AUDIT_NAMES)) return fail('审核状态有误')
-    const no = text(body.order_no)
-    const depot = text(body.depot_id)
-    const rows = st.allocations
-      .filter(
-        (a) =>
-          (audit === '' || a.audit === Number(audit)) &&
-          (!central || a.audit !== 4 || audit === '4') &&
-          (!no || a.order_no.includes(no)) &&
-          (!depot || String(a.move_depot_id) === depot) &&
-          inRange(a.created, body),
-      )
-      .sort((a, b) => b.created.getTime() - a.created.getTime())
-    return ok(slicePage(rows, pageOf(body)).map((a) => allocationOut(st, a, central, false)))
-  }
-  r.define('ess_allocationLists', list(false))
-  r.define('ess_depot_allocationLists', list(true))
-
-  const find = (world: World, shop: Shop, body: Record<string, unknown>) =>
-    stockOf(world, shop).allocations.find((a) => a.order_no === text(body.order_no))
+/** A branch depot's transfer applications. */
+function defineApplications(r: Registry): void {
+  r.define('ess_allocationLists', applicationList(false))
+  r.define('ess_depot_allocationLists', applicationList(true))
 
   r.define('ess_allocationDetail', (body, ctx) => {
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     return a ? ok(allocationOut(stockOf(ctx.world, ctx.shop!), a, false, true)) : fail('调拨单不存在')
   })
   r.define('ess_depot_allocationDetail', (body, ctx) => {
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     return a ? ok(allocationOut(stockOf(ctx.world, ctx.shop!), a, true, true)) : fail('调拨单不存在')
   })
 
   r.define('ess_allocationAllocation_cancel', (body, ctx) => {
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     if (!a) return fail('调拨单不存在')
     if (a.audit !== 0) return fail('当前状态不可撤回')
     a.audit = 4
@@ -554,9 +586,12 @@ export default function stock(r: Registry): void {
     Object.assign(a, { audit: 0, move_depot_id: Number(body.depot_id), message: text(body.message), lines })
     return ok([], {}, '修改成功')
   })
+}
 
+/** The central depot's audit of an application. */
+function defineCentralAudit(r: Registry): void {
   r.define('ess_depot_allocationRevoke', (body, ctx) => {
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     if (!a) return fail('调拨单不存在')
     if (a.audit !== 0) return fail('当前状态不可驳回')
     a.audit = 3
@@ -565,7 +600,7 @@ export default function stock(r: Registry): void {
 
   r.define('ess_depot_allocationAudit', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     if (!a) return fail('调拨单不存在')
     if (a.audit !== 0 && a.audit !== 2) return fail('当前状态不可调拨')
     let sent: { material_id?: unknown; lack_num?: unknown }[]
@@ -596,7 +631,7 @@ export default function stock(r: Registry): void {
 
   r.define('ess_depot_allocationPurchases_list', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
-    const a = find(ctx.world, ctx.shop!, body)
+    const a = findApplication(ctx.world, ctx.shop!, body)
     if (!a) return fail('调拨单不存在')
     const short = a.shortage.length ? a.shortage : shortOf(a, st.central)
     const rows = short.map(([id, lack]) => {
@@ -606,7 +641,10 @@ export default function stock(r: Registry): void {
     })
     return ok({ id: a.id, depot_id: CENTRAL.id, depot_name: CENTRAL.name, list: rows })
   })
+}
 
+/** Purchase orders: the list, a detail, into stock. */
+function definePurchaseOrders(r: Registry): void {
   r.define('ess_depot_allocationStorage_lst', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
     if (Number(body.from_type) !== 2) return fail('来源参数有误')
@@ -627,8 +665,6 @@ export default function stock(r: Registry): void {
       .sort((a, b) => b.created.getTime() - a.created.getTime())
     return ok(slicePage(rows, pageOf(body)).map((s) => storageOut(st, s)))
   })
-
-  const findStorage = (world: World, shop: Shop, id: unknown) => stockOf(world, shop).storages.find((s) => String(s.id) === text(id))
 
   r.define('ess_depot_allocationStorage_lst_detail', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
@@ -656,13 +692,10 @@ export default function stock(r: Registry): void {
     s.audit = 1
     return ok([], {}, '直拨入库成功')
   })
+}
 
-  const checkPurchase = (st: StockState, body: Record<string, unknown>): PurchaseLine[] | string => {
-    if (!DEPOTS.some((d) => String(d.id) === text(body.depot_id))) return '采购仓库不存在'
-    if (!parseTime(text(body.storage_time))) return '采购时间不能为空'
-    return parsePurchase(st, body.material)
-  }
-
+/** A purchase order written new or edited. */
+function definePurchaseForms(r: Registry): void {
   r.define('ess_depot_allocationEdits', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
     const lines = checkPurchase(st, body)
@@ -708,7 +741,9 @@ export default function stock(r: Registry): void {
     })
     return ok([], {}, '修改成功')
   })
+}
 
+function defineStockReport(r: Registry): void {
   // the stock report: each goods item's figures move with the day asked
   r.define('essstatisticsInventory', (body) => {
     const name = text(body.name)
@@ -730,7 +765,15 @@ export default function stock(r: Registry): void {
   })
 
   r.define('stockPrints', () => ok([], {}, '打印任务已发送'))
+}
 
+export default function stock(r: Registry): void {
+  defineDepots(r)
+  defineApplications(r)
+  defineCentralAudit(r)
+  definePurchaseOrders(r)
+  definePurchaseForms(r)
+  defineStockReport(r)
   // the goods categories, unless the goods area answers them
   if (!r.byName.has('ShopproductcateLists')) {
     r.define('ShopproductcateLists', () => ok(GOODS_CATEGORIES.map(({ goods: _g, ...c }) => c)))

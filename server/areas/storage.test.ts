@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { filesOf, makePolicy, MAX_UPLOAD_BYTES, signPolicy } from './storage'
 
-let s: StandIn
-let access_token = ''
+const s = standInForTests()
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  const r = await (
-    await fetch(s.url + '/open/users/login', {
-      method: 'POST',
-      body: JSON.stringify({ merchant: '10086', username: 'boss', password: 'boss123456' }),
-    })
-  ).json()
-  access_token = r.data.access_token
-})
 
 interface Policy {
   host: string
@@ -30,8 +14,7 @@ interface Policy {
   signature: string
   domain: string
 }
-const policy = async (): Promise<Policy> =>
-  (await (await fetch(s.url + '/open/oss/index/dir/uploader', { method: 'POST', body: JSON.stringify({ access_token }) })).json()).data
+const policy = async (): Promise<Policy> => (await post('/open/oss/index/dir/uploader')).data
 
 async function upload(
   p: Policy,
@@ -53,7 +36,7 @@ describe('object storage of the stand-in', () => {
   it('issues a signed policy without its secret, takes a good upload with 204 and serves it under domain', async () => {
     const p = await policy()
     expect(p.dir).toBe('goods/201/')
-    expect(JSON.stringify(p)).not.toContain(s.config.storageSecret)
+    expect(JSON.stringify(p)).not.toContain(s().config.storageSecret)
     const doc = JSON.parse(Buffer.from(p.policy, 'base64').toString())
     expect(Date.parse(doc.expiration)).toBeGreaterThan(Date.now())
     expect(doc.conditions).toEqual([
@@ -76,7 +59,7 @@ describe('object storage of the stand-in', () => {
       'an expired policy',
       (p: Policy) => {
         const old = makePolicy(p.dir, Date.now() - 11 * 60_000)
-        return { policy: old, Signature: signPolicy(s.config.storageSecret, old) }
+        return { policy: old, Signature: signPolicy(s().config.storageSecret, old) }
       },
     ],
     ['a key outside dir', () => ({ key: 'goods/202/1.png' })],
@@ -85,7 +68,7 @@ describe('object storage of the stand-in', () => {
     const p = await policy()
     const up = await upload(p, change(p))
     expect(up).toMatchObject({ status: 403, cors: '*' })
-    expect(filesOf(s.world).size).toBe(0)
+    expect(filesOf(s().world).size).toBe(0)
   })
 
   it.each([
@@ -96,6 +79,6 @@ describe('object storage of the stand-in', () => {
     const p = await policy()
     const up = await upload(p, { key: `${p.dir}1.${ext}` }, file)
     expect(up.status).toBe(403)
-    expect(filesOf(s.world).size).toBe(0)
+    expect(filesOf(s().world).size).toBe(0)
   })
 })

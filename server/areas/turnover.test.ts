@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { post, standInForTests } from '../testStandIn'
 import { resolvePeriod, setTurnover, TURNOVER_SWITCH_PATH, type CompositionRow } from './turnover'
 import { toCents } from '../../src/common/money'
 
-let s: StandIn
-let token: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.reset()
-  token = newSession(s.world, s.world.accounts[0]).token
-})
+const s = standInForTests()
 
-const post = async (path: string, body: Record<string, unknown>) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
-  return res.json()
-}
 const overview = (body: Record<string, unknown>) =>
   post('/api/shop_manage/shopOrderCount', { is_turnover: 1, start_time: '', end_time: '', ...body })
 const detail = (body: Record<string, unknown>) => post('/api/turnover/detail', { start_time: '', end_time: '', ...body })
@@ -56,7 +42,7 @@ describe('stand-in business overview and compositions', () => {
   it.each(PERIODS)(
     '%s: every figure equals the sum of its composition rows, and each row the sum of its children',
     async (_name, ask, askDetail) => {
-      setTurnover(s, { billiards: true })
+      setTurnover(s(), { billiards: true })
       const o = await overview(ask)
       expect(o.code).toBe(0)
       expect(cents(o.data.countMoney)).toBeGreaterThan(0)
@@ -131,12 +117,15 @@ describe('stand-in business overview and compositions', () => {
     expect(o.data.billiards_data).toBeUndefined()
     expect((await detail({ type: 'turnover', day: 0 })).data.list.billiards_list).toEqual([])
 
-    setTurnover(s, { shopId: 201, isOpenDetail: 2 })
+    setTurnover(s(), { shopId: 201, isOpenDetail: 2 })
     expect((await overview({ day: 0 })).data.is_open_detail).toBe(2)
-    setTurnover(s, { isOpenDetail: null })
+    setTurnover(s(), { isOpenDetail: null })
     expect('is_open_detail' in (await overview({ day: 0 })).data).toBe(false)
 
-    await fetch(s.url + TURNOVER_SWITCH_PATH, { method: 'POST', body: JSON.stringify({ shopId: 201, is_open_detail: 0, billiards: true }) })
+    await fetch(s().url + TURNOVER_SWITCH_PATH, {
+      method: 'POST',
+      body: JSON.stringify({ shopId: 201, is_open_detail: 0, billiards: true }),
+    })
     o = await overview({ day: 0 })
     expect(o.data.is_open_detail).toBe(0)
     expect(o.data.billiards_data.is_billiards_time).toBe(1)
@@ -154,7 +143,7 @@ describe('stand-in business overview and compositions', () => {
   })
 
   it('asks for a login', async () => {
-    const res = await fetch(s.url + '/api/shop_manage/shopOrderCount', { method: 'POST', body: JSON.stringify({ day: 0 }) })
+    const res = await fetch(s().url + '/api/shop_manage/shopOrderCount', { method: 'POST', body: JSON.stringify({ day: 0 }) })
     expect((await res.json()).code).toBe(1001)
   })
 })

@@ -29,6 +29,7 @@ import {
   type WayGroup,
 } from '../core/dayBook'
 import type { CompositionDetail, TurnoverOverview } from '../../src/api/records/turnover'
+import { jsonObject } from '../core/body'
 
 // the overview's switches and periods, for the tests and the control route
 export { setTurnover, turnoverSwitch, wholeDays, type Period, type TurnoverSwitch } from '../core/dayBook'
@@ -248,43 +249,65 @@ const byWay = (list: Payment[]): Part[] => list.map((p) => ({ name: p.way.name, 
 const bySource = (list: (Payment & { source: string })[]): Part[] => list.map((p) => ({ name: p.source, cents: p.cents }))
 const tagged = (list: Payment[], source: string) => list.map((p) => ({ ...p, source }))
 
+/** The turnover by way, by source, what it leaves out and, on billiards tables, by area. */
+function turnoverBreakdown(book: DayBook, billiards: boolean): Breakdown {
+  const sales = book.sales
+  const list = turnoverPayments(book)
+  const card = sales.filter(inGroups(['card']))
+  const notCounted = (groups: WayGroup[], name: string): Part => ({ name, cents: sum(sales.filter(inGroups(groups)), (o) => o.cents) })
+  return {
+    pay: byWay(list),
+    source: bySource(list),
+    other: [
+      {
+        name: '不计入营业额的支付',
+        parts: [
+          { name: '会员卡余额', cents: sum(card, (o) => o.cents) },
+          notCounted(['send'], '赠送'),
+          notCounted(['gold'], '金币抵扣'),
+          notCounted(['special'], '特殊用途支付'),
+        ],
+      },
+      {
+        name: '不计入营业额的订单',
+        parts: [
+          { name: '花单订单', cents: sum(book.flowers, (p) => p.cents) },
+          { name: '签单还款', cents: sum(book.signRepays, (p) => p.cents) },
+        ],
+      },
+    ],
+    area: billiards
+      ? list.flatMap((p) =>
+          p.area === null
+            ? [{ name: '非台桌订单', cents: p.cents }]
+            : p.parts.map(([part, cents]) => ({ name: p.area!, sub: part, cents })),
+        )
+      : [],
+  }
+}
+
+/** The online or offline collections: the sales and every other record paid that way. */
+function channelBreakdown(kind: 'online' | 'offline', book: DayBook): Breakdown {
+  const sales = book.sales
+  const groups: WayGroup[] = [kind]
+  const of = inGroups(groups)
+  const list = [
+    ...sales.filter(of),
+    ...tagged(book.recharges.filter(of), '充值订单'),
+    ...tagged(book.songs.filter(of), '点歌订单'),
+    ...tagged(book.gifts.filter(of), '点歌打赏订单'),
+    ...tagged(book.flowers.filter(of), '花单订单'),
+    ...tagged(book.flowerRepays.filter(of), '花单签单还款'),
+    ...tagged(book.signRepays.filter(of), '签单还款'),
+  ]
+  return { pay: byWay(list), source: bySource(list) }
+}
+
 function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown | null {
   const sales = book.sales
   switch (kind) {
-    case 'turnover': {
-      const list = turnoverPayments(book)
-      const card = sales.filter(inGroups(['card']))
-      const notCounted = (groups: WayGroup[], name: string): Part => ({ name, cents: sum(sales.filter(inGroups(groups)), (o) => o.cents) })
-      return {
-        pay: byWay(list),
-        source: bySource(list),
-        other: [
-          {
-            name: '不计入营业额的支付',
-            parts: [
-              { name: '会员卡余额', cents: sum(card, (o) => o.cents) },
-              notCounted(['send'], '赠送'),
-              notCounted(['gold'], '金币抵扣'),
-              notCounted(['special'], '特殊用途支付'),
-            ],
-          },
-          {
-            name: '不计入营业额的订单',
-            parts: [
-              { name: '花单订单', cents: sum(book.flowers, (p) => p.cents) },
-              { name: '签单还款', cents: sum(book.signRepays, (p) => p.cents) },
-            ],
-          },
-        ],
-        area: billiards
-          ? list.flatMap((p) =>
-              p.area === null
-                ? [{ name: '非台桌订单', cents: p.cents }]
-                : p.parts.map(([part, cents]) => ({ name: p.area!, sub: part, cents })),
-            )
-          : [],
-      }
-    }
+    case 'turnover':
+      return turnoverBreakdown(book, billiards)
     case 'sales': {
       const gross = (o: SaleOrder) => o.goods + o.table + o.teaching
       return {
@@ -300,20 +323,8 @@ function breakdown(kind: string, book: DayBook, billiards: boolean): Breakdown |
       }
     }
     case 'online':
-    case 'offline': {
-      const groups: WayGroup[] = [kind]
-      const of = inGroups(groups)
-      const list = [
-        ...sales.filter(of),
-        ...tagged(book.recharges.filter(of), '充值订单'),
-        ...tagged(book.songs.filter(of), '点歌订单'),
-        ...tagged(book.gifts.filter(of), '点歌打赏订单'),
-        ...tagged(book.flowers.filter(of), '花单订单'),
-        ...tagged(book.flowerRepays.filter(of), '花单签单还款'),
-        ...tagged(book.signRepays.filter(of), '签单还款'),
-      ]
-      return { pay: byWay(list), source: bySource(list) }
-    }
+    case 'offline':
+      return channelBreakdown(kind, book)
     case 'recharge':
       return { pay: byWay(book.recharges), source: bySource(tagged(book.recharges, '充值订单')) }
     case 'sign':
@@ -353,18 +364,9 @@ export function compositionData(world: World, shop: Shop, kind: string, period: 
 
 // ---- operations ------------------------------------------------------------------
 
-function parse(raw: Buffer): Record<string, unknown> {
-  try {
-    const v = raw.length ? JSON.parse(raw.toString('utf8')) : {}
-    return v && typeof v === 'object' ? v : {}
-  } catch {
-    return {}
-  }
-}
-
 export function attach(standIn: StandIn): void {
   standIn.routes.set(TURNOVER_SWITCH_PATH, (_req, res, raw) => {
-    const body = parse(raw)
+    const body = jsonObject(raw)
     const isOpenDetail = body.is_open_detail === null ? null : body.is_open_detail === undefined ? undefined : Number(body.is_open_detail)
     setTurnover(standIn, {
       shopId: body.shopId === undefined ? undefined : Number(body.shopId),

@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
-import { dayText } from '../core/dates'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, ownerSession, post, standInForTests } from '../testStandIn'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
-
-const post = async (body: Record<string, unknown>, token = boss) => {
-  const res = await fetch(s.url + '/boss/vip_opera_anal/index', { method: 'POST', body: JSON.stringify({ ...body, access_token: token }) })
-  return res.json()
-}
-const ago = (n: number) => {
-  const t = new Date()
-  return dayText(new Date(t.getFullYear(), t.getMonth(), t.getDate() - n))
-}
+standInForTests()
+const analyze = (body: Record<string, unknown>, token = ownerSession().token) => post('/boss/vip_opera_anal/index', body, token)
 const pct = (text: string) => {
   expect(text).toMatch(/^\d+\.\d{2}%$/)
   return Math.round(Number(text.slice(0, -1)) * 100)
@@ -28,14 +12,14 @@ const ratio = (a: string, b: string) => Math.round((Number(a) * 10000) / Number(
 
 describe('vip_opera_analIndex', () => {
   it.each([
-    [1, '', '', ago(1), ago(1)],
-    [2, '', '', ago(7), ago(1)],
-    [3, '', '', ago(30), ago(1)],
+    [1, '', '', daysAgo(1), daysAgo(1)],
+    [2, '', '', daysAgo(7), daysAgo(1)],
+    [3, '', '', daysAgo(30), daysAgo(1)],
     [4, '2024-05-01', '2024-05-10', '2024-05-01', '2024-05-10'],
   ])(
     'time_type %s answers twelve figures that agree with each other, over the range it echoes',
     async (time_type, b_time, e_time, start, end) => {
-      const r = await post({ time_type, b_time, e_time })
+      const r = await analyze({ time_type, b_time, e_time })
       expect(r.code).toBe(0)
       expect([r.data.start_time, r.data.end_time]).toEqual([start, end])
       const { new_member: n, repurchase: p, consumption: c } = r.data.data
@@ -55,20 +39,21 @@ describe('vip_opera_analIndex', () => {
   )
 
   it('sums its days: a week holds more new members than yesterday, a day per day on average', async () => {
-    const y = (await post({ time_type: 1, b_time: '', e_time: '' })).data.data
-    const week = (await post({ time_type: 2, b_time: '', e_time: '' })).data.data
+    const y = (await analyze({ time_type: 1, b_time: '', e_time: '' })).data.data
+    const week = (await analyze({ time_type: 2, b_time: '', e_time: '' })).data.data
     let byDay = 0
-    for (let d = 1; d <= 7; d++) byDay += Number((await post({ time_type: 4, b_time: ago(d), e_time: ago(d) })).data.data.new_member.num)
+    for (let d = 1; d <= 7; d++)
+      byDay += Number((await analyze({ time_type: 4, b_time: daysAgo(d), e_time: daysAgo(d) })).data.data.new_member.num)
     expect(Number(week.new_member.num)).toBe(byDay)
     expect(Number(week.new_member.num)).toBeGreaterThan(Number(y.new_member.num))
     expect(week.new_member.add_by_day).toBe((Math.round((byDay * 100) / 7) / 100).toFixed(2))
     // the same answer again: figures are fixed per shop and day
-    expect((await post({ time_type: 2, b_time: '', e_time: '' })).data.data).toEqual(week)
+    expect((await analyze({ time_type: 2, b_time: '', e_time: '' })).data.data).toEqual(week)
   })
 
   it('refuses an unknown period or a broken range, and asks for a login', async () => {
-    expect((await post({ time_type: 10, b_time: '', e_time: '' })).code).not.toBe(0)
-    expect((await post({ time_type: 4, b_time: '2024-05-01', e_time: '' })).code).not.toBe(0)
-    expect((await post({ time_type: 1, b_time: '', e_time: '' }, '')).code).toBe(1001)
+    expect((await analyze({ time_type: 10, b_time: '', e_time: '' })).code).not.toBe(0)
+    expect((await analyze({ time_type: 4, b_time: '2024-05-01', e_time: '' })).code).not.toBe(0)
+    expect((await analyze({ time_type: 1, b_time: '', e_time: '' }, '')).code).toBe(1001)
   })
 })

@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
-import { newSession } from '../core/world'
+import { describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import type { Voucher } from '../../src/api/records/vouchers'
 
-let s: StandIn
-let boss: string
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-beforeEach(() => {
-  s.reset()
-  boss = newSession(s.world, s.world.accounts[0]).token
-})
-afterAll(() => s.close())
+standInForTests()
 
-const call = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ ...body, access_token: boss }) })).json()
-const index = (body: Record<string, unknown> = {}) => call('/boss/vouchers/index', { page: 1, limit: 100, used: '', ...body })
+const index = (body: Record<string, unknown> = {}) => post('/boss/vouchers/index', { page: 1, limit: 100, used: '', ...body })
 const all = async (body: Record<string, unknown> = {}): Promise<Voucher[]> => (await index(body)).data
 
 describe('vouchersIndex', () => {
   it('holds every usage state with both verification kinds and reprints, for several coupons', async () => {
     const rows = await all()
-    const useds = (await call('/boss/vouchers/useds')).data
+    const useds = (await post('/boss/vouchers/useds')).data
     for (const u of useds.filter((x: { used: unknown }) => x.used !== '')) expect(rows.some((v) => v.used === u.used)).toBe(true)
     expect(rows.some((v) => v.verification === 1 && v.used === 4)).toBe(true)
     expect(rows.some((v) => v.verification === 2 && v.used === -1)).toBe(true)
@@ -67,9 +55,9 @@ describe('verification', () => {
     'verifies once with the key under %s, then refuses a second time; the detail shows it',
     async (key) => {
       const v = await pending()
-      expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ code: 0, msg: '核销成功' })
-      expect(await call('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ msg: '该券已核销，请勿重复操作' })
-      const d = (await call('/boss/vouchers/detail', { vouchers_id: v.vouchers_id })).data
+      expect(await post('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ code: 0, msg: '核销成功' })
+      expect(await post('/boss/vouchers/comfirm_verification', { [key]: v.vouchers_id })).toMatchObject({ msg: '该券已核销，请勿重复操作' })
+      const d = (await post('/boss/vouchers/detail', { vouchers_id: v.vouchers_id })).data
       expect(d).toMatchObject({ used: 1, used_name: '已使用' })
       expect(d.used_time).not.toBe('')
     },
@@ -77,17 +65,17 @@ describe('verification', () => {
 
   it('cancels a pending verification under either key, and refuses a voucher not pending', async () => {
     const [a, b] = await all({ used: -1 })
-    expect(await call('/boss/vouchers/cancel_verification', { id: a.vouchers_id })).toMatchObject({ code: 0 })
-    expect(await call('/boss/vouchers/cancel_verification', { vouchers_id: b.vouchers_id })).toMatchObject({ code: 0 })
-    expect((await call('/boss/vouchers/detail', { vouchers_id: a.vouchers_id })).data.used).toBe(0)
-    expect((await call('/boss/vouchers/cancel_verification', { id: a.vouchers_id })).code).not.toBe(0)
+    expect(await post('/boss/vouchers/cancel_verification', { id: a.vouchers_id })).toMatchObject({ code: 0 })
+    expect(await post('/boss/vouchers/cancel_verification', { vouchers_id: b.vouchers_id })).toMatchObject({ code: 0 })
+    expect((await post('/boss/vouchers/detail', { vouchers_id: a.vouchers_id })).data.used).toBe(0)
+    expect((await post('/boss/vouchers/cancel_verification', { id: a.vouchers_id })).code).not.toBe(0)
   })
 
   it.each([['/boss/vouchers/comfirm_verification'], ['/boss/vouchers/cancel_verification'], ['/boss/coupon/couponPrint']])(
     '%s refuses a body with neither key',
     async (path) => {
-      expect(await call(path, {})).toMatchObject({ msg: '缺少券id' })
-      expect(await call(path, { id: '' })).toMatchObject({ msg: '缺少券id' })
+      expect(await post(path, {})).toMatchObject({ msg: '缺少券id' })
+      expect(await post(path, { id: '' })).toMatchObject({ msg: '缺少券id' })
     },
   )
 
@@ -95,8 +83,8 @@ describe('verification', () => {
     const rows = await all()
     const yes = rows.find((v) => v.is_reprint === 1)!
     const no = rows.find((v) => v.is_reprint === 0)!
-    expect(await call('/boss/coupon/couponPrint', { id: yes.vouchers_id })).toMatchObject({ code: 0, msg: '已发送打印任务' })
-    expect(await call('/boss/coupon/couponPrint', { vouchers_id: yes.vouchers_id })).toMatchObject({ code: 0 })
-    expect((await call('/boss/coupon/couponPrint', { id: no.vouchers_id })).code).not.toBe(0)
+    expect(await post('/boss/coupon/couponPrint', { id: yes.vouchers_id })).toMatchObject({ code: 0, msg: '已发送打印任务' })
+    expect(await post('/boss/coupon/couponPrint', { vouchers_id: yes.vouchers_id })).toMatchObject({ code: 0 })
+    expect((await post('/boss/coupon/couponPrint', { id: no.vouchers_id })).code).not.toBe(0)
   })
 })

@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { daysAgo, post, standInForTests } from '../testStandIn'
 import type { RoyaltyGroupRow, RoyaltyWaiterRow, WaiterRoyaltyOrder } from '../../src/api/records/waiterRoyalty'
 import { askedPeriod } from '../core/dates'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) =>
-  (await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })).json()
+standInForTests()
 const cents = (v: string) => Math.round(Number(v) * 100)
-const day = (ago: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - ago)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 // the last 30 days, to the second, as the group screen sends a picked range
-const MONTH = { time_type: 4, start_time: `${day(30)} 00:00:00`, end_time: `${day(0)} 23:59:59` }
-
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  s.reset()
-  access_token = (await post('/open/users/login', { merchant: '10086', username: 'boss', password: 'boss123456' })).data.access_token
-})
+const MONTH = { time_type: 4, start_time: `${daysAgo(30)} 00:00:00`, end_time: `${daysAgo(0)} 23:59:59` }
 
 describe('stand-in: waiter royalty', () => {
   it('totals agree from the shop down to the goods lines, and a preset is echoed with seconds', async () => {

@@ -6,11 +6,11 @@
 // orders'. A preset period is worked out here and echoed with seconds.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { intBetween, money, pick, rng } from '../core/rng'
+import { intBetween, money, pick, rng, seededDays } from '../core/rng'
 import { placesOf } from '../core/places'
-import { addDays, askedPeriod, dayText, startOfDay, timeText } from '../core/dates'
+import { askedPeriod, dayText, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
-import { areaState, type Shop, type World } from '../core/world'
+import { shopState, type Shop, type World } from '../core/world'
 import type {
   RoyaltyGroupRow,
   RoyaltyOrderType,
@@ -112,9 +112,7 @@ export function makeRoyalty(shop: Shop, now = new Date()): ShopRoyalty {
   const places = placesOf(shop)
   const orders: Order[] = []
   let seq = 0
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(startOfDay(now), -ago)
-    const d = rng(`${shop.seed}:waiterRoyalty:${dayText(day)}`)
+  for (const { day, r: d } of seededDays(`${shop.seed}:waiterRoyalty`, DAYS_KEPT, now)) {
     for (const w of waiters) {
       const count = d() < 0.35 ? 0 : intBetween(d, 1, 3)
       for (let i = 0; i < count; i++) {
@@ -175,13 +173,7 @@ export function makeRoyalty(shop: Shop, now = new Date()): ShopRoyalty {
 }
 
 function royaltyOf(world: World, shop: Shop): ShopRoyalty {
-  const byShop = areaState(world, 'waiterRoyalty', () => new Map<number, ShopRoyalty>())
-  let s = byShop.get(shop.shop_id)
-  if (!s) {
-    s = makeRoyalty(shop)
-    byShop.set(shop.shop_id, s)
-  }
-  return s
+  return shopState(world, 'waiterRoyalty', shop.shop_id, () => makeRoyalty(shop))
 }
 
 const sumCents = (orders: readonly Order[], of: (o: Order) => number) => orders.reduce((s, o) => s + of(o), 0)

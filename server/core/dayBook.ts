@@ -255,102 +255,94 @@ function ownWay(r: () => number): Way {
               : pick(r, OFFLINE)
 }
 
-/** One shop's records of one day: the same shop and day always give the same records. */
-export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): DayBook {
-  const day = dayjs(dayText).startOf('day')
-  const r = rng(`${shop.seed}:turnover:${billiards ? 'b' : 'n'}:${dayText}`)
-  const weekend = day.day() === 0 || day.day() === 5 || day.day() === 6
-  const areas = areasOf(shop, billiards)
-  const endOfDay = day.endOf('day')
+type Rand = () => number
 
-  const sales: SaleOrder[] = []
-  const order = (o: Omit<SaleOrder, 'cents' | 'goods'> & { goods?: number }): SaleOrder => {
-    const goods = o.goods ?? sum(o.lines, (l) => l.price * l.num)
-    return { ...o, goods, cents: goods + o.table + o.teaching - o.discount }
-  }
-  let openings = 0
-  const count = intBetween(r, weekend ? 36 : 22, weekend ? 64 : 40)
-  for (let i = 0; i < count; i++) {
-    const source = pick(r, SALE_SOURCES)
-    const at = atOf(day, r)
-    const area = pick(r, areas)
-    const guests = intBetween(r, 1, 8)
-    const opens = OPENING_SOURCES.includes(source)
-    const openingId = opens ? `${dayText}#${++openings}` : null
-    const stay = opens ? intBetween(r, 90, 300) : 0
-    if (opens && r() < 0.2) {
-      // a group-buy package verified at the table, and what the table ordered besides it
-      const pkg = pick(r, PACKAGES)
-      const way = r() < 0.6 ? DOUYIN : MEITUAN
-      const base = { source, area, openingId, table: 0, teaching: 0, discount: 0, discountKind: null }
-      sales.push(
-        order({
-          ...base,
-          at,
-          way,
-          sub: pkg.name,
-          opens: true,
-          stay,
-          guests,
-          lines: [{ name: pkg.name, cate: PACKAGE_CATE, price: pkg.price, num: 1 }],
-        }),
-      )
-      if (r() < 0.65) {
-        const later = dayjs(at).add(intBetween(r, 10, 90), 'minute')
-        const addAt = (later.isAfter(endOfDay) ? endOfDay : later).format(SECOND)
-        const addWay = ownWay(r)
-        sales.push(
-          order({
-            ...base,
-            source: '销售订单',
-            at: addAt,
-            way: addWay,
-            sub: subOf(addWay, r),
-            opens: false,
-            stay: 0,
-            guests: 0,
-            lines: linesOf(r, GOODS, 3),
-          }),
-        )
-      }
-      continue
-    }
-    const lines = linesOf(r, GOODS, 4)
-    const goods = sum(lines, (l) => l.price * l.num)
-    const table = billiards && opens ? yuan(r, 30, 260, 5) : 0
-    const teaching = billiards && opens && r() < 0.3 ? yuan(r, 80, 300, 10) : 0
-    const discounted = r() < 0.45
-    const discount = discounted ? Math.min(Math.round(goods * (intBetween(r, 3, 25) / 100)), goods) : 0
-    const way =
-      source === '抢购商城订单'
-        ? pick(r, [MINI_PROGRAM, MINI_PROGRAM, OFFLINE[0], CARD])
-        : source === '云收款码订单'
-          ? pick(r, [OFFLINE[0], OFFLINE[1]])
-          : ownWay(r)
-    sales.push(
-      order({
-        at,
-        way,
-        sub: subOf(way, r),
-        source,
-        area,
-        openingId,
-        opens,
-        stay,
-        lines,
-        table,
-        teaching,
-        discount,
-        discountKind: discounted ? pick(r, DISCOUNT_KINDS) : null,
-        guests,
+function saleOrder(o: Omit<SaleOrder, 'cents' | 'goods'> & { goods?: number }): SaleOrder {
+  const goods = o.goods ?? sum(o.lines, (l) => l.price * l.num)
+  return { ...o, goods, cents: goods + o.table + o.teaching - o.discount }
+}
+
+/** What every sale of the day draws first: where it came from, when, where and for how many. */
+type SaleStart = Pick<SaleOrder, 'source' | 'at' | 'area' | 'guests' | 'opens' | 'openingId' | 'stay'>
+
+/** A group-buy package verified at the table, and what the table ordered besides it. */
+function packageSales(r: Rand, s: SaleStart, endOfDay: Dayjs): SaleOrder[] {
+  const pkg = pick(r, PACKAGES)
+  const way = r() < 0.6 ? DOUYIN : MEITUAN
+  const base = { source: s.source, area: s.area, openingId: s.openingId, table: 0, teaching: 0, discount: 0, discountKind: null }
+  const out = [
+    saleOrder({
+      ...base,
+      at: s.at,
+      way,
+      sub: pkg.name,
+      opens: true,
+      stay: s.stay,
+      guests: s.guests,
+      lines: [{ name: pkg.name, cate: PACKAGE_CATE, price: pkg.price, num: 1 }],
+    }),
+  ]
+  if (r() < 0.65) {
+    const later = dayjs(s.at).add(intBetween(r, 10, 90), 'minute')
+    const addAt = (later.isAfter(endOfDay) ? endOfDay : later).format(SECOND)
+    const addWay = ownWay(r)
+    out.push(
+      saleOrder({
+        ...base,
+        source: '销售订单',
+        at: addAt,
+        way: addWay,
+        sub: subOf(addWay, r),
+        opens: false,
+        stay: 0,
+        guests: 0,
+        lines: linesOf(r, GOODS, 3),
       }),
     )
   }
-  // staff meals and hosting are booked every day, paid by a special-purpose way
+  return out
+}
+
+/** An ordinary sale: goods, on a billiards table its time and coaching, and maybe a discount. */
+function tableSale(r: Rand, s: SaleStart, billiards: boolean): SaleOrder {
+  const { source, opens } = s
+  const lines = linesOf(r, GOODS, 4)
+  const goods = sum(lines, (l) => l.price * l.num)
+  const table = billiards && opens ? yuan(r, 30, 260, 5) : 0
+  const teaching = billiards && opens && r() < 0.3 ? yuan(r, 80, 300, 10) : 0
+  const discounted = r() < 0.45
+  const discount = discounted ? Math.min(Math.round(goods * (intBetween(r, 3, 25) / 100)), goods) : 0
+  const way =
+    source === '抢购商城订单'
+      ? pick(r, [MINI_PROGRAM, MINI_PROGRAM, OFFLINE[0], CARD])
+      : source === '云收款码订单'
+        ? pick(r, [OFFLINE[0], OFFLINE[1]])
+        : ownWay(r)
+  return saleOrder({
+    at: s.at,
+    way,
+    sub: subOf(way, r),
+    source,
+    area: s.area,
+    openingId: s.openingId,
+    opens,
+    stay: s.stay,
+    lines,
+    table,
+    teaching,
+    discount,
+    discountKind: discounted ? pick(r, DISCOUNT_KINDS) : null,
+    guests: s.guests,
+  })
+}
+
+/** Staff meals and hosting are booked every day, paid by a special-purpose way. */
+function staffMeals(r: Rand, day: Dayjs, areas: string[]): SaleOrder[] {
+  const out: SaleOrder[] = []
   for (let i = intBetween(r, 1, 3); i > 0; i--) {
     const way = pick(r, [SPECIAL[0], SPECIAL[0], SPECIAL[1], SPECIAL[2]])
-    sales.push(
-      order({
+    out.push(
+      saleOrder({
         at: atOf(day, r),
         way,
         sub: subOf(way, r),
@@ -368,6 +360,11 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
       }),
     )
   }
+  return out
+}
+
+/** The day's records besides its sales: empty openings, recharges, songs, gifts, flowers and repayments. */
+function otherRecords(r: Rand, day: Dayjs): Omit<DayBook, 'sales'> {
   const emptyOpenings = Array.from({ length: intBetween(r, 0, 4) }, () => ({ at: atOf(day, r) }))
   const recharges = Array.from({ length: intBetween(r, 1, 7) }, () => {
     const p = payment(day, r, OFFLINE, pick(r, [200, 300, 500, 500, 1000, 2000]) * 100)
@@ -389,7 +386,34 @@ export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): Da
     signer: pick(r, BILL.subs!),
   }))
   const remainders = Array.from({ length: r() < 0.25 ? 1 : 0 }, () => ({ at: atOf(day, r), cents: yuan(r, 5, 80) }))
-  return { sales, emptyOpenings, recharges, rechargeRefunds, songs, gifts, flowers, flowerRepays, signRepays, remainders }
+  return { emptyOpenings, recharges, rechargeRefunds, songs, gifts, flowers, flowerRepays, signRepays, remainders }
+}
+
+/** One shop's records of one day: the same shop and day always give the same records. */
+export function makeDayBook(shop: Shop, billiards: boolean, dayText: string): DayBook {
+  const day = dayjs(dayText).startOf('day')
+  const r = rng(`${shop.seed}:turnover:${billiards ? 'b' : 'n'}:${dayText}`)
+  const weekend = day.day() === 0 || day.day() === 5 || day.day() === 6
+  const areas = areasOf(shop, billiards)
+  const endOfDay = day.endOf('day')
+
+  const sales: SaleOrder[] = []
+  let openings = 0
+  const count = intBetween(r, weekend ? 36 : 22, weekend ? 64 : 40)
+  for (let i = 0; i < count; i++) {
+    const source = pick(r, SALE_SOURCES)
+    const at = atOf(day, r)
+    const area = pick(r, areas)
+    const guests = intBetween(r, 1, 8)
+    const opens = OPENING_SOURCES.includes(source)
+    const openingId = opens ? `${dayText}#${++openings}` : null
+    const stay = opens ? intBetween(r, 90, 300) : 0
+    const start = { source, at, area, guests, opens, openingId, stay }
+    if (opens && r() < 0.2) sales.push(...packageSales(r, start, endOfDay))
+    else sales.push(tableSale(r, start, billiards))
+  }
+  sales.push(...staffMeals(r, day, areas))
+  return { sales, ...otherRecords(r, day) }
 }
 
 const todayText = () => dayjs().format('YYYY-MM-DD')

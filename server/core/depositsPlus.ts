@@ -137,75 +137,77 @@ export function newLineId(world: World, shop: Shop): number {
   return id
 }
 
-function seed(shop: Shop, now: Date): { orders: PlusOrder[]; fetches: PlusFetch[]; nextLine: number } {
-  const r = rng(`${shop.seed}:deposits-plus`)
-  const places = placesOf(shop)
-  const today = at(now, 0)
-  const orders: PlusOrder[] = []
-  let lineId = 1
-  let confirmed = 0
-  for (let id = PLUS_IDS.first; id <= PLUS_IDS.last; id++) {
-    const i = id - PLUS_IDS.first
-    const age = PLUS_IDS.last - id
-    const status = ORDER_PLAN[i % ORDER_PLAN.length]
-    const create_time = at(today, -age, intBetween(r, 19, 23), intBetween(r, 0, 59))
-    const plan: PlusLineStatus[] =
-      status === 2
-        ? CONFIRMED_PLANS[confirmed++ % CONFIRMED_PLANS.length]
-        : status === 1
-          ? Array.from({ length: intBetween(r, 1, 3) }, () => 1 as const)
-          : // one voided order in three kept no lines
-            i % 4 === 2
-            ? []
-            : [5, 5]
-    const lines: PlusLine[] = plan.map((st, li) => {
-      const g = DEPOSIT_GOODS[(i * 3 + li * 5) % DEPOSIT_GOODS.length]
-      const measured = g.judge === 1 && (g.is_jijiu_js === 0 || (i + li) % 2 === 0)
-      const endtime: Date =
-        st === 4 || st === 7
-          ? at(today, -intBetween(r, 1, 5), 23, 59)
-          : st === 2 && r() < 0.3
-            ? at(today, intBetween(r, 1, 6), 23, 59)
-            : at(create_time, g.duration, 23, 59)
-      // a line still kept has not expired yet
-      if (st !== 4 && st !== 7 && endtime < now) endtime.setTime(at(today, intBetween(r, 8, 60), 23, 59).getTime())
-      return {
-        id: lineId++,
-        goods_id: g.product_id,
-        title: g.product_name,
-        photo: (i + li) % 11 === 10 ? '' : g.icon,
-        unit: unitOf(g, measured),
-        is_judge: measured ? 1 : 0,
-        num: amountOf(r, g, measured),
-        status: st,
-        endtime,
-        changed: new Date(create_time.getTime() + intBetween(r, 1, Math.max(1, age)) * DAY_MS * 0.8),
-        attribute: attributesOf(g.product_id),
-      }
-    })
-    orders.push({
-      id,
-      status,
-      nickname: pick(r, GUESTS),
-      mobile: `1${pick(r, ['3', '5', '8'])}${String(intBetween(r, 0, 999999999)).padStart(9, '0')}`,
-      user_id: 50000 + intBetween(r, 1, 900),
-      place: pick(r, places),
-      create_time,
-      beizu: pick(r, REMARKS),
-      receive_code: String(intBetween(r, 100000, 999999)),
-      lines,
-      gifts:
-        id % 5 === 2
-          ? [
-              { icon: DEPOSIT_GOODS[0].icon, title: DEPOSIT_GOODS[0].product_name, num: 2, actNum_unit: '' },
-              { icon: DEPOSIT_GOODS[3].icon, title: DEPOSIT_GOODS[3].product_name, num: 50, actNum_unit: 'ml' },
-            ]
-          : [],
-      pickup: null,
-    })
-  }
+interface SeedDay {
+  r: () => number
+  places: ReturnType<typeof placesOf>
+  today: Date
+  now: Date
+}
 
-  // pickup requests: the waiting lines (6) wait in a request; picked-up and open lines make the closed ones
+/** One seeded order with its lines; `n` counts the confirmed orders and the line ids so far. */
+function seedOrder({ r, places, today, now }: SeedDay, id: number, n: { confirmed: number; lineId: number }): PlusOrder {
+  const i = id - PLUS_IDS.first
+  const age = PLUS_IDS.last - id
+  const status = ORDER_PLAN[i % ORDER_PLAN.length]
+  const create_time = at(today, -age, intBetween(r, 19, 23), intBetween(r, 0, 59))
+  const plan: PlusLineStatus[] =
+    status === 2
+      ? CONFIRMED_PLANS[n.confirmed++ % CONFIRMED_PLANS.length]
+      : status === 1
+        ? Array.from({ length: intBetween(r, 1, 3) }, () => 1 as const)
+        : // one voided order in three kept no lines
+          i % 4 === 2
+          ? []
+          : [5, 5]
+  const lines: PlusLine[] = plan.map((st, li) => {
+    const g = DEPOSIT_GOODS[(i * 3 + li * 5) % DEPOSIT_GOODS.length]
+    const measured = g.judge === 1 && (g.is_jijiu_js === 0 || (i + li) % 2 === 0)
+    const endtime: Date =
+      st === 4 || st === 7
+        ? at(today, -intBetween(r, 1, 5), 23, 59)
+        : st === 2 && r() < 0.3
+          ? at(today, intBetween(r, 1, 6), 23, 59)
+          : at(create_time, g.duration, 23, 59)
+    // a line still kept has not expired yet
+    if (st !== 4 && st !== 7 && endtime < now) endtime.setTime(at(today, intBetween(r, 8, 60), 23, 59).getTime())
+    return {
+      id: n.lineId++,
+      goods_id: g.product_id,
+      title: g.product_name,
+      photo: (i + li) % 11 === 10 ? '' : g.icon,
+      unit: unitOf(g, measured),
+      is_judge: measured ? 1 : 0,
+      num: amountOf(r, g, measured),
+      status: st,
+      endtime,
+      changed: new Date(create_time.getTime() + intBetween(r, 1, Math.max(1, age)) * DAY_MS * 0.8),
+      attribute: attributesOf(g.product_id),
+    }
+  })
+  return {
+    id,
+    status,
+    nickname: pick(r, GUESTS),
+    mobile: `1${pick(r, ['3', '5', '8'])}${String(intBetween(r, 0, 999999999)).padStart(9, '0')}`,
+    user_id: 50000 + intBetween(r, 1, 900),
+    place: pick(r, places),
+    create_time,
+    beizu: pick(r, REMARKS),
+    receive_code: String(intBetween(r, 100000, 999999)),
+    lines,
+    gifts:
+      id % 5 === 2
+        ? [
+            { icon: DEPOSIT_GOODS[0].icon, title: DEPOSIT_GOODS[0].product_name, num: 2, actNum_unit: '' },
+            { icon: DEPOSIT_GOODS[3].icon, title: DEPOSIT_GOODS[3].product_name, num: 50, actNum_unit: 'ml' },
+          ]
+        : [],
+    pickup: null,
+  }
+}
+
+/** Pickup requests: the waiting lines (6) wait in a request; picked-up and open lines make the closed ones. */
+function seedFetches({ r, places, today }: SeedDay, orders: PlusOrder[]): PlusFetch[] {
   const fetches: PlusFetch[] = []
   let fetchId: number = FETCH_IDS.first
   const ofStatus = (st: PlusLineStatus) =>
@@ -236,7 +238,15 @@ function seed(shop: Shop, now: Date): { orders: PlusOrder[]; fetches: PlusFetch[
   add(1, groups(ofStatus(3).slice(0, 6), [2, 1]))
   add(2, groups(ofStatus(2).slice(0, 3), [1, 2]))
   fetches.sort((a, b) => b.create_time.getTime() - a.create_time.getTime() || b.id - a.id)
-  return { orders, fetches, nextLine: lineId }
+  return fetches
+}
+
+function seed(shop: Shop, now: Date): { orders: PlusOrder[]; fetches: PlusFetch[]; nextLine: number } {
+  const day: SeedDay = { r: rng(`${shop.seed}:deposits-plus`), places: placesOf(shop), today: at(now, 0), now }
+  const n = { confirmed: 0, lineId: 1 }
+  const orders: PlusOrder[] = []
+  for (let id = PLUS_IDS.first; id <= PLUS_IDS.last; id++) orders.push(seedOrder(day, id, n))
+  return { orders, fetches: seedFetches(day, orders), nextLine: n.lineId }
 }
 
 function ensure(world: World, shop: Shop): void {

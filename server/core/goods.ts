@@ -358,7 +358,8 @@ function fullSettings(goods: GoodsItem[]): Record<string, unknown> {
   }
 }
 
-function seed(shop: Shop): Catalogue {
+/** The goods in every sale state, with their stored cost cards and one goods with every section filled. */
+function seedGoods(shop: Shop): GoodsItem[] {
   const r = rng(`${shop.seed}:goods`)
   const goods: GoodsItem[] = GOODS.map(([name, pic, cate, price, cls], i) => {
     const product_id = 5001 + i
@@ -409,32 +410,42 @@ function seed(shop: Shop): Catalogue {
   goods[15].settings = fullSettings(goods)
   goods[10].edit_package = true
   goods[10].settings = { ...emptySettings(), sorts: 8, codeno: 'XC0011', style: '2', product_unit: 3 }
-  return {
-    cates: CATES.map(([cate_id, cate_name, closed, level, parent_id], i) => ({
-      cate_id,
+  return goods
+}
+
+/** The categories with their settings forms, printers and regions. */
+function seedCategories(): Catalogue['cates'] {
+  return CATES.map(([cate_id, cate_name, closed, level, parent_id], i) => ({
+    cate_id,
+    cate_name,
+    closed,
+    level,
+    parent_id,
+    detail: {
+      ...newCateDetail(),
       cate_name,
-      closed,
-      level,
-      parent_id,
-      detail: {
-        ...newCateDetail(),
-        cate_name,
-        sorts: i + 1,
-        type: [0, 1, 1, 1, 1, 2, 2, 0, 1][i] ?? 0,
-        is_secular: i === 7 ? 1 : 0,
-        ...(i === 7 ? { start_time: '22:00', end_time: '02:00' } : {}),
-        is_sort_period: i === 0 ? 1 : 0,
-        new_sort: i === 0 ? 0 : '',
-        is_order_cashback: i === 1 ? 1 : 0,
-        cashback_rate: i === 1 ? 5 : '',
-        is_waiter: i === 3 ? 1 : 0,
-        waiter_rate: i === 3 ? 10 : '',
-        is_region_show: i === 5 ? 1 : 0,
-      },
-      printers: i < 5 ? [3] : i < 7 ? [12] : [3, 12],
-      regions: i === 5 ? ['大厅', '露台'] : [],
-      sort_period_time: i === 0 ? '08:00 - 11:30' : '',
-    })),
+      sorts: i + 1,
+      type: [0, 1, 1, 1, 1, 2, 2, 0, 1][i] ?? 0,
+      is_secular: i === 7 ? 1 : 0,
+      ...(i === 7 ? { start_time: '22:00', end_time: '02:00' } : {}),
+      is_sort_period: i === 0 ? 1 : 0,
+      new_sort: i === 0 ? 0 : '',
+      is_order_cashback: i === 1 ? 1 : 0,
+      cashback_rate: i === 1 ? 5 : '',
+      is_waiter: i === 3 ? 1 : 0,
+      waiter_rate: i === 3 ? 10 : '',
+      is_region_show: i === 5 ? 1 : 0,
+    },
+    printers: i < 5 ? [3] : i < 7 ? [12] : [3, 12],
+    regions: i === 5 ? ['大厅', '露台'] : [],
+    sort_period_time: i === 0 ? '08:00 - 11:30' : '',
+  }))
+}
+
+function seed(shop: Shop): Catalogue {
+  const goods = seedGoods(shop)
+  return {
+    cates: seedCategories(),
     classes: CLASSES.map(([id, class_name, level, parent_id, is_show]) => ({ id, class_name, level, parent_id, is_show })),
     goods,
     nextGoodsId: 5001 + GOODS.length,

@@ -1,9 +1,9 @@
 // The payments each shop collected over the last 60 days, each through one
 // of the shop's QR codes. The payment records and the QR-code collection
 // statistics read the same payments, so their figures agree.
-import { intBetween, pick, rng } from './rng'
-import { areaState, type World } from './world'
-import { addDays, dayText, pad, timeText } from './dates'
+import { intBetween, pick, timeOn, seededDays } from './rng'
+import { shopState, type World } from './world'
+import { dayText, pad, timeText } from './dates'
 
 export const DAYS_KEPT = 60
 /** payments of the last days can still be refunded */
@@ -42,19 +42,10 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
   const collectors = world.accounts.filter((a) => a.shopIds.includes(shopId)).map((a) => a.id)
   const out: Payment[] = []
   let id = shopId * 100000
-  for (let ago = DAYS_KEPT - 1; ago >= 0; ago--) {
-    const day = addDays(today, -ago)
-    const r = rng(`${shop.seed}:pay:${dayText(day)}`)
+  for (const { day, r } of seededDays(`${shop.seed}:pay`, DAYS_KEPT, today)) {
     const count = intBetween(r, 2, 6)
     for (let i = 0; i < count; i++) {
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        intBetween(r, 10, 23),
-        intBetween(r, 0, 59),
-        intBetween(r, 0, 59),
-      )
+      const at = timeOn(day, intBetween(r, 10, 23), r)
       const cents = intBetween(r, 18, 1288) * 100 + pick(r, [0, 0, 50, 80, 20])
       const refunded = r() < 0.1
       const refundAt = new Date(at.getTime() + intBetween(r, 5, 90) * 60000)
@@ -81,11 +72,5 @@ export function makePayments(world: World, shopId: number, today = new Date()): 
 
 /** The shop's payments in this world, made on first use; refunds change them. */
 export function payments(world: World, shopId: number): Payment[] {
-  const byShop = areaState(world, 'payLog', () => new Map<number, Payment[]>())
-  let list = byShop.get(shopId)
-  if (!list) {
-    list = makePayments(world, shopId)
-    byShop.set(shopId, list)
-  }
-  return list
+  return shopState(world, 'payLog', shopId, () => makePayments(world, shopId))
 }

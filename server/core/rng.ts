@@ -1,4 +1,5 @@
 // Deterministic figures: the same seed gives the same data on every run.
+import { addDays, dayText, startOfDay } from './dates'
 
 export function hashSeed(text: string): number {
   let h = 2166136261
@@ -33,4 +34,18 @@ export function money(cents: number): string {
   const sign = cents < 0 ? '-' : ''
   const c = Math.abs(Math.round(cents))
   return `${sign}${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
+}
+
+/** A seeded moment of `day` in the given hour (the minute and second drawn from `r`). */
+export function timeOn(day: Date, hour: number, r: () => number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, intBetween(r, 0, 59), intBetween(r, 0, 59))
+}
+
+/** The last `days` days up to `now`, oldest first, each with numbers seeded by `seed` and its date. */
+export function seededDays(seed: string, days: number, now: Date): { day: Date; ago: number; r: () => number }[] {
+  return Array.from({ length: days }, (_, i) => {
+    const ago = days - 1 - i
+    const day = addDays(startOfDay(now), -ago)
+    return { day, ago, r: rng(`${seed}:${dayText(day)}`) }
+  })
 }

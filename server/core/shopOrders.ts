@@ -83,10 +83,9 @@ const STATUS_PLAN = [1, 3, 2, 5, 3, 8, 10, 3, 0, 4, 3, 9, 6, 7, 3, 5, 1, 3, 10, 
 export const ANOMALOUS_TODAY = 24
 const MEMBERS = 30
 
-function makeBook(shop: Shop, now: Date): ShopOrderBook {
-  const r = rng(`${shop.seed}:online-orders`)
-  const places = placesOf(shop).map((p) => p.name)
-  const members: OrderMember[] = Array.from({ length: MEMBERS }, (_, i) => ({
+/** The shop's members who order online; a few cards carry long numbers. */
+function seedMembers(shop: Shop, r: () => number): OrderMember[] {
+  return Array.from({ length: MEMBERS }, (_, i) => ({
     user_id: shop.shop_id * 100 + i + 1,
     // a few cards carry long numbers, as some card systems issue them
     card_no:
@@ -98,12 +97,19 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
     name: pick(r, SURNAMES) + pick(r, GIVEN) + (i % 3 === 0 ? pick(r, GIVEN) : ''),
     face: '',
   }))
+}
 
-  // when each order was placed: two per anomalous member today, the rest spread
-  // over the last two weeks
+interface PlannedOrder {
+  at: Date
+  member: number
+  place: string
+}
+
+/** When each order was placed: two per anomalous member today, the rest spread over the last two weeks. */
+function plannedOrders(r: () => number, now: Date, places: string[]): PlannedOrder[] {
   const today = startOfDay(now)
   const sinceMidnight = Math.max(60_000, now.getTime() - today.getTime())
-  const planned: { at: Date; member: number; place: string }[] = []
+  const planned: PlannedOrder[] = []
   for (let m = 0; m < ANOMALOUS_TODAY; m++) {
     const first = intBetween(r, 0, places.length - 1)
     const second = (first + intBetween(r, 1, places.length - 1)) % places.length
@@ -116,51 +122,57 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
     planned.push({ at: at > now ? addDays(at, -1) : at, member: r() < 0.25 ? -1 : intBetween(r, 0, MEMBERS - 1), place: pick(r, places) })
   }
   planned.sort((a, b) => a.at.getTime() - b.at.getTime())
+  return planned
+}
 
-  const orders = planned.map((p, n): OnlineOrder => {
-    const id = shop.shop_id * 10000 + n + 1
-    const lineCount = intBetween(r, 1, 3)
-    const lines: OrderLine[] = []
-    for (let l = 0; l < lineCount; l++) {
-      const item = MENU[(n * 5 + l * 3 + intBetween(r, 0, 2)) % MENU.length]
-      if (lines.some((x) => x.goods_title === item.title)) continue
-      lines.push({
-        rate_id: id * 10 + l + 1,
-        goods_title: item.title,
-        photo: `${PHOTO}/${item.photo}.svg`,
-        price: item.price,
-        ordered: intBetween(r, 1, 4),
-        refunded: 0,
-      })
-    }
-    const total = lines.reduce((s, x) => s + x.price * x.ordered, 0)
-    const member = p.member >= 0 ? members[p.member] : null
-    const way = member ? pick(r, WAYS) : pick(r, WAYS.slice(0, 2))
-    const card_money = way === '会员余额' ? Math.floor(total / 2) : 0
-    const coupon_amount = member && r() < 0.3 ? Math.min(2000, Math.floor(total / 4)) : 0
-    const card_integral = member && r() < 0.2 ? 500 : 0
-    const card_gold = member && r() < 0.15 ? 300 : 0
-    return {
-      id,
-      order_id: `SO${p.at.getFullYear()}${pad(p.at.getMonth() + 1)}${pad(p.at.getDate())}${String(id).padStart(8, '0')}`,
-      status: 0,
-      created: p.at,
-      place: p.place,
-      type: pick(r, TYPES),
-      username: pick(r, WAITERS),
-      payWay: way,
-      user_id: member?.user_id ?? 0,
-      mobile: member?.mobile ?? `1${intBetween(r, 3000000000, 9999999999)}`,
-      lines,
-      card_money,
-      card_gold,
-      card_integral: Math.min(card_integral, Math.max(0, total - card_money - coupon_amount)),
-      coupon_amount,
-      is_show_refund: 0,
-      noReasons: false,
-      reprints: 0,
-    }
-  })
+/** The n-th order, placed as planned, with one to three lines and the member's part of the payment. */
+function seedOrder(r: () => number, shop: Shop, p: PlannedOrder, n: number, members: OrderMember[]): OnlineOrder {
+  const id = shop.shop_id * 10000 + n + 1
+  const lineCount = intBetween(r, 1, 3)
+  const lines: OrderLine[] = []
+  for (let l = 0; l < lineCount; l++) {
+    const item = MENU[(n * 5 + l * 3 + intBetween(r, 0, 2)) % MENU.length]
+    if (lines.some((x) => x.goods_title === item.title)) continue
+    lines.push({
+      rate_id: id * 10 + l + 1,
+      goods_title: item.title,
+      photo: `${PHOTO}/${item.photo}.svg`,
+      price: item.price,
+      ordered: intBetween(r, 1, 4),
+      refunded: 0,
+    })
+  }
+  const total = lines.reduce((s, x) => s + x.price * x.ordered, 0)
+  const member = p.member >= 0 ? members[p.member] : null
+  const way = member ? pick(r, WAYS) : pick(r, WAYS.slice(0, 2))
+  const card_money = way === '会员余额' ? Math.floor(total / 2) : 0
+  const coupon_amount = member && r() < 0.3 ? Math.min(2000, Math.floor(total / 4)) : 0
+  const card_integral = member && r() < 0.2 ? 500 : 0
+  const card_gold = member && r() < 0.15 ? 300 : 0
+  return {
+    id,
+    order_id: `SO${p.at.getFullYear()}${pad(p.at.getMonth() + 1)}${pad(p.at.getDate())}${String(id).padStart(8, '0')}`,
+    status: 0,
+    created: p.at,
+    place: p.place,
+    type: pick(r, TYPES),
+    username: pick(r, WAITERS),
+    payWay: way,
+    user_id: member?.user_id ?? 0,
+    mobile: member?.mobile ?? `1${intBetween(r, 3000000000, 9999999999)}`,
+    lines,
+    card_money,
+    card_gold,
+    card_integral: Math.min(card_integral, Math.max(0, total - card_money - coupon_amount)),
+    coupon_amount,
+    is_show_refund: 0,
+    noReasons: false,
+    reprints: 0,
+  }
+}
+
+/** Every state by position, newest first; one order offers no reason, one totals three lines at 19.99. */
+function setStates(orders: OnlineOrder[]): void {
   orders.reverse()
   orders.forEach((o, k) => {
     o.status = STATUS_PLAN[k % STATUS_PLAN.length]
@@ -183,6 +195,14 @@ function makeBook(shop: Shop, now: Date): ShopOrderBook {
     ordered: 3,
     refunded: 0,
   })
+}
+
+function makeBook(shop: Shop, now: Date): ShopOrderBook {
+  const r = rng(`${shop.seed}:online-orders`)
+  const places = placesOf(shop).map((p) => p.name)
+  const members = seedMembers(shop, r)
+  const orders = plannedOrders(r, now, places).map((p, n) => seedOrder(r, shop, p, n, members))
+  setStates(orders)
   return { members, orders }
 }
 

@@ -114,3 +114,30 @@ export function areaState<T>(world: World, key: string, make: () => T): T {
   if (!world.areas.has(key)) world.areas.set(key, make())
   return world.areas.get(key) as T
 }
+
+/** The login record of an account working on one of its shops, as the service sends it in `data`. */
+export function loginRecordOf(account: Account, shop: Shop, token: string) {
+  return {
+    username: account.username,
+    access_token: token,
+    name: account.name,
+    mobile: account.mobile,
+    is_watermark: account.is_watermark,
+    shop_name: shop.shop_name,
+    shop_id: shop.shop_id,
+    weak_password: account.weak_password,
+    weak_pass_must_modify: account.weak_pass_must_modify,
+    direct_access: account.direct_access,
+  }
+}
+
+/** An area's own state for one shop, made on first use. */
+export function shopState<T>(world: World, key: string, shopId: number, make: () => T): T {
+  const byShop = areaState(world, key, () => new Map<number, T>())
+  let state = byShop.get(shopId)
+  if (state === undefined) {
+    state = make()
+    byShop.set(shopId, state)
+  }
+  return state
+}
