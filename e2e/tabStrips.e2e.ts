@@ -38,4 +38,18 @@ describe('tab strips wider than the window', () => {
     expect(await strip.getAttribute('class')).not.toContain('tab-strip--more-after')
     await context.close()
   })
+
+  it('the queue at 375 px: a region chosen from the drop-down list comes into view in the chip strip', async () => {
+    const { context, page } = await phone(browser, NARROW)
+    const queue = await openFromMenu(page, s, '排队叫号', 'pages/page/lineUp/lineUp')
+    const strip = queue.locator('.w-tabs__strip')
+    const chips = strip.locator('[data-test=w-tabs-chip]')
+    await expect.poll(() => strip.getAttribute('class')).toContain('w-tabs__strip--more-after')
+    const last = (await chips.count()) - 1
+    expect(await outside(strip, chips.nth(last))).toBeGreaterThan(1)
+    await queue.locator('[data-test=w-tabs-open]').click()
+    await page.locator('[data-test=w-tabs-list-chip]').nth(last).click()
+    await expect.poll(() => outside(strip, chips.nth(last))).toBeLessThanOrEqual(1)
+    await context.close()
+  })
 })
