@@ -128,6 +128,32 @@ describe('paged list parameters, cursor and retry', () => {
     expect(list.items.value).toHaveLength(10)
   })
 
+  it.each([
+    ['its parameters', (tab: { value: number }) => ({ params: () => ({ tab: tab.value }) })],
+    ['what it shows', (tab: { value: number }) => ({ shows: () => tab.value })],
+  ])('a first page failing for other %s empties the rows; the same ones failing keep them', async (_, option) => {
+    const { ref } = await import('vue')
+    const tab = ref(0)
+    let fail = false
+    const list = usePagedList<number, number[], { tab: number }>({
+      ...option(tab),
+      fetch: async () => {
+        if (fail) throw new Error('refused')
+        return [1, 2, 3]
+      },
+    })
+    await list.refresh()
+    fail = true
+    await list.refresh()
+    expect([list.items.value, list.state.value]).toEqual([[1, 2, 3], 'error'])
+    tab.value = 1
+    await list.refresh()
+    expect([list.items.value, list.page.value, list.state.value]).toEqual([[], 0, 'error'])
+    fail = false
+    await list.retry()
+    expect(list.items.value).toEqual([1, 2, 3])
+  })
+
   it('sends the cursor of the last applied page; a failed or dropped page never moves it', async () => {
     const sent: number[] = []
     let fail = false

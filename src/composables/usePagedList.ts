@@ -5,6 +5,8 @@
 // has replaced is dropped, so the rows always match the last ask; the page's
 // requests end when it closes. The cursor variant sends the value kept from
 // the last applied page (`last_id`), never one of a dropped or failed page.
+// A first page that fails for other parameters than the rows shown empties the
+// list, so the failure shows in their place instead of the old tab's rows.
 
 import { computed, getCurrentInstance, ref, shallowRef, watch, type Ref } from 'vue'
 import { checkPageEnd, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform'
@@ -42,6 +44,8 @@ export interface PagedListOptions<Row, R, P = undefined, C = undefined> {
   limit?: number
   /** the list's parameters; when they change the list reloads from page 1 */
   params?: () => P
+  /** what the rows are of, when the fetch reads more than `params` (a period); by default `params` */
+  shows?: () => unknown
   cursor?: CursorOptions<R, C>
 }
 
@@ -96,9 +100,13 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
   let lastAsk: 'first' | 'next' = 'first'
   // every request is numbered; only the newest one's reply is applied
   let newest = 0
+  const keyOf = (): string => JSON.stringify((opts.shows ?? opts.params)?.() ?? null)
+  // what the rows on show were asked for
+  let shownKey: string | null = null
 
   async function load(target: number, mode: 'loading' | 'refreshing'): Promise<void> {
     const mine = ++newest
+    const key = target === 1 ? keyOf() : shownKey
     lastAsk = target === 1 ? 'first' : 'next'
     state.value = mode
     error.value = null
@@ -112,6 +120,7 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
       if (mine !== newest) return
       const rows = (opts.rowsOf ? opts.rowsOf(reply) : defaultRows<Row>(reply)) ?? []
       items.value = target === 1 ? [...rows] : [...items.value, ...rows]
+      shownKey = key
       page.value = target
       ended.value = rows.length < limit
       if (opts.cursor) cursor = opts.cursor.next(reply)
@@ -120,6 +129,11 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
       state.value = ended.value ? 'done' : 'idle'
     } catch (err) {
       if (mine !== newest) return
+      if (key !== shownKey) {
+        items.value = []
+        page.value = 0
+        ended.value = false
+      }
       error.value = err
       settled.value = true
       state.value = 'error'
@@ -159,6 +173,7 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
     },
     reset() {
       newest++
+      shownKey = null
       items.value = []
       page.value = 0
       ended.value = false

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WTabs from './wTabs.vue'
@@ -20,6 +20,24 @@ describe('region strip', () => {
     await nextTick()
     document.body.querySelectorAll<HTMLElement>('[data-test=w-tabs-list-chip]')[1].click()
     expect(w.emitted('onValueChange')).toEqual([[REGIONS[2]], [REGIONS[1]]])
+  })
+
+  it('a region chosen from the list is scrolled into view in the strip', async () => {
+    const many = Array.from({ length: 8 }, (_, i) => ({ id: i, type: `区域${i}`, wait_num: 0 }))
+    w = mount(WTabs, { props: { list: many, keyname: 'type' }, attachTo: document.body })
+    const strip = w.find('.w-tabs__strip').element as HTMLElement
+    Object.defineProperty(strip, 'clientWidth', { value: 300 })
+    strip.getBoundingClientRect = () => ({ left: 0, width: 300 }) as DOMRect
+    const scrollTo = vi.fn()
+    strip.scrollTo = scrollTo as unknown as typeof strip.scrollTo
+    w.findAll('[data-test=w-tabs-chip]').forEach((c, i) => {
+      c.element.getBoundingClientRect = () => ({ left: i * 100, width: 100 }) as DOMRect
+    })
+    await w.find('[data-test=w-tabs-open]').trigger('click')
+    await nextTick()
+    document.body.querySelectorAll<HTMLElement>('[data-test=w-tabs-list-chip]')[6].click()
+    await nextTick()
+    expect(scrollTo).toHaveBeenCalledWith({ left: 500, behavior: 'smooth' })
   })
 
   it('"OffWtabs" closes the drop-down list; another call opens or closes it', async () => {

@@ -18,6 +18,7 @@ import Detail from './discountCoupon_info.vue'
 import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
+import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 
 const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
@@ -241,6 +242,27 @@ describe('wizard step 4', () => {
     expect(ui.toast).toHaveBeenCalledWith('优惠券保存成功')
     await vi.advanceTimersByTimeAsync(2000)
     expect(ui.navigateBack).toHaveBeenCalledWith(4)
+  })
+
+  it('an overnight 赠送时段 is shown, refused by the popup as an end before its start, and kept as loaded', async () => {
+    api.couponEdit.mockReturnValue(edit({ ...record, delivery_start_time: '18:00', delivery_end_time: '02:00' }, { weeks: [], floors: [] }))
+    api.couponSave.mockReturnValue(ok({ coupon_id: 5 }, '优惠券保存成功'))
+    await open(StepFour, { id: '5' })
+    const row = s!.wrapper.find('[data-test=rule-delivery_start_time]')
+    expect(row.text()).toContain('18:00~02:00')
+    await row.trigger('click')
+    await flushPromises()
+    const popup = s!.wrapper.findComponent(WSelecttime)
+    expect(document.body.textContent).toContain('18:00')
+    ;(document.querySelector('[data-test=w-selecttime-confirm]') as HTMLElement).click()
+    await flushPromises()
+    expect(popup.emitted('confirm')).toBeUndefined()
+    ;(document.querySelector('[data-test=w-selecttime-cancel]') as HTMLElement).click()
+    await flushPromises()
+    expect(row.text()).toContain('18:00~02:00')
+    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await flushPromises()
+    expect(bodies(api.couponSave)[0]).toMatchObject({ delivery_start_time: '18:00', delivery_end_time: '02:00' })
   })
 
   it('a failure keeps every edit', async () => {

@@ -161,6 +161,15 @@ describe('step 1 screen', () => {
     expect(feedback.toast).toHaveBeenCalledWith('图片上传失败')
   })
 
+  it('sends the prices as typed: "22.50" and "30.00" stay texts', async () => {
+    await open({ id: '5003' })
+    await w().find('[data-test=goods-price]').setValue('22.50')
+    await w().find('[data-test=goods-saleprice]').setValue('30.00')
+    await w().find('[data-test=goods-next]').trigger('click')
+    await flushPromises()
+    expect(api.ShopproductStepone.mock.calls[0][0]).toMatchObject({ price: '22.50', saleprice: '30.00' })
+  })
+
   it("with name and photo missing only the name's message is shown and nothing is sent", async () => {
     await open({})
     await w().find('[data-test=goods-next]').trigger('click')

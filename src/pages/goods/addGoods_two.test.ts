@@ -246,6 +246,22 @@ describe('step 2 screen', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(2)
   })
 
+  it('sends the figures as typed: a specification price "22.50" and a count "03" stay texts', async () => {
+    await open({ is_options: 1, options: [{ ...newOption(), name: 'A', is_sale: 1 }] })
+    await openPopup('options')
+    ;(q('[data-test=option-sale]') as HTMLInputElement).value = '22.50'
+    q('[data-test=option-sale]').dispatchEvent(new Event('input'))
+    ;(q('[data-test=option-num]') as HTMLInputElement).value = '03'
+    q('[data-test=option-num]').dispatchEvent(new Event('input'))
+    await w().find('[data-test=two-sorts]').setValue('10.0')
+    await flushPromises()
+    await w().find('[data-test=two-save]').trigger('click')
+    await flushPromises()
+    const body = api.shopproductedits.mock.calls[0][0]
+    expect(body.sorts).toBe('10.0')
+    expect(body.options).toEqual([expect.objectContaining({ sale: '22.50', num: '03' })])
+  })
+
   it('deleting the first of three specifications renumbers the rest', async () => {
     await open({
       is_options: 1,

@@ -166,4 +166,16 @@ describe('cost card screen', () => {
       costcard: [expect.objectContaining({ material_id: 701, depot_id: '2', sendwine_depot_id: 99, message: '冰镇' })],
     })
   })
+
+  it('sends the figures as typed: "30.00", "22.50" and "2.0" stay texts', async () => {
+    await open(load)
+    await w().find('[data-test=card-other-cost]').setValue('30.00')
+    await w().find('[data-test=card-price]').setValue('22.50')
+    await w().find('[data-test=card-num]').setValue('2.0')
+    await w().find('[data-test=card-save]').trigger('click')
+    await flushPromises()
+    const body = api.shopproductCostcard_submit.mock.calls[0][0]
+    expect(body.other_cost).toBe('30.00')
+    expect(body.costcard[0]).toMatchObject({ price: '22.50', num: '2.0' })
+  })
 })

@@ -180,6 +180,22 @@ describe('goods list screen', () => {
     )
   })
 
+  it('a tab whose goods fail to load gives the strip back to the tab whose goods are shown', async () => {
+    await open()
+    api.ShopproductLists.mockRejectedValueOnce(new Error('refused'))
+    await w().findAll('[data-test=goods-tabs] .van-tab')[2].trigger('click')
+    await settle()
+    const tabs = w().findAll('[data-test=goods-tabs] .van-tab')
+    expect(tabs.map((t) => t.classes('van-tab--active'))).toEqual([true, false, false, false])
+    expect(w().findAll('[data-test=goods-card]')).toHaveLength(2)
+    s!.fire('show')
+    await settle()
+    expect(api.ShopproductLists).toHaveBeenLastCalledWith(
+      { ...GOODS_TABS[0].params },
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    )
+  })
+
   it('cancels a sold-out count after a confirmation without a count, else asks for a count in an empty field', async () => {
     await open()
     const cards = () => w().findAll('[data-test=goods-card]')

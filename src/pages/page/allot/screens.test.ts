@@ -269,6 +269,18 @@ describe('transfer form', () => {
     ])
   })
 
+  it("keeps a line's note in storage as it is typed, before the field is left", async () => {
+    await open(AddAllot)
+    await tap('[data-test=allot-choose]')
+    picker().vm.$emit('setList', material(7))
+    await flushPromises()
+    const note = w().find('[data-test=allot-line-message]').element as HTMLInputElement
+    note.value = '要冰的'
+    note.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(getStorage<{ message: string }[]>(draftKey(ALLOT_DRAFT_KEY))[0].message).toBe('要冰的')
+  })
+
   it('offers the kept lines only after the edited application has loaded; accepted, they replace its lines', async () => {
     setStorage(draftKey(ALLOT_DRAFT_KEY), [{ ...material(9), num: 3, unit_id: 1, message: '' }])
     const detail = deferred<{ code: number; msg: string; data: unknown }>()

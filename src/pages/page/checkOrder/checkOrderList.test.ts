@@ -102,6 +102,14 @@ describe('deposit list', () => {
     expect(w().find('[data-test=counter-waitGet]').text()).toBe('待领取9')
   })
 
+  it("a tab whose list fails shows the failure in place of the other tab's cards", async () => {
+    await open()
+    api.sendwineNewLists.mockRejectedValueOnce({ code: 1, msg: 'x' })
+    await tapTab('待领取')
+    expect(w().findAll('[data-test=deposit-card]')).toHaveLength(0)
+    expect(w().find('[data-test=list-state-retry]').exists()).toBe(true)
+  })
+
   it('on the "已作废" tab cards show the void time', async () => {
     api.sendwineNewLists.mockResolvedValue({
       code: 0,

@@ -171,6 +171,18 @@ describe('one person’s orders', () => {
     expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(10)
   })
 
+  it('orders of a new period that fail show the failure, not the old period’s orders', async () => {
+    api.giftorderMy_result.mockImplementation(() => reply([]))
+    api.giftorderMy_detail.mockReturnValueOnce(reply([order()])).mockImplementationOnce(refused)
+    s = mountScreen(Orders)
+    s.fire('load', QUERY)
+    await flushPromises()
+    await s.wrapper.find('[data-test=period-2]').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(0)
+    expect(s.wrapper.find('[data-test=list-state-retry]').exists()).toBe(true)
+  })
+
   it('a summary that answers after a newer ask is dropped', async () => {
     let late!: (v: unknown) => void
     api.giftorderMy_result

@@ -98,7 +98,7 @@ describe('queue history', () => {
     expect(api.httpSetBlacklist.mock.calls).toEqual([[{ user_id: 101 }]])
   })
 
-  it('a cancelled confirmation sends nothing; a failed page says why and keeps the rows', async () => {
+  it("a cancelled confirmation sends nothing; another region's failed page says why in place of the rows", async () => {
     const w = await open(History)
     feedback.confirm.mockResolvedValueOnce(false)
     await w.findAll('[data-test=history-button]')[0].trigger('click')
@@ -108,7 +108,8 @@ describe('queue history', () => {
     await w.findAll('[data-test=w-tabs-chip]')[1].trigger('click')
     await flushPromises()
     expect(typed).toHaveBeenCalledWith('error', '查询失败')
-    expect(w.findAll('[data-test=history-row]')).toHaveLength(3)
+    expect(w.findAll('[data-test=history-row]')).toHaveLength(0)
+    expect(w.find('[data-test=list-state-retry]').exists()).toBe(true)
   })
 })
 

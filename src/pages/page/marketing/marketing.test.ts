@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choiceOf, groupsBody, idsFromQuery, periodBody, pickerQuery, shownStaff, toggleChoice, waiterIdsOf } from './marketing'
+import { choiceOf, groupsBody, periodBody, pickerQuery, shownStaff, staffFromQuery, toggleChoice, waiterIdsOf } from './marketing'
 
 const w = (waiter_id: number, nickname = `员工${waiter_id}`) => ({ waiter_id, nickname })
 
@@ -38,12 +38,15 @@ describe('the staff choice', () => {
     expect('waiter_id' in waiterIdsOf([])).toBe(false)
   })
 
-  it('hands the picker only ids, and reads them back; a query that does not parse chooses nobody', () => {
-    expect(pickerQuery([w(12), w(7)])).toEqual({ data: '[12,7]' })
+  it('hands the picker the chosen records whole, and reads them back; a query that does not parse chooses nobody', () => {
+    const chosen = [{ ...w(12, '刘明'), mobile: '13800000012' }, w(7, '李娜')]
+    expect(JSON.parse(pickerQuery(chosen).data)).toEqual(chosen)
     expect(pickerQuery([])).toEqual({ data: '' })
-    expect(idsFromQuery('[12,7]')).toEqual(['12', '7'])
-    expect(idsFromQuery('[{"waiter_id":3,"nickname":"x"}]')).toEqual(['3'])
-    expect([idsFromQuery('{oops'), idsFromQuery(''), idsFromQuery('{"a":1}')]).toEqual([[], [], []])
+    expect(staffFromQuery(pickerQuery(chosen).data)).toEqual(chosen)
+    expect(staffFromQuery('[12]')).toEqual([{ waiter_id: 12, nickname: '' }])
+    expect([staffFromQuery('{oops'), staffFromQuery(''), staffFromQuery('{"a":1}'), staffFromQuery('[{"a":1}]')]).toEqual([[], [], [], []])
+    // the staff list failed: the answer keeps the handed records
+    expect(choiceOf(['7', '12'], [], chosen).map((x) => x.nickname)).toEqual(['李娜', '刘明'])
   })
 
   it('a tap toggles by id (text or number alike); a search keeps hidden choices', () => {

@@ -39,21 +39,23 @@ export function waiterIdsOf(chosen: readonly Pick<MarketingWaiter, 'waiter_id'>[
   return chosen.length ? { waiter_id: chosen.map((w) => String(w.waiter_id)).join(',') } : {}
 }
 
-/** The picker's query carries only the chosen ids, never whole staff records. */
-export function pickerQuery(chosen: readonly Pick<MarketingWaiter, 'waiter_id'>[]): { data: string } {
-  return { data: chosen.length ? JSON.stringify(chosen.map((w) => w.waiter_id)) : '' }
+/** The picker's query carries the chosen staff records whole, in choice order. */
+export function pickerQuery(chosen: readonly MarketingWaiter[]): { data: string } {
+  return { data: chosen.length ? JSON.stringify(chosen) : '' }
 }
 
-/** The ids of the picker's query; a text that does not parse chooses nobody. */
-export function idsFromQuery(data: string | undefined): string[] {
+/** The staff of the picker's query (a bare id counts as a record without a name); a text that does not parse chooses nobody. */
+export function staffFromQuery(data: string | undefined): MarketingWaiter[] {
   if (!data) return []
   try {
     const parsed: unknown = JSON.parse(data)
     if (!Array.isArray(parsed)) return []
-    return parsed
-      .map((v) => (v && typeof v === 'object' ? (v as { waiter_id?: unknown }).waiter_id : v))
-      .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
-      .map(String)
+    return parsed.flatMap((v): MarketingWaiter[] => {
+      const rec = v && typeof v === 'object' ? (v as MarketingWaiter) : { waiter_id: v as unknown, nickname: '' }
+      const id: unknown = rec.waiter_id
+      const nickname = typeof rec.nickname === 'string' ? rec.nickname : ''
+      return typeof id === 'string' || typeof id === 'number' ? [{ ...rec, waiter_id: id, nickname }] : []
+    })
   } catch {
     return []
   }
@@ -72,10 +74,16 @@ export function shownStaff<W extends Pick<MarketingWaiter, 'nickname'>>(all: rea
 
 /**
  * The picker's answer: the chosen ids as the full list's records, in choice
- * order; an id the list does not hold (it failed to load) stays as its id.
+ * order; an id the list does not hold (it failed to load) keeps the record
+ * the screen handed over, else stays as its id.
  */
-export function choiceOf(ids: readonly string[], all: readonly MarketingWaiter[]): MarketingWaiter[] {
-  return ids.map((id) => all.find((w) => String(w.waiter_id) === id) ?? { waiter_id: id, nickname: '' })
+export function choiceOf(
+  ids: readonly string[],
+  all: readonly MarketingWaiter[],
+  handed: readonly MarketingWaiter[] = [],
+): MarketingWaiter[] {
+  const of = (list: readonly MarketingWaiter[], id: string) => list.find((w) => String(w.waiter_id) === id)
+  return ids.map((id) => of(all, id) ?? of(handed, id) ?? { waiter_id: id, nickname: '' })
 }
 
 /** The query that hands the period (and what is opened) down the drill-down. */

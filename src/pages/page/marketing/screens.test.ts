@@ -13,6 +13,7 @@ const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(),
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
 
 import Groups from './marketing.vue'
+import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
@@ -53,6 +54,22 @@ describe('marketing groups', () => {
       endTime: '2024-05-31 23:59',
       id: '2011',
     })
+  })
+
+  it("after a custom range the line shows the reply's period to the second", async () => {
+    api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
+    api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59', data: [] }))
+    s = mountScreen(Groups)
+    s.fire('load', {})
+    await flushPromises()
+    s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:30', '2024-05-02 22:15')
+    await flushPromises()
+    expect(bodies(api.marketingGroup_index)[1]).toEqual({
+      time_type: 4,
+      start_time: '2024-05-01 08:30:00',
+      end_time: '2024-05-02 22:15:59',
+    })
+    expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 08:30:00~2024-05-02 22:15:59')
   })
 
   it('print right after a preset tap, before the reply, sends empty ends', async () => {

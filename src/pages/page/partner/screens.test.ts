@@ -124,6 +124,29 @@ describe('partner list and blacklist', () => {
 })
 
 describe('partner editor', () => {
+  it('a category rate is sent as typed: "12.50" stays a text', async () => {
+    api.partnerEdit.mockReturnValue(ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
+    api.partnerSubmit.mockReturnValue(ok([]))
+    await open(Editor)
+    const w = s!.wrapper
+    await w.find('[data-test=nickname]').setValue('张三')
+    await w.find('[data-test=mobile]').setValue('13800001111')
+    await w.find('[data-test=ratio]').setValue('5')
+    await w.find('[data-test=kind-3]').trigger('click')
+    await w.find('[data-test=order-ratio]').trigger('click')
+    await w.find('[data-test=open-rates]').trigger('click')
+    await flushPromises()
+    const rate = document.querySelector('[data-test=rate-0]') as HTMLInputElement
+    rate.value = '12.50'
+    rate.dispatchEvent(new Event('input'))
+    await w.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(bodies(api.partnerSubmit)[0]).toMatchObject({
+      is_order_ratio: 1,
+      order_ratio: [{ cate_id: 1, cate_name: '酒水', rate: '12.50' }],
+    })
+  })
+
   it('a new partner: saved once however often tapped, back after the wait, then both lists told in order', async () => {
     vi.useFakeTimers()
     api.partnerEdit.mockReturnValue(

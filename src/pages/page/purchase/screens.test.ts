@@ -284,6 +284,20 @@ describe('purchase form', () => {
     expect(getStorage<PurchaseLine[]>(draftKey(PURCHASE_DRAFT_KEY))[0].num).toBe(99999)
   })
 
+  it("keeps a line's note in storage as it is typed, before the field is left", async () => {
+    await open(AddPurchase)
+    await tap('[data-test=purchase-choose]')
+    w()
+      .findComponent(SelectMaterial)
+      .vm.$emit('setList', { ...line(), id: 7, name: '科罗娜' })
+    await flushPromises()
+    const note = w().find('[data-test=purchase-line-message] textarea').element as HTMLTextAreaElement
+    note.value = '周五前到'
+    note.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(getStorage<PurchaseLine[]>(draftKey(PURCHASE_DRAFT_KEY))[0].message).toBe('周五前到')
+  })
+
   it('declining the kept lines empties the storage and keeps the loaded lines; the offer waits for the edited order', async () => {
     setStorage(draftKey(PURCHASE_DRAFT_KEY), [{ ...line(), id: 5, name: '芒果干' }])
     const detail = deferred<{ code: number; msg: string; data: unknown; storage: unknown }>()

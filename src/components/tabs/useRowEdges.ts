@@ -1,0 +1,28 @@
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { sideOverflow, watchRow } from '@/platform/scroll'
+
+/**
+ * Which sides of a sideways row hide tabs, kept up to date as it scrolls or
+ * resizes, so the strip can fade those edges and show that it scrolls.
+ */
+export function useRowEdges(row: () => Element | null | undefined, redraw: Ref<unknown>): { before: Ref<boolean>; after: Ref<boolean> } {
+  const before = ref(false)
+  const after = ref(false)
+  let stop: (() => void) | null = null
+  const update = (): void => {
+    const s = sideOverflow(row())
+    before.value = s.before
+    after.value = s.after
+  }
+  const attach = (): void => {
+    stop?.()
+    const el = row()
+    stop = el ? watchRow(el, update) : null
+    update()
+  }
+  onMounted(attach)
+  // new tabs or another chosen tab change what overflows once drawn
+  watch(redraw, () => void Promise.resolve().then(attach), { flush: 'post' })
+  onBeforeUnmount(() => stop?.())
+  return { before, after }
+}
