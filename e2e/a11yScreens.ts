@@ -134,7 +134,10 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/page/checkOrder/orderdetails_2.0', from: 'pages/page/checkOrder/checkOrder_2.0', tap: '[data-test=plus-card]' },
     { route: 'pages/page/checkOrder/checkOrderInfo', from: 'pages/page/checkOrder/checkOrder', tap: '[data-test=deposit-card]' },
     { route: 'pages/page/checkOrder/checkOrderInfo_2.0', query: { id: '2036', status: '2', title: '强制领取' } },
-    { route: 'pages/page/checkOrder/goods_select' },
+    {
+      route: 'pages/page/checkOrder/goods_select',
+      then: (page) => on(page, 'pages/page/checkOrder/goods_select').locator('[data-test=number-box-plus]').first().click(),
+    },
     { route: 'pages/page/cardDesk/cardDesk' },
     { route: 'pages/page/cardDesk/cardDeskInfo', query: { box_id: '大厅A01' } },
     { route: 'pages/page/cardDesk/cardDeskInfo_reserve', query: { box_id: '大厅A01' } },
@@ -156,7 +159,12 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/page/inventory/inventorySelect' },
     { route: 'pages/page/goodsMarket/goodsMarket' },
     { route: 'pages/page/classifyMarket/classifyMarket' },
-    { route: 'pages/discountCoupon/goods_select' },
+    {
+      // the package picker of the goods form: a chosen line shows its stepper and its "是否例送" switch
+      route: 'pages/discountCoupon/goods_select',
+      query: { emitName: 'productarr', delivery: '1', goods: '[]' },
+      then: (page) => on(page, 'pages/discountCoupon/goods_select').locator('[data-test=number-box-plus]').first().click(),
+    },
     { route: 'pages/classHeading/classHeading' },
     { route: 'pages/classHeading/addClassHeading' },
     { route: 'pages/category/category' },
@@ -197,7 +205,10 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/discountCoupon/addTwo' },
     { route: 'pages/discountCoupon/addThree' },
     { route: 'pages/discountCoupon/addFour' },
-    { route: 'pages/discountCoupon/goods_select_coupon' },
+    {
+      route: 'pages/discountCoupon/goods_select_coupon',
+      then: (page) => on(page, 'pages/discountCoupon/goods_select_coupon').locator('[data-test=number-box-plus]').first().click(),
+    },
     { route: 'pages/page/activityCenter/index' },
     { route: 'pages/page/activityCenter/giveRecord' },
     { route: 'pages/page/partner/partner' },
