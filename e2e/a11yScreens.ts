@@ -110,7 +110,10 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/page/couponOrder/couponOrderInfo', from: 'pages/page/couponOrder/couponOrder', tap: '[data-test=voucher-row]' },
     { route: 'pages/page/marketOrder/marketOrder' },
     { route: 'pages/page/marketOrder/marketOrderInfo', from: 'pages/page/marketOrder/marketOrder', tap: '[data-test=statement]' },
-    { route: 'pages/page/marketOrder/marketPrint' },
+    {
+      route: 'pages/page/marketOrder/marketPrint',
+      then: (page) => on(page, 'pages/page/marketOrder/marketPrint').locator('[data-test=type]').click(),
+    },
     { route: 'pages/page/order_monitoring/order_monitoring' },
     {
       route: 'pages/page/order_monitoring/order_monitoring_info',
@@ -144,7 +147,11 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/page/cardDesk/cardDeskStatistics' },
     { route: 'pages/page/cardDesk/cardDeskStatistics_two', from: 'pages/page/cardDesk/cardDeskStatistics', tap: '[data-test=tile]' },
     { route: 'pages/page/cardDesk/cardDeskSelect' },
-    { route: 'pages/page/lineUp/lineUp' },
+    {
+      // the action sheet and the overlay that closes it
+      route: 'pages/page/lineUp/lineUp',
+      then: (page) => on(page, 'pages/page/lineUp/lineUp').locator('[data-test=operate]').click(),
+    },
     { route: 'pages/page/lineUp/qrcode' },
     { route: 'pages/page/lineUp/queuerecord' },
     { route: 'pages/page/lineUp/blacklist' },
