@@ -54,7 +54,6 @@ export async function violations(page: Page): Promise<Violation[]> {
 }
 
 const today = () => dayjs().format('YYYY-MM-DD')
-const dayRange = () => ({ startTime: `${today()} 00:00:00`, endTime: `${today()} 23:59:59` })
 
 /** The screens a signed-in owner reaches, by the part of the app they belong to. */
 export const SCREEN_GROUPS: Record<string, Screen[]> = {
@@ -225,9 +224,13 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
     { route: 'pages/page/partner/partner_info', from: 'pages/page/partner/partner', tap: '[data-test=rebates]' },
     { route: 'pages/page/partner/partner_info-promotion', query: { id: '201001', start_time: today(), end_time: today() } },
     { route: 'pages/page/centCommission/centCommission' },
-    { route: 'pages/page/centCommission/centCommission_info', query: { id: '201001', ...dayRange() } },
+    {
+      route: 'pages/page/centCommission/centCommission_info',
+      from: 'pages/page/centCommission/centCommission',
+      tap: '[data-test=partner-row]',
+    },
     { route: 'pages/page/promotion/promotion' },
-    { route: 'pages/page/promotion/promotion_info', query: { id: '201001', ...dayRange() } },
+    { route: 'pages/page/promotion/promotion_info', from: 'pages/page/promotion/promotion', tap: '[data-test=partner-row]' },
     { route: 'pages/page/withdraw/withdraw' },
     { route: 'pages/page/waiterRoyalty/waiterRoyalty' },
     {
@@ -323,7 +326,7 @@ export async function checkScreens(
     }
     const v = await violations(page)
     if (v.length) found[screen.route] = v
-    if (await on(page, screen.route).locator('[data-test=retry]').count()) failed.push(screen.route)
+    if (await on(page, screen.route).locator('[data-test=list-state-retry]:visible').count()) failed.push(screen.route)
     // back to the workbench, one page at a time
     for (let i = 0; i < steps.length; i++) await page.goBack()
     await waitForRoute(page, WORKBENCH)
