@@ -1,12 +1,12 @@
 // The main screens checked with axe-core's WCAG 2 A and AA rules. The theme's
 // colours come from the service, so their contrast is the service's to mend.
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
+import { routes } from '../src/pageTable'
+import { SCREEN_GROUPS, violations as axeViolations, WALKED, type Violation } from './a11yScreens'
 
 let s: StandIn
 let browser: Browser
@@ -16,33 +16,7 @@ useBrowserSuite((standIn, b) => {
   browser = b
 })
 
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-
-interface Violation {
-  id: string
-  nodes: string[]
-}
-
-/** The violations on the page as it stands, after its replies have come. */
-async function violations(page: Page, route: string): Promise<Violation[]> {
-  await waitForRoute(page, route)
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE })
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> }
-      }
-    ).axe
-    const r = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    })
-    return r.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }))
-  })
-}
 
 describe('accessibility', () => {
   it('the login, the tab pages and the screens they open break no WCAG 2 A/AA rule but the theme’s contrast', async () => {
@@ -50,10 +24,12 @@ describe('accessibility', () => {
     const { context, page } = await phone(browser)
     const found: Record<string, Violation[]> = {}
     const check = async (route: string) => {
-      const v = await violations(page, route)
+      await waitForRoute(page, route)
+      const v = await axeViolations(page)
       if (v.length) found[route] = v
     }
     await page.goto(s.url + '/')
+    await check('pages/login/load')
     await page.locator('[data-test=skip]').click()
     await check('pages/login/login')
 
@@ -80,5 +56,16 @@ describe('accessibility', () => {
     expect(found).toEqual({})
     expect(await page.title()).not.toBe('')
     await context.close()
+  })
+
+  it('checks every screen of the page table, here or in the table of a11yScreens.ts', () => {
+    const checked = new Set([
+      ...WALKED,
+      ...Object.values(SCREEN_GROUPS)
+        .flat()
+        .map((x) => x.route),
+    ])
+    expect(routes.filter((r) => !checked.has(r))).toEqual([])
+    expect(checked.size).toBe(routes.length)
   })
 })

@@ -35,6 +35,11 @@ const tap = (what: string) => w!.find(`[data-test=number-box-${what}]`).trigger(
 const input = () => w!.find('[data-test=number-box-input]')
 
 describe('numberBox', () => {
+  it('names its input and its buttons for a screen reader', () => {
+    line(2)
+    expect(input().attributes('aria-label')).toBe('数量')
+    expect(['minus', 'plus'].map((b) => w!.find(`[data-test=number-box-${b}]`).attributes('aria-label'))).toEqual(['减少', '增加'])
+  })
   it('at 0 shows only the plus; the first plus brings the minus and the input', async () => {
     const l = line(0)
     expect([has('minus'), has('input'), has('plus')]).toEqual([false, false, true])

@@ -163,7 +163,7 @@ describe('purchase list', () => {
     expect(api.ess_depot_allocationStorage_lst).toHaveBeenCalledTimes(2)
   })
 
-  it('"确认入库" asks first and sends once for a double tap; a row tap opens the detail, a button tap does not', async () => {
+  it('"确认入库" asks first and sends once for a double tap; a row tap or Enter on its number opens the detail, a button tap does not', async () => {
     api.ess_depot_allocationStorage_lst.mockReturnValue(ok([order()]))
     const reply = deferred<{ code: number; msg: string; data: unknown }>()
     api.ess_depot_allocationAffirm_storage.mockReturnValue(reply.promise)
@@ -177,6 +177,11 @@ describe('purchase list', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
     await tap('[data-test=purchase-row]')
     expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/purchase/purchaseDetail?id=${seq}`)
+    // the keyboard's way in: the number is the card's button, the card holding buttons is none
+    nav.navigateTo.mockClear()
+    await w().find('[data-test=purchase-no]').trigger('keydown', { key: 'Enter' })
+    expect(nav.navigateTo.mock.calls).toEqual([[`/pages/page/purchase/purchaseDetail?id=${seq}`]])
+    expect(w().find('[data-test=purchase-row]').attributes('role')).toBeUndefined()
   })
 
   it('the detail shows no button before its reply, then those of its status; another order asks "确认直拨且入库吗？"', async () => {
