@@ -4,7 +4,7 @@ import { longTextSuite } from './longTextScreens'
 const P = 'pages/page/'
 longTextSuite('goods, stock and marketing', [
   { entry: '商品管理', route: 'pages/goods/goods' },
-  { entry: '商品分类', route: 'pages/category/category' },
+  { entry: '商品分类', route: 'pages/category/category', details: [['[data-test=cate-add]', 'pages/category/addCategory']] },
   { entry: '类别标题', route: 'pages/classHeading/classHeading' },
   { entry: '商品销售排行', route: `${P}goodsMarket/goodsMarket` },
   { entry: '分类销售排行', route: `${P}classifyMarket/classifyMarket` },
@@ -20,6 +20,15 @@ longTextSuite('goods, stock and marketing', [
     entry: '优惠券',
     route: 'pages/discountCoupon/discountCoupon',
     details: [['[data-test=title]', 'pages/discountCoupon/discountCoupon_info']],
+  },
+  {
+    entry: '优惠券',
+    route: 'pages/discountCoupon/discountCoupon',
+    details: [
+      ['[data-test=edit]', 'pages/discountCoupon/addOne'],
+      ['[data-test=next]', 'pages/discountCoupon/addTwo'],
+      ['[data-test=next]', 'pages/discountCoupon/addThree'],
+    ],
   },
   {
     entry: '营销人员业绩',
