@@ -17,8 +17,11 @@ longTextSuite('partners, rewards and reports', [
     entry: '服务员提成',
     route: `${P}waiterRoyalty/waiterRoyalty`,
     details: [
+      // the week, when the seeded waiters have earned something
+      ['[data-test=period-2]', null],
       ['[data-test=group-open]', `${P}waiterRoyalty/waiterRoyaltyDepartment`],
-      ['[data-test=waiter-open]', `${P}waiterRoyalty/waiterRoyalty_info`],
+      ['[data-test=waiter]:not(:has(b:text-is("0.00"))) >> [data-test=waiter-open]', `${P}waiterRoyalty/waiterRoyalty_info`],
+      ['[data-test=order]', `${P}waiterRoyalty/waiterRoyaltyOrder`],
     ],
   },
   { entry: '歌手业绩', route: `${P}performance/performance`, details: [['[data-test=singer-open]', `${P}performance/performance_info`]] },
