@@ -86,7 +86,7 @@ async function back(page: Page, route: string): Promise<void> {
 }
 
 /** The browser tests of one set of screens: each hostile text on each screen, at each width. */
-export function longTextSuite(title: string, screens: Screen[]): void {
+export function longTextSuite(title: string, screens: Screen[], prepare: (s: StandIn) => void = () => {}): void {
   let s: StandIn
   let browser: Browser
   let text = ''
@@ -101,6 +101,7 @@ export function longTextSuite(title: string, screens: Screen[]): void {
       '%s stays in its box on every screen',
       async (_, hostile) => {
         s.reset()
+        prepare(s)
         text = hostile
         const { context, page } = await phone(browser, { width: 375, height: HEIGHT })
         const found: Record<string, Overflow[] | string> = {}
