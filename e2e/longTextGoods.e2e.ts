@@ -36,6 +36,7 @@ longTextSuite('goods, stock and marketing', [
     details: [
       ['[data-test=group-open]', `${P}marketing/marketingDepartment`],
       ['[data-test=staff-open]', `${P}marketing/marketingDepartment_info`],
+      ['[data-test=order-open]', `${P}marketing/marketingOrder`],
     ],
   },
   { entry: '活动中心', route: `${P}activityCenter/index`, details: [['[data-test=give-record]', `${P}activityCenter/giveRecord`]] },

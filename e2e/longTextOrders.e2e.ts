@@ -3,7 +3,14 @@ import { longTextSuite } from './longTextScreens'
 
 const P = 'pages/page/'
 longTextSuite('orders', [
-  { entry: '线上订单', route: `${P}onLineOrder/onLineOrder`, details: [['[data-test=order-row]', `${P}onLineOrder/onLineOrderInfo`]] },
+  {
+    entry: '线上订单',
+    route: `${P}onLineOrder/onLineOrder`,
+    details: [
+      ['[data-test=order-row]', `${P}onLineOrder/onLineOrderInfo`],
+      ['[data-test=detail-refund]', `${P}onLineOrder/onLineOrderQuit`],
+    ],
+  },
   { entry: '支付订单', route: `${P}sendOrder/sendOrder`, details: [['[data-test=pay-order]', `${P}sendOrder/sendOrderInfo`]] },
   {
     entry: '收银台订单',

@@ -33,7 +33,7 @@ longTextSuite('partners, rewards and reports', [
       ['[data-test=person]', `${P}flower/flower_info`],
     ],
   },
-  { entry: { report: '经营分析' }, route: 'pages/index/analyze' },
+  { entry: { report: '经营分析' }, route: 'pages/index/analyze', details: [['text=平台数据分析', 'pages/index/analyzeInfo']] },
   { entry: { report: '营业概览' }, route: 'pages/index/constitute' },
   { entry: { report: '营业额环比' }, route: 'pages/linkRatio/linkRatio' },
   { entry: { report: '会员运营分析' }, route: 'pages/index/vipManage' },

@@ -34,8 +34,18 @@ longTextSuite('the shop', [
       ['[data-test=w-operate-item]:has-text("排队记录")', `${P}lineUp/queuerecord`],
     ],
   },
+  {
+    entry: '排队叫号',
+    route: `${P}lineUp/lineUp`,
+    details: [
+      ['[data-test=operate]', null],
+      ['[data-test=w-operate-item]:has-text("黑名单")', `${P}lineUp/blacklist`],
+    ],
+  },
+  { entry: '桌台管理', route: `${P}cardDesk/cardDesk`, details: [['[data-test=statistics]', `${P}cardDesk/cardDeskStatistics`]] },
   { entry: '排队二维码', route: `${P}lineUp/qrcode` },
   { entry: '签到奖励', route: `${P}signIn/signInList`, details: [['[data-test=receipt-detail]', `${P}signIn/signInListInfo`]] },
   { entry: '会员中心', route: `${P}member/member`, details: [['[data-test=member-row]', `${P}member/member_info`]] },
   { entry: '充值记录', route: `${P}log/log` },
+  { entry: { tab: 4 }, route: 'pages/admin/admin', details: [['[data-test=to-tour]', 'pages/admin/tour']] },
 ])
