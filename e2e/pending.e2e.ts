@@ -51,13 +51,16 @@ describe('to-do tab', () => {
     const roster = screen(page, 'pages/pending/roster')
     await roster.locator('[data-test=recipient]').first().waitFor()
     const phoneNumber = (await roster.locator('[data-test=phone]').nth(2).textContent())!.trim()
+    // a first page that fits the window goes on to the next: count from when the list has settled
+    await page.waitForLoadState('networkidle')
     const asked = () => s.requests.filter((r) => r.name === 'coupon_mass_getTaskNum')
+    const settled = asked().length
     await roster.locator('[data-test=search] input').fill(phoneNumber.slice(-7))
     await page.waitForTimeout(300)
-    expect(asked()).toHaveLength(1)
+    expect(asked()).toHaveLength(settled)
     await roster.locator('[data-test=search] input').press('Enter')
-    await expect.poll(() => asked().length).toBe(2)
-    expect(asked()[1].body).toMatchObject({
+    await expect.poll(() => asked().length).toBeGreaterThan(settled)
+    expect(asked()[settled].body).toMatchObject({
       phone: phoneNumber.slice(-7),
       page: 1,
       limit: 10,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { unitPx } from './window'
+import { setRootVars, unitPx } from './window'
 
 describe('layout units', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('layout units', () => {
     [1920, 414 / 750],
   ])('a %i px window has %f px per unit', (w, px) => {
     expect(unitPx(w)).toBeCloseTo(px, 6)
+  })
+})
+
+describe('theme variables on the root', () => {
+  // the root is what a layer teleported to the body inherits from
+  it('are set there, and a colour the next theme lacks is taken away', () => {
+    const root = document.documentElement.style
+    setRootVars({ '--fill_1': '#ff0000', '--text_7': '#111111' })
+    expect([root.getPropertyValue('--fill_1'), root.getPropertyValue('--text_7')]).toEqual(['#ff0000', '#111111'])
+    setRootVars({ '--fill_1': '#00ff00' })
+    expect([root.getPropertyValue('--fill_1'), root.getPropertyValue('--text_7')]).toEqual(['#00ff00', ''])
   })
 })

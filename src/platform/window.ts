@@ -45,3 +45,13 @@ export function installWindowTracking(): void {
   window.addEventListener('resize', update)
   window.addEventListener('orientationchange', update)
 }
+
+// The theme's variables also stand on the document's root, so layers teleported
+// to the body (popups, sheets, their retry buttons) take the theme's colours.
+let rootVars: string[] = []
+export function setRootVars(vars: Record<string, string>): void {
+  const style = document.documentElement.style
+  for (const k of rootVars) if (!(k in vars)) style.removeProperty(k)
+  for (const [k, v] of Object.entries(vars)) style.setProperty(k, v)
+  rootVars = Object.keys(vars)
+}

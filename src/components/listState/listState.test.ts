@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ListState from './listState.vue'
-import { listStateOf, type ListStateInput } from './state'
+import { listStateOf, retryLine, type ListStateInput } from './state'
 import { usePagedList } from '@/composables/usePagedList'
 import { useLoad } from '@/composables/useLoad'
 import { withPage } from '@/test/withPage'
@@ -32,6 +32,16 @@ describe('list states', () => {
   ])('%s: %s', (_case, input, kind, text) => {
     const s = listStateOf({ ...base, ...input })
     expect([s.kind, s.text]).toEqual([kind, text])
+  })
+})
+
+describe('the retry line under rows', () => {
+  it.each([
+    ['请求失败，请联系管理员。', '请求失败，请联系管理员，点击重试'],
+    ['网络异常！', '网络异常，点击重试'],
+    ['服务繁忙', '服务繁忙，点击重试'],
+  ])('%s', (text, line) => {
+    expect(retryLine(text)).toBe(line)
   })
 })
 

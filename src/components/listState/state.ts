@@ -49,3 +49,8 @@ export function listStateOf(i: ListStateInput): ListState {
   if (i.finished && i.rows > 0) return { kind: 'end', text: END_TEXT, compact: true }
   return { kind: 'none', text: '', compact }
 }
+
+/** The line under rows already drawn: the failure's own full stop gives way to the retry hint. */
+export function retryLine(text: string): string {
+  return text.replace(/[。．.！!，,\s]+$/u, '') + '，点击重试'
+}
