@@ -51,6 +51,7 @@ describe('table board', () => {
     await waitForRoute(page, RESERVE)
     const reserve = host(page, RESERVE)
     await expect.poll(() => reserve.locator('[data-test=begin]').isEnabled()).toBe(true)
+    const bookedAt = (await reserve.locator('[data-test=booking-time]').textContent())!
     await reserve.locator('[data-test=begin]').click()
     await page.getByText('确定开台吗？').waitFor()
     const loadsBefore = asked('placeIndex').length
@@ -65,6 +66,10 @@ describe('table board', () => {
     await expect.poll(() => asked('placeIndex').length).toBeGreaterThan(loadsBefore)
     await page.goBack()
     await waitForRoute(page, RESERVE)
+    // beneath the bill, the booking as the service has it now: opened, with nothing left to do
+    expect(await reserve.locator('[data-test=reserve-state]').textContent()).toBe('消费中')
+    expect(await reserve.locator('[data-test=booking-time]').textContent()).toBe(bookedAt)
+    expect(await reserve.locator('[data-test=reserve-bar]').count()).toBe(0)
     await page.goBack()
     await waitForRoute(page, BOARD)
     const same = board.locator('[data-test=place]', { has: page.getByText(name, { exact: true }) })

@@ -165,4 +165,36 @@ describe('waiting queue', () => {
     expect(await queue.locator('[data-test=tickets-state]').count()).toBe(0)
     await context.close()
   })
+
+  it('at 1280×800 the QR panel draws its whole background picture behind the code column', async () => {
+    s.reset()
+    const { context, page } = await phone(browser, { width: 1280, height: 800 })
+    await signIn(page, s)
+    await waitForRoute(page, HOME)
+    await host(page, HOME).locator('[data-test=all-functions]').click()
+    await waitForRoute(page, WORKBENCH)
+    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
+    await waitForRoute(page, QUEUE)
+    await host(page, QUEUE).locator('[data-test=qr-button]').click()
+    await page.locator('[data-test=qr-box]').waitFor()
+    await page.waitForFunction(() => (document.querySelector('.qr-panel__bg') as HTMLImageElement | null)?.complete)
+    // where the picture itself is drawn inside its element, by the element's object-fit
+    const drawn = await page.evaluate(() => {
+      const bg = document.querySelector('.qr-panel__bg') as HTMLImageElement
+      const box = bg.getBoundingClientRect()
+      const code = document.querySelector('[data-test=qr-box]')!.getBoundingClientRect()
+      const fit = getComputedStyle(bg).objectFit
+      const sx = box.width / bg.naturalWidth
+      const sy = box.height / bg.naturalHeight
+      const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'contain' ? Math.min(sx, sy) : fit === 'none' ? 1 : NaN
+      const w = fit === 'fill' ? box.width : bg.naturalWidth * scale
+      const h = fit === 'fill' ? box.height : bg.naturalHeight * scale
+      return { w, h, boxW: box.width, boxH: box.height, middle: box.left + box.width / 2, codeMiddle: code.left + code.width / 2 }
+    })
+    expect(drawn.w).toBeLessThanOrEqual(drawn.boxW + 0.5)
+    expect(drawn.h).toBeLessThanOrEqual(drawn.boxH + 0.5)
+    expect(drawn.boxH).toBe(800)
+    expect(Math.abs(drawn.middle - drawn.codeMiddle)).toBeLessThan(1)
+    await context.close()
+  })
 })

@@ -51,12 +51,16 @@ describe('online orders', () => {
     // back on the detail by itself, in its new state
     await waitForRoute(page, INFO)
     await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('部分退款')
-    expect((await info.locator('[data-test=goods-num]').first().textContent())!.trim()).toBe(`x${Number(firstCount.slice(1)) - 1}`)
+    // the line still lists what was ordered; the refund offers what is left of it
+    expect((await info.locator('[data-test=goods-num]').first().textContent())!.trim()).toBe(firstCount)
 
     // someone else refunds the rest of that line while the owner has the refund open
     await info.locator('[data-test=detail-refund]').click()
     await waitForRoute(page, QUIT)
     await quit.locator('[data-test=refund-line]').first().waitFor()
+    expect(await quit.locator('[data-test=refund-line]').first().locator('[data-test=number-box-input]').inputValue()).toBe(
+      String(Number(firstCount.slice(1)) - 1),
+    )
     const detail = await (
       await fetch(`${s.url}/boss/shoporder/order_detail`, {
         method: 'POST',
@@ -69,7 +73,7 @@ describe('online orders', () => {
       body: JSON.stringify({
         id,
         reason_id: '',
-        refund_data: [{ rate_id: line.rate_id, goods_num: line.goods_num }],
+        refund_data: [{ rate_id: line.rate_id, goods_num: line.goods_num - line.refund_num }],
         access_token: newSession(s.world, s.world.accounts[0]).token,
       }),
     })

@@ -99,4 +99,59 @@ describe('a save holds the screen', () => {
     expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
     await context.close()
   })
+
+  it('a slow void of a deposit holds the list: back arrow and browser back do nothing until the list shows it voided', async () => {
+    const { context, page } = await phone(browser)
+    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const list = on(page, DEPOSITS)
+    const card = list.locator('[data-test=deposit-card]', { has: page.locator('[data-test=card-void]') }).first()
+    await card.waitFor()
+    const id = (await card.locator('[data-test=card-id]').textContent())!.trim()
+    s.faults.set({ op: 'sendwineInvalid', kind: 'delay', ms: 1500, times: 1 })
+    await card.locator('[data-test=card-void]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await list.locator('.busy-overlay--hold').waitFor()
+    await list.locator('.van-nav-bar__left').click({ force: true })
+    await page.goBack()
+    expect(await topRoute(page)).toBe(DEPOSITS)
+    await list.locator('.busy-overlay--hold').waitFor({ state: 'hidden' })
+    expect(sent(s, 'sendwineInvalid')).toEqual([expect.objectContaining({ id: Number(id) })])
+    await expect
+      .poll(() =>
+        list
+          .locator('[data-test=card-id]', { hasText: id })
+          .locator('xpath=ancestor::*[@data-test="deposit-card"]//*[@data-test="card-void"]')
+          .count(),
+      )
+      .toBe(0)
+    expect(await topRoute(page)).toBe(DEPOSITS)
+    await context.close()
+  })
+
+  it('a points exchange: the verification holds the screen, the reload after it can be left', async () => {
+    const { context, page } = await phone(browser)
+    const EXCHANGES = 'pages/page/conversionOrder/conversionOrder'
+    const INFO = 'pages/page/conversionOrder/conversionOrderInfo'
+    await openFromMenu(page, s, '积分兑换', EXCHANGES)
+    const row = on(page, EXCHANGES).locator('[data-test=jifen-order]', { hasText: '待核销' }).first()
+    await row.waitFor()
+    await row.click()
+    await waitForRoute(page, INFO)
+    const info = on(page, INFO)
+    await info.locator('[data-test=verify]').waitFor()
+    s.faults.set({ op: 'jifenHexiao', kind: 'delay', ms: 1200, times: 1 })
+    await info.locator('[data-test=verify]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await info.locator('.busy-overlay--hold').waitFor()
+    await info.locator('.van-nav-bar__left').click({ force: true })
+    expect(await topRoute(page)).toBe(INFO)
+    // the reload after the save hangs: the owner may leave it
+    s.faults.set({ op: 'jifenOrder_info', kind: 'hang', times: 1 })
+    await info.locator('.busy-overlay--hold').waitFor({ state: 'hidden' })
+    await expect.poll(() => sent(s, 'jifenOrder_info').length).toBe(2)
+    expect(sent(s, 'jifenHexiao')).toHaveLength(1)
+    await info.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, EXCHANGES)
+    await context.close()
+  })
 })

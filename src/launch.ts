@@ -11,7 +11,7 @@ import { APP_NAME } from '@/config/settings'
 import { on } from '@/platform/events'
 import { ENTRY_ROUTE } from '@/pageTable'
 import type { BossUserInfo } from '@/api/types'
-import type { Realtime } from '@/config/realtime'
+import type { Realtime } from '@/store/realtime'
 
 export const EMBED_KEYS = ['iframe', 'access_token', 'shopId', 'shop_name', 'name', 'mobile', 'is_watermark'] as const
 
@@ -64,7 +64,7 @@ export function onLaunch(query: Record<string, string>, env: LaunchEnv = browser
  * anyway). A failed load is tried again next time.
  */
 export function installRealtimeOnDemand(
-  load: () => Promise<{ installRealtime: () => Pick<Realtime, 'onInitWebsocket'> }> = () => import('@/config/realtime'),
+  load: () => Promise<{ installRealtime: () => Pick<Realtime, 'onInitWebsocket'> }> = () => import('@/store/realtime'),
 ): void {
   let loading = false
   const stop = on('initWebsocket', () => {

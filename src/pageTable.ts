@@ -191,6 +191,7 @@ export function isRoute(text: string): text is Route {
   return routeSet.has(text)
 }
 
+/** @public the page table's flags of a route, kept with the table although no screen reads them yet */
 export function routeMeta(route: string): RouteMeta {
   return (isRoute(route) && SPECIAL[route]) || { enablePullDownRefresh: false }
 }

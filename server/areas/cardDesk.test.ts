@@ -118,6 +118,8 @@ describe('stand-in: the table board', () => {
     const frames = await boundSocket()
     const places = await allPlaces()
     const [toCancel, toOpen] = places.filter((p) => Number(p.status) === 0)
+    const booked = (await detail(toOpen.name)).data.param
+    expect(booked).toBeTruthy()
     const broken = places.find((p) => Number(p.status) === 3)!
     const free = places.find((p) => Number(p.status) === 2)!
 
@@ -131,7 +133,8 @@ describe('stand-in: the table board', () => {
     const bill = (await detail(toOpen.name)).data
     expect(bill).toMatchObject({ status: 1, box_name: toOpen.name })
     expect(bill.open_time.slice(0, 10)).toBe(daysAgo(0))
-    expect(bill.param).toBeUndefined()
+    // the booking stays on record with the opened place
+    expect(bill.param).toEqual(booked)
 
     // a second try, or the wrong state, is refused and changes nothing
     for (const [path, name] of [

@@ -374,7 +374,7 @@ export default function cardDesk(r: Registry): void {
       openTime: timeText(now),
       guests: Number(booking?.number) || 1,
       lines: [],
-      booking: null,
+      // the booking stays on record, now an opened one
     })
     boardOf(ctx.world, ctx.shop!).openings.push({
       name: place.name,

@@ -389,7 +389,7 @@ function qrPicture(task: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 29 29" shape-rendering="crispEdges"><rect x="-2" y="-2" width="29" height="29" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`
 }
 
-const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 900" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb36b"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="400" height="900" fill="url(#g)"/><circle cx="320" cy="160" r="120" fill="#fff" opacity=".15"/><circle cx="80" cy="700" r="160" fill="#fff" opacity=".12"/></svg>`
+const BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="900" viewBox="0 0 400 900" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb36b"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="400" height="900" fill="url(#g)"/><circle cx="290" cy="160" r="100" fill="#fff" opacity=".15"/><circle cx="150" cy="700" r="140" fill="#fff" opacity=".12"/></svg>`
 
 export function attach(standIn: StandIn): void {
   const shopOfBody = (body: Record<string, unknown>) => standIn.world.shops.get(Number(body.shopId))

@@ -94,20 +94,26 @@ describe('shoporderRefundSolo', () => {
     expect(r).toMatchObject({ code: 0, msg: '退款成功' })
     const after = await detail(row.id)
     expect(after.status).toBe(10)
-    expect(after.goods[0].goods_num).toBe(Number(line.goods_num) - 1)
+    expect(after.goods[0]).toMatchObject({ goods_num: line.goods_num, refund_num: Number(line.refund_num) + 1 })
     expect((await walk('status_b')).flat().map((o) => o.id)).not.toContain(row.id)
 
-    const rest = after.goods.filter((g) => Number(g.goods_num) > 0).map((g) => ({ rate_id: g.rate_id, goods_num: g.goods_num }))
+    const rest = after.goods
+      .map((g) => ({ rate_id: g.rate_id, goods_num: Number(g.goods_num) - Number(g.refund_num) }))
+      .filter((g) => g.goods_num > 0)
     expect((await refund({ id: row.id, refund_data: rest, reason_id: 0, reason_msg: '' })).code).toBe(0)
     const done = await detail(row.id)
     expect(done.status).toBe(4)
-    expect(done.goods.every((g) => g.goods_num === 0)).toBe(true)
+    // the detail still lists what was ordered, not what is left
+    expect(done.goods.map((g) => g.goods_num)).toEqual(d.goods.map((g) => g.goods_num))
+    expect(done.goods.every((g) => g.refund_num === g.goods_num)).toBe(true)
   })
 
   it.each([
     [
       'more than remains',
-      (d: ShopOrderDetail) => [{ rate_id: d.goods[0].rate_id, goods_num: Number(d.goods[0].goods_num) + 1 }],
+      (d: ShopOrderDetail) => [
+        { rate_id: d.goods[0].rate_id, goods_num: Number(d.goods[0].goods_num) - Number(d.goods[0].refund_num) + 1 },
+      ],
       /最多可退/,
     ],
     ['no lines', () => [], /退款商品不能为空/],

@@ -45,11 +45,11 @@ export function detailRecord(o: OnlineOrder): ShopOrderDetail {
     paycode: o.payWay,
     mobile: o.mobile,
     box_id: o.place,
-    // what is left to refund of each line
     goods: o.lines.map((l) => ({
       photo: l.photo,
       goods_title: l.goods_title,
-      goods_num: lineLeft(l),
+      goods_num: l.ordered,
+      refund_num: l.refunded,
       goods_price: money(l.price),
       rate_id: l.rate_id,
     })),

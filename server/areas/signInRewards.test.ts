@@ -42,7 +42,7 @@ describe('stand-in: sign-in reward receipts', () => {
   })
 
   it.each([
-    [0, (x: SigninReceive) => true],
+    [0, () => true],
     [1, (x: SigninReceive) => x.status === 1],
     [2, (x: SigninReceive) => x.status !== 1],
   ])('status %s lists its receipts, for every coupon or one', async (status, keep) => {

@@ -70,7 +70,7 @@ describe('object storage of the stand-in', () => {
   })
 
   it.each([
-    ['a tampered policy', (p: Policy) => ({ policy: makePolicy('') })],
+    ['a tampered policy', () => ({ policy: makePolicy('') })],
     ['a wrong signature', (p: Policy) => ({ Signature: signPolicy('guessed-secret', p.policy) })],
     [
       'an expired policy',
@@ -79,7 +79,7 @@ describe('object storage of the stand-in', () => {
         return { policy: old, Signature: signPolicy(s.config.storageSecret, old) }
       },
     ],
-    ['a key outside dir', (p: Policy) => ({ key: 'goods/202/1.png' })],
+    ['a key outside dir', () => ({ key: 'goods/202/1.png' })],
     ['another access key', () => ({ OSSAccessKeyId: 'SOMEONE' })],
   ])('refuses %s with 403 and stores nothing', async (_name, change) => {
     const p = await policy()

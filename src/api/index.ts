@@ -6,7 +6,7 @@
 import { operations, isOperationName, type OperationName } from './operations'
 import { request, type CallOptions } from '@/config/request'
 import type { ReplyOf, RequestOf, RequestParams } from './types'
-export { httpUrl, wssUrl } from '@/config/settings'
+export { httpUrl } from '@/config/settings'
 
 export type ApiCall<N extends OperationName> = (params?: RequestOf<N> | null, options?: CallOptions) => Promise<ReplyOf<N>>
 export type Api = { readonly [K in OperationName]: ApiCall<K> }

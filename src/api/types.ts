@@ -1,12 +1,9 @@
 // Records that cross the wire, under the service's own field names.
 
-/** The body of every reply; some operations add fields beside `data`. */
-export interface ApiReply<T = unknown> {
-  code: number | string
-  msg: string
-  data: T
-  [field: string]: unknown
-}
+import type { ApiReply } from '@/config/request'
+import type { BossUserInfo } from '@/common/session'
+
+export type { ApiReply, BossUserInfo }
 
 /**
  * The request and reply types of the operations, by operation name. Each area's
@@ -25,7 +22,7 @@ export interface ApiReply<T = unknown> {
  * top-level fields. An operation not named here sends any record and reads
  * `unknown`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface OperationTypes {}
 
 export type RequestParams = Record<string, unknown>
@@ -37,34 +34,10 @@ export type ExtraOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends
 /** The whole reply record of an operation. */
 export type ReplyOf<N> = ApiReply<DataOf<N>> & (unknown extends ExtraOf<N> ? unknown : Partial<ExtraOf<N>>)
 
-/** The login record kept under `boss_userInfo`. */
-export interface BossUserInfo {
-  username?: string
-  access_token?: string
-  name?: string
-  mobile?: string
-  is_watermark?: number | string
-  shop_name?: string
-  shop_id?: number | string
-  isBrand?: number | string
-  weak_password?: number | string
-  weak_pass_must_modify?: number | string
-  direct_access?: number | string
-  [field: string]: unknown
-}
-
 export interface MenuEntry {
   frontlink: string
   title: string
   icon_new?: string
-}
-
-export interface WebSocketMsg {
-  type?: string
-  sendToClientId?: (string | number)[]
-  sendToAll?: number | string
-  self_client_id?: string | number
-  [field: string]: unknown
 }
 
 export interface EditionInfo {

@@ -4,8 +4,23 @@
 import { md5 } from 'js-md5'
 import { getRecord, getStorage, removeStorage, removeStorageUnder, setStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
-import type { BossUserInfo } from '@/api/types'
 import type { Route } from '@/pageTable'
+
+/** The login record kept under `boss_userInfo`. */
+export interface BossUserInfo {
+  username?: string
+  access_token?: string
+  name?: string
+  mobile?: string
+  is_watermark?: number | string
+  shop_name?: string
+  shop_id?: number | string
+  isBrand?: number | string
+  weak_password?: number | string
+  weak_pass_must_modify?: number | string
+  direct_access?: number | string
+  [field: string]: unknown
+}
 
 export const PAY_RECORDS_ROUTE = 'pages/page/pay/payRecords' satisfies Route
 /** where a restricted account works: its own collections, with no way back */

@@ -1,7 +1,15 @@
 // The goods photo's form upload to object storage: which files are taken, the
 // key they are stored under, and the form fields in the order the storage
 // service reads them (the file comes last, after the fields it is checked by).
-import type { UploadPolicy } from '@/api/records/goods'
+/** The form-upload policy of the object storage. */
+export interface UploadPolicy {
+  host: string
+  dir: string
+  accessid: string
+  policy: string
+  signature: string
+  domain: string
+}
 
 /** The picture types taken, by extension, with the file type each must carry. */
 export const PICTURE_EXTENSIONS: Record<string, string> = {

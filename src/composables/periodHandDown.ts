@@ -8,8 +8,13 @@ import type { PeriodBar, PeriodCode, PeriodSnapshot } from './usePeriodBar'
  * query's text (compared by value, sent as it came, "1" when missing) and both
  * ends unchanged.
  */
-export function takeHandedDown(bar: PeriodBar<any>, code: string | undefined, start: string | undefined, end: string | undefined): void {
-  bar.code.value = code || '1'
+export function takeHandedDown<C extends PeriodCode>(
+  bar: PeriodBar<C>,
+  code: string | undefined,
+  start: string | undefined,
+  end: string | undefined,
+): void {
+  bar.code.value = (code || '1') as C
   bar.echo(start ?? '', end ?? '')
 }
 

@@ -76,6 +76,23 @@ describe('paged list', () => {
     expect(svc.pending[0].page).toBe(2)
   })
 
+  it('hands on each failure it applies, never a dropped one or one ended by the page closing', async () => {
+    const svc = service(30)
+    const failures: [unknown, number][] = []
+    const list = usePagedList<number>({ fetch: svc.fetch, onError: (e, p) => failures.push([e, p]) })
+    list.refresh()
+    list.refresh() // replaces the first ask
+    svc.pending.shift()!.reject({ code: 1, msg: '旧的' })
+    svc.pending.shift()!.reject({ code: 1, msg: '查询失败' })
+    await Promise.resolve()
+    await Promise.resolve()
+    list.retry()
+    svc.pending.shift()!.reject({ errMsg: 'request:fail abort', aborted: true })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(failures).toEqual([[{ code: 1, msg: '查询失败' }, 1]])
+  })
+
   it('tells an empty list from one not yet loaded', async () => {
     const svc = service(0)
     const list = usePagedList<number>({ fetch: svc.fetch, limit: 20 })

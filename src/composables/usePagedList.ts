@@ -8,6 +8,7 @@
 
 import { computed, getCurrentInstance, ref, shallowRef, watch, type Ref } from 'vue'
 import { checkPageEnd, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform'
+import { isTransportFailure } from '@/config/request'
 
 export type PagedState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
@@ -33,6 +34,11 @@ export interface PagedListOptions<Row, R, P = undefined, C = undefined> {
   rowsOf?: (reply: R) => Row[] | null | undefined
   /** runs for each reply that is applied (not for dropped ones): totals, headers */
   onPage?: (reply: R, page: number) => void
+  /**
+   * runs for each failure that is applied (not a dropped request's, not one
+   * ended by the page closing), after the request layer has shown its own toast
+   */
+  onError?: (failure: unknown, page: number) => void
   limit?: number
   /** the list's parameters; when they change the list reloads from page 1 */
   params?: () => P
@@ -117,6 +123,7 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
       error.value = err
       settled.value = true
       state.value = 'error'
+      if (!isTransportFailure(err) || !err.aborted) opts.onError?.(err, target)
     }
   }
 

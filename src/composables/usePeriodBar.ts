@@ -47,8 +47,11 @@ export interface PeriodBar<C extends PeriodCode = PeriodCode> {
   start: Ref<string>
   end: Ref<string>
   isCustom: ComputedRef<boolean>
-  /** a preset button; false when it was the chosen one already (nothing to send) */
-  choose: (code: C) => boolean
+  /**
+   * a preset button; false when it was the chosen one already (nothing to send). A method, so
+   * the period row can take any screen's bar: it only hands a bar the codes of its own presets.
+   */
+  choose(code: C): boolean
   /** the custom range confirmed by the picker; always reloads */
   confirm: (start: string, end: string) => void
   /** the range that the service says it used (for presets it computes itself) */

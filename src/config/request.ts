@@ -2,8 +2,15 @@
 // hooks: before the request (session fields), the success test, the business
 // failure (1001 or another code) and the transport failure.
 
-import type { ApiReply } from '@/api/types'
 import { LOGIN_ROUTE } from '@/pageTable'
+
+/** The body of every reply; some operations add fields beside `data`. */
+export interface ApiReply<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+  [field: string]: unknown
+}
 
 export const REQUEST_TIMEOUT_MS = 120_000
 export const TRANSPORT_FAILURE_TEXT = '请求失败，请联系管理员。'
@@ -100,7 +107,7 @@ export function createRequestLayer(deps: RequestDeps) {
       deps.toast(msg || TRANSPORT_FAILURE_TEXT)
     },
 
-    onTransportFailure(failure: TransportFailure): void {
+    onTransportFailure(_failure: TransportFailure): void {
       if (String(deps.readStorage('errorShowModel')) !== '1') deps.toast(TRANSPORT_FAILURE_TEXT)
     },
   }
@@ -150,8 +157,6 @@ export function createRequestLayer(deps: RequestDeps) {
 
   return { post, hooks }
 }
-
-export type RequestLayer = ReturnType<typeof createRequestLayer>
 
 // ---- the app's own instance ----
 import { apiBase, httpUrl } from './settings'

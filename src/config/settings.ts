@@ -6,9 +6,6 @@ export type BuildKind = 'production' | 'test' | 'development'
 
 const env: Record<string, string | undefined> = (import.meta.env as Record<string, string | undefined> | undefined) ?? {}
 
-/** Builds for the browser tests (`vite build --mode e2e`) keep their test hooks; no other build has them. */
-export const TEST_HOOKS: boolean = import.meta.env?.MODE === 'e2e'
-
 function setting(name: string, fallback = ''): string {
   const v = env[name]
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback
@@ -53,7 +50,6 @@ export const settings = {
 
 export const APP_NAME = 'Quibrel老板端'
 export const APP_VERSION: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'
-export const APP_VERSION_CODE: number = typeof __APP_VERSION_CODE__ === 'number' ? __APP_VERSION_CODE__ : 0
 
 function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost'

@@ -1,9 +1,11 @@
 // App-wide events: emit, listen, stop listening. Stopping removes exactly the
 // listener given, so one screen never silences another's.
 
-import { TEST_HOOKS } from '@/config/settings'
+/** Builds for the browser tests (`vite build --mode e2e`) keep their test hooks; no other build has them. */
+const TEST_HOOKS: boolean = import.meta.env?.MODE === 'e2e'
 
-export type Listener = (...args: any[]) => void
+// each listener names the arguments its event carries
+export type Listener = (...args: never[]) => void
 
 const listeners = new Map<string, Listener[]>()
 
@@ -12,14 +14,6 @@ export function on(name: string, fn: Listener): () => void {
   list.push(fn)
   listeners.set(name, list)
   return () => off(name, fn)
-}
-
-export function once(name: string, fn: Listener): () => void {
-  const wrapper: Listener = (...args) => {
-    off(name, wrapper)
-    fn(...args)
-  }
-  return on(name, wrapper)
 }
 
 export function off(name: string, fn: Listener): void {
@@ -34,7 +28,7 @@ export function emit(name: string, ...args: unknown[]): void {
   // a copy, so a listener that removes itself does not skip its neighbour
   for (const fn of [...(listeners.get(name) ?? [])]) {
     try {
-      fn(...args)
+      fn(...(args as never[]))
     } catch (err) {
       console.error(`listener of "${name}" failed`, err)
     }

@@ -1,5 +1,5 @@
-// Toasts, confirm dialogs and the full-screen loading overlay.
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
+// Toasts and confirm dialogs.
+import { allowMultipleToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 
 // the dialog arrives with the first confirm, not with the first screen
@@ -9,11 +9,9 @@ export const TOAST_MS = 2000
 // above every overlay of the app but the watermark, so no message is hidden
 const TOAST_Z = 1000001
 
-// The loading overlay and message toasts live side by side: a toast shown while
-// loading must not end the overlay, and ending the overlay must not end a toast.
+// each toast ends on its own: a message never ends another of the library's toasts
 allowMultipleToast(true)
 
-let loading: { close: () => void } | null = null
 let messageToast: { close: () => void } | null = null
 
 /** `blockTaps`: the screen takes no tap while the message shows. */
@@ -21,20 +19,6 @@ export function toast(message: string, duration = TOAST_MS, opts: { blockTaps?: 
   // one message at a time: a newer one replaces the one on screen
   messageToast?.close()
   messageToast = showToast({ message, duration, zIndex: TOAST_Z, wordBreak: 'break-word', forbidClick: !!opts.blockTaps })
-}
-
-export function showLoading(text = '加载中...'): void {
-  loading?.close()
-  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0, overlay: true, zIndex: 99950 })
-}
-
-export function hideLoading(): void {
-  loading?.close()
-  loading = null
-}
-
-export function isLoadingShown(): boolean {
-  return loading !== null
 }
 
 interface DialogColours {

@@ -3,7 +3,7 @@
 // a screen may use them too; outside a page they do nothing.
 
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageRecord } from './pageStack'
+import type { HookArgs, HookName, PageRecord } from './pageStack'
 import { on, off, type Listener } from './events'
 import type { Query } from './url'
 
@@ -13,7 +13,7 @@ export function usePage(): PageRecord | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
-function addHook(name: HookName, fn: (...args: any[]) => void): void {
+function addHook<K extends HookName>(name: K, fn: (...args: HookArgs[K]) => void): void {
   const page = usePage()
   if (!page) return
   page.hooks[name].push(fn)

@@ -10,6 +10,16 @@ import { browserHistory, type HistoryAdapter } from './history'
 import { toast } from './feedback'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+/** what each page hook is called with */
+export interface HookArgs {
+  load: [query: Query]
+  show: []
+  hide: []
+  unload: []
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [e: { scrollTop: number }]
+}
 
 export interface PageRecord {
   readonly id: number
@@ -17,7 +27,7 @@ export interface PageRecord {
   readonly query: Query
   /** the screen, fetched when the page opens (each screen is its own chunk) */
   readonly load: ScreenLoader
-  readonly hooks: { [K in HookName]: ((...args: any[]) => void)[] }
+  readonly hooks: { [K in HookName]: ((...args: HookArgs[K]) => void)[] }
   /** run when the page closes, after its unload hooks (listeners, timers) */
   readonly cleanups: (() => void)[]
   /** the page's busy overlay: drawn over this page only, below its navigation bar unless a save holds it */
@@ -93,11 +103,7 @@ export function getCurrentPages(): readonly PageRecord[] {
   return stack
 }
 
-export function isRouteBuilt(route: string): boolean {
-  return resolver(route.replace(/^\/+/, '')) !== null
-}
-
-function call(rec: PageRecord, name: HookName, ...args: unknown[]): void {
+function call<K extends HookName>(rec: PageRecord, name: K, ...args: HookArgs[K]): void {
   for (const fn of [...rec.hooks[name]]) {
     try {
       fn(...args)
@@ -305,10 +311,6 @@ export function isHeld(): boolean {
 }
 
 /** True while the page is open and nothing has been opened over it. */
-export function isOnTop(rec: PageRecord): boolean {
-  return !rec.closed && top() === rec
-}
-
 /** Goes back `delta` pages (one by default); never closes the last page. */
 export function navigateBack(delta = 1): void {
   if (!admit() || isHeld()) return

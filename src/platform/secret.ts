@@ -67,10 +67,6 @@ function currentVault(): KeyVault | null {
   return vault
 }
 
-export function secretStorageAvailable(): boolean {
-  return !!subtle() && !!currentVault()
-}
-
 /** The device's key, made once; concurrent callers share one making. */
 function deviceKey(create: boolean): Promise<CryptoKey | null> {
   const v = currentVault()

@@ -1,7 +1,7 @@
 // The app-wide state: one record for the life of the app. Fields change through
 // the named mutations; replacing the theme recolours every open screen at once.
 
-import { markRaw, reactive, readonly } from 'vue'
+import { markRaw, reactive } from 'vue'
 import { builtInTheme, type AppColor, type ThemeColourKey } from './theme'
 import { getThisMonth, getThisWeek, getToday, getYesterday } from '@/common/date'
 import { openSocket, type SocketConn } from '@/platform/socket'
@@ -113,12 +113,6 @@ export const store = {
   get appColor(): AppColor {
     return state.appColor
   },
-}
-
-export const readonlyState = readonly(state)
-
-export function useStore() {
-  return store
 }
 
 const DEFAULT_THEME = builtInTheme()

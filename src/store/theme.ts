@@ -1,4 +1,5 @@
 // The built-in theme, in force until the service's record is loaded.
+import type { AppColor } from '@/api/records/home'
 import topBg from '@/assets/theme/top_bg.svg'
 import active1 from '@/assets/theme/active1.svg'
 import active2 from '@/assets/theme/active2.svg'
@@ -11,46 +12,7 @@ import inactive3 from '@/assets/theme/inactive3.svg'
 import inactive4 from '@/assets/theme/inactive4.svg'
 import inactive5 from '@/assets/theme/inactive5.svg'
 
-export interface AppColor {
-  fill_1?: string
-  fill_2?: string
-  fill_3?: string
-  fill_4?: string
-  fill_5?: string
-  fill_6?: string
-  fill_7?: string
-  fill_8?: string
-  text_1?: string
-  text_2?: string
-  text_3?: string
-  text_4?: string
-  text_5?: string
-  text_6?: string
-  text_7?: string
-  line_1?: string
-  line_2?: string
-  line_3?: string
-  bg_1?: string
-  bg_2?: string
-  bg_3?: string
-  image_top_bg?: string
-  image_top_bg_height?: number | string
-  activeIcon1?: string
-  activeIcon2?: string
-  activeIcon3?: string
-  activeIcon4?: string
-  activeIcon5?: string
-  inactiveIcon1?: string
-  inactiveIcon2?: string
-  inactiveIcon3?: string
-  inactiveIcon4?: string
-  inactiveIcon5?: string
-  /** keys some screens use that have no built-in default */
-  my_page_bg?: string
-  line_6?: string
-  bg_4?: string
-  [key: string]: string | number | undefined
-}
+export type { AppColor }
 
 export function builtInTheme(): AppColor {
   return {

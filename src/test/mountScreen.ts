@@ -3,7 +3,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
-import type { HookName, PageRecord } from '@/platform/pageStack'
+import type { HookArgs, HookName, PageRecord } from '@/platform/pageStack'
 import { pageRecordParts } from '@/platform/pageRecord'
 import CNav from '@/components/cNav/cNav.vue'
 import Modal from '@/components/modal/modal.vue'
@@ -14,7 +14,7 @@ let nextId = 1000
 export interface MountedScreen {
   wrapper: VueWrapper
   record: PageRecord
-  fire: (hook: HookName, ...args: unknown[]) => void
+  fire: <K extends HookName>(hook: K, ...args: HookArgs[K]) => void
   /** runs the unload hooks and cleanups, then unmounts */
   close: () => void
 }
@@ -42,7 +42,7 @@ export function mountScreen(screen: Component, opts: { route?: string; stubs?: R
     attachTo: document.body,
     global: { components: { cNav: CNav, modal: Modal, xpopup: Xpopup }, stubs: (opts.stubs ?? {}) as Record<string, any> },
   })
-  const fire = (hook: HookName, ...args: unknown[]) => {
+  const fire = <K extends HookName>(hook: K, ...args: HookArgs[K]) => {
     for (const fn of [...record.hooks[hook]]) fn(...args)
   }
   const close = () => {

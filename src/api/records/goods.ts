@@ -1,5 +1,8 @@
 // Goods: the catalogue by category, its sale and sold-out states, the goods
 // editor's first step and the upload policy of the goods photos.
+import type { UploadPolicy } from '@/common/upload'
+
+export type { UploadPolicy }
 
 type Id = number | string
 type Flag = 0 | 1 | '0' | '1' | number | string
@@ -78,16 +81,6 @@ export interface StepOneSave {
   current_class_name: string
   product_id: Id
   stepone: 1
-}
-
-/** The form-upload policy of the object storage. */
-export interface UploadPolicy {
-  host: string
-  dir: string
-  accessid: string
-  policy: string
-  signature: string
-  domain: string
 }
 
 /** A goods row of the pickers. */

@@ -29,8 +29,10 @@ export interface ShopOrder {
 export interface ShopOrderGoods {
   photo: string
   goods_title: string
-  /** whole number, what is left to refund */
+  /** whole number ordered */
   goods_num: number | string
+  /** how many of the line were refunded already; absent when none */
+  refund_num?: number | string
   /** unit price as the service writes it */
   goods_price: string
   /** the line's key in a refund request */

@@ -1,6 +1,6 @@
 // The owner's page: the shop's reading and its two switches, the password
 // change, shift handovers, and the shop's places.
-import type { PlaceOption } from '@/components/tableNumber/types'
+import type { PlaceOption } from './reservations'
 
 /** The fields of a `shopmanageIndex` reply that the owner's page uses. */
 export interface ShopManage {

@@ -1,7 +1,12 @@
 // Table reservations (yudperiodorder…) and group-buy package orders (tuan…):
 // the records the reservation and group-buy screens read and send, also used
 // by the stand-in and the tests' factories.
-import type { PlaceOption } from '@/components/tableNumber/types'
+/** A place of the venue as the pickers offer it; a given list may carry more fields. */
+export interface PlaceOption {
+  box_id: string | number
+  name: string | number
+  [field: string]: unknown
+}
 
 /** A code as the service sends it: a number or its digits as text. */
 export type Code = number | string

@@ -7,7 +7,5 @@ export interface ModalInputConfirm {
 
 export type ModalInputCancel = { from: 'cancel'; cancel: true } | { from: 'mask'; mask: true }
 
-export type ModalInputEvent = ModalInputConfirm | ModalInputCancel
-
 // above the sliding popups and the time-range popup, below the upgrade dialog
 export const MODAL_INPUT_Z = 10078

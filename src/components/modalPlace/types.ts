@@ -9,8 +9,6 @@ export interface ModalPlaceConfirm {
 
 export type ModalPlaceCancel = { from: 'cancel'; cancel: true } | { from: 'mask'; mask: true }
 
-export type ModalPlaceEvent = ModalPlaceConfirm | ModalPlaceCancel
-
 /** The choice can be confirmed only when it names a place by its key. */
 export const hasPlace = (p: PlaceOption | null | undefined): p is PlaceOption =>
   !!p && p.box_id !== undefined && p.box_id !== null && String(p.box_id) !== ''

@@ -89,6 +89,20 @@ describe('numberBox', () => {
     expect(l.changes).toEqual([])
   })
 
+  it('shows the quantity the screen binds, also while its input is cleared: at 0 only the plus', async () => {
+    const l = line(4)
+    await input().setValue('')
+    l.qty.value = 0
+    await w!.vm.$nextTick()
+    expect([has('minus'), has('input'), has('plus')]).toEqual([false, false, true])
+    await tap('plus')
+    await input().setValue('')
+    l.qty.value = 3
+    await w!.vm.$nextTick()
+    expect((input().element as HTMLInputElement).value).toBe('3')
+    expect(l.changes).toEqual([{ name: '0,3,1024', value: 1 }])
+  })
+
   it('does not report the screen’s own changes of the quantity', async () => {
     const l = line(2)
     l.qty.value = 7

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { usePeriodBar, type PeriodBar, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import { useLoad, type Load } from '@/composables/useLoad'
-import { RANK_CUSTOM, RANK_PRESETS, type RankPeriod } from '@/common/ranking'
+import { RANK_CUSTOM, RANK_PRESETS, type RankPeriod } from '@/components/rankScreen/ranking'
 
 /** A sales ranking's period bar and rows. `took` reads what else the reply says (the period it covers).
  *  A reply for a period no longer chosen is dropped; a failed read leaves the table empty, with its retry. */

@@ -1,9 +1,6 @@
-/** A place of the venue as the pickers offer it; a given list may carry more fields. */
-export interface PlaceOption {
-  box_id: string | number
-  name: string | number
-  [field: string]: unknown
-}
+import type { PlaceOption } from '@/api/records/reservations'
+
+export type { PlaceOption }
 
 // above every other overlay of the app but the watermark
 export const TABLE_NUMBER_Z = 999999

@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import WSeatShop from './wSeatShop.vue'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const list = [{ name: '10086' }, { name: '20001' }, { name: '30003' }]
 let w: VueWrapper<any>

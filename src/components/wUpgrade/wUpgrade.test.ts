@@ -12,7 +12,7 @@ import { formatSize, offersCancel, progressPercent, readCheckReply, versionLine 
 import { APP_MARK, verifyAppEntry } from '@/platform/appUpdate'
 import { APP_VERSION } from '@/config/settings'
 import { setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const newer = (over: Record<string, unknown> = {}) => ({
   code: 0,

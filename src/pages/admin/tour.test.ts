@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { handover, resetRecords } from '@/test/records'
 
 describe('the periods', () => {

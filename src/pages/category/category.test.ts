@@ -161,18 +161,21 @@ describe('category list screen', () => {
 })
 
 describe('category form screen', () => {
-  it.each([{ id: '7' }, {}])('a failed load (query %j) shows "重新加载" and no form; the retry brings the form', async (query) => {
-    const { default: AddCategory } = await import('./addCategory.vue')
-    api.ShopproductcateEdit.mockResolvedValue({ code: 0, msg: '', data: { cate_id: 7, cate_name: '酒水' } })
-    api.ShopproductcateEdit.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
-    const s = mountScreen(AddCategory, { route: 'pages/category/addCategory' })
-    s.fire('load', query)
-    await flushPromises()
-    expect(s.wrapper.find('[data-test=cate-save]').exists()).toBe(false)
-    expect(s.wrapper.text()).toContain('网络繁忙')
-    await s.wrapper.find('[data-test=list-state-retry]').trigger('click')
-    await flushPromises()
-    expect(s.wrapper.find('[data-test=cate-save]').attributes('disabled')).toBeUndefined()
-    s.close()
-  })
+  it.each<Record<string, string>>([{ id: '7' }, {}])(
+    'a failed load (query %j) shows "重新加载" and no form; the retry brings the form',
+    async (query) => {
+      const { default: AddCategory } = await import('./addCategory.vue')
+      api.ShopproductcateEdit.mockResolvedValue({ code: 0, msg: '', data: { cate_id: 7, cate_name: '酒水' } })
+      api.ShopproductcateEdit.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
+      const s = mountScreen(AddCategory, { route: 'pages/category/addCategory' })
+      s.fire('load', query)
+      await flushPromises()
+      expect(s.wrapper.find('[data-test=cate-save]').exists()).toBe(false)
+      expect(s.wrapper.text()).toContain('网络繁忙')
+      await s.wrapper.find('[data-test=list-state-retry]').trigger('click')
+      await flushPromises()
+      expect(s.wrapper.find('[data-test=cate-save]').attributes('disabled')).toBeUndefined()
+      s.close()
+    },
+  )
 })

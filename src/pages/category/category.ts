@@ -7,8 +7,6 @@ export const isUnlisted = (closed: unknown) => Number(closed) === 1
 
 export const stateText = (closed: unknown) => (isUnlisted(closed) ? '已下架' : '已上架')
 
-export type CateAction = 'edit' | 'switch' | 'delete'
-
 export const cateActions = (closed: unknown): SheetAction[] => [
   { name: '编辑', value: 'edit' },
   { name: isUnlisted(closed) ? '上架' : '下架', value: 'switch' },

@@ -4,7 +4,6 @@ import { COUPON_RULE_KEYS } from '@/api/records/coupons'
 import {
   linesFromQuery,
   optionIndex,
-  sendTypePosition,
   setLineNum,
   step1Body,
   step1Rules,

@@ -13,7 +13,6 @@ import { COUPON_RULE_KEYS } from '@/api/records/coupons'
 import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { Route } from '@/pageTable'
 
-export const LIST_ROUTE = 'pages/discountCoupon/discountCoupon' satisfies Route
 export const DETAIL_ROUTE = 'pages/discountCoupon/discountCoupon_info' satisfies Route
 export const STEP_ROUTES = [
   'pages/discountCoupon/addOne',

@@ -21,7 +21,7 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { RING_LABEL_ROOM } from '@/components/chartHost/options'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
 const colours = { background: '#FFFFFF', legendText: '#999999' }

@@ -16,7 +16,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
 import { store } from '@/store'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
 function shop(id: number, over: Partial<ChainShop> = {}): ChainShop {

@@ -10,7 +10,7 @@ import Constitute from './constitute.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 /** A realistic reply; each case states only what matters to it. */
 function reply(over: Record<string, unknown> = {}) {

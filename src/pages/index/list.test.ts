@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Workbench from './list.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/order.svg' })
 const groups = [

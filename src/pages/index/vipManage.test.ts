@@ -12,7 +12,7 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
 function figures(over: Partial<{ [K in keyof VipFigures]: Partial<VipFigures[K]> }> = {}): VipFigures {

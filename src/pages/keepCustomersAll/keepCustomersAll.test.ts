@@ -23,7 +23,7 @@ import { ChartHost } from '@/components/chartHost'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { keepGroup as group } from '@/test/records'
 
 const reply = (

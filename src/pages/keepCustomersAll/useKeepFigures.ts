@@ -8,8 +8,6 @@ import { useLoad } from '@/composables/useLoad'
 import { replyData } from './keepCustomers'
 import type { BarChart, KeepCustomerStat } from '@/api/records/analysis'
 
-export type { LoadState as KeepLoadState } from '@/composables/useLoad'
-
 const NO_CHART: BarChart = { name_list: [], data_list: [] }
 
 export function useKeepFigures(fetch: (signal: AbortSignal) => Promise<ApiReply>) {

@@ -25,7 +25,7 @@ import {
   type ChainState,
   type StepUnit,
 } from './linkRatio'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { resetPlatformMocks } from '@/test/platformMock'
 
 afterEach(() => vi.useRealTimers())
 

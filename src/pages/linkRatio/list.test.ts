@@ -11,7 +11,7 @@ vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocat
 import Reports from './list.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/analyze.svg' })
 const groups = [

@@ -13,8 +13,6 @@ import type { Query } from '@/platform/url'
 import type { CouponMassDetail, CouponMassRow } from '@/api/records/massSend'
 import type { Route } from '@/pageTable'
 
-type Num = number | string
-
 export const PENDING_TABS = [
   { name: '待处理', handle_type: 1 },
   { name: '已处理', handle_type: 2 },

@@ -12,7 +12,7 @@ vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocat
 import PendingOrder from './pendingOrder.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { massTask as task, resetRecords } from '@/test/records'
 
 const answer = (rows: CouponMassRow[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })

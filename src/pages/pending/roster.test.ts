@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Roster from './roster.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { PICTURES } from './massSend'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { resetPlatformMocks } from '@/test/platformMock'
 import { recipient, resetRecords } from '@/test/records'
 
 const answer = (rows: Recipient[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })

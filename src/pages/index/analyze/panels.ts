@@ -138,6 +138,7 @@ export function bodyOf(key: PanelKey, record: object): Record<string, unknown> {
 
 // ---- copying replies in ----
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies as they come off the wire, read field by field
 type Loose = Record<string, any>
 const asRecord = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])

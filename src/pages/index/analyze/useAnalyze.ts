@@ -102,6 +102,7 @@ export function useAnalyze() {
   function load(key: PanelKey): void {
     const bar = bars[key]
     const sent = bar.snapshot()
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- takes the reply's fields as they come off the wire
     const record = records[key] as Record<string, any>
     const st = panelStates[key]
     st.error = null

@@ -11,7 +11,7 @@ import rankBg3 from '@/assets/turnover/rank_bg3.svg'
 import foldClosed from '@/assets/turnover/fold_closed.svg'
 import foldOpen from '@/assets/turnover/fold_open.svg'
 
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {}
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
 const setting = (name: string, bundled: string) => {
   const v = env[name]
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : bundled

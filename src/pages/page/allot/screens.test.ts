@@ -66,7 +66,6 @@ import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
 import { draftKey } from '@/common/session'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
-const refuse = (msg = '不行') => Promise.reject({ code: 1, msg })
 let seq = 0
 const application = (over: Partial<EssAllocation> = {}): EssAllocation => ({
   order_no: `DB${++seq}`,

@@ -5,7 +5,7 @@
 // one opening of the board (8 connects in all). Once the last of them has
 // failed the board is told, and `reconnect` starts a new series.
 
-import { realtimeSign } from '@/config/realtime'
+import { realtimeSign } from '@/store/realtime'
 import type { OpenSocket, SocketConn } from '@/platform/socket'
 import type { Cancel, Timers } from '@/platform/timers'
 

@@ -94,6 +94,22 @@ describe('board screen: what it asks for', () => {
     expect(bodies().at(-1)).toEqual({ page: 1, limit: 10, status: 5, type: '' })
   })
 
+  it('a tap on the chosen tab, type pill or type chip reloads page 1 once', async () => {
+    const w = await open()
+    await w.find('[data-test=type-panel-toggle]').trigger('click')
+    const taps = [
+      () => w.findAll('[data-test=state-tabs] .van-tab')[0].trigger('click'),
+      () => w.findAll('[data-test=type-pill]')[0].trigger('click'),
+      () => w.findAll('[data-test=type-chip]')[0].trigger('click'),
+    ]
+    for (const tap of taps) {
+      const before = bodies().length
+      await tap()
+      await flushPromises()
+      expect(bodies().slice(before)).toEqual([{ page: 1, limit: 10, status: 5, type: 0 }])
+    }
+  })
+
   it('loads the next page on scroll with the filter page 1 asked', async () => {
     await open()
     screen.fire('reachBottom')

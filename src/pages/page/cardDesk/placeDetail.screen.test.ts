@@ -165,7 +165,7 @@ describe('reservation screen', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(w.find('[data-test=begin]').attributes('disabled')).toBeUndefined()
 
-    api.placeDetail.mockResolvedValue(got(detail({ status: 1 })))
+    api.placeDetail.mockResolvedValue(got(detail({ status: 1, param: booking(0) })))
     await w.find('[data-test=begin]').trigger('click')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '确定开台吗？' })
@@ -173,8 +173,10 @@ describe('reservation screen', () => {
     expect(feedback.toast).toHaveBeenCalledWith('开台成功')
     expect(api.placeDetail).toHaveBeenCalledTimes(2)
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/page/cardDesk/cardDeskInfo?box_id=%E4%B8%AD%E5%8C%85201')
-    // the place is in use now: nothing more to do here
-    expect(w.find('[data-test=begin]').attributes('disabled')).toBeDefined()
+    // the place is in use now: its booking as the service has it, nothing more to do here
+    expect(w.find('[data-test=reserve-state]').text()).toBe('消费中')
+    expect(w.find('[data-test=booking-mode]').text()).toBe('客人预定')
+    expect(w.find('[data-test=reserve-bar]').exists()).toBe(false)
     expect(takeBoardStale()).toBe(true)
   })
 })

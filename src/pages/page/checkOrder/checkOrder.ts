@@ -69,8 +69,6 @@ export function cardButtons(code: number | string, wineDelay: unknown): CardButt
   return BUTTONS.filter((b) => b.codes.includes(c) && (!b.needsDelay || delay)).map(({ action, label, look }) => ({ action, label, look }))
 }
 
-export const wineDelaySet = isSet
-
 /** The goods a card shows: the first three lines, and the line count when there are more than two. */
 export function goodsPreview(goods: SendWineRowGoods[] | undefined): { lines: string[]; count: number | null } {
   const all = Array.isArray(goods) ? goods : []

@@ -177,6 +177,7 @@ describe('pickup requests screen', () => {
       [false, true],
       [true, false],
     ])
+    expect(cards[0].findAll('[data-test=fetch-buttons] button').map((b) => b.text())).toEqual(['确认', '撤销'])
     s.fire('show')
     await flushPromises()
     expect(asks()).toHaveLength(1)

@@ -19,7 +19,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DepositLayers from './parts/depositLayers.vue'
-import { useDepositActions } from './depositActions'
+import { useDepositActions, type DepositActions } from './depositActions'
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockImplementation(() => ok())
@@ -28,10 +28,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.clearAllMocks())
 
-function actions() {
+function actions(follow: Parameters<typeof useDepositActions>[0] = {}) {
   const done = vi.fn()
-  const { value } = withPage(() => useDepositActions({ done }))
-  return { a: value, done }
+  const { value, screen } = withPage(() => useDepositActions({ done, ...follow }))
+  return { a: value, done, overlay: screen.record.overlay }
 }
 const question = () => (platform.confirm.mock.calls.at(-1)?.[0] as { content: string }).content
 
@@ -51,6 +51,37 @@ describe('deposit actions', () => {
     expect(platform.toast).toHaveBeenCalledWith('操作成功')
     // the reprint only says what the service answered
     expect(done).toHaveBeenCalledTimes(action === 'reprint' ? 0 : 1)
+  })
+
+  it.each([
+    ['void', 'sendwineInvalid', (a: DepositActions) => a.run('void', 1)],
+    ['delete', 'sendwineDel_winelist', (a: DepositActions) => a.run('delete', 1)],
+    ['confirmPickup', 'sendwineDelay_winelist', (a: DepositActions) => a.run('confirmPickup', 1)],
+    ['revokePickup', 'sendwineRevoke', (a: DepositActions) => a.run('revokePickup', 1)],
+    ['delay', 'sendwineForce_delay', (a: DepositActions) => (a.openDelay(1), a.confirmDelay('3'))],
+    ['forceReceive', 'sendwineStatusForce_receive', (a: DepositActions) => a.openForce(1).then(() => a.confirmForce())],
+  ] as const)('%s holds the whole screen, spinner alone, while %s runs', async (_name, op, start) => {
+    const { a, overlay } = actions()
+    let release!: () => void
+    api[op].mockImplementationOnce(() => new Promise((r) => (release = () => r({ code: 0, msg: 'ok', data: [] }))))
+    const run = start(a)
+    await flush(8)
+    expect([overlay.count, overlay.hold, overlay.text]).toEqual([1, 1, ''])
+    release()
+    await run
+    expect([overlay.count, overlay.hold]).toEqual([0, 0])
+  })
+
+  it('a delete that leaves the screen holds it through the wait as well', async () => {
+    vi.useFakeTimers()
+    const then = vi.fn()
+    const { a, overlay } = actions({ afterDelete: { wait: 2000, then } })
+    await a.run('delete', 1)
+    vi.advanceTimersByTime(1999)
+    expect([overlay.hold, then.mock.calls.length]).toEqual([1, 0])
+    vi.advanceTimersByTime(1)
+    expect([overlay.hold, then.mock.calls.length]).toEqual([0, 1])
+    vi.useRealTimers()
   })
 
   it('a cancelled question posts nothing; a second tap while the request runs posts nothing', async () => {

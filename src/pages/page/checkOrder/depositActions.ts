@@ -2,7 +2,8 @@
 // the detail: void, reprint, delete, confirm or revoke a pickup (each asked
 // in a "提示" dialog), the extension (its day count dialog) and the forced
 // pickup (its sheet with the place and a remark). Each screen says what
-// follows a success; each action sends one request at a time.
+// follows a success; each action holds the screen under the detail's
+// text-less overlay from its call through any wait after it.
 import { reactive } from 'vue'
 import { api } from '@/api'
 import type { OperationName } from '@/api/operations'
@@ -50,7 +51,7 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
     useSubmit<[DepositId], unknown>({
       call: (id) => api[ASKED[action].op]({ id }),
       confirm: ASKED[action].ask,
-      overlay: false,
+      overlayText: '',
       onDone: () => follow.done?.(action),
       ...(action === 'delete' && follow.afterDelete ? { wait: follow.afterDelete.wait, afterWait: follow.afterDelete.then } : {}),
     })
@@ -67,7 +68,7 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
   const delaySubmit = useSubmit<[string], unknown>({
     rules: (text) => delayRules(text),
     call: (text) => api.sendwineForce_delay({ id: delay.id, delay_num: text.trim() }),
-    overlay: false,
+    overlayText: '',
     onDone: () => follow.done?.('delay'),
   })
 
@@ -81,6 +82,7 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
   })
   const forceSubmit = useSubmit<[], unknown>({
     call: () => api.sendwineStatusForce_receive(forceReceiveBody(sheet.id, sheet.place, sheet.remark)),
+    overlayText: '',
     onDone: () => {
       sheet.open = false
       follow.done?.('forceReceive')

@@ -130,6 +130,27 @@ describe('points-exchange detail', () => {
     expect(w.find('.van-nav-bar__title').text()).toBe('已核销')
   })
 
+  it('holds the screen, spinner alone, while the verification runs; the reload after it leaves the back arrow free', async () => {
+    let saved!: () => void
+    let reloaded!: () => void
+    api.jifenOrder_info
+      .mockImplementationOnce(() => ok(exchange()))
+      .mockImplementationOnce(() => new Promise((r) => (reloaded = () => r({ code: 0, msg: '', data: exchange({ status: 1 }) }))))
+    api.jifenHexiao.mockImplementation(() => new Promise((r) => (saved = () => r({ code: 0, msg: '核销成功', data: [] }))))
+    const w = await open(ConversionOrderInfo, { id: '20100053' })
+    const overlay = screen!.record.overlay
+    await w.find('[data-test=verify]').trigger('click')
+    await flushPromises()
+    expect([overlay.count, overlay.hold, overlay.text]).toEqual([1, 1, ''])
+    saved()
+    await flushPromises()
+    expect(api.jifenOrder_info).toHaveBeenCalledTimes(2)
+    expect(overlay.hold).toBe(0)
+    reloaded()
+    await flushPromises()
+    expect(w.find('[data-test=settle-bar]').exists()).toBe(false)
+  })
+
   it('after a verification the list below reloads when shown again, keeping its search and tab', async () => {
     api.jifenOrder.mockImplementation(() => ok([exchange()]))
     api.jifenOrder_info.mockImplementation(() => ok(exchange()))

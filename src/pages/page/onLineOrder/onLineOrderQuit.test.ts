@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ShopOrderGoods } from '@/api/records/orders'
 import {
   allSelected,
+  fullCount,
   initialLines,
   initialReason,
   refundBody,
@@ -39,6 +40,18 @@ describe('partial refund', () => {
     expect(totalText(initialLines([goods({ goods_num: 3, goods_price: '19.99' })]))).toBe('59.97')
     expect(totalText(initialLines([goods({ goods_num: 1, goods_price: '12.5' })]))).toBe('12.50')
     expect(totalText(initialLines(undefined))).toBe('0.00')
+  })
+
+  it.each([
+    ['nothing refunded yet', {}, 3],
+    ['a part refunded before', { refund_num: 1 }, 2],
+    ['all refunded before', { refund_num: 3 }, 0],
+    ['a count given as text', { goods_num: '3', refund_num: '2' }, 1],
+    ['a broken refunded count', { refund_num: 'x' }, 3],
+  ])('offers what is left of an ordered line: %s', (_name, over, left) => {
+    const g = goods({ goods_num: 3, ...over })
+    expect(fullCount(g)).toBe(left)
+    expect(initialLines([g])[0].value).toBe(left)
   })
 
   it('a stepper at 0 deselects its line and clears "全选"; raising it again brings both back', () => {

@@ -10,15 +10,18 @@ export const NO_GOODS_TEXT = '退款商品不能为空'
 
 export interface RefundLineState {
   goods: ShopOrderGoods
-  /** how many of the line to refund, 0 to goods_num */
+  /** how many of the line to refund, 0 to what is left of it */
   value: number
   show: boolean
 }
 
-export const fullCount = (g: ShopOrderGoods): number => {
-  const n = Number(g.goods_num)
+const whole = (v: unknown): number => {
+  const n = Number(v)
   return Number.isInteger(n) && n > 0 ? n : 0
 }
+
+/** What is left to refund of a line: ordered less what was refunded before. */
+export const fullCount = (g: ShopOrderGoods): number => Math.max(0, whole(g.goods_num) - whole(g.refund_num))
 
 /** After loading: every line selected at its full count. */
 export function initialLines(goods: readonly ShopOrderGoods[] | null | undefined): RefundLineState[] {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { cancelRange, choosePeriod, confirmRange, initialPeriod, monitorBody, recordsQuery, tabsOf, totalsOf } from './order_monitoring'
-import { recordColumns, recordTarget, recordsBody, recordsFromQuery } from './order_monitoring_info'
+import {
+  cancelRange,
+  choosePeriod,
+  confirmRange,
+  failureWarning,
+  initialPeriod,
+  monitorBody,
+  recordsQuery,
+  tabsOf,
+  totalsOf,
+} from './order_monitoring'
+import { recordColumns, recordTarget, recordsBody, recordsFromQuery, showsMember } from './order_monitoring_info'
 
 describe('monitor period', () => {
   it('starts on "日" with today for both ends, and the first page asks type 1 by 20', () => {
@@ -48,17 +58,30 @@ describe('monitor period', () => {
   })
 })
 
+describe('monitor failure', () => {
+  it.each([
+    ['a refusal', { code: 1, msg: '查询失败' }, '查询失败'],
+    ['a refusal without text', { code: 1, msg: null }, ''],
+    ['a transport failure', { errMsg: 'request:fail' }, ''],
+    ['nothing', undefined, ''],
+  ])('%s warns with its own msg', (_name, failure, warning) => {
+    expect(failureWarning(failure)).toBe(warning)
+  })
+})
+
 describe('anomaly records', () => {
   it.each([
-    [{ current: '1' }, 1, 2, '存酒异常记录', 'pages/page/checkOrder/checkOrderInfo'],
-    [{ current: '0' }, 0, 1, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
-    [{}, 0, 1, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
-    [{ current: 'x' }, 0, 1, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
-    [{ current: '' }, 0, 1, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
-  ])('query %o: current %s, type %s, %s, opens %s', (q, current, type, title, target) => {
+    [{ current: '1' }, 1, 2, false, '存酒异常记录', 'pages/page/checkOrder/checkOrderInfo'],
+    [{ current: '2' }, 2, 3, false, '存酒异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
+    [{ current: '0' }, 0, 1, true, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
+    [{}, 0, 1, true, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
+    [{ current: 'x' }, 0, 1, true, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
+    [{ current: '' }, 0, 1, true, '消费异常记录', 'pages/page/order_monitoring/onLineOrderInfo'],
+  ])('query %o: current %s, type %s, member header %s, %s, opens %s', (q, current, type, member, title, target) => {
     const r = recordsFromQuery({ mobile: '139', user_id: '5', start_time: 'a', end_time: 'b', ...q })
     expect(r.current).toBe(current)
     expect(recordsBody(r)).toEqual({ type, user_id: '5', mobile: '139', start_time: 'a', end_time: 'b' })
+    expect(showsMember(current)).toBe(member)
     expect(recordColumns(current).title).toBe(title)
     expect(recordTarget(current)).toBe(target)
   })
@@ -66,5 +89,6 @@ describe('anomaly records', () => {
   it("reads each kind's own fields", () => {
     expect(recordColumns(0).cells({ id: 1, create_time: 't', place: 'p', total_price: '9.00' })).toEqual(['t', 'p', '9.00'])
     expect(recordColumns(1).cells({ id: 1, stattime: 's', wz: 'w', goods_num: 3 })).toEqual(['s', 'w', '3'])
+    expect(recordColumns(2).heads).toEqual(['寄存时间', '位置', '寄存数量'])
   })
 })

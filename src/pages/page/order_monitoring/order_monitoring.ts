@@ -67,3 +67,9 @@ export function recordsQuery(row: AbnormalRemind, current: number, p: MonitorPer
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return { mobile: text(row.mobile), user_id: text(row.user_id), current: String(current), start_time: p.start_time, end_time: p.end_time }
 }
+
+/** The warning a failed page adds to the request layer's toast: the failure's own `msg`, if it has one. */
+export function failureWarning(failure: unknown): string {
+  const msg = failure && typeof failure === 'object' ? (failure as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' ? msg : ''
+}

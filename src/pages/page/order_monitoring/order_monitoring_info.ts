@@ -39,14 +39,18 @@ export interface RecordColumns {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** Only the consumption records name their member above them. */
+export const showsMember = (current: number): boolean => current === 0
+
+// any tab but the first draws the deposit texts; only tab 1 leads to a deposit
 export function recordColumns(current: number): RecordColumns {
-  return current === 1
-    ? { title: '存酒异常记录', heads: ['寄存时间', '位置', '寄存数量'], cells: (r) => [text(r.stattime), text(r.wz), text(r.goods_num)] }
-    : {
+  return current === 0
+    ? {
         title: '消费异常记录',
         heads: ['消费时间', '位置', '订单金额'],
         cells: (r) => [text(r.create_time), text(r.place), text(r.total_price)],
       }
+    : { title: '存酒异常记录', heads: ['寄存时间', '位置', '寄存数量'], cells: (r) => [text(r.stattime), text(r.wz), text(r.goods_num)] }
 }
 
 export function recordTarget(current: number): Route {

@@ -122,6 +122,17 @@ describe('anomaly monitor', () => {
     expect(w().findAll('[data-test=monitor-row]')).toHaveLength(0)
   })
 
+  it('a failed page warns with its msg and keeps the rows loaded', async () => {
+    await open()
+    api.abnormalremindList.mockRejectedValueOnce({ code: 1, msg: '查询失败', data: [] })
+    await w().get('[data-test=monitor-tabs]').findAll('.van-tab')[0].trigger('click')
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    const warning = [...document.querySelectorAll('.van-toast')].find((t) => t.textContent?.includes('查询失败'))
+    expect(warning?.querySelector('.van-icon-warning-o')).toBeTruthy()
+    expect(w().findAll('[data-test=monitor-row]')).toHaveLength(20)
+  })
+
   it('a row opens its records with the period, encoded', async () => {
     api.abnormalremindList.mockImplementation(() =>
       Promise.resolve({

@@ -7,7 +7,6 @@ import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/com
 import { presetDayRange } from '@/common/date'
 import type { Route } from '@/pageTable'
 
-export const LIST_ROUTE = 'pages/page/partner/partner' satisfies Route
 export const BLACKLIST_ROUTE = 'pages/page/partner/partnerBlacklist' satisfies Route
 export const EDITOR_ROUTE = 'pages/page/partner/partnerSave' satisfies Route
 export const REBATES_ROUTE = 'pages/page/partner/partner_info' satisfies Route

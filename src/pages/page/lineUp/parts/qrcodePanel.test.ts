@@ -8,7 +8,7 @@ vi.mock('@/platform/typedToast', () => ({ typedToast: typed }))
 
 import Panel from './qrcodePanel.vue'
 import { emit, listenerCount } from '@/platform/events'
-import { PUSH_EVENT } from '@/config/realtime'
+import { PUSH_EVENT } from '@/store/realtime'
 import { QR_REFRESH_MS } from './qrPlacement'
 import { unitPx } from '@/platform/window'
 

@@ -9,9 +9,9 @@ import { operations, type OperationName } from '@/api/operations'
 import { resetStore, store } from '@/store'
 import { timers } from '@/platform/timers'
 import type { OpenSocket } from '@/platform/socket'
-import { createRequestLayer } from './request'
+import { createRequestLayer } from '@/config/request'
 import { createRealtime, topicsFor, type MqttConnect, type Realtime } from './realtime'
-import { createWebsocketObj, type WebsocketObj } from './websocketorder'
+import { createWebsocketObj, type WebsocketObj } from '@/config/websocketorder'
 
 let s: StandIn
 let token = ''

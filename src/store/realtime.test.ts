@@ -6,7 +6,7 @@ import { timers } from '@/platform/timers'
 import { listenerCount } from '@/platform/events'
 import type { ApiReply } from '@/api/types'
 import { createRealtime, installRealtime, KEEP_ALIVE_MS, START_DELAY_MS, type MqttClientLike, type RealtimeDeps } from './realtime'
-import { createWebsocketObj, RETRY_MS } from './websocketorder'
+import { createWebsocketObj, RETRY_MS } from '@/config/websocketorder'
 
 const SALT = 'qb7x2k9'
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')

@@ -13,8 +13,8 @@ import { deviceId } from '@/platform/device'
 import { getRecord } from '@/platform/storage'
 import { currentRoute } from '@/platform/pageStack'
 import { timers as platformTimers, type Cancel, type Timers } from '@/platform/timers'
-import { settings, wssUrl } from './settings'
-import { websocketObj, type WebsocketObj } from './websocketorder'
+import { settings, wssUrl } from '@/config/settings'
+import { websocketObj, type WebsocketObj } from '@/config/websocketorder'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { onSessionEnd, storedToken } from '@/common/session'
 import type { ApiReply, BossUserInfo, RequestOf } from '@/api/types'
@@ -29,7 +29,7 @@ export const INIT_EVENT = 'initWebsocket'
 export interface MqttClientLike {
   on(event: 'connect', fn: () => void): unknown
   on(event: 'message', fn: (topic: string, payload: Uint8Array | string) => void): unknown
-  on(event: 'error' | 'reconnect' | 'end' | 'close' | 'offline', fn: (...args: any[]) => void): unknown
+  on(event: 'error' | 'reconnect' | 'end' | 'close' | 'offline', fn: (...args: unknown[]) => void): unknown
   subscribe(topics: string[], opts: { qos: 0 }, cb?: (err?: Error | null) => void): unknown
   end(force?: boolean): unknown
 }
