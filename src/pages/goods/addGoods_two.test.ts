@@ -246,7 +246,7 @@ describe('step 2 screen', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(2)
   })
 
-  it('sends the figures as typed: a specification price "22.50" and a count "03" stay texts', async () => {
+  it('sends the figures as typed: a variant price "22.50" and a count "03" stay texts', async () => {
     await open({ is_options: 1, options: [{ ...newOption(), name: 'A', is_sale: 1 }] })
     await openPopup('options')
     ;(q('[data-test=option-sale]') as HTMLInputElement).value = '22.50'
