@@ -162,7 +162,9 @@ export async function walk(d: Driver, s: StandIn, shots: string, opts: WalkOptio
         return look.content
       })
       await pause(400) // late fonts, pictures and the rest of the answers land
-      const { garbled } = await d.run<{ garbled: string }>(LOOK)
+      // a screen drawn before its list has answered may show that list's failure only now
+      const { garbled, failed } = await d.run<{ garbled: string; failed: boolean }>(LOOK)
+      if (failed) why.push('shows its failure state')
       if (garbled) why.push(`shows "${garbled}"`)
     } catch (e) {
       if (!(e instanceof Problem)) throw e
