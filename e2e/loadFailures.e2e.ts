@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { menuEntry, on, signInToWorkbench } from './road'
+import { GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto } from './road'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -16,21 +16,9 @@ useBrowserSuite((standIn, b) => {
 })
 beforeEach(() => s.reset())
 
-const GOODS = 'pages/goods/goods'
 const CARD = 'pages/goods/costcard'
 const CATES = 'pages/category/category'
 const COUPONS = 'pages/discountCoupon/discountCoupon'
-
-async function goodsList(page: Page): Promise<void> {
-  await menuEntry(page, '商品管理', GOODS)
-  await on(page, GOODS).locator('[data-test=goods-card]').first().waitFor()
-  await page.locator('[data-test=load]').waitFor({ state: 'detached' })
-}
-
-async function tapInto(page: Page, from: string, tap: string, to: string): Promise<void> {
-  await on(page, from).locator(tap).first().click()
-  await waitForRoute(page, to)
-}
 
 interface Case {
   screen: string
@@ -278,9 +266,7 @@ describe('screens with a failing load', () => {
     await signInToWorkbench(page, s)
     await goodsList(page)
     await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
-    await on(page, 'pages/goods/addGoods_one').locator('[data-test=goods-next]').click()
-    await waitForRoute(page, 'pages/goods/addGoods_two')
-    const two = on(page, 'pages/goods/addGoods_two')
+    const two = await tapInto(page, 'pages/goods/addGoods_one', '[data-test=goods-next]', 'pages/goods/addGoods_two')
     await two.locator('[data-test=row-package]').click()
     await two.locator('[data-test=master-package]').click()
     for (const fault of [{ kind: 'drop' as const }, { kind: 'code' as const, code: 0, msg: 'ok', data: 'x' }]) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
+import { asked, HOME, on } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 import { setEdition } from '../server/areas/edition'
@@ -42,7 +43,7 @@ describe('sign-in', () => {
     const before = s.requests.length
 
     await signIn(page, 'boss', true)
-    await waitForRoute(page, 'pages/index/index')
+    await waitForRoute(page, HOME)
     const chain = s.requests.slice(before).filter((r) => r.name !== 'checkEdition')
     expect(chain.map((r) => r.name).slice(0, CHAIN.length)).toEqual(CHAIN)
     expect(chain[0].body).toEqual({
@@ -115,7 +116,7 @@ describe('sign-in', () => {
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/page/pay/payRecords?auth_check=1')
-    const records = page.locator('.page-host[data-route="pages/page/pay/payRecords"]')
+    const records = on(page, 'pages/page/pay/payRecords')
     await records.locator('[data-test=pay-row]').first().waitFor()
     await expect.poll(() => records.locator('.van-nav-bar__title').textContent()).toBe('陈收银')
     expect(await records.locator('.van-nav-bar__left .van-icon-arrow-left').count()).toBe(0)
@@ -142,9 +143,9 @@ describe('sign-in', () => {
     await expect(records.isVisible()).resolves.toBe(true)
 
     // paging on: the next page is asked for at the bottom
-    const asked = () => s.requests.filter((r) => r.name === 'pay_log').map((r) => r.body.page)
+    const logPages = () => asked(s, 'pay_log').map((r) => r.body.page)
     await records.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => asked().includes(2)).toBe(true)
+    await expect.poll(() => logPages().includes(2)).toBe(true)
 
     // the stand-in refuses this account's token for any other owner operation
     s.registry.define('checkAuth', () => ({ code: 0, msg: 'ok', data: [] }))
@@ -167,7 +168,7 @@ describe('sign-in', () => {
     await openLogin(page)
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
-    const records = page.locator('.page-host[data-route="pages/page/pay/payRecords"]')
+    const records = on(page, 'pages/page/pay/payRecords')
     const row = records
       .locator('[data-test=pay-row]', { has: page.locator('[data-test=refund]') })
       .filter({ hasNot: page.locator('[data-test=refunded]') })
@@ -178,8 +179,8 @@ describe('sign-in', () => {
     await page.getByText(`您确定要退回￥${amount}的款项吗？`).waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('退款成功').waitFor()
-    expect(s.requests.filter((r) => r.name === 'pay_refund')).toHaveLength(1)
-    await expect.poll(() => s.requests.filter((r) => r.name === 'pay_log').length).toBeGreaterThanOrEqual(2)
+    expect(asked(s, 'pay_refund')).toHaveLength(1)
+    await expect.poll(() => asked(s, 'pay_log').length).toBeGreaterThanOrEqual(2)
     await context.close()
   })
 
@@ -206,7 +207,7 @@ describe('sign-in', () => {
     await openLogin(page)
     await page.locator('[data-test=forgot]').click()
     await waitForRoute(page, 'pages/admin/zhdatePswd')
-    const form = page.locator('.page-host[data-route="pages/admin/zhdatePswd"]')
+    const form = on(page, 'pages/admin/zhdatePswd')
     await form.locator('[data-test=merchant]').fill('10086')
     await form.locator('[data-test=mobile]').click()
     await expect.poll(() => form.locator('[data-test=shop-name]').textContent()).toBe('夜宴音乐餐厅')
@@ -221,17 +222,17 @@ describe('sign-in', () => {
     await form.locator('[data-test=reset]').click()
     await page.getByText('密码修改成功，请重新登录').waitFor()
     // a login page takes the recovery's place, above the one that opened it
-    const login = page.locator('.page-host[data-route="pages/login/login"]').last()
+    const login = on(page, 'pages/login/login').last()
     await login.waitFor({ state: 'visible' })
     expect(await topRoute(page)).toBe('pages/login/login')
-    expect(await page.locator('.page-host[data-route="pages/admin/zhdatePswd"]').count()).toBe(0)
+    expect(await on(page, 'pages/admin/zhdatePswd').count()).toBe(0)
     expect((await stored(page)).boss_access_token ?? '').toBe('')
 
     await login.locator('[data-test=merchant] input').fill('10086')
     await login.locator('[data-test=username] input').fill('boss')
     await login.locator('[data-test=password] input').fill('newpass2024')
     await login.locator('[data-test=login]').click()
-    await waitForRoute(page, 'pages/index/index')
+    await waitForRoute(page, HOME)
     expect((await stored(page)).boss_access_token).toMatch(/^[0-9a-f]{32}$/)
     await context.close()
   })
@@ -247,7 +248,7 @@ describe('upgrade check', () => {
     await dialog.waitFor()
     expect(await dialog.locator('[data-test=upgrade-version]').textContent()).toMatch(/^\d+\.\d+\.\d+->\d+\.\d+\.\d+$/)
     await dialog.locator('[data-test=upgrade-cancel]').waitFor()
-    const check = s.requests.find((r) => r.name === 'checkEdition')!
+    const check = asked(s, 'checkEdition')[0]
     expect(check.body).toMatchObject({ wgtVer: expect.any(String), platform: expect.any(String), access_token: '' })
 
     await dialog.locator('[data-test=upgrade-go]').click()

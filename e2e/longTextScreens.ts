@@ -4,12 +4,11 @@
 // 375 and 1280 px wide for text past its box and blocks past the window.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
+import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
-import { HOME, WORKBENCH, on } from './road'
+import { on, REPORTS, signInToHome, WORKBENCH } from './road'
 
-const REPORTS = 'pages/linkRatio/list'
 import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
 
@@ -105,8 +104,7 @@ export function longTextSuite(title: string, screens: Screen[], prepare: (s: Sta
         text = hostile
         const { context, page } = await phone(browser, { width: 375, height: HEIGHT })
         const found: Record<string, Overflow[] | string> = {}
-        await signIn(page, s)
-        await waitForRoute(page, HOME)
+        await signInToHome(page, s)
         for (const screen of screens) {
           const [tab, menu, title] =
             typeof screen.entry === 'string'

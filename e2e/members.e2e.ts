@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { WORKBENCH, menuEntry, on, sent, signInToWorkbench } from './road'
+import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
 import type { StandIn } from '../server/app'
 import { membersOf, rechargesOf } from '../server/areas/members'
 import { receiptsOf } from '../server/areas/signInRewards'
@@ -26,9 +26,7 @@ describe('members', () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '会员中心', MEMBER)
-
-    const centre = on(page, MEMBER)
+    const centre = await menuEntry(page, '会员中心', MEMBER)
     const all = membersOf(s.world, 201)
     await expect.poll(async () => centre.locator('[data-test=totals-num]').textContent()).toBe(String(all.length))
     await centre.locator('[data-test=member-row]').first().waitFor()
@@ -58,8 +56,7 @@ describe('members', () => {
     // the recharge log, from the same menu
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
-    await menuEntry(page, '充值记录', LOG)
-    const log = on(page, LOG)
+    const log = await menuEntry(page, '充值记录', LOG)
     const target = rechargesOf(s.world, 201).find((x) => x.log.is_pay === 1 && x.log.refund === 0)!.log
     const card = log.locator('[data-test=recharge]', { hasText: `充值编号${target.id}` })
     await card.locator('[data-test=recharge-refund]').click()
@@ -85,8 +82,7 @@ describe('members', () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '签到奖励', SIGN_IN)
-    const list = on(page, SIGN_IN)
+    const list = await menuEntry(page, '签到奖励', SIGN_IN)
     const target = receiptsOf(s.world, 201).find((x) => x.receipt.status === 1)!.receipt
     const card = list.locator('[data-test=receipt]', { hasText: target.mobile })
     expect(await card.locator('[data-test=receipt-state]').textContent()).toBe('待确认')

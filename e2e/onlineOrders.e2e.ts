@@ -21,8 +21,7 @@ describe('online orders', () => {
   it('the owner refunds one line of an order in part and sees the new state on the detail and the list; a refund beyond what remains is refused', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '线上订单', LIST)
-    const list = on(page, LIST)
+    const list = await openFromMenu(page, s, '线上订单', LIST)
     await list.locator('[data-test=order-tabs] .van-tab', { hasText: '待退款订单' }).click()
     await expect.poll(() => sent(s, 'shoporderOrder_list').at(-1)?.status).toBe('status_b')
     await list.locator('[data-test=order-row]').first().waitFor()

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
+import { HOME, on } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
@@ -15,10 +16,8 @@ useBrowserSuite((standIn, b) => {
 })
 beforeEach(() => s.reset())
 
-const HOME = 'pages/index/index'
 const OVERVIEW = 'pages/index/constitute'
 const CHAIN = 'pages/linkRatio/linkRatio'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function hungIndicators(page: Page): Promise<void> {
   await signIn(page, s)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, widerThanWindow } from './road'
+import { on, openFromMenu, sent, tapInto, widerThanWindow } from './road'
 import type { StandIn } from '../server/app'
 
 let s: StandIn
@@ -19,9 +19,7 @@ const EDITOR = 'pages/page/partner/partnerSave'
 const REBATES = 'pages/page/partner/partner_info'
 
 async function addPartner(page: Page, name: string, mobile: string, enabled: boolean): Promise<void> {
-  await on(page, LIST).locator('[data-test=add]').click()
-  await waitForRoute(page, EDITOR)
-  const editor = on(page, EDITOR)
+  const editor = await tapInto(page, LIST, '[data-test=add]', EDITOR)
   await editor.locator('[data-test=nickname]').fill(name)
   await editor.locator('[data-test=mobile]').fill(mobile)
   await editor.locator('[data-test=ratio]').fill('6')
@@ -34,8 +32,7 @@ async function addPartner(page: Page, name: string, mobile: string, enabled: boo
 describe('partners', () => {
   it('adds one enabled (on the list) and one left off (on the blacklist), then opens the rebate records with the list’s day', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '合作伙伴', LIST)
-    const list = on(page, LIST)
+    const list = await openFromMenu(page, s, '合作伙伴', LIST)
     await list.locator('[data-test=partner]').first().waitFor()
 
     await addPartner(page, '测试甲', '13811112222', true)

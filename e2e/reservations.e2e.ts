@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { WORKBENCH, menuEntry, on, sent, signInToWorkbench } from './road'
+import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
 import type { StandIn } from '../server/app'
 import { reservationsOf } from '../server/areas/reservations'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
@@ -27,9 +27,7 @@ describe('reservations and group-buy orders', () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '预定订单', LIST)
-
-    const list = on(page, LIST)
+    const list = await menuEntry(page, '预定订单', LIST)
     const target = reservationsOf(s.world, 201).find(
       (x) => x.order.status === 1 && x.order.send_type === 1 && x.order.is_money_change === 1 && !!x.order.bnumber,
     )!.order
@@ -74,8 +72,7 @@ describe('reservations and group-buy orders', () => {
     await waitForRoute(page, LIST)
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
-    await menuEntry(page, '团购订单', TUAN)
-    const tuan = on(page, TUAN)
+    const tuan = await menuEntry(page, '团购订单', TUAN)
     const order = tuanOrdersOf(s.world, 201).find((o) => o.order_status === 7)!
     await tuan.locator('[data-test=tuan-row]', { hasText: order.order_no }).click()
     await waitForRoute(page, TUAN_INFO)

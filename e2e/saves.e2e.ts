@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { menuEntry, on, openFromMenu, sent, signInToWorkbench } from './road'
+import { menuEntry, on, openFromMenu, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import type { StandIn } from '../server/app'
 
@@ -25,11 +25,9 @@ const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/dis
 async function toStepTwo(page: Page): Promise<void> {
   await openFromMenu(page, s, /^优惠券$/, LIST)
   await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-  await on(page, LIST).locator('[data-test=add]').click()
-  await waitForRoute(page, ONE)
+  await tapInto(page, LIST, '[data-test=add]', ONE)
   await on(page, ONE).locator('[data-test=option]').first().waitFor()
-  await on(page, ONE).locator('[data-test=next]').click()
-  await waitForRoute(page, TWO)
+  await tapInto(page, ONE, '[data-test=next]', TWO)
   await on(page, TWO).locator('[data-test=option]').first().waitFor()
 }
 
@@ -81,8 +79,7 @@ describe('a save holds the screen', () => {
 
   it('a forced pickup confirmed by taps every 100 ms through the reply and the closing sheet is sent once', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
-    const list = on(page, DEPOSITS)
+    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
     await list.locator('[data-test=deposit-card]').first().waitFor()
     await list.locator('[data-test=card-forceReceive]').first().click()
     await page.locator('[data-test=force-place]').click()
@@ -102,8 +99,7 @@ describe('a save holds the screen', () => {
 
   it('a slow void of a deposit holds the list: back arrow and browser back do nothing until the list shows it voided', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
-    const list = on(page, DEPOSITS)
+    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
     const card = list.locator('[data-test=deposit-card]', { has: page.locator('[data-test=card-void]') }).first()
     await card.waitFor()
     const id = (await card.locator('[data-test=card-id]').textContent())!.trim()

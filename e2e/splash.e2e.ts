@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
+import { asked } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
 
@@ -25,8 +26,8 @@ describe('start-up', () => {
     await expect.poll(() => skip.textContent()).toBe('跳过 3')
     await expect.poll(() => skip.textContent(), { timeout: 3000 }).toBe('跳过 2')
     expect(s.requests.some((r) => r.name === 'get_custom_data')).toBe(false)
-    await expect.poll(() => s.requests.filter((r) => r.name === 'get_custom_data').length, { timeout: 5000 }).toBe(1)
-    const req = s.requests.find((r) => r.name === 'get_custom_data')!
+    await expect.poll(() => asked(s, 'get_custom_data').length, { timeout: 5000 }).toBe(1)
+    const req = asked(s, 'get_custom_data')[0]
     expect(req.body).toEqual({ is_boss: 1, access_token: '', app_phone: 1 })
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--fill_1')))
@@ -47,7 +48,7 @@ describe('start-up', () => {
     const retry = page.locator('[data-test=retry]')
     await retry.waitFor()
     await retry.click()
-    await expect.poll(() => s.requests.filter((r) => r.name === 'get_custom_data').length).toBe(2)
+    await expect.poll(() => asked(s, 'get_custom_data').length).toBe(2)
     await expect.poll(() => retry.count()).toBe(0)
     await context.close()
   })
