@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { phone, topRoute, waitForRoute } from './harness'
+import { fillLogin, openLogin, phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
@@ -17,17 +17,9 @@ useBrowserSuite((standIn, b) => {
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  // a signed-out start asks the real-time channel nothing (stress.e2e.ts holds that): nothing to wait for
-}
-
+/** Signs in on the login form shown. */
 async function signIn(page: Page, username: string, remember = false): Promise<void> {
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill('boss123456')
+  await fillLogin(page, s, { username })
   if (remember) await page.locator('[data-test=remember]').click()
   await page.locator('[data-test=login]').click()
 }
@@ -95,10 +87,8 @@ describe('sign-in', () => {
   it('a wrong password leaves no session and stays on the login page', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
-    await page.locator('[data-test=merchant] input').fill('10086')
-    await page.locator('[data-test=username] input').fill('boss')
-    await page.locator('[data-test=password] input').fill('nottheone1')
+    await openLogin(page, s)
+    await fillLogin(page, s, { password: 'nottheone1' })
     await page.locator('[data-test=login]').click()
     await page.getByText('账号或密码错误').waitFor()
     expect(await page.getByText('账号或密码错误').count()).toBe(1)
@@ -112,7 +102,7 @@ describe('sign-in', () => {
   it('a restricted account lands on its own collections, stays restricted after a reload, and leaves by "退出"', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/page/pay/payRecords?auth_check=1')
@@ -165,7 +155,7 @@ describe('sign-in', () => {
   it('refunds one of the restricted account’s payments after the confirm', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
     const records = on(page, 'pages/page/pay/payRecords')
@@ -187,10 +177,8 @@ describe('sign-in', () => {
   it('the browser’s back button from password recovery returns to the login with what was typed', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
-    await page.locator('[data-test=merchant] input').fill('10086')
-    await page.locator('[data-test=username] input').fill('boss')
-    await page.locator('[data-test=password] input').fill('abc')
+    await openLogin(page, s)
+    await fillLogin(page, s, { password: 'abc' })
     await page.locator('[data-test=forgot]').click()
     await waitForRoute(page, 'pages/admin/zhdatePswd')
     await page.goBack()
@@ -204,7 +192,7 @@ describe('sign-in', () => {
   it('recovers a password by SMS code and signs in with the new one', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await page.locator('[data-test=forgot]').click()
     await waitForRoute(page, 'pages/admin/zhdatePswd')
     const form = on(page, 'pages/admin/zhdatePswd')
@@ -228,9 +216,7 @@ describe('sign-in', () => {
     expect(await on(page, 'pages/admin/zhdatePswd').count()).toBe(0)
     expect((await stored(page)).boss_access_token ?? '').toBe('')
 
-    await login.locator('[data-test=merchant] input').fill('10086')
-    await login.locator('[data-test=username] input').fill('boss')
-    await login.locator('[data-test=password] input').fill('newpass2024')
+    await fillLogin(login, s, { password: 'newpass2024' })
     await login.locator('[data-test=login]').click()
     await waitForRoute(page, HOME)
     expect((await stored(page)).boss_access_token).toMatch(/^[0-9a-f]{32}$/)
@@ -243,7 +229,7 @@ describe('upgrade check', () => {
     s.reset()
     setEdition(s, { mode: 'newer' })
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     const dialog = page.locator('[data-test=upgrade]')
     await dialog.waitFor()
     expect(await dialog.locator('[data-test=upgrade-version]').textContent()).toMatch(/^\d+\.\d+\.\d+->\d+\.\d+\.\d+$/)
@@ -262,7 +248,7 @@ describe('upgrade check', () => {
     s.reset()
     setEdition(s, { mode: 'forced' })
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await page.locator('[data-test=upgrade-go]').waitFor()
     expect(await page.locator('[data-test=upgrade-cancel]').count()).toBe(0)
     await context.close()

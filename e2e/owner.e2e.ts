@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, topRoute, waitForRoute } from './harness'
+import { fillLogin, phone, signIn, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, tapInto } from './road'
 import { useBrowserSuite } from './suite'
 import type { StandIn } from '../server/app'
@@ -16,13 +16,6 @@ useBrowserSuite((standIn, b) => {
 })
 
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
-
-async function fillLogin(page: Page, password: string): Promise<void> {
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill(password)
-  await page.locator('[data-test=login]').click()
-}
 
 /** Signs in and waits for the real-time channel the login starts. */
 async function signInLive(page: Page): Promise<void> {
@@ -141,10 +134,12 @@ describe("the owner's page", () => {
     const routes = await page.evaluate(() => [...document.querySelectorAll('.page-host')].map((e) => e.getAttribute('data-route')))
     expect(routes).not.toContain('pages/admin/updatePswd')
 
-    await fillLogin(page, 'boss123456')
+    await fillLogin(page, s, { password: 'boss123456' })
+    await page.locator('[data-test=login]').click()
     await page.getByText('账号或密码错误').waitFor()
     expect(await topRoute(page)).toBe('pages/login/login')
-    await fillLogin(page, 'Night2024ok')
+    await fillLogin(page, s, { password: 'Night2024ok' })
+    await page.locator('[data-test=login]').click()
     await waitForRoute(page, HOME, 20_000)
     await context.close()
   })

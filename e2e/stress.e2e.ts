@@ -2,7 +2,7 @@
 // session that ends.
 import { describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { phone, signIn, topRoute, waitForRoute } from './harness'
+import { fillLogin, openLogin, phone, signIn, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH } from './road'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
 import { useBrowserSuite } from './suite'
@@ -127,9 +127,7 @@ describe('the session and the real-time channel', () => {
   it('a signed-out start asks for no channel: "忘记密码" at once stays on the recovery form', async () => {
     s.reset()
     const { page, close } = await listened()
-    await page.goto(s.url + '/')
-    await page.locator('[data-test=skip]').click()
-    await waitForRoute(page, 'pages/login/login')
+    await openLogin(page, s)
     await tapInto(page, 'pages/login/login', '[data-test=forgot]', 'pages/admin/zhdatePswd')
     // past the channel's start delay after the splash
     await page.waitForTimeout(1500)
@@ -139,9 +137,7 @@ describe('the session and the real-time channel', () => {
     await page.goBack()
     await waitForRoute(page, 'pages/login/login')
     const login = on(page, 'pages/login/login')
-    await login.locator('[data-test=merchant] input').fill(s.config.demoMerchant)
-    await login.locator('[data-test=username] input').fill(s.config.demoUser)
-    await login.locator('[data-test=password] input').fill(s.config.demoPassword)
+    await fillLogin(login, s)
     await login.locator('[data-test=login]').click()
     await waitForRoute(page, HOME)
     await expect.poll(() => asked(s, 'bindGet_ws_port').length, { timeout: 10_000 }).toBe(1)
