@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
+import { menuEntry, on, pickChip, sent, signInToWorkbench, WORKBENCH } from './road'
 import type { StandIn } from '../server/app'
 import { reservationsOf } from '../server/areas/reservations'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
@@ -43,8 +43,7 @@ describe('reservations and group-buy orders', () => {
     await panel.waitFor()
     expect((await panel.locator('[data-test=panel-place]').textContent())!).toContain(target.bnumber!)
     await panel.locator('[data-test=panel-waiter]').click()
-    await page.locator('.table-number', { hasText: '选择服务员' }).locator('[data-test=table-number-chip]').nth(1).click()
-    await page.locator('.table-number', { hasText: '选择服务员' }).locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择服务员', 1)
     await panel.locator('[data-test=panel-persons]').fill('6')
     await panel.locator('[data-test=panel-sms-button]').click()
     await expect.poll(() => sent(s, 'yudperiodorderSendsms').length).toBe(1)
@@ -79,9 +78,7 @@ describe('reservations and group-buy orders', () => {
     const detail = on(page, TUAN_INFO)
     await detail.locator('[data-test=tuan-verify]').click()
     await page.locator('[data-test=modal-place-row]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(2).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 2)
     await page.locator('[data-test=modal-place-confirm]').click()
 
     const place = placesOf(s.world.shops.get(201)!)[2]

@@ -72,6 +72,13 @@ export async function openReport(page: Page, s: StandIn, entry: string | RegExp,
   return menuEntry(page, entry, route, REPORTS)
 }
 
+/** Picks the chip at `index` in the open chip picker with this title, and confirms it. */
+export async function pickChip(page: Page, title: string, index: number): Promise<void> {
+  const picker = page.locator('.table-number', { hasText: title })
+  await picker.locator('[data-test=table-number-chip]').nth(index).click()
+  await picker.locator('[data-test=table-number-confirm]').click()
+}
+
 /** How many elements of the shown page reach past the window's right edge. */
 export async function widerThanWindow(page: Page): Promise<number> {
   return page.evaluate(

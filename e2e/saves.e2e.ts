@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { useBrowserSuite } from './suite'
-import { menuEntry, on, openFromMenu, sent, signInToWorkbench, tapInto } from './road'
+import { menuEntry, on, openFromMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import type { StandIn } from '../server/app'
 
@@ -29,6 +29,15 @@ async function toStepTwo(page: Page): Promise<void> {
   await on(page, ONE).locator('[data-test=option]').first().waitFor()
   await tapInto(page, ONE, '[data-test=next]', TWO)
   await on(page, TWO).locator('[data-test=option]').first().waitFor()
+}
+
+/** Taps where a button is, 12 times 100 ms apart, on through its reply and whatever then lies there. */
+async function tapEvery100ms(page: Page, button: string): Promise<void> {
+  const box = (await page.locator(button).boundingBox())!
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(100)
+  }
 }
 
 describe('a save holds the screen', () => {
@@ -63,15 +72,9 @@ describe('a save holds the screen', () => {
     await waitForRoute(page, TUAN_INFO)
     await on(page, TUAN_INFO).locator('[data-test=tuan-verify]').click()
     await page.locator('[data-test=modal-place-row]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(1).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 1)
     s.faults.set({ op: 'tuanWriteoff', kind: 'delay', ms: 300, times: 1 })
-    const box = (await page.locator('[data-test=modal-place-confirm]').boundingBox())!
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(100)
-    }
+    await tapEvery100ms(page, '[data-test=modal-place-confirm]')
     await expect.poll(async () => on(page, TUAN_INFO).locator('.van-nav-bar__title').textContent()).toBe('已核销')
     expect(sent(s, 'tuanWriteoff')).toHaveLength(1)
     await context.close()
@@ -83,15 +86,9 @@ describe('a save holds the screen', () => {
     await list.locator('[data-test=deposit-card]').first().waitFor()
     await list.locator('[data-test=card-forceReceive]').first().click()
     await page.locator('[data-test=force-place]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(1).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 1)
     s.faults.set({ op: 'sendwineStatusForce_receive', kind: 'delay', ms: 300, times: 1 })
-    const box = (await page.locator('[data-test=force-confirm]').boundingBox())!
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(100)
-    }
+    await tapEvery100ms(page, '[data-test=force-confirm]')
     await page.locator('[data-test=force-sheet]').waitFor({ state: 'hidden' })
     expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
     await context.close()
