@@ -1,21 +1,13 @@
 // The main screens checked with axe-core's WCAG 2 A and AA rules. The theme's
 // colours come from the service, so their contrast is the service's to mend.
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { HOME, on, REPORTS, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { routes } from '../src/pageTable'
 import { SCREEN_GROUPS, violations as axeViolations, WALKED, type Violation } from './a11yScreens'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 describe('accessibility', () => {
   it('the login, the tab pages and the screens they open break no WCAG 2 A/AA rule but the theme’s contrast', async () => {

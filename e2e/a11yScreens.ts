@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { HOME, on, REPORTS, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { setMenus } from '../server/areas/menus'
 import type { StandIn } from '../server/app'
 import type { Route } from '../src/pageTable'
@@ -336,12 +336,7 @@ export async function checkScreens(
 
 /** A browser test file for some groups of the table, so that the groups run side by side. */
 export function screenSuite(groups: string[]): void {
-  let s: StandIn
-  let browser: Browser
-  useBrowserSuite((standIn, b) => {
-    s = standIn
-    browser = b
-  })
+  useBrowserSuite()
   describe.each([
     { name: 'a phone', viewport: { width: 375, height: 812 } },
     { name: 'a wide window', viewport: { width: 1280, height: 800 } },

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, on, openReport } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { analysisPeriod, type DayPeriod } from '../server/areas/analysisPlatform'
 import { vipFigures } from '../server/areas/vipOpera'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const VIP = 'pages/index/vipManage'
 const ANALYZE = 'pages/index/analyze'

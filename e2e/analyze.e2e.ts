@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { phone, PHONE, waitForRoute, WIDE } from './harness'
 import { menuEntry, on, openReport, REPORTS, signInToReports } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { periodDays } from '../server/areas/analysis'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const ANALYZE = 'pages/index/analyze'
 const STATEMENT_CHARTS = ['chart', 'chart9', 'chart10', 'chart11']

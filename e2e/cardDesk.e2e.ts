@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, menuEntry, on, openFromMenu, signInToWorkbench } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const BOARD = 'pages/page/cardDesk/cardDesk'
 const RESERVE = 'pages/page/cardDesk/cardDeskInfo_reserve'

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { depositsOf } from '../server/core/deposits'
 import { timeText } from '../server/core/dates'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/checkOrder/checkOrder'
 const FILTER = 'pages/page/checkOrder/checkOrderScreen'

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { setSendwinePlus } from '../server/areas/menus'
 import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
 import { timeText } from '../server/core/dates'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/checkOrder/checkOrder_2.0'
 const DETAIL = 'pages/page/checkOrder/orderdetails_2.0'

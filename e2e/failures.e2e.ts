@@ -2,21 +2,13 @@
 // failure shows in the screen with "重新加载", and once the service answers
 // again that tap draws the screen.
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { setMenus } from '../server/areas/menus'
 import { operations, type OperationName } from '../src/api/operations'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 type Fault = { kind: 'http500' | 'drop' | 'code'; code?: number; msg?: string }
 const FAULTS: Fault[] = [{ kind: 'http500' }, { kind: 'drop' }, { kind: 'code', code: 40001, msg: '系统繁忙' }]

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { filesOf } from '../server/areas/storage'
 import { catalogueOf, findGoods } from '../server/core/goods'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const STEP_ONE = 'pages/goods/addGoods_one'
 const STEP_TWO = 'pages/goods/addGoods_two'

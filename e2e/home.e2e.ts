@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 import { setMenus, setSendwinePlus, workbenchMenu } from '../server/areas/menus'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { ROOT } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const cardValue = (page: Page, key: string) => on(page, HOME).locator(`[data-test=card-${key}] [data-test=card-value]`).textContent()

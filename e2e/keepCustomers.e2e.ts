@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import dayjs from 'dayjs'
 import { phone, waitForRoute } from './harness'
 import { on, openReport, REPORTS, sent } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const KEEP = 'pages/keepCustomersAll/keepCustomersAll'

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone } from './harness'
 import { asked, menuEntry, on, signInToWorkbench } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { realtimeOf } from '../server/areas/realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, TTS_SWITCH_PATH, ttsSwitch } from '../server/areas/lineUp'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const QUEUE = 'pages/page/lineUp/lineUp'
 const SHOP = 201

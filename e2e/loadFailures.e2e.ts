@@ -2,18 +2,12 @@
 // "重新加载" in place (no full-window loading screen left over it), and a tap
 // on it once the service is back shows the screen's content.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto } from './road'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const CARD = 'pages/goods/costcard'
@@ -30,6 +24,12 @@ interface Case {
   content: string
 }
 
+/** The fault set, then the workbench entry tapped: the screen's first load fails. */
+const armThenMenu = (entry: string | RegExp, route: string) => async (page: Page, arm: () => void) => {
+  arm()
+  await menuEntry(page, entry, route)
+}
+
 const listThenRow = (entry: string | RegExp, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
   await menuEntry(page, entry, list)
   await on(page, list).locator(row).first().waitFor()
@@ -42,10 +42,7 @@ const CASES: Case[] = [
     screen: 'goods categories',
     op: 'ShopproductcateLists',
     route: CATES,
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '商品分类', CATES)
-    },
+    reach: armThenMenu('商品分类', CATES),
     content: '[data-test=cate-row]',
   },
   {
@@ -63,10 +60,7 @@ const CASES: Case[] = [
     screen: 'class headings',
     op: 'ShopproductclassIndex',
     route: 'pages/classHeading/classHeading',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '类别标题', 'pages/classHeading/classHeading')
-    },
+    reach: armThenMenu('类别标题', 'pages/classHeading/classHeading'),
     content: '[data-test=heading-title]',
   },
   {
@@ -171,20 +165,14 @@ const CASES: Case[] = [
     screen: 'goods ranking',
     op: 'reportformSalesranking',
     route: 'pages/page/goodsMarket/goodsMarket',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '商品销售排行', 'pages/page/goodsMarket/goodsMarket')
-    },
+    reach: armThenMenu('商品销售排行', 'pages/page/goodsMarket/goodsMarket'),
     content: '[data-test=rank-row], .list-state[data-state=empty]',
   },
   {
     screen: 'staff performance',
     op: 'marketingGroup_index',
     route: 'pages/page/marketing/marketing',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '营销人员业绩', 'pages/page/marketing/marketing')
-    },
+    reach: armThenMenu('营销人员业绩', 'pages/page/marketing/marketing'),
     content: '[data-test=total]',
   },
   {
@@ -228,10 +216,7 @@ const CASES: Case[] = [
     screen: 'member centre totals',
     op: 'memberGetvipmargin',
     route: 'pages/page/member/member',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '会员中心', 'pages/page/member/member')
-    },
+    reach: armThenMenu('会员中心', 'pages/page/member/member'),
     content: '[data-test=totals-num]',
   },
   {

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { fillLogin, openLogin, phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { setEdition } from '../server/areas/edition'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))

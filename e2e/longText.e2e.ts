@@ -2,22 +2,14 @@
 // menus, the shop's name, the payment rows, the to-do cards and a toast wraps
 // or is cut inside its box, and pushes nothing off the screen.
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { on, REPORTS, signInToHome, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
-import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
 import { workbenchMenu } from '../server/areas/menus'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LABEL = '会员储值卡消费满减活动专享优惠券大礼包组合套餐说明补充条款附录及门店服务说明'.slice(0, 36)
 const WORD = 'W'.repeat(5000)

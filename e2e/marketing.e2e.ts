@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent, widerThanWindow } from './road'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const GROUPS = 'pages/page/marketing/marketing'

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
-import type { StandIn } from '../server/app'
 import { membersOf, rechargesOf } from '../server/areas/members'
 import { receiptsOf } from '../server/areas/signInRewards'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const MEMBER = 'pages/page/member/member'
 const MEMBER_INFO = 'pages/page/member/member_info'

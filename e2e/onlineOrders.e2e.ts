@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
-import type { StandIn } from '../server/app'
 import { newSession } from '../server/core/world'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/onLineOrder/onLineOrder'
 const INFO = 'pages/page/onLineOrder/onLineOrderInfo'

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
 import { on, sent, signInToHome } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { setTurnover } from '../server/areas/turnover'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const OVERVIEW = 'pages/index/constitute'

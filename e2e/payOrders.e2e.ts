@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, on, signInToWorkbench, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { payOrders } from '../server/areas/payOrders'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/sendOrder/sendOrder'
 const FILTER = 'pages/page/sendOrder/sendOrderScreen'

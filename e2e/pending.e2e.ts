@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, signInToHome, tapInto } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { tasksOf } from '../server/areas/massSend'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 describe('to-do tab', () => {
   it('the owner reviews a pending task to approval, looking up one of its recipients on the way', async () => {

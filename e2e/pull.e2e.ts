@@ -1,19 +1,12 @@
 // Pull-to-refresh on the lists that the list kit serves: each pull reloads from
 // page 1, and its indicator ends with the reload, by success or by failure.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { asked, HOME, on, signInToHome, tapInto } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const pages = (name: string) => asked(s, name).map((r) => r.body.page)

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const QR = 'pages/page/pay/qrCodePayRecords'
 const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone } from './harness'
 import { asked } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { accountOf, newSession, shopOf } from '../server/core/world'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => {
   s.reset()
   s.config.realtimeMode = 'mqtt'

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, pickChip, sent, signInToWorkbench, WORKBENCH } from './road'
-import type { StandIn } from '../server/app'
 import { reservationsOf } from '../server/areas/reservations'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import { waitersOf } from '../server/core/waiters'
 import { placesOf } from '../server/core/places'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/reserveOrder/reserveOrder'
 const INFO = 'pages/page/reserveOrder/reserveInfo'

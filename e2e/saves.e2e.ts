@@ -1,19 +1,13 @@
 // A save holds the whole screen: through its call and its wait the back arrow
 // and the browser's back do nothing, and its follow-up runs for its own page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, openFromMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const TUAN = 'pages/page/robOrder/robOrder'

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute, signIn } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const CHECK_SHOP = 'pages/index/checkShop'
 const TABS = [HOME, 'pages/pending/pendingOrder', REPORTS, WORKBENCH, 'pages/admin/admin']

@@ -3,23 +3,14 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import type { Browser, ElementHandle, Page } from 'playwright-core'
-import { ROOT, type StandIn } from '../server/app'
+import type { ElementHandle, Page } from 'playwright-core'
+import { ROOT } from '../server/app'
 import { phone } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { COLLECT_ERRORS, type Driver, type Handle } from './engines/driver'
 import { PHONE, walk } from './engines/walk'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite(
-  (standIn, b) => {
-    s = standIn
-    browser = b
-  },
-  { distDir: path.join(ROOT, 'dist') },
-)
+useBrowserSuite({ distDir: path.join(ROOT, 'dist') })
 
 function chromiumDriver(page: Page): Driver {
   const el = (h: Handle) => h.ref as ElementHandle<Element>

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
 import { asked, on, openFromMenu, sent } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const GROUPS = 'pages/page/waiterRoyalty/waiterRoyalty'

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { HOME, menuEntry, on, openFromMenu, sent, tapInto, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 import { stockOf } from '../server/areas/stock'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/allot/allot'
 const FORM = 'pages/page/allot/addAllot'

@@ -1,20 +1,13 @@
 // A careless owner and a poor network: double taps, requests that hang, a
 // session that ends.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { fillLogin, openLogin, phone, signIn, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH } from './road'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 /** Two taps that both land before the first one's page has opened. */
 const doubleTap = (el: Locator) =>

@@ -1,20 +1,13 @@
 // Wide windows: every built screen at 1280×800 and 1920×1080 draws its text inside its boxes,
 // and the login's fields are not covered by anything.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { HOME, on, REPORTS, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { coveredBy, textOverflows, type Overflow } from './layoutProbe'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 /** Waits for the screen and its replies, then measures its text. */
 async function measure(page: Page, route: string, found: Record<string, Overflow[]>): Promise<void> {
