@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WIDE, phone, waitForRoute } from './harness'
+import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, tapInto, widerThanWindow } from './road'
+import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
@@ -68,10 +68,6 @@ describe('coupons', () => {
   })
 
   it('reads at 1280 px: nothing wider than the window', async () => {
-    const { context, page } = await phone(browser, WIDE)
-    await openCoupons(page)
-    await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-    expect(await widerThanWindow(page)).toBe(0)
-    await context.close()
+    expect(await widerAtWide(browser, openCoupons, '[data-test=coupon]')).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
+import { emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { depositsOf } from '../server/core/deposits'
 import { timeText } from '../server/core/dates'
@@ -11,7 +11,6 @@ useBrowserSuite()
 const LIST = 'pages/page/checkOrder/checkOrder'
 const FILTER = 'pages/page/checkOrder/checkOrderScreen'
 const INFO = 'pages/page/checkOrder/checkOrderInfo'
-const PICKER = 'pages/page/checkOrder/goods_select'
 
 async function openDeposits(page: Page): Promise<Locator> {
   await signInToWorkbench(page, s, 'all-functions')
@@ -74,13 +73,8 @@ describe('wine deposit, first generation', () => {
     await card.locator('[data-test=card-id]').click()
     await waitForRoute(page, INFO)
     const info = on(page, INFO)
-    await info.locator('[data-test=edit-goods]').click()
-    await waitForRoute(page, PICKER)
-    const picker = on(page, PICKER)
-    await picker.locator('[data-test=picker-row]').first().waitFor()
-    // empty the handed-in cart, then a cognac in ml and two bottles of red wine
-    await picker.locator('[data-test=open-cart]').click()
-    await page.locator('[data-test=cart-clear]').click()
+    // an emptied cart, then a cognac in ml and two bottles of red wine
+    const picker = await emptiedDepositPicker(page, info)
     const cognac = picker.locator('[data-test=picker-row][data-product="3202"]').first()
     await cognac.locator('[data-test=number-box-sku]').click()
     await page.locator('[data-test="sku-unit-ml"]').click()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { asked, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
+import { asked, emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { setSendwinePlus } from '../server/areas/menus'
 import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
@@ -106,12 +106,7 @@ describe('wine deposit, second generation', () => {
     await waitForRoute(page, DETAIL)
     const ops = await tapInto(page, DETAIL, '[data-test="detail-确认寄存"]', OPS)
     await ops.locator('[data-test=op-line]').first().waitFor()
-    await ops.locator('[data-test=edit-goods]').click()
-    await waitForRoute(page, 'pages/page/checkOrder/goods_select')
-    const picker = on(page, 'pages/page/checkOrder/goods_select')
-    await picker.locator('[data-test=picker-row]').first().waitFor()
-    await picker.locator('[data-test=open-cart]').click()
-    await page.locator('[data-test=cart-clear]').click()
+    const picker = await emptiedDepositPicker(page, ops)
     const wine = picker.locator('[data-test=picker-row][data-product="3301"]').first()
     await wine.locator('[data-test=number-box-plus]').click()
     await wine.locator('[data-test=number-box-plus]').click()

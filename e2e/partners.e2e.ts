@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { WIDE, phone, waitForRoute } from './harness'
+import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, tapInto, widerThanWindow } from './road'
+import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
@@ -69,10 +69,7 @@ describe('partners', () => {
   })
 
   it('reads at 1280 px: nothing wider than the window', async () => {
-    const { context, page } = await phone(browser, WIDE)
-    await openFromMenu(page, s, '推广统计', 'pages/page/promotion/promotion')
-    await on(page, 'pages/page/promotion/promotion').locator('[data-test=partner-row]').first().waitFor()
-    expect(await widerThanWindow(page)).toBe(0)
-    await context.close()
+    const openPromotion = (page: Page) => openFromMenu(page, s, '推广统计', 'pages/page/promotion/promotion')
+    expect(await widerAtWide(browser, openPromotion, '[data-test=partner-row]')).toBe(0)
   })
 })

@@ -1,14 +1,15 @@
 // The ways into the app's screens that many browser tests take, and the checks
 // they share: the home after sign-in, the workbench and reports menus, the page
 // host of a route, what the app sent, and the wide-window check.
-import type { Locator, Page } from 'playwright-core'
-import { signIn, waitForRoute } from './harness'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { phone, signIn, waitForRoute, WIDE } from './harness'
 import type { RequestLogEntry, StandIn } from '../server/app'
 
 export const HOME = 'pages/index/index'
 export const WORKBENCH = 'pages/index/list'
 export const REPORTS = 'pages/linkRatio/list'
 export const GOODS = 'pages/goods/goods'
+const DEPOSIT_PICKER = 'pages/page/checkOrder/goods_select'
 
 /** The host of a route's page: every page of the stack keeps its own. */
 export const on = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
@@ -72,6 +73,17 @@ export async function openReport(page: Page, s: StandIn, entry: string | RegExp,
   return menuEntry(page, entry, route, REPORTS)
 }
 
+/** Taps "edit goods" on a deposit screen: the goods picker opens, and its handed-in cart is emptied. */
+export async function emptiedDepositPicker(page: Page, from: Locator): Promise<Locator> {
+  await from.locator('[data-test=edit-goods]').click()
+  await waitForRoute(page, DEPOSIT_PICKER)
+  const picker = on(page, DEPOSIT_PICKER)
+  await picker.locator('[data-test=picker-row]').first().waitFor()
+  await picker.locator('[data-test=open-cart]').click()
+  await page.locator('[data-test=cart-clear]').click()
+  return picker
+}
+
 /** Picks the chip at `index` in the open chip picker with this title, and confirms it. */
 export async function pickChip(page: Page, title: string, index: number): Promise<void> {
   const picker = page.locator('.table-number', { hasText: title })
@@ -79,8 +91,20 @@ export async function pickChip(page: Page, title: string, index: number): Promis
   await picker.locator('[data-test=table-number-confirm]').click()
 }
 
+/** Opens a screen in a 1280 px window and, once its first `row` is shown, counts what reaches past the window. */
+export async function widerAtWide(browser: Browser, open: (page: Page) => Promise<Locator>, row: string): Promise<number> {
+  const { context, page } = await phone(browser, WIDE)
+  try {
+    const screen = await open(page)
+    await screen.locator(row).first().waitFor()
+    return await widerThanWindow(page)
+  } finally {
+    await context.close()
+  }
+}
+
 /** How many elements of the shown page reach past the window's right edge. */
-export async function widerThanWindow(page: Page): Promise<number> {
+async function widerThanWindow(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter(
