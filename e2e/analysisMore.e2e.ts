@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { asked, on, openReport } from './road'
 import { browser, s, useBrowserSuite } from './suite'
@@ -6,6 +6,7 @@ import { analysisPeriod, type DayPeriod } from '../server/areas/analysisPlatform
 import { vipFigures } from '../server/areas/vipOpera'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const VIP = 'pages/index/vipManage'
 const ANALYZE = 'pages/index/analyze'
@@ -14,7 +15,6 @@ const period = (code: number) => analysisPeriod(code, '', '', 4) as DayPeriod
 
 describe('member-operations and group-buying platform analyses', () => {
   it('the reports menu opens the member-operations analysis; another period loads its figures, the same one nothing', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const vip = await openReport(page, s, '会员运营分析', VIP)
     const shop = s.world.shops.get(201)!
@@ -53,7 +53,6 @@ describe('member-operations and group-buying platform analyses', () => {
   })
 
   it('the analysis screen’s link opens the group-buying platform analysis, which draws both rings', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openReport(page, s, '经营分析', ANALYZE)
     await on(page, ANALYZE).getByText('平台数据分析').click()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { phone, PHONE, waitForRoute, WIDE } from './harness'
 import { menuEntry, on, openReport, REPORTS, signInToReports } from './road'
@@ -6,6 +6,7 @@ import { browser, s, useBrowserSuite } from './suite'
 import { periodDays } from '../server/areas/analysis'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const ANALYZE = 'pages/index/analyze'
 const STATEMENT_CHARTS = ['chart', 'chart9', 'chart10', 'chart11']
@@ -58,7 +59,6 @@ describe('business analysis', () => {
     ['a phone', PHONE],
     ['a wide window', WIDE],
   ])('on %s: the reports menu opens it, every chart draws, a period change redraws only its panel', async (_, viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
     await signInToReports(page, s, 'boss')
     const before = s.requests.length
@@ -123,7 +123,6 @@ describe('business analysis', () => {
   })
 
   it('a chain owner switches shops from the shop line and comes back to the new shop, every panel on its period', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const screen = await openReport(page, s, '经营分析', ANALYZE, 'chaindirect')
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { asked, menuEntry, on, openFromMenu, signInToWorkbench } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const BOARD = 'pages/page/cardDesk/cardDesk'
 const RESERVE = 'pages/page/cardDesk/cardDeskInfo_reserve'
@@ -13,7 +14,6 @@ const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' 
 
 describe('table board', () => {
   it('the owner opens a reserved place and reads its bill; the board follows by its own socket', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     const board = await menuEntry(page, '桌台管理', BOARD)
@@ -64,7 +64,6 @@ describe('table board', () => {
     { width: 375, height: 812 },
     { width: 1280, height: 800 },
   ])('the owner reaches all 24 places of "全部(24)" by scrolling at $width×$height', async (viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
     const board = await openFromMenu(page, s, '桌台管理', BOARD)
     await expect.poll(() => board.locator('[data-test=state-tabs] .van-tab').first().textContent()).toContain('全部(24)')
@@ -84,7 +83,6 @@ describe('table board', () => {
   })
 
   it('says when its own socket has given up, and a tap brings the live updates back', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     // the board's socket (the site's root) is refused until the owner taps
     let refuse = true

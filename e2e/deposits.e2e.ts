@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
@@ -7,6 +7,7 @@ import { depositsOf } from '../server/core/deposits'
 import { timeText } from '../server/core/dates'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const LIST = 'pages/page/checkOrder/checkOrder'
 const FILTER = 'pages/page/checkOrder/checkOrderScreen'
@@ -21,7 +22,6 @@ async function openDeposits(page: Page): Promise<Locator> {
 
 describe('wine deposit, first generation', () => {
   it("the owner filters by a phone number, extends a deposit by 30 days, then reads the week's statistics", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openDeposits(page)
 
@@ -61,7 +61,6 @@ describe('wine deposit, first generation', () => {
   })
 
   it('staff open a deposit awaiting confirmation, replace goods through the picker and confirm it', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openDeposits(page)
     const shop = s.world.shops.get(201)!

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
@@ -8,6 +8,7 @@ import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
 import { timeText } from '../server/core/dates'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const LIST = 'pages/page/checkOrder/checkOrder_2.0'
 const DETAIL = 'pages/page/checkOrder/orderdetails_2.0'
@@ -21,7 +22,6 @@ const openDeposits = async (page: Page) => {
 
 describe('wine deposit, second generation', () => {
   it('the owner extends a line by 30 days, sees its new expiry on the detail, and confirms a pickup request', async () => {
-    s.reset()
     const shop = s.world.shops.get(201)!
     setSendwinePlus(s.world, 201, 1)
     // an order whose first line is kept in deposit, so its first tab is "已确认寄存"
@@ -94,7 +94,6 @@ describe('wine deposit, second generation', () => {
   })
 
   it('staff confirm a printed order with goods picked in the goods picker; the order moves to "已确认寄存"', async () => {
-    s.reset()
     const shop = s.world.shops.get(201)!
     setSendwinePlus(s.world, 201, 1)
     const order = [...plusOrdersOf(s.world, shop)].reverse().find((o) => o.status === 1)!

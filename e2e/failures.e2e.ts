@@ -1,7 +1,7 @@
 // Every screen that loads on open, with the service failing its load: the
 // failure shows in the screen with "重新加载", and once the service answers
 // again that tap draws the screen.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
@@ -9,6 +9,7 @@ import { setMenus } from '../server/areas/menus'
 import { operations, type OperationName } from '../src/api/operations'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 type Fault = { kind: 'http500' | 'drop' | 'code'; code?: number; msg?: string }
 const FAULTS: Fault[] = [{ kind: 'http500' }, { kind: 'drop' }, { kind: 'code', code: 40001, msg: '系统繁忙' }]
@@ -70,7 +71,6 @@ const SCREENS: [string, OperationName, (() => Promise<string>)?, 'malformed'?][]
 
 describe('a load that fails on open', () => {
   it('shows its failure with "重新加载" in the screen, and that tap draws it once the service answers', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s)
     const failedOn: string[] = []
@@ -118,7 +118,6 @@ describe('a load that fails on open', () => {
 
 describe('the tab pages', () => {
   it('home and the owner\'s page show a failed load with "重新加载", and recover by it', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     s.faults.set({ op: 'businessConditionCurDay', kind: 'http500' })
     await signInToHome(page, s)
@@ -140,7 +139,6 @@ describe('the tab pages', () => {
 
 describe('a question or a theme that hangs', () => {
   it('the deposit entry shows it is asking, and the other menu takes its tap once this one is left', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     const deposit = (route: string) => on(page, route).locator('[data-test=menu-entry]', { hasText: '寄存酒水' })
@@ -155,7 +153,6 @@ describe('a question or a theme that hangs', () => {
   })
 
   it("the goods list's full-window loading screen leaves its back arrow in reach", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     s.faults.set({ op: 'ShopproductLists', kind: 'hang' })
@@ -167,7 +164,6 @@ describe('a question or a theme that hangs', () => {
   })
 
   it('a detail under a hung load shows its wait in place, and its back arrow goes back', async () => {
-    s.reset()
     const route = 'pages/page/couponOrder/couponOrderInfo'
     const { context, page } = await phone(browser)
     await signInToHome(page, s)
@@ -182,7 +178,6 @@ describe('a question or a theme that hangs', () => {
   })
 
   it('the splash says it is waiting for a theme that hangs', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     s.faults.set({ op: 'get_custom_data', kind: 'hang' })
     await page.goto(s.url + '/')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto, WORKBENCH } from './road'
@@ -7,6 +7,7 @@ import { filesOf } from '../server/areas/storage'
 import { catalogueOf, findGoods } from '../server/core/goods'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const STEP_ONE = 'pages/goods/addGoods_one'
 const STEP_TWO = 'pages/goods/addGoods_two'
@@ -27,7 +28,6 @@ async function openGoods(page: Page) {
 
 describe('goods', () => {
   it('the owner creates a goods item with a photo uploaded to storage and finds it in the list', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     await list.locator('[data-test=goods-add]').click()
@@ -74,7 +74,6 @@ describe('goods', () => {
   })
 
   it('the owner makes a goods item a set meal of two goods picked in the picker, and finds it kept; its cost card stays as it was', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     const item = findGoods(catalogueOf(s.world, s.world.shops.get(201)!), 5003)!
@@ -128,7 +127,6 @@ describe('goods', () => {
   })
 
   it('the owner picks a material for a cost card row, saves, finds it on reopening; the class headings show marked-up titles as text', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     await list.locator('[data-product="5005"] [data-test=goods-config]').click()

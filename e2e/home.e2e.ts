@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
@@ -10,13 +10,13 @@ import path from 'node:path'
 import { ROOT } from '../server/app'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const cardValue = (page: Page, key: string) => on(page, HOME).locator(`[data-test=card-${key}] [data-test=card-value]`).textContent()
 
 describe('home dashboard', () => {
   it('a single shop’s owner sees today’s figures, then yesterday’s, and the shop name is no switch', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'boss')
     const shop = s.world.shops.get(201)!
@@ -50,7 +50,6 @@ describe('home dashboard', () => {
   })
 
   it('the weak-password reminder, once cancelled, stays away on the return home', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'weak')
     await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
@@ -63,7 +62,6 @@ describe('home dashboard', () => {
   })
 
   it('with must-modify the reminder has no cancel', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'mustchange')
     await page.getByText('您的密码过于简单，建议您更换密码！').waitFor()
@@ -74,7 +72,6 @@ describe('home dashboard', () => {
 
 describe('workbench and reports menus', () => {
   it('the owner reaches the screens through the menus, every entry a built one', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'boss')
 
@@ -118,7 +115,6 @@ describe('workbench and reports menus', () => {
   })
 
   it('the reports tab shows "暂无权限" when the service allows no report', async () => {
-    s.reset()
     setMenus(s.world, { reports: [] })
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'boss')
@@ -129,7 +125,6 @@ describe('workbench and reports menus', () => {
   })
 
   it('entries that name no route of the app open nothing', async () => {
-    s.reset()
     const bad = ['//evil.example/pages/page/pay/payRecords', 'https://evil.example/', '/pages/page/pay/payRecords', 'pages/no/such']
     setMenus(s.world, {
       workbench: [{ name: '外部链接', list: bad.map((frontlink, i) => ({ title: `链接${i + 1}`, icon_new: '', frontlink })) }],
@@ -149,7 +144,6 @@ describe('workbench and reports menus', () => {
   })
 
   it('the deposit entry follows the shop’s setting at every tap', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     const deposit = on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '寄存酒水' })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone } from './harness'
 import { asked, menuEntry, on, signInToWorkbench } from './road'
@@ -7,6 +7,7 @@ import { realtimeOf } from '../server/areas/realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, TTS_SWITCH_PATH, ttsSwitch } from '../server/areas/lineUp'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const QUEUE = 'pages/page/lineUp/lineUp'
 const SHOP = 201
@@ -37,7 +38,6 @@ const openQueue = async (page: Page) => {
 
 describe('waiting queue', () => {
   it('a guest takes a ticket and the list grows by itself; a call is spoken through the speech service', async () => {
-    s.reset()
     await control(QUEUE_SWITCH_PATH, { shopId: SHOP, mode: 1, voice: 1 })
     const { context, page } = await phone(browser)
     await context.addInitScript(RECORD_PLAYS)
@@ -86,7 +86,6 @@ describe('waiting queue', () => {
   })
 
   it('in queue mode 3 a first call goes through the seat picker; an expired speech service is told, the call stands', async () => {
-    s.reset()
     await control(QUEUE_SWITCH_PATH, { shopId: SHOP, mode: 3, voice: 1 })
     await control(TTS_SWITCH_PATH, { mode: 'expired' })
     const { context, page } = await phone(browser)
@@ -129,7 +128,6 @@ describe('waiting queue', () => {
   })
 
   it('a queue that will not load says so in place and draws the tickets on "重新加载"', async () => {
-    s.reset()
     s.faults.set({ op: 'httpQueueIndex', kind: 'http500', times: 1 })
     const { context, page } = await phone(browser)
     const queue = await openQueue(page)
@@ -143,7 +141,6 @@ describe('waiting queue', () => {
   })
 
   it('at 1280×800 the QR panel draws its whole background picture behind the code column', async () => {
-    s.reset()
     const { context, page } = await phone(browser, { width: 1280, height: 800 })
     await openQueue(page)
     await on(page, QUEUE).locator('[data-test=qr-button]').click()

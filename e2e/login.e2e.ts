@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fillLogin, openLogin, phone, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on } from './road'
@@ -6,6 +6,7 @@ import { browser, s, useBrowserSuite } from './suite'
 import { setEdition } from '../server/areas/edition'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
@@ -19,7 +20,6 @@ async function signIn(page: Page, username: string, remember = false): Promise<v
 
 describe('sign-in', () => {
   it('a new user signs in with the demo account: the chain runs, the session is stored, the home page opens', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/')
     await waitForRoute(page, 'pages/login/load')
@@ -78,7 +78,6 @@ describe('sign-in', () => {
   })
 
   it('a wrong password leaves no session and stays on the login page', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openLogin(page, s)
     await fillLogin(page, s, { password: 'nottheone1' })
@@ -93,7 +92,6 @@ describe('sign-in', () => {
   })
 
   it('a restricted account lands on its own collections, stays restricted after a reload, and leaves by "退出"', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openLogin(page, s)
     await signIn(page, 'cashier')
@@ -146,7 +144,6 @@ describe('sign-in', () => {
   })
 
   it('refunds one of the restricted account’s payments after the confirm', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openLogin(page, s)
     await signIn(page, 'cashier')
@@ -168,7 +165,6 @@ describe('sign-in', () => {
   })
 
   it('the browser’s back button from password recovery returns to the login with what was typed', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openLogin(page, s)
     await fillLogin(page, s, { password: 'abc' })
@@ -183,7 +179,6 @@ describe('sign-in', () => {
   })
 
   it('recovers a password by SMS code and signs in with the new one', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openLogin(page, s)
     await page.locator('[data-test=forgot]').click()
@@ -219,7 +214,6 @@ describe('sign-in', () => {
 
 describe('upgrade check', () => {
   it('offers a newer version on the login page and installs it by reloading the app', async () => {
-    s.reset()
     setEdition(s, { mode: 'newer' })
     const { context, page } = await phone(browser)
     await openLogin(page, s)
@@ -238,7 +232,6 @@ describe('upgrade check', () => {
   })
 
   it('a forced version offers no cancel', async () => {
-    s.reset()
     setEdition(s, { mode: 'forced' })
     const { context, page } = await phone(browser)
     await openLogin(page, s)

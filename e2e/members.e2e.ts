@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
@@ -6,6 +6,7 @@ import { membersOf, rechargesOf } from '../server/areas/members'
 import { receiptsOf } from '../server/areas/signInRewards'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const MEMBER = 'pages/page/member/member'
 const MEMBER_INFO = 'pages/page/member/member_info'
@@ -15,7 +16,6 @@ const SIGN_IN_INFO = 'pages/page/signIn/signInListInfo'
 
 describe('members', () => {
   it('the owner finds a member by card number and back, then refunds a recharge with the refund password', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     const centre = await menuEntry(page, '会员中心', MEMBER)
@@ -71,7 +71,6 @@ describe('members', () => {
   })
 
   it('the owner hands over a waiting sign-in reward from its receipt', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
     const list = await menuEntry(page, '签到奖励', SIGN_IN)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fillLogin, phone, signIn, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, tapInto } from './road'
@@ -7,6 +7,7 @@ import { shopSettings } from '../server/areas/owner'
 import { handovers } from '../server/areas/handover'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 
@@ -28,7 +29,6 @@ async function toOwnersPage(page: Page) {
 
 describe("the owner's page", () => {
   it('hands over a shift, flips the switches (a refused flip goes back), and logs out from the settings', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInLive(page)
     const admin = await toOwnersPage(page)
@@ -100,7 +100,6 @@ describe("the owner's page", () => {
   })
 
   it('changes the password: back at the login, only the new password signs in', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInLive(page)
     const admin = await toOwnersPage(page)

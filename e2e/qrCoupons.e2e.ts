@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const QR = 'pages/page/pay/qrCodePayRecords'
 const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'
@@ -13,7 +14,6 @@ const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
 
 describe('QR collections', () => {
   it("downloads a code's picture under a safe name, and a day's code figures lead to its payment records with the same total", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const qr = await openFromMenu(page, s, '扫码收款统计', QR)
     await qr.locator('[data-test=qr-period]').first().waitFor()
@@ -59,7 +59,6 @@ describe('QR collections', () => {
 
 describe('coupon orders', () => {
   it('a voucher verified on its detail shows its new state on the list when it is shown again', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openFromMenu(page, s, '券码订单', VOUCHERS)
     await list.locator('[data-test=voucher-row]').first().waitFor()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute, signIn } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH } from './road'
@@ -6,6 +6,7 @@ import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const CHECK_SHOP = 'pages/index/checkShop'
 const TABS = [HOME, 'pages/pending/pendingOrder', REPORTS, WORKBENCH, 'pages/admin/admin']
@@ -38,7 +39,6 @@ async function tapTab(page: Page, from: number, to: number): Promise<number> {
 
 describe('shop switch', () => {
   it('a chain owner picks a shop after signing in, sees its name and figures at home, moves through the five tabs and back, and switches again', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s, 'chain')
     await waitForRoute(page, CHECK_SHOP)
@@ -99,7 +99,6 @@ describe('shop switch', () => {
   })
 
   it('a failed switch leaves the previous shop in force and the screen open', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s, 'chaindirect')
     await homeShows(page, 101)

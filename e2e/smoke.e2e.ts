@@ -2,7 +2,7 @@
 // chromium, so the three engines walk the production build alike.
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { ElementHandle, Page } from 'playwright-core'
 import { ROOT } from '../server/app'
 import { phone } from './harness'
@@ -11,6 +11,7 @@ import { COLLECT_ERRORS, type Driver, type Handle } from './engines/driver'
 import { PHONE, walk } from './engines/walk'
 
 useBrowserSuite({ distDir: path.join(ROOT, 'dist') })
+beforeEach(() => s.reset())
 
 function chromiumDriver(page: Page): Driver {
   const el = (h: Handle) => h.ref as ElementHandle<Element>
@@ -33,7 +34,6 @@ function chromiumDriver(page: Page): Driver {
 
 describe('smoke walk', () => {
   it('every menu entry opens a screen with content, no script error and nothing wider than the window', async () => {
-    s.reset()
     const { context, page } = await phone(browser, PHONE)
     await context.addInitScript(`(${COLLECT_ERRORS})()`)
     const { screens, problems } = await walk(chromiumDriver(page), s, path.join(ROOT, 'test-results', 'engines'))
@@ -43,7 +43,6 @@ describe('smoke walk', () => {
   })
 
   it('names each screen that fails, with a screenshot: an error, a wide block, a failed load', async () => {
-    s.reset()
     s.faults.set({ op: 'sendwineNewLists', kind: 'http500', times: 99 })
     const { context, page } = await phone(browser, PHONE)
     await context.addInitScript(`(${COLLECT_ERRORS})()`)

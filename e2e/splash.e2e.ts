@@ -1,15 +1,15 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { asked } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 describe('start-up', () => {
   it('shows the splash, counts down and loads the theme from the service', async () => {
-    s.reset()
     s.faults.set({ op: 'get_custom_data', kind: 'code', code: 0, msg: 'ok', data: { fill_1: '#123456', bg_1: '#FAFAFA' } })
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/#/pages/some/deep/page?x=1')
@@ -30,7 +30,6 @@ describe('start-up', () => {
   })
 
   it('offers a retry on the splash when the theme request fails', async () => {
-    s.reset()
     s.faults.set({ op: 'get_custom_data', kind: 'http500', times: 1 })
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/')
@@ -46,7 +45,6 @@ describe('start-up', () => {
   })
 
   it('an embedded launch in a frame stores the session and takes it out of the address', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const src = `${s.url}/?iframe=1&access_token=EMB-TOKEN&shopId=12&shop_name=${encodeURIComponent('南山店')}`
     // the back office: another origin whose page holds the app in a frame
@@ -75,7 +73,6 @@ describe('start-up', () => {
   })
 
   it('a launch with the session keys outside a frame ignores them', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await page.goto(`${s.url}/?iframe=1&access_token=NOT-MINE&shopId=1`)
     await waitForRoute(page, 'pages/login/load')

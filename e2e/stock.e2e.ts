@@ -1,17 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { HOME, menuEntry, on, openFromMenu, sent, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { stockOf } from '../server/areas/stock'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 const LIST = 'pages/page/allot/allot'
 const FORM = 'pages/page/allot/addAllot'
 
 describe('stock transfers', () => {
   it("a new application's materials survive a reload of the app, are taken again from the offer and submitted onto the list", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openFromMenu(page, s, '库存调拨', LIST)
     await on(page, LIST).locator('[data-test=allocation-row]').first().waitFor()
@@ -64,7 +64,6 @@ describe('the unit of a stock form line', () => {
     ['375', { width: 375, height: 812 }],
     ['1280', { width: 1280, height: 800 }],
   ])('at %s px the unit chosen on a line is the unit the application sends', async (_w, viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
     await openFromMenu(page, s, '库存调拨', LIST)
     const form = await tapInto(page, LIST, '[data-test=allocation-new]', FORM)
@@ -90,7 +89,6 @@ describe('the unit of a stock form line', () => {
 
 describe('purchases', () => {
   it('a central shortage turned into a purchase order from the audit, with a supplier per line, then confirmed into stock', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openFromMenu(page, s, '调拨审核', 'pages/page/allotAudit/allotAudit')
     const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!

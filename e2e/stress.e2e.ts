@@ -1,6 +1,6 @@
 // A careless owner and a poor network: double taps, requests that hang, a
 // session that ends.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { fillLogin, openLogin, phone, signIn, topRoute, waitForRoute } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH } from './road'
@@ -8,6 +8,7 @@ import { publishToShop, realtimeOf } from '../server/areas/realtime'
 import { browser, s, useBrowserSuite } from './suite'
 
 useBrowserSuite()
+beforeEach(() => s.reset())
 
 /** Two taps that both land before the first one's page has opened. */
 const doubleTap = (el: Locator) =>
@@ -20,7 +21,6 @@ const pages = async (page: Page) =>
 
 describe('taps', () => {
   it('two quick taps on a menu entry or a to-do card open one page, and the card asks once', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToReports(page, s)
     await doubleTap(on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '会员运营分析' }))
@@ -57,7 +57,6 @@ async function pullDown(page: Page): Promise<void> {
 
 describe('pulls', () => {
   it('the to-do tab: each pull reloads, and its indicator ends with the reload, failed or not', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToHome(page, s)
     const todo = await tapInto(page, HOME, '[data-tab="1"]', 'pages/pending/pendingOrder')
@@ -78,7 +77,6 @@ describe('pulls', () => {
 
 describe('a request that hangs', () => {
   it('left by the back arrow or the browser’s back: the screen below answers taps, and the next screen loads', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s)
     s.faults.set({ op: 'marketingGroup_index', kind: 'hang' })
@@ -118,7 +116,6 @@ const stored = (page: Page) => page.evaluate(() => localStorage.getItem('boss_ac
 
 describe('the session and the real-time channel', () => {
   it('a signed-out start asks for no channel: "忘记密码" at once stays on the recovery form', async () => {
-    s.reset()
     const { page, close } = await listened()
     await openLogin(page, s)
     await tapInto(page, 'pages/login/login', '[data-test=forgot]', 'pages/admin/zhdatePswd')
@@ -140,7 +137,6 @@ describe('the session and the real-time channel', () => {
   })
 
   it('after a logout no push arrives, and the browser’s back shows no signed-in screen', async () => {
-    s.reset()
     const hub = realtimeOf(s)
     // the hub keeps the bindings of this file's earlier phones: count only the new ones
     const earlier = new Set(hub.boundMqttIdsOf(201))
@@ -185,7 +181,6 @@ describe('the session and the real-time channel', () => {
   })
 
   it('an expired login clears the stored token and restarts at the login page', async () => {
-    s.reset()
     const { page, close } = await listened()
     await signInToReports(page, s)
     s.faults.set({ op: 'vip_opera_analIndex', kind: 'code', code: 1001, msg: '登录过期' })
