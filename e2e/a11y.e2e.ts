@@ -1,22 +1,13 @@
 // The main screens checked with axe-core's WCAG 2 A and AA rules. The theme's
 // colours come from the service, so their contrast is the service's to mend.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { HOME, on, REPORTS, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { routes } from '../src/pageTable'
 import { SCREEN_GROUPS, violations as axeViolations, WALKED, type Violation } from './a11yScreens'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+useBrowserSuite()
 
 describe('accessibility', () => {
   it('the login, the tab pages and the screens they open break no WCAG 2 A/AA rule but the theme’s contrast', async () => {
@@ -34,24 +25,24 @@ describe('accessibility', () => {
     await check('pages/login/login')
 
     await signIn(page, s)
-    await check('pages/index/index')
+    await check(HOME)
     await page.locator('.page-host:visible .boss-tabbar [data-tab="1"]').click()
     await check('pages/pending/pendingOrder')
     await page.locator('.page-host:visible .boss-tabbar [data-tab="2"]').click()
-    await check('pages/linkRatio/list')
-    await host(page, 'pages/linkRatio/list').locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
+    await check(REPORTS)
+    await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
     await check('pages/index/analyze')
     await page.goBack()
-    await waitForRoute(page, 'pages/linkRatio/list')
-    await host(page, 'pages/linkRatio/list').locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
+    await waitForRoute(page, REPORTS)
+    await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
     await check('pages/page/pay/payRecords')
     await page.goBack()
-    await waitForRoute(page, 'pages/linkRatio/list')
+    await waitForRoute(page, REPORTS)
     await page.locator('.page-host:visible .boss-tabbar [data-tab="3"]').click()
-    await check('pages/index/list')
+    await check(WORKBENCH)
     await page.locator('.page-host:visible .boss-tabbar [data-tab="4"]').click()
     await check('pages/admin/admin')
-    await host(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
+    await on(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
     await check('pages/admin/admin_set')
     expect(found).toEqual({})
     expect(await page.title()).not.toBe('')

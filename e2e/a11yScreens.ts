@@ -8,8 +8,8 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { on, WORKBENCH } from './road'
-import { useBrowserSuite } from './suite'
+import { HOME, on, REPORTS, tapInto, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { setMenus } from '../server/areas/menus'
 import type { StandIn } from '../server/app'
 import type { Route } from '../src/pageTable'
@@ -256,12 +256,12 @@ export const SCREEN_GROUPS: Record<string, Screen[]> = {
 export const WALKED: Route[] = [
   'pages/login/load',
   'pages/login/login',
-  'pages/index/index',
+  HOME,
   'pages/pending/pendingOrder',
-  'pages/linkRatio/list',
+  REPORTS,
   'pages/index/analyze',
   'pages/page/pay/payRecords',
-  'pages/index/list',
+  WORKBENCH,
   'pages/admin/admin',
   'pages/admin/admin_set',
 ]
@@ -301,9 +301,8 @@ export async function checkScreens(
   })
   const { context, page } = await phone(browser, viewport)
   await signIn(page, s)
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
-  await waitForRoute(page, WORKBENCH)
+  await waitForRoute(page, HOME)
+  await tapInto(page, HOME, '[data-tab="3"]', WORKBENCH)
   const found: Record<string, Violation[]> = {}
   const failed: string[] = []
   for (const screen of screens) {
@@ -337,12 +336,7 @@ export async function checkScreens(
 
 /** A browser test file for some groups of the table, so that the groups run side by side. */
 export function screenSuite(groups: string[]): void {
-  let s: StandIn
-  let browser: Browser
-  useBrowserSuite((standIn, b) => {
-    s = standIn
-    browser = b
-  })
+  useBrowserSuite()
   describe.each([
     { name: 'a phone', viewport: { width: 375, height: 812 } },
     { name: 'a wide window', viewport: { width: 1280, height: 800 } },

@@ -1,43 +1,22 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, waitForRoute, signIn } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, waitForRoute } from './harness'
+import { asked, on, openReport } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { analysisPeriod, type DayPeriod } from '../server/areas/analysisPlatform'
 import { vipFigures } from '../server/areas/vipOpera'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const REPORTS = 'pages/linkRatio/list'
 const VIP = 'pages/index/vipManage'
 const ANALYZE = 'pages/index/analyze'
 const INFO = 'pages/index/analyzeInfo'
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const period = (code: number) => analysisPeriod(code, '', '', 4) as DayPeriod
-const asked = (name: string) => s.requests.filter((r) => r.name === name)
-
-async function signInToHome(page: Page): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, HOME)
-}
 
 describe('member-operations and group-buying platform analyses', () => {
   it('the reports menu opens the member-operations analysis; another period loads its figures, the same one nothing', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signInToHome(page)
-    await host(page, HOME).locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
-    await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '会员运营分析' }).click()
-    await waitForRoute(page, VIP)
-    const vip = host(page, VIP)
+    const vip = await openReport(page, s, '会员运营分析', VIP)
     const shop = s.world.shops.get(201)!
     const figure = (field: string) => vip.locator(`[data-test=figure-${field}] [data-test=figure-value]`).textContent()
     const range = () => vip.locator('[data-test=period-range]').textContent()
@@ -48,7 +27,7 @@ describe('member-operations and group-buying platform analyses', () => {
     expect(await figure('num')).toBe(first.new_member.num)
     expect(await figure('member_rate')).toBe(first.repurchase.member_rate)
     expect(await figure('old_member_rate_by_consume')).toBe(first.consumption.old_member_rate_by_consume)
-    expect(asked('vip_opera_analIndex').map((r) => r.body)).toEqual([expect.objectContaining({ time_type: 1, b_time: '', e_time: '' })])
+    expect(asked(s, 'vip_opera_analIndex').map((r) => r.body)).toEqual([expect.objectContaining({ time_type: 1, b_time: '', e_time: '' })])
     await vip.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
     const week = period(2)
@@ -58,12 +37,12 @@ describe('member-operations and group-buying platform analyses', () => {
     expect(await figure('num')).toBe(weekFigures.new_member.num)
     expect(await figure('member_money')).toBe(weekFigures.repurchase.member_money)
     expect(await vip.locator('.period-bar__button--on').getAttribute('data-test')).toBe('period-2')
-    expect(asked('vip_opera_analIndex').at(-1)!.body).toMatchObject({ time_type: 2, b_time: '', e_time: '' })
+    expect(asked(s, 'vip_opera_analIndex').at(-1)!.body).toMatchObject({ time_type: 2, b_time: '', e_time: '' })
 
     await vip.locator('[data-test=busy]').waitFor({ state: 'detached' })
     await vip.locator('[data-test=period-2]').click()
     await page.waitForTimeout(300)
-    expect(asked('vip_opera_analIndex')).toHaveLength(2)
+    expect(asked(s, 'vip_opera_analIndex')).toHaveLength(2)
 
     // the coupon card explains itself
     await vip.locator('[data-test=figure-member_check_num]').click()
@@ -74,20 +53,15 @@ describe('member-operations and group-buying platform analyses', () => {
   })
 
   it('the analysis screen’s link opens the group-buying platform analysis, which draws both rings', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signInToHome(page)
-    await host(page, HOME).locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
-    await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
-    await waitForRoute(page, ANALYZE)
-    await host(page, ANALYZE).getByText('平台数据分析').click()
+    await openReport(page, s, '经营分析', ANALYZE)
+    await on(page, ANALYZE).getByText('平台数据分析').click()
     await waitForRoute(page, INFO)
-    const info = host(page, INFO)
+    const info = on(page, INFO)
 
     const yesterday = period(1)
     await expect.poll(() => info.locator('[data-test=period-range]').textContent()).toBe(`${yesterday.start} ~ ${yesterday.end}`)
-    expect(asked('getGroupBuyingAnalyze').map((r) => r.body)).toEqual([expect.objectContaining({ type: 1, b_time: '', e_time: '' })])
+    expect(asked(s, 'getGroupBuyingAnalyze').map((r) => r.body)).toEqual([expect.objectContaining({ type: 1, b_time: '', e_time: '' })])
     for (const holder of ['chart2', 'chart3']) {
       const canvas = info.locator(`[data-test=${holder}] canvas`)
       await canvas.first().waitFor()
@@ -100,7 +74,7 @@ describe('member-operations and group-buying platform analyses', () => {
     const month = period(3)
     await info.locator('[data-test=period-3]').click()
     await expect.poll(() => info.locator('[data-test=period-range]').textContent()).toBe(`${month.start} ~ ${month.end}`)
-    expect(asked('getGroupBuyingAnalyze').at(-1)!.body).toMatchObject({ type: 3, b_time: '', e_time: '' })
+    expect(asked(s, 'getGroupBuyingAnalyze').at(-1)!.body).toMatchObject({ type: 3, b_time: '', e_time: '' })
     expect(await info.locator('.period-bar__button--on').getAttribute('data-test')).toBe('period-3')
     expect(await info.locator('canvas').count()).toBeGreaterThanOrEqual(2)
 

@@ -1,20 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { phone, PHONE, waitForRoute, WIDE, signIn } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { phone, PHONE, waitForRoute, WIDE } from './harness'
+import { menuEntry, on, openReport, REPORTS, signInToReports } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { periodDays } from '../server/areas/analysis'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const REPORTS = 'pages/linkRatio/list'
 const ANALYZE = 'pages/index/analyze'
 const STATEMENT_CHARTS = ['chart', 'chart9', 'chart10', 'chart11']
 const OTHER_CHARTS = ['chart2', 'chart1', 'chart12']
@@ -32,13 +25,6 @@ const PANEL_OPERATIONS = [
   'business_analysis_getPoi',
   'business_analysis_getThirdData',
 ]
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signInToHome(page: Page, username: string): Promise<void> {
-  await signIn(page, s, username)
-  await waitForRoute(page, HOME)
-}
 
 /** the drawn box of each chart's canvas, and what it shows */
 function canvases(screen: Locator) {
@@ -73,22 +59,17 @@ describe('business analysis', () => {
     ['a phone', PHONE],
     ['a wide window', WIDE],
   ])('on %s: the reports menu opens it, every chart draws, a period change redraws only its panel', async (_, viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
-    await signInToHome(page, 'boss')
-    await host(page, HOME).locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
+    await signInToReports(page, s, 'boss')
     const before = s.requests.length
-    await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
-    await waitForRoute(page, ANALYZE)
-    const screen = host(page, ANALYZE)
+    const screen = await menuEntry(page, '经营分析', ANALYZE, REPORTS)
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
-    const asked = () => s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
+    const panelCalls = () => s.requests.slice(before).filter((r) => r.name === 'shopOrderCount' || PANEL_OPERATIONS.includes(r.name))
     // the browser sends them together, so they may reach the service in any order
     await expect
       .poll(() =>
-        asked()
+        panelCalls()
           .map((r) => r.name)
           .sort(),
       )
@@ -142,14 +123,8 @@ describe('business analysis', () => {
   })
 
   it('a chain owner switches shops from the shop line and comes back to the new shop, every panel on its period', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signInToHome(page, 'chaindirect')
-    await host(page, HOME).locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
-    await host(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
-    await waitForRoute(page, ANALYZE)
-    const screen = host(page, ANALYZE)
+    const screen = await openReport(page, s, '经营分析', ANALYZE, 'chaindirect')
     await screen.locator('[data-test=busy]').waitFor({ state: 'detached' })
     const first = (await screen.locator('[data-test=shop-line]').textContent())!.trim()
     await screen.locator('[data-test=panel-paymentRatio] [data-test=period-2]').click()
@@ -159,7 +134,7 @@ describe('business analysis', () => {
     await screen.locator('[data-test=shop-line]').click()
     await waitForRoute(page, 'pages/index/checkShop')
     expect(await page.evaluate(() => location.hash)).toContain('type=1')
-    const other = host(page, 'pages/index/checkShop').locator('[data-test=shop-card]').filter({ hasNotText: first }).first()
+    const other = on(page, 'pages/index/checkShop').locator('[data-test=shop-card]').filter({ hasNotText: first }).first()
     const next = (await other.locator('[data-test=shop-card-name]').textContent())!.trim()
     const mark = s.requests.length
     await other.click()

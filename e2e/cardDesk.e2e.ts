@@ -1,42 +1,25 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { openFromMenu } from './road'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, waitForRoute } from './harness'
+import { asked, menuEntry, on, openFromMenu, signInToWorkbench } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
 const BOARD = 'pages/page/cardDesk/cardDesk'
 const RESERVE = 'pages/page/cardDesk/cardDeskInfo_reserve'
 const BILL = 'pages/page/cardDesk/cardDeskInfo'
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const asked = (name: string) => s.requests.filter((r) => r.name === name)
+/** The board's own socket binds (the app's channel binds with its device id). */
+const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
 
 describe('table board', () => {
   it('the owner opens a reserved place and reads its bill; the board follows by its own socket', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await host(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '桌台管理' }).click()
-    await waitForRoute(page, BOARD)
-
-    const board = host(page, BOARD)
+    await signInToWorkbench(page, s, 'all-functions')
+    const board = await menuEntry(page, '桌台管理', BOARD)
     await board.locator('[data-test=place]').first().waitFor()
-    expect(asked('placeIndex')[0].body).toMatchObject({ page: 1, limit: 10, status: 5, type: '' })
+    expect(asked(s, 'placeIndex')[0].body).toMatchObject({ page: 1, limit: 10, status: 5, type: '' })
     // the board binds its own socket to the shop (the app's channel binds with its device id)
-    const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
     await expect.poll(() => boardBinds().length).toBe(1)
     expect(boardBinds()[0].body).toMatchObject({
       client_id: expect.any(String),
@@ -49,21 +32,21 @@ describe('table board', () => {
     const placeName = name.replace(/\(.*\)$/, '')
     await card.click()
     await waitForRoute(page, RESERVE)
-    const reserve = host(page, RESERVE)
+    const reserve = on(page, RESERVE)
     await expect.poll(() => reserve.locator('[data-test=begin]').isEnabled()).toBe(true)
     const bookedAt = (await reserve.locator('[data-test=booking-time]').textContent())!
     await reserve.locator('[data-test=begin]').click()
     await page.getByText('确定开台吗？').waitFor()
-    const loadsBefore = asked('placeIndex').length
+    const loadsBefore = asked(s, 'placeIndex').length
     await page.locator('.van-dialog__confirm').click()
     await waitForRoute(page, BILL)
-    expect(asked('placeBegun').map((r) => r.body)).toEqual([expect.objectContaining({ name: placeName })])
-    const bill = host(page, BILL)
+    expect(asked(s, 'placeBegun').map((r) => r.body)).toEqual([expect.objectContaining({ name: placeName })])
+    const bill = on(page, BILL)
     await expect.poll(() => bill.locator('[data-test=bill-state]').textContent()).toBe('状态：消费中')
     await expect.poll(() => bill.locator('.van-nav-bar__title').textContent()).toBe('位置:' + placeName)
 
     // the service's "order" push has reloaded the board beneath, with nobody touching it
-    await expect.poll(() => asked('placeIndex').length).toBeGreaterThan(loadsBefore)
+    await expect.poll(() => asked(s, 'placeIndex').length).toBeGreaterThan(loadsBefore)
     await page.goBack()
     await waitForRoute(page, RESERVE)
     // beneath the bill, the booking as the service has it now: opened, with nothing left to do
@@ -81,7 +64,6 @@ describe('table board', () => {
     { width: 375, height: 812 },
     { width: 1280, height: 800 },
   ])('the owner reaches all 24 places of "全部(24)" by scrolling at $width×$height', async (viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
     const board = await openFromMenu(page, s, '桌台管理', BOARD)
     await expect.poll(() => board.locator('[data-test=state-tabs] .van-tab').first().textContent()).toContain('全部(24)')
@@ -96,12 +78,11 @@ describe('table board', () => {
       )
       .toBe(24)
     await board.locator('[data-state=end]', { hasText: '没有更多了' }).waitFor()
-    expect(asked('placeIndex').map((r) => r.body.page)).toEqual([1, 2, 3])
+    expect(asked(s, 'placeIndex').map((r) => r.body.page)).toEqual([1, 2, 3])
     await context.close()
   })
 
   it('says when its own socket has given up, and a tap brings the live updates back', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     // the board's socket (the site's root) is refused until the owner taps
     let refuse = true
@@ -113,14 +94,13 @@ describe('table board', () => {
     const notice = board.locator('[data-test=live-stopped]')
     await notice.waitFor({ timeout: 30_000 })
     expect(await notice.textContent()).toContain('实时更新已停止，点击或下拉重新连接')
-    const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
     expect(boardBinds()).toHaveLength(0)
     refuse = false
-    const loads = asked('placeIndex').length
+    const loads = asked(s, 'placeIndex').length
     await notice.click()
     await expect.poll(() => boardBinds().length).toBe(1)
     expect(await notice.count()).toBe(0)
-    expect(asked('placeIndex').length).toBeGreaterThan(loads)
+    expect(asked(s, 'placeIndex').length).toBeGreaterThan(loads)
     await context.close()
   }, 60_000)
 })

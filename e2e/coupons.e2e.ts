@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, widerThanWindow } from './road'
-import type { StandIn } from '../server/app'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { browser, s, useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const LIST = 'pages/discountCoupon/discountCoupon'
@@ -25,9 +19,7 @@ describe('coupons', () => {
     const { context, page } = await phone(browser)
     await openCoupons(page)
     await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-    await on(page, LIST).locator('[data-test=add]').click()
-    await waitForRoute(page, ONE)
-    const one = on(page, ONE)
+    const one = await tapInto(page, LIST, '[data-test=add]', ONE)
     await one.locator('[data-test=option]', { hasText: '商品券' }).click()
     await one.locator('[data-test=open-goods]').click()
     await one.locator('[data-test=pick]').click()
@@ -50,9 +42,7 @@ describe('coupons', () => {
       type: 4,
       goods: [expect.objectContaining({ num: 2 }), expect.objectContaining({ num: 1 })],
     })
-    await on(page, TWO).locator('[data-test=next]').click()
-    await waitForRoute(page, THREE)
-    const three = on(page, THREE)
+    const three = await tapInto(page, TWO, '[data-test=next]', THREE)
     await three.locator('[data-test=title]').fill('浏览器测试券')
     await three.locator('[data-test=open-validity]').click()
     await page.locator('[data-test=validity] .c-switch__segment', { hasText: '非统一' }).click()
@@ -61,8 +51,7 @@ describe('coupons', () => {
     await three.locator('[data-test=next]').click()
     await waitForRoute(page, FOUR)
     await on(page, FOUR).locator('[data-test=rule-coupon_amount] input').fill('20')
-    await on(page, FOUR).locator('[data-test=next]').click()
-    await waitForRoute(page, LIST)
+    await tapInto(page, FOUR, '[data-test=next]', LIST)
     const saved = sent(s, 'couponSave').at(-1)!
     expect(saved).toMatchObject({
       step: 4,
@@ -74,16 +63,11 @@ describe('coupons', () => {
     await search.fill('浏览器测试券')
     await search.press('Enter')
     await expect.poll(() => on(page, LIST).locator('[data-test=coupon]').count()).toBe(1)
-    await on(page, LIST).locator('[data-test=vouchers]').click()
-    await waitForRoute(page, VOUCHERS)
+    await tapInto(page, LIST, '[data-test=vouchers]', VOUCHERS)
     await context.close()
   })
 
   it('reads at 1280 px: nothing wider than the window', async () => {
-    const { context, page } = await phone(browser, WIDE)
-    await openCoupons(page)
-    await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-    expect(await widerThanWindow(page)).toBe(0)
-    await context.close()
+    expect(await widerAtWide(browser, openCoupons, '[data-test=coupon]')).toBe(0)
   })
 })

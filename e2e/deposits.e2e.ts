@@ -1,55 +1,46 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { depositsOf } from '../server/core/deposits'
 import { timeText } from '../server/core/dates'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const BENCH = 'pages/index/list'
 const LIST = 'pages/page/checkOrder/checkOrder'
 const FILTER = 'pages/page/checkOrder/checkOrderScreen'
 const INFO = 'pages/page/checkOrder/checkOrderInfo'
-const PICKER = 'pages/page/checkOrder/goods_select'
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
-async function openDeposits(page: Page): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, HOME)
-  await screen(page, HOME).locator('[data-test=all-functions]').click()
-  await waitForRoute(page, BENCH)
-  await screen(page, BENCH).locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
-  await waitForRoute(page, LIST)
+async function openDeposits(page: Page): Promise<Locator> {
+  await signInToWorkbench(page, s, 'all-functions')
+  const list = await menuEntry(page, '寄存酒水', LIST)
+  await list.locator('[data-test=deposit-card]').first().waitFor()
+  return list
 }
 
 describe('wine deposit, first generation', () => {
   it("the owner filters by a phone number, extends a deposit by 30 days, then reads the week's statistics", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openDeposits(page)
-    const list = screen(page, LIST)
-    await list.locator('[data-test=deposit-card]').first().waitFor()
+    const list = await openDeposits(page)
 
     const shop = s.world.shops.get(201)!
     const target = depositsOf(s.world, shop).find((d) => d.code === 2)!
     await list.locator('[data-test=open-filter]').click()
     await waitForRoute(page, FILTER)
-    await screen(page, FILTER).locator('[data-test=filter-code]').fill(target.mobile)
-    await screen(page, FILTER).locator('[data-test=filter-confirm]').click()
-    await waitForRoute(page, LIST)
+    await on(page, FILTER).locator('[data-test=filter-code]').fill(target.mobile)
+    await tapInto(page, FILTER, '[data-test=filter-confirm]', LIST)
     const mobiles = () => list.locator('[data-test=card-mobile]').allTextContents()
     await expect.poll(async () => (await mobiles()).length > 0 && (await mobiles()).every((m) => m === target.mobile)).toBe(true)
-    const asked = s.requests.filter((r) => r.name === 'sendwineNewLists').at(-1)!.body
-    expect(asked).toMatchObject({ code: target.mobile, page: 1, limit: 10, status: 'status_a', startdexpireTime: '', endcheckdrawTime: '' })
+    expect(sent(s, 'sendwineNewLists').at(-1)).toMatchObject({
+      code: target.mobile,
+      page: 1,
+      limit: 10,
+      status: 'status_a',
+      startdexpireTime: '',
+      endcheckdrawTime: '',
+    })
 
     const card = list.locator('[data-test=deposit-card]', { has: page.locator(`[data-test=card-id]:text-is("${target.id}")`) })
     await card.locator('[data-test=card-delay]').click()
@@ -58,25 +49,20 @@ describe('wine deposit, first generation', () => {
     await page.getByText('延期成功').waitFor()
     const expiry = timeText(target.endtime)
     await expect.poll(() => card.locator('[data-test=card-date]').textContent()).toBe(`到期时间：${expiry}`)
-    expect(s.requests.filter((r) => r.name === 'sendwineForce_delay').map((r) => r.body)).toEqual([
-      expect.objectContaining({ id: target.id, delay_num: '30' }),
-    ])
+    expect(sent(s, 'sendwineForce_delay')).toEqual([expect.objectContaining({ id: target.id, delay_num: '30' })])
 
     await list.locator('[data-test=head-1]').click()
     await list.locator('[data-test=period-3]').waitFor()
     await list.locator('[data-test=period-2]').click()
-    await expect.poll(() => s.requests.filter((r) => r.name === 'sendwineStatistical_detail').map((r) => r.body.param)).toEqual([3, 2])
+    await expect.poll(() => sent(s, 'sendwineStatistical_detail').map((b) => b.param)).toEqual([3, 2])
     await list.locator('[data-test=period-range]').waitFor()
     expect(await list.locator('[data-test=open-filter]').count()).toBe(0)
     await context.close()
   })
 
   it('staff open a deposit awaiting confirmation, replace goods through the picker and confirm it', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openDeposits(page)
-    const list = screen(page, LIST)
-    await list.locator('[data-test=deposit-card]').first().waitFor()
+    const list = await openDeposits(page)
     const shop = s.world.shops.get(201)!
     const target = depositsOf(s.world, shop)
       .filter((d) => d.code === 1)
@@ -85,14 +71,9 @@ describe('wine deposit, first generation', () => {
     const card = list.locator('[data-test=deposit-card]', { has: page.locator(`[data-test=card-id]:text-is("${target.id}")`) })
     await card.locator('[data-test=card-id]').click()
     await waitForRoute(page, INFO)
-    const info = screen(page, INFO)
-    await info.locator('[data-test=edit-goods]').click()
-    await waitForRoute(page, PICKER)
-    const picker = screen(page, PICKER)
-    await picker.locator('[data-test=picker-row]').first().waitFor()
-    // empty the handed-in cart, then a cognac in ml and two bottles of red wine
-    await picker.locator('[data-test=open-cart]').click()
-    await page.locator('[data-test=cart-clear]').click()
+    const info = on(page, INFO)
+    // an emptied cart, then a cognac in ml and two bottles of red wine
+    const picker = await emptiedDepositPicker(page, info)
     const cognac = picker.locator('[data-test=picker-row][data-product="3202"]').first()
     await cognac.locator('[data-test=number-box-sku]').click()
     await page.locator('[data-test="sku-unit-ml"]').click()
@@ -110,9 +91,9 @@ describe('wine deposit, first generation', () => {
     await info.locator('[data-test=detail-confirmDeposit]').click()
     await page.getByText('寄存成功').waitFor()
     await waitForRoute(page, LIST)
-    const sent = s.requests.filter((r) => r.name === 'sendwineCheck').map((r) => r.body)
-    expect(sent).toHaveLength(1)
-    expect(sent[0].goods).toMatchObject([
+    const checks = sent(s, 'sendwineCheck')
+    expect(checks).toHaveLength(1)
+    expect(checks[0].goods).toMatchObject([
       { goods_id: 3202, judge: 1, num: 1, actNum: 200 },
       { goods_id: 3301, judge: 0, num: 2 },
     ])

@@ -1,31 +1,27 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { asked, emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { setSendwinePlus } from '../server/areas/menus'
 import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
 import { timeText } from '../server/core/dates'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const BENCH = 'pages/index/list'
 const LIST = 'pages/page/checkOrder/checkOrder_2.0'
 const DETAIL = 'pages/page/checkOrder/orderdetails_2.0'
 const OPS = 'pages/page/checkOrder/checkOrderInfo_2.0'
 const FETCHES = 'pages/page/checkOrder/checkOrderGet'
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+
+const openDeposits = async (page: Page) => {
+  await signInToWorkbench(page, s, 'all-functions')
+  return menuEntry(page, '寄存酒水', LIST)
+}
 
 describe('wine deposit, second generation', () => {
   it('the owner extends a line by 30 days, sees its new expiry on the detail, and confirms a pickup request', async () => {
-    s.reset()
     const shop = s.world.shops.get(201)!
     setSendwinePlus(s.world, 201, 1)
     // an order whose first line is kept in deposit, so its first tab is "已确认寄存"
@@ -33,15 +29,9 @@ describe('wine deposit, second generation', () => {
     const line = order.lines[0]
 
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await screen(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, BENCH)
-    await screen(page, BENCH).locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
-    await waitForRoute(page, LIST)
-    const list = screen(page, LIST)
+    const list = await openDeposits(page)
     await list.locator('[data-test=plus-card]').first().waitFor()
-    expect(s.requests.find((r) => r.name === 'sendwine_plusGet_list')!.body).toMatchObject({
+    expect(asked(s, 'sendwine_plusGet_list')[0].body).toMatchObject({
       pagination: { page: 1, pageSize: 10 },
       query: {
         mobile: '',
@@ -60,27 +50,26 @@ describe('wine deposit, second generation', () => {
     // the order through the filter, by its number
     await list.locator('[data-test=open-filter]').click()
     await waitForRoute(page, 'pages/page/checkOrder/checkOrderScreen_2.0')
-    await screen(page, 'pages/page/checkOrder/checkOrderScreen_2.0').locator('[data-test=filter-id]').fill(String(order.id))
-    await screen(page, 'pages/page/checkOrder/checkOrderScreen_2.0').locator('[data-test=filter-confirm]').click()
-    await waitForRoute(page, LIST)
+    await on(page, 'pages/page/checkOrder/checkOrderScreen_2.0').locator('[data-test=filter-id]').fill(String(order.id))
+    await tapInto(page, 'pages/page/checkOrder/checkOrderScreen_2.0', '[data-test=filter-confirm]', LIST)
     await expect.poll(() => list.locator('[data-test=card-id]').allTextContents()).toEqual([String(order.id)])
     await list.locator('[data-test=card-id]').click()
 
     await waitForRoute(page, DETAIL)
-    const detail = screen(page, DETAIL)
+    const detail = on(page, DETAIL)
     await detail.locator('[data-test=detail-line]').first().waitFor()
     await detail.locator('[data-test="detail-延期"]').click()
     await waitForRoute(page, OPS)
-    const ops = screen(page, OPS)
+    const ops = on(page, OPS)
     await ops.locator('[data-test=op-line]').first().waitFor()
     await ops.locator('[data-test=op-run]').click()
     await page.locator('.modal-input input').fill('30')
     const before = line.endtime.getTime()
     await page.locator('[data-test=modal-input-confirm]').click()
     await page.getByText('延期成功').waitFor()
-    const sent = s.requests.filter((r) => r.name === 'sendwine_plusPostpone').map((r) => r.body)
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ day: '30', type: 1, time: '' })
+    const postpones = sent(s, 'sendwine_plusPostpone')
+    expect(postpones).toHaveLength(1)
+    expect(postpones[0]).toMatchObject({ day: '30', type: 1, time: '' })
     expect(line.endtime.getTime() - before).toBe(30 * 86400000)
 
     await waitForRoute(page, DETAIL)
@@ -92,7 +81,7 @@ describe('wine deposit, second generation', () => {
     await waitForRoute(page, LIST)
     await list.locator('[data-test=open-fetches]').click()
     await waitForRoute(page, FETCHES)
-    const fetches = screen(page, FETCHES)
+    const fetches = on(page, FETCHES)
     const waiting = fetchesOf(s.world, shop).find((f) => f.fetch_status === 0)!
     const card = fetches.locator('[data-test=fetch-card]', { has: page.locator(`[data-test=fetch-id]:text-is("${waiting.id}")`) })
     await card.locator('[data-test=fetch-confirm]').click()
@@ -105,32 +94,18 @@ describe('wine deposit, second generation', () => {
   })
 
   it('staff confirm a printed order with goods picked in the goods picker; the order moves to "已确认寄存"', async () => {
-    s.reset()
     const shop = s.world.shops.get(201)!
     setSendwinePlus(s.world, 201, 1)
     const order = [...plusOrdersOf(s.world, shop)].reverse().find((o) => o.status === 1)!
 
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await screen(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, BENCH)
-    await screen(page, BENCH).locator('[data-test=menu-entry]', { hasText: '寄存酒水' }).click()
-    await waitForRoute(page, LIST)
-    const list = screen(page, LIST)
+    const list = await openDeposits(page)
     await list.locator('.van-tab', { hasText: '已打印，待寄存' }).click()
     await list.locator(`[data-test=card-id]:text-is("${order.id}")`).click()
     await waitForRoute(page, DETAIL)
-    await screen(page, DETAIL).locator('[data-test="detail-确认寄存"]').click()
-    await waitForRoute(page, OPS)
-    const ops = screen(page, OPS)
+    const ops = await tapInto(page, DETAIL, '[data-test="detail-确认寄存"]', OPS)
     await ops.locator('[data-test=op-line]').first().waitFor()
-    await ops.locator('[data-test=edit-goods]').click()
-    await waitForRoute(page, 'pages/page/checkOrder/goods_select')
-    const picker = screen(page, 'pages/page/checkOrder/goods_select')
-    await picker.locator('[data-test=picker-row]').first().waitFor()
-    await picker.locator('[data-test=open-cart]').click()
-    await page.locator('[data-test=cart-clear]').click()
+    const picker = await emptiedDepositPicker(page, ops)
     const wine = picker.locator('[data-test=picker-row][data-product="3301"]').first()
     await wine.locator('[data-test=number-box-plus]').click()
     await wine.locator('[data-test=number-box-plus]').click()
@@ -141,12 +116,14 @@ describe('wine deposit, second generation', () => {
     await ops.locator('[data-test=op-run]').click()
     await page.getByText('确认寄存成功').waitFor()
     await waitForRoute(page, DETAIL)
-    const sent = s.requests.filter((r) => r.name === 'sendwine_plusConfirm_add').map((r) => r.body.form)
-    expect(sent).toEqual([expect.objectContaining({ id: order.id, beizu: 'A&B #2', name: order.place.name, place_id: order.place.box_id })])
-    expect(sent[0].detail_list).toEqual([expect.objectContaining({ product_id: 3301, num: 2 })])
+    const forms = sent(s, 'sendwine_plusConfirm_add').map((b) => b.form)
+    expect(forms).toEqual([
+      expect.objectContaining({ id: order.id, beizu: 'A&B #2', name: order.place.name, place_id: order.place.box_id }),
+    ])
+    expect(forms[0].detail_list).toEqual([expect.objectContaining({ product_id: 3301, num: 2 })])
     expect(order.status).toBe(2)
-    await expect.poll(() => screen(page, DETAIL).locator('[data-test=status-tabs] .van-tab').allTextContents()).toEqual(['已确认寄存'])
-    expect(await screen(page, DETAIL).locator('[data-test=line-num]').allTextContents()).toEqual(['x2'])
+    await expect.poll(() => on(page, DETAIL).locator('[data-test=status-tabs] .van-tab').allTextContents()).toEqual(['已确认寄存'])
+    expect(await on(page, DETAIL).locator('[data-test=line-num]').allTextContents()).toEqual(['x2'])
     await context.close()
   })
 })

@@ -1,26 +1,15 @@
 // Every screen that loads on open, with the service failing its load: the
 // failure shows in the screen with "重新加载", and once the service answers
 // again that tap draws the screen.
-import { describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, waitForRoute } from './harness'
+import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { setMenus } from '../server/areas/menus'
 import { operations, type OperationName } from '../src/api/operations'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
-const REPORTS = 'pages/linkRatio/list'
-const on = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 type Fault = { kind: 'http500' | 'drop' | 'code'; code?: number; msg?: string }
 const FAULTS: Fault[] = [{ kind: 'http500' }, { kind: 'drop' }, { kind: 'code', code: 40001, msg: '系统繁忙' }]
@@ -29,12 +18,12 @@ const MALFORMED = { kind: 'code', code: 0, msg: '', data: 'x' } as const
 
 /** The rows of a list the app has asked for in this run, asked again as it asked. */
 async function rowsOf(op: OperationName): Promise<Record<string, unknown>[]> {
-  const asked = s.requests.filter((r) => r.name === op).at(-1)
-  if (!asked) throw new Error(`${op} was not asked for`)
+  const last = asked(s, op).at(-1)
+  if (!last) throw new Error(`${op} was not asked for`)
   const res = await fetch(s.url + operations[op].path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(asked.body),
+    body: JSON.stringify(last.body),
   })
   const data = ((await res.json()) as { data?: unknown }).data
   const held = data as { list?: unknown; lists?: unknown; data?: unknown } | null
@@ -82,10 +71,8 @@ const SCREENS: [string, OperationName, (() => Promise<string>)?, 'malformed'?][]
 
 describe('a load that fails on open', () => {
   it('shows its failure with "重新加载" in the screen, and that tap draws it once the service answers', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
+    await signInToHome(page, s)
     const failedOn: string[] = []
     for (const [i, [route, op, query, malformed]] of SCREENS.entries()) {
       const frontlink = query ? `${route}?${await query()}` : route
@@ -131,11 +118,9 @@ describe('a load that fails on open', () => {
 
 describe('the tab pages', () => {
   it('home and the owner\'s page show a failed load with "重新加载", and recover by it', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     s.faults.set({ op: 'businessConditionCurDay', kind: 'http500' })
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
+    await signInToHome(page, s)
     const recovers = async (route: string, op: string, drawn: string) => {
       const screen = on(page, route)
       await screen.locator('[data-state=failed] [data-test=list-state-retry]').waitFor()
@@ -146,8 +131,7 @@ describe('the tab pages', () => {
     }
     await recovers(HOME, 'businessConditionCurDay', '[data-test=card-value]')
     s.faults.set({ op: 'shopmanageIndex', kind: 'drop' })
-    await on(page, HOME).locator('[data-tab="4"]').click()
-    await waitForRoute(page, 'pages/admin/admin')
+    await tapInto(page, HOME, '[data-tab="4"]', 'pages/admin/admin')
     await recovers('pages/admin/admin', 'shopmanageIndex', '[data-test=hours]')
     await context.close()
   })
@@ -155,60 +139,45 @@ describe('the tab pages', () => {
 
 describe('a question or a theme that hangs', () => {
   it('the deposit entry shows it is asking, and the other menu takes its tap once this one is left', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await on(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
+    await signInToWorkbench(page, s, 'all-functions')
     const deposit = (route: string) => on(page, route).locator('[data-test=menu-entry]', { hasText: '寄存酒水' })
     s.faults.set({ op: 'get_sendwine_plus_config', kind: 'hang' })
     await deposit(WORKBENCH).click()
     await deposit(WORKBENCH).locator('[data-test=menu-asking]').waitFor()
     s.faults.clear('get_sendwine_plus_config')
-    await on(page, WORKBENCH).locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
+    await tapInto(page, WORKBENCH, '[data-tab="2"]', REPORTS)
     await deposit(REPORTS).click()
     await waitForRoute(page, 'pages/page/checkOrder/checkOrder')
     await context.close()
   })
 
   it("the goods list's full-window loading screen leaves its back arrow in reach", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await on(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
+    await signInToWorkbench(page, s, 'all-functions')
     s.faults.set({ op: 'ShopproductLists', kind: 'hang' })
     await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '商品管理' }).click()
     await on(page, 'pages/goods/goods').locator('[data-test=load]').waitFor()
-    await on(page, 'pages/goods/goods').locator('.van-nav-bar__left').click()
-    await waitForRoute(page, WORKBENCH)
+    await tapInto(page, 'pages/goods/goods', '.van-nav-bar__left', WORKBENCH)
     s.faults.clear('ShopproductLists')
     await context.close()
   })
 
   it('a detail under a hung load shows its wait in place, and its back arrow goes back', async () => {
-    s.reset()
     const route = 'pages/page/couponOrder/couponOrderInfo'
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
+    await signInToHome(page, s)
     setMenus(s.world, { workbench: [{ name: '全部', list: [{ title: '券', icon_new: '', frontlink: `${route}?id=1` }] }] })
-    await on(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
+    await tapInto(page, HOME, '[data-test=all-functions]', WORKBENCH)
     s.faults.set({ op: 'vouchersDetail', kind: 'hang' })
     await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '券' }).click()
     await on(page, route).locator('[data-state=loading]').getByText('加载中...').waitFor()
-    await on(page, route).locator('.van-nav-bar__left').click()
-    await waitForRoute(page, WORKBENCH)
+    await tapInto(page, route, '.van-nav-bar__left', WORKBENCH)
     s.faults.clear('vouchersDetail')
     await context.close()
   })
 
   it('the splash says it is waiting for a theme that hangs', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     s.faults.set({ op: 'get_custom_data', kind: 'hang' })
     await page.goto(s.url + '/')

@@ -1,30 +1,20 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { asked, GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { filesOf } from '../server/areas/storage'
 import { catalogueOf, findGoods } from '../server/core/goods'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
-const LIST = 'pages/goods/goods'
 const STEP_ONE = 'pages/goods/addGoods_one'
 const STEP_TWO = 'pages/goods/addGoods_two'
 const PICKER = 'pages/discountCoupon/goods_select'
 const CARD = 'pages/goods/costcard'
 const MATERIALS = 'pages/goods/goods_select'
 const HEADINGS = 'pages/classHeading/classHeading'
-const sent = (name: string) => s.requests.filter((r) => r.name === name)
 // a 1×1 PNG
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082',
@@ -32,27 +22,18 @@ const PNG = Buffer.from(
 )
 
 async function openGoods(page: Page) {
-  await signIn(page, s)
-  await waitForRoute(page, HOME)
-  await host(page, HOME).locator('[data-test=all-functions]').click()
-  await waitForRoute(page, WORKBENCH)
-  await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '商品管理' }).first().click()
-  await waitForRoute(page, LIST)
-  const list = host(page, LIST)
-  await list.locator('[data-test=goods-card]').first().waitFor()
-  await page.locator('[data-test=load]').waitFor({ state: 'detached' })
-  return list
+  await signInToWorkbench(page, s, 'all-functions')
+  return goodsList(page)
 }
 
 describe('goods', () => {
   it('the owner creates a goods item with a photo uploaded to storage and finds it in the list', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     await list.locator('[data-test=goods-add]').click()
     await waitForRoute(page, STEP_ONE)
-    const form = host(page, STEP_ONE)
-    await expect.poll(() => sent('shopproductEdit').length).toBe(1)
+    const form = on(page, STEP_ONE)
+    await expect.poll(() => asked(s, 'shopproductEdit').length).toBe(1)
     await form.locator('[data-test=goods-name]').fill('柠檬气泡水')
     await form.locator('[data-test=goods-price]').fill('26')
     await form.locator('[data-test=goods-cate]').click()
@@ -69,11 +50,11 @@ describe('goods', () => {
     expect(src).toMatch(new RegExp(`^${s.url}/standin-oss/goods/201/\\d+\\.png$`))
     expect([...filesOf(s.world).keys()]).toEqual([src.slice(`${s.url}/standin-oss/`.length)])
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
-    expect(sent('ossIndexDirUploader')).toHaveLength(1)
+    expect(asked(s, 'ossIndexDirUploader')).toHaveLength(1)
 
     await form.locator('[data-test=goods-next]').click()
-    await expect.poll(() => sent('ShopproductStepone').length).toBe(1)
-    expect(sent('ShopproductStepone')[0].body).toMatchObject({
+    await expect.poll(() => asked(s, 'ShopproductStepone').length).toBe(1)
+    expect(asked(s, 'ShopproductStepone')[0].body).toMatchObject({
       product_name: '柠檬气泡水',
       price: '26',
       photo: src,
@@ -85,7 +66,7 @@ describe('goods', () => {
     await page.goBack()
     await waitForRoute(page, STEP_ONE)
     await page.goBack()
-    await waitForRoute(page, LIST)
+    await waitForRoute(page, GOODS)
     const card = list.locator('[data-test=goods-card]', { hasText: '柠檬气泡水' })
     await card.waitFor()
     expect(await card.locator('[data-test=goods-photo]').getAttribute('src')).toBe(`${src}?x-oss-process=image/resize,w_352`)
@@ -93,24 +74,21 @@ describe('goods', () => {
   })
 
   it('the owner makes a goods item a set meal of two goods picked in the picker, and finds it kept; its cost card stays as it was', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     const item = findGoods(catalogueOf(s.world, s.world.shops.get(201)!), 5003)!
     const cardBefore = JSON.stringify(item.costcard)
     await list.locator('[data-product="5003"] [data-test=goods-edit]').click()
     await waitForRoute(page, STEP_ONE)
-    await expect.poll(() => host(page, STEP_ONE).locator('[data-test=goods-name]').inputValue()).toBe('科罗娜啤酒')
-    await host(page, STEP_ONE).locator('[data-test=goods-next]').click()
-    await waitForRoute(page, STEP_TWO)
-    const two = host(page, STEP_TWO)
-    await expect.poll(() => sent('shopproductEdit').length).toBe(2)
+    await expect.poll(() => on(page, STEP_ONE).locator('[data-test=goods-name]').inputValue()).toBe('科罗娜啤酒')
+    const two = await tapInto(page, STEP_ONE, '[data-test=goods-next]', STEP_TWO)
+    await expect.poll(() => asked(s, 'shopproductEdit').length).toBe(2)
 
     await two.locator('[data-test=row-package]').click()
     await two.locator('[data-test=master-package]').click()
     await two.locator('[data-test=package-choose]').click()
     await waitForRoute(page, PICKER)
-    const picker = host(page, PICKER)
+    const picker = on(page, PICKER)
     await page.locator('[data-test=load]').waitFor({ state: 'detached' })
     for (const id of ['5001', '5011']) {
       const row = picker.locator(`[data-test=picker-row][data-product="${id}"]`)
@@ -126,8 +104,8 @@ describe('goods', () => {
     await lines.nth(0).locator('[data-test=number-box-plus]').click()
     await two.locator('[data-test=pop-ok]').click()
     await two.locator('[data-test=two-save]').click()
-    await expect.poll(() => sent('shopproductedits').length).toBe(1)
-    expect(sent('shopproductedits')[0].body).toMatchObject({
+    await expect.poll(() => asked(s, 'shopproductedits').length).toBe(1)
+    expect(asked(s, 'shopproductedits')[0].body).toMatchObject({
       product_id: '5003',
       is_package: 1,
       package: [
@@ -135,13 +113,12 @@ describe('goods', () => {
         { product_id: 5011, num: 2 },
       ],
     })
-    expect('costcard' in sent('shopproductedits')[0].body).toBe(false)
-    await waitForRoute(page, LIST)
+    expect('costcard' in asked(s, 'shopproductedits')[0].body).toBe(false)
+    await waitForRoute(page, GOODS)
 
     await list.locator('[data-product="5003"] [data-test=goods-edit]').click()
     await waitForRoute(page, STEP_ONE)
-    await host(page, STEP_ONE).locator('[data-test=goods-next]').click()
-    await waitForRoute(page, STEP_TWO)
+    await tapInto(page, STEP_ONE, '[data-test=goods-next]', STEP_TWO)
     await expect.poll(() => two.locator('[data-test=package-state]').textContent()).toBe('已开启')
     await two.locator('[data-test=row-package]').click()
     await expect.poll(() => lines.allTextContents()).toEqual([expect.stringContaining('青岛纯生啤酒'), expect.stringContaining('香辣鸡翅')])
@@ -150,36 +127,35 @@ describe('goods', () => {
   })
 
   it('the owner picks a material for a cost card row, saves, finds it on reopening; the class headings show marked-up titles as text', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
     await list.locator('[data-product="5005"] [data-test=goods-config]').click()
     await waitForRoute(page, CARD)
-    const card = host(page, CARD)
+    const card = on(page, CARD)
     await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('原浆啤酒')
     await card.locator('[data-test=card-choose]').first().click()
     await waitForRoute(page, MATERIALS)
-    const picker = host(page, MATERIALS)
+    const picker = on(page, MATERIALS)
     await page.locator('[data-test=load]').waitFor({ state: 'detached' })
     await picker.locator('[data-test=pane-cate]', { hasText: '食材' }).click()
     await picker.locator('[data-material="711"] [data-test=material-pick]').click()
     await waitForRoute(page, CARD)
     await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('鸡翅')
     await card.locator('[data-test=card-save]').click()
-    await expect.poll(() => sent('shopproductCostcard_submit').length).toBe(1)
-    expect(sent('shopproductCostcard_submit')[0].body.costcard[0]).toMatchObject({
+    await expect.poll(() => asked(s, 'shopproductCostcard_submit').length).toBe(1)
+    expect(asked(s, 'shopproductCostcard_submit')[0].body.costcard[0]).toMatchObject({
       material_id: 711,
       material_name: '鸡翅',
       depot_id: 2,
       total_price: '',
     })
-    await waitForRoute(page, LIST)
+    await waitForRoute(page, GOODS)
     await list.locator('[data-product="5005"] [data-test=goods-config]').click()
     await waitForRoute(page, CARD)
     await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('鸡翅')
 
     await page.goBack()
-    await waitForRoute(page, LIST)
+    await waitForRoute(page, GOODS)
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
     const hits: string[] = []
@@ -187,11 +163,10 @@ describe('goods', () => {
       hits.push(d.message())
       void d.dismiss()
     })
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '类别标题' }).first().click()
-    await waitForRoute(page, HEADINGS)
-    const titles = host(page, HEADINGS).locator('[data-test=heading-title]')
+    await menuEntry(page, '类别标题', HEADINGS)
+    const titles = on(page, HEADINGS).locator('[data-test=heading-title]')
     await expect.poll(() => titles.allTextContents()).toEqual(expect.arrayContaining(['酒水&饮料', '小食']))
-    expect(await host(page, HEADINGS).locator('img').count()).toBe(0)
+    expect(await on(page, HEADINGS).locator('img').count()).toBe(0)
     expect(hits).toEqual([])
     await context.close()
   })

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStandIn, ROOT, type StandIn, type StandInOptions } from '../server/app'
 
 export function chromiumPath(): string {
@@ -64,13 +64,28 @@ export async function waitForRoute(page: Page, route: string, timeout = 15_000):
   await page.locator(`.page-host[data-route="${route}"]`).waitFor({ state: 'visible', timeout })
 }
 
-/** Opens the app, skips the splash and signs in through the login form, as an owner does. */
-export async function signIn(page: Page, standIn: StandIn, username = standIn.config.demoUser): Promise<void> {
+/** Opens the app and skips the splash to the login form (a signed-out start waits for nothing more). */
+export async function openLogin(page: Page, standIn: StandIn): Promise<void> {
   await page.goto(standIn.url + '/')
   await page.locator('[data-test=skip]').click()
   await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill(standIn.config.demoMerchant)
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill(standIn.config.demoPassword)
+}
+
+/** Types the demo account into the login form (of the page, or of one page host), any field replaced. */
+export async function fillLogin(
+  form: Page | Locator,
+  standIn: StandIn,
+  fields: { merchant?: string; username?: string; password?: string } = {},
+): Promise<void> {
+  const { demoMerchant, demoUser, demoPassword } = standIn.config
+  await form.locator('[data-test=merchant] input').fill(fields.merchant ?? demoMerchant)
+  await form.locator('[data-test=username] input').fill(fields.username ?? demoUser)
+  await form.locator('[data-test=password] input').fill(fields.password ?? demoPassword)
+}
+
+/** Opens the app, skips the splash and signs in through the login form, as an owner does. */
+export async function signIn(page: Page, standIn: StandIn, username = standIn.config.demoUser): Promise<void> {
+  await openLogin(page, standIn)
+  await fillLogin(page, standIn, { username })
   await page.locator('[data-test=login]').click()
 }

@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
 import dayjs from 'dayjs'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { on, openReport, REPORTS, sent } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
-const HOME = 'pages/index/index'
-const REPORTS = 'pages/linkRatio/list'
 const KEEP = 'pages/keepCustomersAll/keepCustomersAll'
 const KEEP_INFO = 'pages/keepCustomersAll/keepCustomersAll_info'
 const CHAIN = 'pages/linkRatio/linkRatio'
@@ -25,30 +16,13 @@ function weekOf(d: dayjs.Dayjs): [string, string] {
   const mon = d.startOf('day').subtract((d.day() + 6) % 7, 'day')
   return [mon.format(DAY), mon.add(6, 'day').format(DAY)]
 }
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
-
-async function openReport(page: Page, title: string, route: string): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
-  await waitForRoute(page, HOME)
-  await on(page, HOME).locator('[data-tab="2"]').click()
-  await waitForRoute(page, REPORTS)
-  await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: title }).click()
-  await waitForRoute(page, route)
-}
 
 describe('keep-customer statistics', () => {
   it('reports → keep-customer statistics → the week → a group’s detail → another week → back: tab and period stay', async () => {
     const { context, page } = await phone(browser)
-    await openReport(page, '客户维护统计', KEEP)
+    await openReport(page, s, '客户维护统计', KEEP)
     const keep = on(page, KEEP)
-    await expect.poll(() => sent('getStatistical')).toEqual([expect.objectContaining({ type: 1, start_date: '', end_date: '' })])
+    await expect.poll(() => sent(s, 'getStatistical')).toEqual([expect.objectContaining({ type: 1, start_date: '', end_date: '' })])
     await keep.locator('[data-test=keep-card]').first().waitFor()
     await keep.locator('[data-test=keep-chart] canvas').first().waitFor()
     expect(await keep.locator('[data-test=keep-period]').count()).toBe(0)
@@ -58,15 +32,15 @@ describe('keep-customer statistics', () => {
     // the week that holds today, Monday to Sunday, compared with the week before
     const [mon, sun] = weekOf(dayjs())
     await keep.locator('.van-tab', { hasText: '周统计' }).click()
-    await expect.poll(() => sent('getStatistical').at(-1)).toMatchObject({ type: 3, start_date: mon, end_date: sun })
+    await expect.poll(() => sent(s, 'getStatistical').at(-1)).toMatchObject({ type: 3, start_date: mon, end_date: sun })
     await expect.poll(() => keep.locator('[data-test=keep-period]').textContent()).toBe(`${mon} ~ ${sun}`)
     await expect.poll(() => keep.locator('[data-test=compare-sign_num]').first().textContent()).toMatch(/^较上周[+-]?\d+$/)
 
     const [first, last] = [dayjs().startOf('month').format(DAY), dayjs().endOf('month').format(DAY)]
     await keep.locator('.van-tab', { hasText: '月统计' }).click()
-    await expect.poll(() => sent('getStatistical').at(-1)).toMatchObject({ type: 4, start_date: first, end_date: last })
+    await expect.poll(() => sent(s, 'getStatistical').at(-1)).toMatchObject({ type: 4, start_date: first, end_date: last })
     await keep.locator('.van-tab', { hasText: '周统计' }).click()
-    await expect.poll(() => sent('getStatistical').length).toBe(4)
+    await expect.poll(() => sent(s, 'getStatistical').length).toBe(4)
     // the request has left; its answer is drawn once the list is no longer loading
     await expect.poll(() => keep.locator('[data-state=loading]').count()).toBe(0)
 
@@ -78,8 +52,8 @@ describe('keep-customer statistics', () => {
     await card.locator('[data-test=keep-card-detail]').click()
     await waitForRoute(page, KEEP_INFO)
     const info = on(page, KEEP_INFO)
-    await expect.poll(() => sent('getStatisticalDetails').length).toBe(1)
-    expect(sent('getStatisticalDetails')[0]).toMatchObject({ type: 3, start_date: mon, end_date: sun, group_id: expect.any(String) })
+    await expect.poll(() => sent(s, 'getStatisticalDetails').length).toBe(1)
+    expect(sent(s, 'getStatisticalDetails')[0]).toMatchObject({ type: 3, start_date: mon, end_date: sun, group_id: expect.any(String) })
     expect(await info.locator('.van-nav-bar__title').textContent()).toBe('服务二组')
     expect(await info.locator('[data-test=keep-period]').textContent()).toBe(`${mon}~${sun}`)
     await info.locator('[data-test=keep-card]').first().waitFor()
@@ -101,7 +75,7 @@ describe('keep-customer statistics', () => {
     await picker.locator('.van-picker-column').nth(2).getByText(weekText, { exact: true }).click()
     await picker.locator('.van-picker__confirm').click()
     const [pmon, psun] = [before.format('YYYY-MM-DD'), before.add(6, 'day').format('YYYY-MM-DD')]
-    await expect.poll(() => sent('getStatisticalDetails').at(-1)).toMatchObject({ type: 3, start_date: pmon, end_date: psun })
+    await expect.poll(() => sent(s, 'getStatisticalDetails').at(-1)).toMatchObject({ type: 3, start_date: pmon, end_date: psun })
     await expect.poll(() => info.locator('[data-test=keep-period]').textContent()).toBe(`${pmon} ~ ${psun}`)
 
     await info.locator('.van-nav-bar__left').click()
@@ -109,7 +83,7 @@ describe('keep-customer statistics', () => {
     expect(await keep.locator('.van-tab--active').textContent()).toBe('周统计')
     expect(await keep.locator('[data-test=keep-period]').textContent()).toBe(`${mon} ~ ${sun}`)
     // coming back reloads nothing
-    expect(sent('getStatistical')).toHaveLength(4)
+    expect(sent(s, 'getStatistical')).toHaveLength(4)
 
     await keep.locator('.van-nav-bar__left').click()
     await waitForRoute(page, REPORTS)
@@ -120,11 +94,11 @@ describe('keep-customer statistics', () => {
 describe('turnover indicators period over period', () => {
   it('reports → indicators: today against yesterday, weeks, a refused step, a step back, months', async () => {
     const { context, page } = await phone(browser)
-    await openReport(page, '营业额环比', CHAIN)
+    await openReport(page, s, '营业额环比', CHAIN)
     const chain = on(page, CHAIN)
     const today = dayjs()
     const [now, yesterday] = [today.format(DAY), today.subtract(1, 'day').format(DAY)]
-    await expect.poll(() => sent('turnoverChain')).toEqual([expect.objectContaining({ type: 1, now_time: now, last_time: yesterday })])
+    await expect.poll(() => sent(s, 'turnoverChain')).toEqual([expect.objectContaining({ type: 1, now_time: now, last_time: yesterday })])
     await chain.locator('[data-test=indicator]').first().waitFor()
     expect(await chain.locator('[data-test=indicator-name]').first().textContent()).toBe('营业额')
     expect(await chain.locator('[data-test=period-label]').allTextContents()).toEqual([yesterday, now])
@@ -133,7 +107,7 @@ describe('turnover indicators period over period', () => {
     const [pmon, psun] = weekOf(today.subtract(7, 'day'))
     await chain.locator('[data-test=unit-2]').click()
     await expect
-      .poll(() => sent('turnoverChain').at(-1))
+      .poll(() => sent(s, 'turnoverChain').at(-1))
       .toMatchObject({ type: 2, now_time: `${mon}~${sun}`, last_time: `${pmon}~${psun}` })
     const labels = await chain.locator('[data-test=period-label]').allTextContents()
     expect(labels.every((l) => /^\d{4}年 \d{1,2}周$/.test(l))).toBe(true)
@@ -143,17 +117,17 @@ describe('turnover indicators period over period', () => {
     ])
 
     // the previous week cannot step onto the current one: nothing is sent
-    const count = sent('turnoverChain').length
+    const count = sent(s, 'turnoverChain').length
     await chain.locator('[data-test=period-previous] [data-test=step-later]').click()
     await page.waitForTimeout(300)
-    expect(sent('turnoverChain')).toHaveLength(count)
+    expect(sent(s, 'turnoverChain')).toHaveLength(count)
     expect(await chain.locator('[data-test=period-label]').allTextContents()).toEqual(labels)
 
     // the current week steps back and pushes the previous one before it
     await chain.locator('[data-test=period-current] [data-test=step-earlier]').click()
-    await expect.poll(() => sent('turnoverChain').length).toBe(count + 1)
+    await expect.poll(() => sent(s, 'turnoverChain').length).toBe(count + 1)
     const [ppmon, ppsun] = weekOf(today.subtract(14, 'day'))
-    expect(sent('turnoverChain').at(-1)).toMatchObject({ type: 2, now_time: `${pmon}~${psun}`, last_time: `${ppmon}~${ppsun}` })
+    expect(sent(s, 'turnoverChain').at(-1)).toMatchObject({ type: 2, now_time: `${pmon}~${psun}`, last_time: `${ppmon}~${ppsun}` })
     await expect.poll(() => chain.locator('[data-test=period-current] [data-test=period-label]').textContent()).toBe(labels[0])
 
     await chain.locator('[data-test=unit-3]').click()
@@ -162,7 +136,7 @@ describe('turnover indicators period over period', () => {
     await expect
       .poll(() => chain.locator('[data-test=period-label]').allTextContents())
       .toEqual([before.format('YYYY年 MM月'), month.format('YYYY年 MM月')])
-    expect(sent('turnoverChain').at(-1)).toMatchObject({
+    expect(sent(s, 'turnoverChain').at(-1)).toMatchObject({
       type: 3,
       now_time: `${month.format(DAY)}~${month.endOf('month').format(DAY)}`,
       last_time: `${before.format(DAY)}~${before.endOf('month').format(DAY)}`,

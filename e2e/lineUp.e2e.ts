@@ -1,25 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phone } from './harness'
+import { asked, menuEntry, on, signInToWorkbench } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { realtimeOf } from '../server/areas/realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, TTS_SWITCH_PATH, ttsSwitch } from '../server/areas/lineUp'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
 const QUEUE = 'pages/page/lineUp/lineUp'
 const SHOP = 201
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const asked = (name: string) => s.requests.filter((r) => r.name === name)
 const control = (path: string, body: Record<string, unknown>) => fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
 
 // every play of a media element, with what it played and how it ended
@@ -40,27 +31,24 @@ const RECORD_PLAYS = () => {
   }
 }
 
+const openQueue = async (page: Page) => {
+  await signInToWorkbench(page, s, 'all-functions')
+  return menuEntry(page, '排队叫号', QUEUE)
+}
+
 describe('waiting queue', () => {
   it('a guest takes a ticket and the list grows by itself; a call is spoken through the speech service', async () => {
-    s.reset()
     await control(QUEUE_SWITCH_PATH, { shopId: SHOP, mode: 1, voice: 1 })
     const { context, page } = await phone(browser)
     await context.addInitScript(RECORD_PLAYS)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await host(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
-    await waitForRoute(page, QUEUE)
-
-    const queue = host(page, QUEUE)
+    const queue = await openQueue(page)
     const tickets = queue.locator('[data-test=ticket]')
     await tickets.first().waitFor()
-    expect(asked('httpQueueIndex')[0].body).toMatchObject({ status: '1', type: '0' })
+    expect(asked(s, 'httpQueueIndex')[0].body).toMatchObject({ status: '1', type: '0' })
     const before = await tickets.count()
     // the app's channel is bound and subscribed before the guest comes
-    await expect.poll(() => asked('httpPlaceBind').length, { timeout: 15_000 }).toBe(1)
-    const clientId = asked('httpPlaceBind')[0].body.client_id
+    await expect.poll(() => asked(s, 'httpPlaceBind').length, { timeout: 15_000 }).toBe(1)
+    const clientId = asked(s, 'httpPlaceBind')[0].body.client_id
     await expect.poll(() => realtimeOf(s).subscriptions.filter((x) => x.clientId === clientId).length).toBe(5)
 
     // a guest scans the code: the pushed "add" reloads the list, nobody touches the screen
@@ -74,7 +62,7 @@ describe('waiting queue', () => {
     await page.getByText('请确认是否 呼叫！').waitFor()
     await page.locator('.van-dialog__confirm').click()
     const sent = await speech
-    const call = asked('httpQueueCall').at(-1)!
+    const call = asked(s, 'httpQueueCall').at(-1)!
     expect(call.body).toMatchObject({ user_id: '', content: '' })
     const reply = await sent.response()
     expect(reply!.headers()['content-type']).toBe('audio/mp3')
@@ -98,19 +86,12 @@ describe('waiting queue', () => {
   })
 
   it('in queue mode 3 a first call goes through the seat picker; an expired speech service is told, the call stands', async () => {
-    s.reset()
     await control(QUEUE_SWITCH_PATH, { shopId: SHOP, mode: 3, voice: 1 })
     await control(TTS_SWITCH_PATH, { mode: 'expired' })
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await host(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
-    await waitForRoute(page, QUEUE)
-    const queue = host(page, QUEUE)
+    const queue = await openQueue(page)
     await queue.locator('[data-test=ticket]').first().waitFor()
-    const token = asked('httpQueueIndex')[0].body.access_token
+    const token = asked(s, 'httpQueueIndex')[0].body.access_token
     const waiting = async () =>
       (
         (await (
@@ -134,7 +115,7 @@ describe('waiting queue', () => {
     await page.getByText('请确认是否 叫号！').waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('语音接口已过期，请联系客服人员').waitFor()
-    const call = asked('httpQueueCall').at(-1)!
+    const call = asked(s, 'httpQueueCall').at(-1)!
     expect(
       Object.keys(call.body)
         .filter((k) => !['is_boss', 'access_token', 'app_phone'].includes(k))
@@ -147,16 +128,9 @@ describe('waiting queue', () => {
   })
 
   it('a queue that will not load says so in place and draws the tickets on "重新加载"', async () => {
-    s.reset()
     s.faults.set({ op: 'httpQueueIndex', kind: 'http500', times: 1 })
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await host(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
-    await waitForRoute(page, QUEUE)
-    const queue = host(page, QUEUE)
+    const queue = await openQueue(page)
     const retry = queue.locator('[data-test=tickets-state] [data-test=list-state-retry]')
     await retry.waitFor()
     expect(await retry.textContent()).toContain('重新加载')
@@ -167,15 +141,9 @@ describe('waiting queue', () => {
   })
 
   it('at 1280×800 the QR panel draws its whole background picture behind the code column', async () => {
-    s.reset()
     const { context, page } = await phone(browser, { width: 1280, height: 800 })
-    await signIn(page, s)
-    await waitForRoute(page, HOME)
-    await host(page, HOME).locator('[data-test=all-functions]').click()
-    await waitForRoute(page, WORKBENCH)
-    await host(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '排队叫号' }).click()
-    await waitForRoute(page, QUEUE)
-    await host(page, QUEUE).locator('[data-test=qr-button]').click()
+    await openQueue(page)
+    await on(page, QUEUE).locator('[data-test=qr-button]').click()
     await page.locator('[data-test=qr-box]').waitFor()
     await page.waitForFunction(() => (document.querySelector('.qr-panel__bg') as HTMLImageElement | null)?.complete)
     // where the picture itself is drawn inside its element, by the element's object-fit

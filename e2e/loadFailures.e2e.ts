@@ -2,35 +2,17 @@
 // "重新加载" in place (no full-window loading screen left over it), and a tap
 // on it once the service is back shows the screen's content.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { menuEntry, on, signInToWorkbench } from './road'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
+import { GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto } from './road'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
-const GOODS = 'pages/goods/goods'
 const CARD = 'pages/goods/costcard'
 const CATES = 'pages/category/category'
 const COUPONS = 'pages/discountCoupon/discountCoupon'
-
-async function goodsList(page: Page): Promise<void> {
-  await menuEntry(page, '商品管理', GOODS)
-  await on(page, GOODS).locator('[data-test=goods-card]').first().waitFor()
-  await page.locator('[data-test=load]').waitFor({ state: 'detached' })
-}
-
-async function tapInto(page: Page, from: string, tap: string, to: string): Promise<void> {
-  await on(page, from).locator(tap).first().click()
-  await waitForRoute(page, to)
-}
 
 interface Case {
   screen: string
@@ -40,6 +22,12 @@ interface Case {
   reach: (page: Page, arm: () => void) => Promise<void>
   /** what only a load that came shows; '' where the screen stays usable without it (a filter's choices) */
   content: string
+}
+
+/** The fault set, then the workbench entry tapped: the screen's first load fails. */
+const armThenMenu = (entry: string | RegExp, route: string) => async (page: Page, arm: () => void) => {
+  arm()
+  await menuEntry(page, entry, route)
 }
 
 const listThenRow = (entry: string | RegExp, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
@@ -54,10 +42,7 @@ const CASES: Case[] = [
     screen: 'goods categories',
     op: 'ShopproductcateLists',
     route: CATES,
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '商品分类', CATES)
-    },
+    reach: armThenMenu('商品分类', CATES),
     content: '[data-test=cate-row]',
   },
   {
@@ -75,10 +60,7 @@ const CASES: Case[] = [
     screen: 'class headings',
     op: 'ShopproductclassIndex',
     route: 'pages/classHeading/classHeading',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '类别标题', 'pages/classHeading/classHeading')
-    },
+    reach: armThenMenu('类别标题', 'pages/classHeading/classHeading'),
     content: '[data-test=heading-title]',
   },
   {
@@ -183,20 +165,14 @@ const CASES: Case[] = [
     screen: 'goods ranking',
     op: 'reportformSalesranking',
     route: 'pages/page/goodsMarket/goodsMarket',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '商品销售排行', 'pages/page/goodsMarket/goodsMarket')
-    },
+    reach: armThenMenu('商品销售排行', 'pages/page/goodsMarket/goodsMarket'),
     content: '[data-test=rank-row], .list-state[data-state=empty]',
   },
   {
     screen: 'staff performance',
     op: 'marketingGroup_index',
     route: 'pages/page/marketing/marketing',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '营销人员业绩', 'pages/page/marketing/marketing')
-    },
+    reach: armThenMenu('营销人员业绩', 'pages/page/marketing/marketing'),
     content: '[data-test=total]',
   },
   {
@@ -240,10 +216,7 @@ const CASES: Case[] = [
     screen: 'member centre totals',
     op: 'memberGetvipmargin',
     route: 'pages/page/member/member',
-    reach: async (page, arm) => {
-      arm()
-      await menuEntry(page, '会员中心', 'pages/page/member/member')
-    },
+    reach: armThenMenu('会员中心', 'pages/page/member/member'),
     content: '[data-test=totals-num]',
   },
   {
@@ -278,9 +251,7 @@ describe('screens with a failing load', () => {
     await signInToWorkbench(page, s)
     await goodsList(page)
     await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
-    await on(page, 'pages/goods/addGoods_one').locator('[data-test=goods-next]').click()
-    await waitForRoute(page, 'pages/goods/addGoods_two')
-    const two = on(page, 'pages/goods/addGoods_two')
+    const two = await tapInto(page, 'pages/goods/addGoods_one', '[data-test=goods-next]', 'pages/goods/addGoods_two')
     await two.locator('[data-test=row-package]').click()
     await two.locator('[data-test=master-package]').click()
     for (const fault of [{ kind: 'drop' as const }, { kind: 'code' as const, code: 0, msg: 'ok', data: 'x' }]) {

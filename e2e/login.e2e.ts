@@ -1,39 +1,25 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, topRoute, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fillLogin, openLogin, phone, topRoute, waitForRoute } from './harness'
+import { asked, HOME, on } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { setEdition } from '../server/areas/edition'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 
-async function openLogin(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  // a signed-out start asks the real-time channel nothing (stress.e2e.ts holds that): nothing to wait for
-}
-
+/** Signs in on the login form shown. */
 async function signIn(page: Page, username: string, remember = false): Promise<void> {
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill(username)
-  await page.locator('[data-test=password] input').fill('boss123456')
+  await fillLogin(page, s, { username })
   if (remember) await page.locator('[data-test=remember]').click()
   await page.locator('[data-test=login]').click()
 }
 
 describe('sign-in', () => {
   it('a new user signs in with the demo account: the chain runs, the session is stored, the home page opens', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/')
     await waitForRoute(page, 'pages/login/load')
@@ -42,7 +28,7 @@ describe('sign-in', () => {
     const before = s.requests.length
 
     await signIn(page, 'boss', true)
-    await waitForRoute(page, 'pages/index/index')
+    await waitForRoute(page, HOME)
     const chain = s.requests.slice(before).filter((r) => r.name !== 'checkEdition')
     expect(chain.map((r) => r.name).slice(0, CHAIN.length)).toEqual(CHAIN)
     expect(chain[0].body).toEqual({
@@ -92,12 +78,9 @@ describe('sign-in', () => {
   })
 
   it('a wrong password leaves no session and stays on the login page', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
-    await page.locator('[data-test=merchant] input').fill('10086')
-    await page.locator('[data-test=username] input').fill('boss')
-    await page.locator('[data-test=password] input').fill('nottheone1')
+    await openLogin(page, s)
+    await fillLogin(page, s, { password: 'nottheone1' })
     await page.locator('[data-test=login]').click()
     await page.getByText('账号或密码错误').waitFor()
     expect(await page.getByText('账号或密码错误').count()).toBe(1)
@@ -109,13 +92,12 @@ describe('sign-in', () => {
   })
 
   it('a restricted account lands on its own collections, stays restricted after a reload, and leaves by "退出"', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/page/pay/payRecords?auth_check=1')
-    const records = page.locator('.page-host[data-route="pages/page/pay/payRecords"]')
+    const records = on(page, 'pages/page/pay/payRecords')
     await records.locator('[data-test=pay-row]').first().waitFor()
     await expect.poll(() => records.locator('.van-nav-bar__title').textContent()).toBe('陈收银')
     expect(await records.locator('.van-nav-bar__left .van-icon-arrow-left').count()).toBe(0)
@@ -142,9 +124,9 @@ describe('sign-in', () => {
     await expect(records.isVisible()).resolves.toBe(true)
 
     // paging on: the next page is asked for at the bottom
-    const asked = () => s.requests.filter((r) => r.name === 'pay_log').map((r) => r.body.page)
+    const logPages = () => asked(s, 'pay_log').map((r) => r.body.page)
     await records.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => asked().includes(2)).toBe(true)
+    await expect.poll(() => logPages().includes(2)).toBe(true)
 
     // the stand-in refuses this account's token for any other owner operation
     s.registry.define('checkAuth', () => ({ code: 0, msg: 'ok', data: [] }))
@@ -162,12 +144,11 @@ describe('sign-in', () => {
   })
 
   it('refunds one of the restricted account’s payments after the confirm', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await signIn(page, 'cashier')
     await waitForRoute(page, 'pages/page/pay/payRecords')
-    const records = page.locator('.page-host[data-route="pages/page/pay/payRecords"]')
+    const records = on(page, 'pages/page/pay/payRecords')
     const row = records
       .locator('[data-test=pay-row]', { has: page.locator('[data-test=refund]') })
       .filter({ hasNot: page.locator('[data-test=refunded]') })
@@ -178,18 +159,15 @@ describe('sign-in', () => {
     await page.getByText(`您确定要退回￥${amount}的款项吗？`).waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('退款成功').waitFor()
-    expect(s.requests.filter((r) => r.name === 'pay_refund')).toHaveLength(1)
-    await expect.poll(() => s.requests.filter((r) => r.name === 'pay_log').length).toBeGreaterThanOrEqual(2)
+    expect(asked(s, 'pay_refund')).toHaveLength(1)
+    await expect.poll(() => asked(s, 'pay_log').length).toBeGreaterThanOrEqual(2)
     await context.close()
   })
 
   it('the browser’s back button from password recovery returns to the login with what was typed', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
-    await page.locator('[data-test=merchant] input').fill('10086')
-    await page.locator('[data-test=username] input').fill('boss')
-    await page.locator('[data-test=password] input').fill('abc')
+    await openLogin(page, s)
+    await fillLogin(page, s, { password: 'abc' })
     await page.locator('[data-test=forgot]').click()
     await waitForRoute(page, 'pages/admin/zhdatePswd')
     await page.goBack()
@@ -201,12 +179,11 @@ describe('sign-in', () => {
   })
 
   it('recovers a password by SMS code and signs in with the new one', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await page.locator('[data-test=forgot]').click()
     await waitForRoute(page, 'pages/admin/zhdatePswd')
-    const form = page.locator('.page-host[data-route="pages/admin/zhdatePswd"]')
+    const form = on(page, 'pages/admin/zhdatePswd')
     await form.locator('[data-test=merchant]').fill('10086')
     await form.locator('[data-test=mobile]').click()
     await expect.poll(() => form.locator('[data-test=shop-name]').textContent()).toBe('夜宴音乐餐厅')
@@ -221,17 +198,15 @@ describe('sign-in', () => {
     await form.locator('[data-test=reset]').click()
     await page.getByText('密码修改成功，请重新登录').waitFor()
     // a login page takes the recovery's place, above the one that opened it
-    const login = page.locator('.page-host[data-route="pages/login/login"]').last()
+    const login = on(page, 'pages/login/login').last()
     await login.waitFor({ state: 'visible' })
     expect(await topRoute(page)).toBe('pages/login/login')
-    expect(await page.locator('.page-host[data-route="pages/admin/zhdatePswd"]').count()).toBe(0)
+    expect(await on(page, 'pages/admin/zhdatePswd').count()).toBe(0)
     expect((await stored(page)).boss_access_token ?? '').toBe('')
 
-    await login.locator('[data-test=merchant] input').fill('10086')
-    await login.locator('[data-test=username] input').fill('boss')
-    await login.locator('[data-test=password] input').fill('newpass2024')
+    await fillLogin(login, s, { password: 'newpass2024' })
     await login.locator('[data-test=login]').click()
-    await waitForRoute(page, 'pages/index/index')
+    await waitForRoute(page, HOME)
     expect((await stored(page)).boss_access_token).toMatch(/^[0-9a-f]{32}$/)
     await context.close()
   })
@@ -239,15 +214,14 @@ describe('sign-in', () => {
 
 describe('upgrade check', () => {
   it('offers a newer version on the login page and installs it by reloading the app', async () => {
-    s.reset()
     setEdition(s, { mode: 'newer' })
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     const dialog = page.locator('[data-test=upgrade]')
     await dialog.waitFor()
     expect(await dialog.locator('[data-test=upgrade-version]').textContent()).toMatch(/^\d+\.\d+\.\d+->\d+\.\d+\.\d+$/)
     await dialog.locator('[data-test=upgrade-cancel]').waitFor()
-    const check = s.requests.find((r) => r.name === 'checkEdition')!
+    const check = asked(s, 'checkEdition')[0]
     expect(check.body).toMatchObject({ wgtVer: expect.any(String), platform: expect.any(String), access_token: '' })
 
     await dialog.locator('[data-test=upgrade-go]').click()
@@ -258,10 +232,9 @@ describe('upgrade check', () => {
   })
 
   it('a forced version offers no cancel', async () => {
-    s.reset()
     setEdition(s, { mode: 'forced' })
     const { context, page } = await phone(browser)
-    await openLogin(page)
+    await openLogin(page, s)
     await page.locator('[data-test=upgrade-go]').waitFor()
     expect(await page.locator('[data-test=upgrade-cancel]').count()).toBe(0)
     await context.close()

@@ -2,25 +2,17 @@
 // menus, the shop's name, the payment rows, the to-do cards and a toast wraps
 // or is cut inside its box, and pushes nothing off the screen.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { phone, waitForRoute } from './harness'
+import { on, REPORTS, signInToHome, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
-import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
 import { workbenchMenu } from '../server/areas/menus'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LABEL = '会员储值卡消费满减活动专享优惠券大礼包组合套餐说明补充条款附录及门店服务说明'.slice(0, 36)
 const WORD = 'W'.repeat(5000)
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 /** Makes an operation's replies carry `text` in the named fields, wherever they are in its data. */
 function stretch(op: OperationName, fields: string[], text: string): void {
@@ -66,27 +58,26 @@ describe.each([
       const bad = await spills(page)
       if (bad.length) found[where] = bad.slice(0, 4)
     }
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
+    await signInToHome(page, s)
     await measure('home')
     await page.locator('.page-host:visible .boss-tabbar [data-tab="1"]').click()
     await waitForRoute(page, 'pages/pending/pendingOrder')
     await measure('to-do')
     await page.locator('.page-host:visible .boss-tabbar [data-tab="2"]').click()
-    await waitForRoute(page, 'pages/linkRatio/list')
+    await waitForRoute(page, REPORTS)
     await measure('reports')
     await page.locator('.page-host:visible .boss-tabbar [data-tab="3"]').click()
-    await waitForRoute(page, 'pages/index/list')
+    await waitForRoute(page, WORKBENCH)
     await measure('workbench')
     // its title is stretched too (and its icon shared): the entry is known by its place in the menu
     const groups = workbenchMenu()
     const g = groups.findIndex((x) => x.list.some((e) => e.frontlink === 'pages/page/pay/payRecords'))
     const i = groups[g].list.findIndex((e) => e.frontlink === 'pages/page/pay/payRecords')
-    await host(page, 'pages/index/list').locator('[data-test=menu-group]').nth(g).locator('[data-test=menu-entry]').nth(i).click()
+    await on(page, WORKBENCH).locator('[data-test=menu-group]').nth(g).locator('[data-test=menu-entry]').nth(i).click()
     await waitForRoute(page, 'pages/page/pay/payRecords')
     await measure('payment records')
     // the amount and the refund button keep one line beside the service's text
-    const records = host(page, 'pages/page/pay/payRecords')
+    const records = on(page, 'pages/page/pay/payRecords')
     for (const el of [records.locator('.pay-records__line > b:last-child').first(), records.locator('[data-test=refund]').first()]) {
       expect(
         await el.evaluate(
@@ -97,7 +88,7 @@ describe.each([
     }
     // a refusal worded at length
     s.faults.set({ op: 'pay_refund', kind: 'code', code: 1, msg: text })
-    await host(page, 'pages/page/pay/payRecords').locator('[data-test=refund]').first().click()
+    await on(page, 'pages/page/pay/payRecords').locator('[data-test=refund]').first().click()
     await page.locator('.van-dialog__confirm:visible').click()
     await page.locator('.van-toast--text:visible').waitFor()
     await measure('toast')

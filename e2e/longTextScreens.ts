@@ -3,13 +3,12 @@
 // markup, right-to-left and zero-width text; each screen is measured at 320,
 // 375 and 1280 px wide for text past its box and blocks past the window.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { browser, s, useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
-import { HOME, WORKBENCH, on } from './road'
+import { on, REPORTS, signInToHome, WORKBENCH } from './road'
 
-const REPORTS = 'pages/linkRatio/list'
 import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
 
@@ -87,14 +86,8 @@ async function back(page: Page, route: string): Promise<void> {
 
 /** The browser tests of one set of screens: each hostile text on each screen, at each width. */
 export function longTextSuite(title: string, screens: Screen[], prepare: (s: StandIn) => void = () => {}): void {
-  let s: StandIn
-  let browser: Browser
   let text = ''
-  useBrowserSuite((standIn, b) => {
-    s = standIn
-    browser = b
-    stretchAll(s, () => text)
-  })
+  useBrowserSuite({}, (standIn) => stretchAll(standIn, () => text))
 
   describe(title, () => {
     it.each(process.env.LONG_ONLY ? HOSTILE.filter(([n]) => n.includes(process.env.LONG_ONLY!)) : HOSTILE)(
@@ -105,8 +98,7 @@ export function longTextSuite(title: string, screens: Screen[], prepare: (s: Sta
         text = hostile
         const { context, page } = await phone(browser, { width: 375, height: HEIGHT })
         const found: Record<string, Overflow[] | string> = {}
-        await signIn(page, s)
-        await waitForRoute(page, HOME)
+        await signInToHome(page, s)
         for (const screen of screens) {
           const [tab, menu, title] =
             typeof screen.entry === 'string'

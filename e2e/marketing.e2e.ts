@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, widerThanWindow } from './road'
-import type { StandIn } from '../server/app'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { browser, s, useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, widerAtWide } from './road'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const GROUPS = 'pages/page/marketing/marketing'
@@ -66,10 +60,6 @@ describe('marketing performance', () => {
   })
 
   it('reads at 1280 px: cards and totals inside the window', async () => {
-    const { context, page } = await phone(browser, WIDE)
-    await openMarketing(page)
-    await on(page, GROUPS).locator('[data-test=group]').first().waitFor()
-    expect(await widerThanWindow(page)).toBe(0)
-    await context.close()
+    expect(await widerAtWide(browser, openMarketing, '[data-test=group]')).toBe(0)
   })
 })

@@ -1,19 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { WORKBENCH, menuEntry, on, sent, signInToWorkbench } from './road'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
+import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
 import { membersOf, rechargesOf } from '../server/areas/members'
 import { receiptsOf } from '../server/areas/signInRewards'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const MEMBER = 'pages/page/member/member'
 const MEMBER_INFO = 'pages/page/member/member_info'
@@ -23,12 +16,9 @@ const SIGN_IN_INFO = 'pages/page/signIn/signInListInfo'
 
 describe('members', () => {
   it('the owner finds a member by card number and back, then refunds a recharge with the refund password', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '会员中心', MEMBER)
-
-    const centre = on(page, MEMBER)
+    const centre = await menuEntry(page, '会员中心', MEMBER)
     const all = membersOf(s.world, 201)
     await expect.poll(async () => centre.locator('[data-test=totals-num]').textContent()).toBe(String(all.length))
     await centre.locator('[data-test=member-row]').first().waitFor()
@@ -58,8 +48,7 @@ describe('members', () => {
     // the recharge log, from the same menu
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
-    await menuEntry(page, '充值记录', LOG)
-    const log = on(page, LOG)
+    const log = await menuEntry(page, '充值记录', LOG)
     const target = rechargesOf(s.world, 201).find((x) => x.log.is_pay === 1 && x.log.refund === 0)!.log
     const card = log.locator('[data-test=recharge]', { hasText: `充值编号${target.id}` })
     await card.locator('[data-test=recharge-refund]').click()
@@ -82,11 +71,9 @@ describe('members', () => {
   })
 
   it('the owner hands over a waiting sign-in reward from its receipt', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '签到奖励', SIGN_IN)
-    const list = on(page, SIGN_IN)
+    const list = await menuEntry(page, '签到奖励', SIGN_IN)
     const target = receiptsOf(s.world, 201).find((x) => x.receipt.status === 1)!.receipt
     const card = list.locator('[data-test=receipt]', { hasText: target.mobile })
     expect(await card.locator('[data-test=receipt-state]').textContent()).toBe('待确认')

@@ -1,17 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
-import type { StandIn } from '../server/app'
 import { newSession } from '../server/core/world'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const LIST = 'pages/page/onLineOrder/onLineOrder'
 const INFO = 'pages/page/onLineOrder/onLineOrderInfo'
@@ -19,10 +13,8 @@ const QUIT = 'pages/page/onLineOrder/onLineOrderQuit'
 
 describe('online orders', () => {
   it('the owner refunds one line of an order in part and sees the new state on the detail and the list; a refund beyond what remains is refused', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '线上订单', LIST)
-    const list = on(page, LIST)
+    const list = await openFromMenu(page, s, '线上订单', LIST)
     await list.locator('[data-test=order-tabs] .van-tab', { hasText: '待退款订单' }).click()
     await expect.poll(() => sent(s, 'shoporderOrder_list').at(-1)?.status).toBe('status_b')
     await list.locator('[data-test=order-row]').first().waitFor()
@@ -96,7 +88,6 @@ describe('online orders', () => {
   })
 
   it('the anomaly monitor leads from a member to the order behind a record', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await openFromMenu(page, s, '异常监控', 'pages/page/order_monitoring/order_monitoring')
     const monitor = on(page, 'pages/page/order_monitoring/order_monitoring')

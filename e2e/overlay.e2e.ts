@@ -1,24 +1,16 @@
 // A busy overlay belongs to the screen that raised it: the back arrow stays
 // usable over it, and leaving the screen takes the overlay and its request away.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { HOME, on } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
-const HOME = 'pages/index/index'
 const OVERVIEW = 'pages/index/constitute'
 const CHAIN = 'pages/linkRatio/linkRatio'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 
 async function hungIndicators(page: Page): Promise<void> {
   await signIn(page, s)

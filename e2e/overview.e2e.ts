@@ -1,37 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { on, sent, signInToHome } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { setTurnover } from '../server/areas/turnover'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const OVERVIEW = 'pages/index/constitute'
 const DETAIL = 'pages/index/constitute_info'
 const SPECIAL = 'pages/index/special_pay_statistics'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
 
 async function signInToOverview(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill('boss123456')
-  await page.locator('[data-test=login]').click()
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').getByText('查看营业概览').click()
+  const home = await signInToHome(page, s)
+  await home.getByText('查看营业概览').click()
   await waitForRoute(page, OVERVIEW)
-  await expect.poll(() => sent('shopOrderCount').length).toBe(1)
+  await expect.poll(() => sent(s, 'shopOrderCount').length).toBe(1)
   await on(page, OVERVIEW).locator('[data-test=busy]').waitFor({ state: 'detached' })
 }
 
@@ -43,12 +28,12 @@ describe('business overview', () => {
     const { context, page } = await phone(browser)
     await signInToOverview(page)
     const overview = on(page, OVERVIEW)
-    expect(sent('shopOrderCount')[0]).toMatchObject({ day: 0, start_time: '', end_time: '', is_turnover: 1 })
+    expect(sent(s, 'shopOrderCount')[0]).toMatchObject({ day: 0, start_time: '', end_time: '', is_turnover: 1 })
     expect(await marked(page, OVERVIEW)).toBe('period-0')
 
     await overview.locator('[data-test=period-7]').click()
-    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
-    expect(sent('shopOrderCount')[1]).toMatchObject({ day: 7, start_time: '', end_time: '' })
+    await expect.poll(() => sent(s, 'shopOrderCount').length).toBe(2)
+    expect(sent(s, 'shopOrderCount')[1]).toMatchObject({ day: 7, start_time: '', end_time: '' })
     // the week's reply has landed once the line names Monday to Sunday of the week that holds today
     const isWeek = (t: string | null) =>
       /^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/.test(t ?? '') &&
@@ -62,8 +47,8 @@ describe('business overview', () => {
     await overview.locator('[data-test="figure-总平台收款"]').click()
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
-    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
-    expect(sent('getShopOrderCountDetail')[0]).toMatchObject({ type: 'online', day: '7', start_time: '', end_time: '' })
+    await expect.poll(() => sent(s, 'getShopOrderCountDetail').length).toBe(1)
+    expect(sent(s, 'getShopOrderCountDetail')[0]).toMatchObject({ type: 'online', day: '7', start_time: '', end_time: '' })
     await expect.poll(() => detail.locator('[data-test=head-money]').textContent()).toBe(platform)
     expect(await detail.locator('.van-nav-bar__title').textContent()).toBe('总平台收款构成')
     expect(await marked(page, DETAIL)).toBe('period-7')
@@ -76,7 +61,7 @@ describe('business overview', () => {
     expect(await rangeLine(page, OVERVIEW)).toBe(week)
     expect((await overview.locator('[data-test="figure-总平台收款"] .ov-card__amount').textContent())!.trim()).toBe(platform)
     // coming back reloads nothing
-    expect(sent('shopOrderCount')).toHaveLength(2)
+    expect(sent(s, 'shopOrderCount')).toHaveLength(2)
     await context.close()
   })
 
@@ -89,15 +74,15 @@ describe('business overview', () => {
 
     await overview.locator('[data-test=period-custom]').click()
     await overview.locator('[data-test=w-selecttime-confirm]').click()
-    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
-    expect(sent('shopOrderCount')[1]).toMatchObject({ day: 0, start_time: `${start}:00`, end_time: `${end}:59`, is_turnover: 1 })
+    await expect.poll(() => sent(s, 'shopOrderCount').length).toBe(2)
+    expect(sent(s, 'shopOrderCount')[1]).toMatchObject({ day: 0, start_time: `${start}:00`, end_time: `${end}:59`, is_turnover: 1 })
     await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
     await overview.locator('[data-test=head-total]').click()
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
-    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
-    expect(sent('getShopOrderCountDetail')[0]).toEqual(
+    await expect.poll(() => sent(s, 'getShopOrderCountDetail').length).toBe(1)
+    expect(sent(s, 'getShopOrderCountDetail')[0]).toEqual(
       expect.objectContaining({ type: 'turnover', day: '10', start_time: `${start}:00`, end_time: `${end}:59` }),
     )
     expect(await detail.locator('.cd-tabs__tab').allTextContents()).toEqual(['按支付方式统计', '按订单来源统计', '按区域统计'])
@@ -105,7 +90,7 @@ describe('business overview', () => {
     await expect.poll(() => detail.locator('[data-test=header] .cd-cell').allTextContents()).toEqual(['排名', '订单类型', '营业额', '占比'])
     await detail.locator('[data-test=tab-2]').click()
     await detail.locator('[data-test=group]').first().waitFor()
-    expect(sent('getShopOrderCountDetail')).toHaveLength(1)
+    expect(sent(s, 'getShopOrderCountDetail')).toHaveLength(1)
     await context.close()
   })
 
@@ -121,14 +106,14 @@ describe('business overview', () => {
 
     setTurnover(s, { isOpenDetail: 2 })
     await overview.locator('[data-test=period-1]').click()
-    await expect.poll(() => sent('shopOrderCount').length).toBe(2)
+    await expect.poll(() => sent(s, 'shopOrderCount').length).toBe(2)
     await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
     await overview.locator('[data-test=panel-special]').waitFor()
     expect(await overview.locator('[data-test=arrow]').count()).toBe(0)
     await overview.locator('[data-test="figure-特殊用途支付："]').click()
     await waitForRoute(page, SPECIAL)
-    await expect.poll(() => sent('getShopOrderCountDetail').length).toBe(1)
-    expect(sent('getShopOrderCountDetail')[0]).toMatchObject({ type: 'special_pay_way', day: '1' })
+    await expect.poll(() => sent(s, 'getShopOrderCountDetail').length).toBe(1)
+    expect(sent(s, 'getShopOrderCountDetail')[0]).toMatchObject({ type: 'special_pay_way', day: '1' })
     const special = on(page, SPECIAL)
     expect(await special.locator('[data-test=header] .cd-cell').allTextContents()).toEqual(['排名', '支付方式', '金额', '占比'])
     await context.close()

@@ -1,55 +1,36 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, topRoute, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fillLogin, phone, signIn, topRoute, waitForRoute } from './harness'
+import { asked, HOME, on, tapInto } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { shopSettings } from '../server/areas/owner'
 import { handovers } from '../server/areas/handover'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name)
 
-async function fillLogin(page: Page, password: string): Promise<void> {
-  await page.locator('[data-test=merchant] input').fill('10086')
-  await page.locator('[data-test=username] input').fill('boss')
-  await page.locator('[data-test=password] input').fill(password)
-  await page.locator('[data-test=login]').click()
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(s.url + '/')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, 'pages/login/login')
-  await fillLogin(page, 'boss123456')
-  await waitForRoute(page, 'pages/index/index', 20_000)
+/** Signs in and waits for the real-time channel the login starts. */
+async function signInLive(page: Page): Promise<void> {
+  await signIn(page, s)
+  await waitForRoute(page, HOME, 20_000)
   // the login starts the real-time channel a second later, with the new session
   const token = (await stored(page)).boss_access_token
-  await expect.poll(() => sent('bindGet_ws_port').some((r) => r.body.access_token === token)).toBe(true)
+  await expect.poll(() => asked(s, 'bindGet_ws_port').some((r) => r.body.access_token === token)).toBe(true)
 }
 
 /** From the home page's bottom bar to "我的", as the owner taps it. */
 async function toOwnersPage(page: Page) {
-  await host(page, 'pages/index/index').locator('.boss-tabbar [data-tab="4"]').click()
-  await waitForRoute(page, 'pages/admin/admin')
-  const admin = host(page, 'pages/admin/admin')
+  const admin = await tapInto(page, HOME, '.boss-tabbar [data-tab="4"]', 'pages/admin/admin')
   await expect.poll(() => admin.locator('[data-test=shop-name]').textContent()).toBe('夜宴音乐餐厅')
   return admin
 }
 
 describe("the owner's page", () => {
   it('hands over a shift, flips the switches (a refused flip goes back), and logs out from the settings', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page)
+    await signInLive(page)
     const admin = await toOwnersPage(page)
     expect(await admin.locator('[data-test=mobile]').textContent()).toBe('13800138000')
     expect(await admin.locator('[data-test=hours]').textContent()).toBe('10:30-23:30')
@@ -58,7 +39,7 @@ describe("the owner's page", () => {
     // shift handover
     await admin.locator('[data-test=to-tour]').click()
     await waitForRoute(page, 'pages/admin/tour')
-    const tour = host(page, 'pages/admin/tour')
+    const tour = on(page, 'pages/admin/tour')
     await tour.locator('[data-test=handover]').first().waitFor()
     const before = await tour.locator('[data-test=handover]').first().locator('[data-test=span]').textContent()
     await tour.locator('[data-test=hand-over]').click()
@@ -69,7 +50,7 @@ describe("the owner's page", () => {
     await expect.poll(() => newest.locator('[data-test=nickname]').textContent()).toBe('张老板')
     // the new shift takes over where the last one ended
     expect((await newest.locator('[data-test=span]').textContent())!.split(' ~ ')[0]).toBe(before!.split(' ~ ')[1])
-    expect(sent('ShopsuccessionShopSuccession')).toHaveLength(1)
+    expect(asked(s, 'ShopsuccessionShopSuccession')).toHaveLength(1)
     expect(await newest.locator('[data-test=cell]').count()).toBe(9)
 
     // reprint of the newest receipt
@@ -77,13 +58,13 @@ describe("the owner's page", () => {
     await page.getByText('确认重复打印？').waitFor()
     await page.locator('.van-dialog__confirm').click()
     await page.getByText('已发送打印，请留意打印机出单').waitFor()
-    expect(sent('ShopsuccessionReprint').map((r) => r.body.id)).toEqual([handovers(s.world, 201)[0].id])
+    expect(asked(s, 'ShopsuccessionReprint').map((r) => r.body.id)).toEqual([handovers(s.world, 201)[0].id])
 
     // back to the owner's page, which reads again
-    const readings = sent('shopmanageIndex').length
+    const readings = asked(s, 'shopmanageIndex').length
     await tour.locator('.van-nav-bar__left').click()
     await waitForRoute(page, 'pages/admin/admin')
-    await expect.poll(() => sent('shopmanageIndex').length).toBe(readings + 1)
+    await expect.poll(() => asked(s, 'shopmanageIndex').length).toBe(readings + 1)
     await expect.poll(() => page.title()).toBe('夜宴音乐餐厅')
 
     // an accepted flip stays, and the service holds it
@@ -106,8 +87,7 @@ describe("the owner's page", () => {
     const token = (await stored(page)).boss_access_token
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     const before2 = s.requests.length
-    await host(page, 'pages/admin/admin_set').locator('[data-test=logout]').click()
-    await waitForRoute(page, 'pages/login/login')
+    await tapInto(page, 'pages/admin/admin_set', '[data-test=logout]', 'pages/login/login')
     const st = await stored(page)
     expect(st.boss_access_token).toBe('')
     expect(st.boss_userInfo).not.toHaveProperty('access_token')
@@ -120,15 +100,12 @@ describe("the owner's page", () => {
   })
 
   it('changes the password: back at the login, only the new password signs in', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page)
+    await signInLive(page)
     const admin = await toOwnersPage(page)
     await admin.locator('[data-test=to-settings]').click()
     await waitForRoute(page, 'pages/admin/admin_set')
-    await host(page, 'pages/admin/admin_set').locator('[data-test=to-password]').click()
-    await waitForRoute(page, 'pages/admin/updatePswd')
-    const form = host(page, 'pages/admin/updatePswd')
+    const form = await tapInto(page, 'pages/admin/admin_set', '[data-test=to-password]', 'pages/admin/updatePswd')
     await expect.poll(() => form.locator('[data-test=merchant]').textContent()).toBe('10086')
     expect(await form.locator('[data-test=shop-name]').textContent()).toBe('夜宴音乐餐厅')
     expect(await form.locator('[data-test=username]').textContent()).toBe('boss')
@@ -138,7 +115,7 @@ describe("the owner's page", () => {
     await form.locator('[data-test=repeat_new_password]').fill('Night2024o')
     await form.locator('[data-test=submit]').click()
     await page.getByText('新密码与确认密码不一致').waitFor()
-    expect(sent('modify_user_password')).toHaveLength(0)
+    expect(asked(s, 'modify_user_password')).toHaveLength(0)
 
     await form.locator('[data-test=repeat_new_password]').fill('Night2024ok')
     await form.locator('[data-test=submit]').click()
@@ -149,11 +126,13 @@ describe("the owner's page", () => {
     const routes = await page.evaluate(() => [...document.querySelectorAll('.page-host')].map((e) => e.getAttribute('data-route')))
     expect(routes).not.toContain('pages/admin/updatePswd')
 
-    await fillLogin(page, 'boss123456')
+    await fillLogin(page, s, { password: 'boss123456' })
+    await page.locator('[data-test=login]').click()
     await page.getByText('账号或密码错误').waitFor()
     expect(await topRoute(page)).toBe('pages/login/login')
-    await fillLogin(page, 'Night2024ok')
-    await waitForRoute(page, 'pages/index/index', 20_000)
+    await fillLogin(page, s, { password: 'Night2024ok' })
+    await page.locator('[data-test=login]').click()
+    await waitForRoute(page, HOME, 20_000)
     await context.close()
   })
 })

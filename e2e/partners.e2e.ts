@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { WIDE, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, widerThanWindow } from './road'
-import type { StandIn } from '../server/app'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { browser, s, useBrowserSuite } from './suite'
+import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const LIST = 'pages/page/partner/partner'
@@ -19,9 +13,7 @@ const EDITOR = 'pages/page/partner/partnerSave'
 const REBATES = 'pages/page/partner/partner_info'
 
 async function addPartner(page: Page, name: string, mobile: string, enabled: boolean): Promise<void> {
-  await on(page, LIST).locator('[data-test=add]').click()
-  await waitForRoute(page, EDITOR)
-  const editor = on(page, EDITOR)
+  const editor = await tapInto(page, LIST, '[data-test=add]', EDITOR)
   await editor.locator('[data-test=nickname]').fill(name)
   await editor.locator('[data-test=mobile]').fill(mobile)
   await editor.locator('[data-test=ratio]').fill('6')
@@ -34,8 +26,7 @@ async function addPartner(page: Page, name: string, mobile: string, enabled: boo
 describe('partners', () => {
   it('adds one enabled (on the list) and one left off (on the blacklist), then opens the rebate records with the list’s day', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '合作伙伴', LIST)
-    const list = on(page, LIST)
+    const list = await openFromMenu(page, s, '合作伙伴', LIST)
     await list.locator('[data-test=partner]').first().waitFor()
 
     await addPartner(page, '测试甲', '13811112222', true)
@@ -78,10 +69,7 @@ describe('partners', () => {
   })
 
   it('reads at 1280 px: nothing wider than the window', async () => {
-    const { context, page } = await phone(browser, WIDE)
-    await openFromMenu(page, s, '推广统计', 'pages/page/promotion/promotion')
-    await on(page, 'pages/page/promotion/promotion').locator('[data-test=partner-row]').first().waitFor()
-    expect(await widerThanWindow(page)).toBe(0)
-    await context.close()
+    const openPromotion = (page: Page) => openFromMenu(page, s, '推广统计', 'pages/page/promotion/promotion')
+    expect(await widerAtWide(browser, openPromotion, '[data-test=partner-row]')).toBe(0)
   })
 })

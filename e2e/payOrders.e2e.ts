@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import type { Page } from 'playwright-core'
+import { phone, waitForRoute } from './harness'
+import { asked, on, signInToWorkbench, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { payOrders } from '../server/areas/payOrders'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/sendOrder/sendOrder'
 const FILTER = 'pages/page/sendOrder/sendOrderScreen'
 const INFO = 'pages/page/sendOrder/sendOrderInfo'
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name)
 
 /** Turns the open date picker's wheels to a day and confirms it. */
 async function pickDay(page: Page, day: dayjs.Dayjs): Promise<void> {
@@ -45,19 +37,16 @@ describe('payment orders', () => {
     })
 
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await host(page, 'pages/index/index').locator('[data-tab="3"]').click()
-    await waitForRoute(page, 'pages/index/list')
-    await host(page, 'pages/index/list').getByText('支付订单', { exact: true }).click()
+    await signInToWorkbench(page, s)
+    await on(page, WORKBENCH).getByText('支付订单', { exact: true }).click()
     await waitForRoute(page, LIST)
-    const list = host(page, LIST)
+    const list = on(page, LIST)
     await list.locator('[data-test=pay-order]').first().waitFor()
     expect(await list.locator('[data-test=pay-order]').count()).toBe(10)
 
     await list.locator('[data-test=open-filter]').click()
     await waitForRoute(page, FILTER)
-    const filter = host(page, FILTER)
+    const filter = on(page, FILTER)
     await filter.locator('[data-test=filter-nickname]').fill(refundable.nickname)
     await filter.locator('[data-test=filter-start]').click()
     await pickDay(page, from)
@@ -68,8 +57,8 @@ describe('payment orders', () => {
     await filter.locator('[data-test=filter-confirm]').click()
     await waitForRoute(page, LIST)
 
-    await expect.poll(() => sent('shoporderPay').length).toBe(2)
-    const body = sent('shoporderPay')[1].body
+    await expect.poll(() => asked(s, 'shoporderPay').length).toBe(2)
+    const body = asked(s, 'shoporderPay')[1].body
     expect(body).toMatchObject({
       page: 1,
       limit: 10,
@@ -88,18 +77,18 @@ describe('payment orders', () => {
     const row = list.locator('[data-test=pay-order]', { hasText: refundable.order_no })
     await row.click()
     await waitForRoute(page, INFO)
-    const info = host(page, INFO)
+    const info = on(page, INFO)
     await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('支付成功')
     await info.locator('[data-test=refund]').click()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('已退款')
     expect(await info.locator('[data-test=refund]').count()).toBe(0)
-    expect(sent('shoporderPay_refund').map((r) => String(r.body.id))).toEqual([String(refundable.id)])
+    expect(asked(s, 'shoporderPay_refund').map((r) => String(r.body.id))).toEqual([String(refundable.id)])
 
     await info.locator('.van-nav-bar__left').click()
     await waitForRoute(page, LIST)
-    await expect.poll(() => sent('shoporderPay').length).toBe(3)
-    expect(sent('shoporderPay')[2].body).toMatchObject({ nickname: refundable.nickname, times: from.format('YYYY-MM-DD') })
+    await expect.poll(() => asked(s, 'shoporderPay').length).toBe(3)
+    expect(asked(s, 'shoporderPay')[2].body).toMatchObject({ nickname: refundable.nickname, times: from.format('YYYY-MM-DD') })
     await expect.poll(() => row.locator('[data-test=pay-status]').textContent()).toBe('已退款')
     expect(await row.locator('[data-test=refund]').count()).toBe(0)
     expect(await row.locator('[data-test=reprint]').count()).toBe(1)

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { openFromMenu, sent } from './road'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 describe('payment records', () => {

@@ -1,34 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, topRoute, waitForRoute, signIn } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { phone, topRoute, waitForRoute } from './harness'
+import { asked, HOME, on, signInToHome, tapInto } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { tasksOf } from '../server/areas/massSend'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const screen = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-
-async function signInAsBoss(page: Page): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, 'pages/index/index')
-}
+useBrowserSuite()
 
 describe('to-do tab', () => {
   it('the owner reviews a pending task to approval, looking up one of its recipients on the way', async () => {
     s.reset()
     const { context, page } = await phone(browser)
-    await signInAsBoss(page)
-    await screen(page, 'pages/index/index').locator('[data-tab="1"]').click()
-    await waitForRoute(page, 'pages/pending/pendingOrder')
+    await signInToHome(page, s)
+    await tapInto(page, HOME, '[data-tab="1"]', 'pages/pending/pendingOrder')
 
-    const todo = screen(page, 'pages/pending/pendingOrder')
+    const todo = on(page, 'pages/pending/pendingOrder')
     const card = todo.locator('[data-test=task]', { has: page.locator('[data-test=audit]') }).first()
     await card.waitFor()
     expect(await todo.locator('[data-test=task]').count()).toBe(10)
@@ -37,9 +22,9 @@ describe('to-do tab', () => {
     await card.click()
     await waitForRoute(page, 'pages/pending/pendingOrderInfo')
 
-    const info = screen(page, 'pages/pending/pendingOrderInfo')
+    const info = on(page, 'pages/pending/pendingOrderInfo')
     await info.locator('[data-test=pass]').waitFor()
-    const opened = s.requests.filter((r) => r.name === 'coupon_mass_getDetail').at(-1)!.body
+    const opened = asked(s, 'coupon_mass_getDetail').at(-1)!.body
     const task = tasksOf(s.world, 201).find((t) => t.id === Number(opened.id))!
     expect(`群发任务：${task.name}`).toBe(name)
     expect(await info.locator('[data-test=result]').count()).toBe(0)
@@ -48,19 +33,19 @@ describe('to-do tab', () => {
     // the roster: typing alone does not search, the keyboard's confirm key does
     await info.locator('[data-test=roster]').click()
     await waitForRoute(page, 'pages/pending/roster')
-    const roster = screen(page, 'pages/pending/roster')
+    const roster = on(page, 'pages/pending/roster')
     await roster.locator('[data-test=recipient]').first().waitFor()
     const phoneNumber = (await roster.locator('[data-test=phone]').nth(2).textContent())!.trim()
     // a first page that fits the window goes on to the next: count from when the list has settled
     await page.waitForLoadState('networkidle')
-    const asked = () => s.requests.filter((r) => r.name === 'coupon_mass_getTaskNum')
-    const settled = asked().length
+    const counts = () => asked(s, 'coupon_mass_getTaskNum')
+    const settled = counts().length
     await roster.locator('[data-test=search] input').fill(phoneNumber.slice(-7))
     await page.waitForTimeout(300)
-    expect(asked()).toHaveLength(settled)
+    expect(counts()).toHaveLength(settled)
     await roster.locator('[data-test=search] input').press('Enter')
-    await expect.poll(() => asked().length).toBeGreaterThan(settled)
-    expect(asked()[settled].body).toMatchObject({
+    await expect.poll(() => counts().length).toBeGreaterThan(settled)
+    expect(counts()[settled].body).toMatchObject({
       phone: phoneNumber.slice(-7),
       page: 1,
       limit: 10,
@@ -89,12 +74,12 @@ describe('to-do tab', () => {
       .toBe('审核结果：已通过')
     await info.locator('[data-test=stamp]').waitFor()
     expect(await info.locator('[data-test=audit-bar]').count()).toBe(0)
-    const audits = s.requests.filter((r) => r.name === 'coupon_mass_auditTask')
+    const audits = asked(s, 'coupon_mass_auditTask')
     expect(audits.map((r) => r.body)).toEqual([expect.objectContaining({ id: task.id, mass_type: task.mass_type, status: 3 })])
     expect(task.mass_status).toBe(3)
 
     // back on the list the task has left the to-do tab and stands among the handled ones
-    const lists = () => s.requests.filter((r) => r.name === 'coupon_mass_list').length
+    const lists = () => asked(s, 'coupon_mass_list').length
     const before = lists()
     await info.locator('.van-nav-bar__left').click()
     await waitForRoute(page, 'pages/pending/pendingOrder')

@@ -1,22 +1,15 @@
 // Pull-to-refresh on the lists that the list kit serves: each pull reloads from
 // page 1, and its indicator ends with the reload, by success or by failure.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { asked, HOME, on, signInToHome, tapInto } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const pages = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body.page)
+const pages = (name: string) => asked(s, name).map((r) => r.body.page)
 
 /** A finger drawn down from the top of the screen and let go. */
 async function pull(page: Page, route: string): Promise<void> {
@@ -54,17 +47,14 @@ async function pullTwice(page: Page, route: string, op: string): Promise<void> {
 describe('pull-to-refresh', () => {
   it('the to-do tab and the roster reload at every pull', async () => {
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await on(page, 'pages/index/index').locator('[data-tab="1"]').click()
-    await waitForRoute(page, 'pages/pending/pendingOrder')
+    await signInToHome(page, s)
+    await tapInto(page, HOME, '[data-tab="1"]', 'pages/pending/pendingOrder')
     await on(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first().waitFor()
     await pullTwice(page, 'pages/pending/pendingOrder', 'coupon_mass_list')
 
     await on(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first().click()
     await waitForRoute(page, 'pages/pending/pendingOrderInfo')
-    await on(page, 'pages/pending/pendingOrderInfo').locator('[data-test=roster]').click()
-    await waitForRoute(page, 'pages/pending/roster')
+    await tapInto(page, 'pages/pending/pendingOrderInfo', '[data-test=roster]', 'pages/pending/roster')
     await on(page, 'pages/pending/roster').locator('[data-test=recipient]').first().waitFor()
     await pullTwice(page, 'pages/pending/roster', 'coupon_mass_getTaskNum')
     await context.close()

@@ -1,16 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const QR = 'pages/page/pay/qrCodePayRecords'
 const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'
@@ -20,10 +14,8 @@ const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
 
 describe('QR collections', () => {
   it("downloads a code's picture under a safe name, and a day's code figures lead to its payment records with the same total", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '扫码收款统计', QR)
-    const qr = on(page, QR)
+    const qr = await openFromMenu(page, s, '扫码收款统计', QR)
     await qr.locator('[data-test=qr-period]').first().waitFor()
 
     await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '二维码总览' }).click()
@@ -67,10 +59,8 @@ describe('QR collections', () => {
 
 describe('coupon orders', () => {
   it('a voucher verified on its detail shows its new state on the list when it is shown again', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '券码订单', VOUCHERS)
-    const list = on(page, VOUCHERS)
+    const list = await openFromMenu(page, s, '券码订单', VOUCHERS)
     await list.locator('[data-test=voucher-row]').first().waitFor()
     expect(sent(s, 'vouchersIndex')[0]).toMatchObject({ page: 1, limit: 10, used: '' })
     expect(sent(s, 'vouchersIndex')[0]).not.toHaveProperty('coupon_id')

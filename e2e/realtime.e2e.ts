@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { asked } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { accountOf, newSession, shopOf } from '../server/core/world'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => {
   s.reset()
   s.config.realtimeMode = 'mqtt'
@@ -59,11 +53,11 @@ async function signedInApp(): Promise<{ page: Page; pushes: string[]; scripts: s
 describe('real-time channel in the browser', () => {
   it('MQTT mode: the app binds, subscribes, and hears the queue event the service pushes', async () => {
     const { pushes, scripts, close } = await signedInApp()
-    await expect.poll(() => s.requests.filter((r) => r.name === 'httpPlaceBind').length, { timeout: 15_000 }).toBe(1)
-    const bind = s.requests.find((r) => r.name === 'httpPlaceBind')!.body
+    await expect.poll(() => asked(s, 'httpPlaceBind').length, { timeout: 15_000 }).toBe(1)
+    const bind = asked(s, 'httpPlaceBind')[0].body
     const hub = realtimeOf(s)
     await expect.poll(() => hub.subscriptions.filter((x) => x.clientId === bind.client_id).length).toBe(5)
-    expect(s.requests.find((r) => r.name === 'bindGet_ws_port')!.body.app).toBe(13)
+    expect(asked(s, 'bindGet_ws_port')[0].body.app).toBe(13)
 
     publishToShop(s, 201, { type: 'add', task_id: 42 })
     await expect.poll(() => pushes.length).toBe(1)

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { WORKBENCH, menuEntry, on, sent, signInToWorkbench } from './road'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
+import { menuEntry, on, pickChip, sent, signInToWorkbench, WORKBENCH } from './road'
 import { reservationsOf } from '../server/areas/reservations'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import { waitersOf } from '../server/core/waiters'
 import { placesOf } from '../server/core/places'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 
 const LIST = 'pages/page/reserveOrder/reserveOrder'
 const INFO = 'pages/page/reserveOrder/reserveInfo'
@@ -27,9 +19,7 @@ describe('reservations and group-buy orders', () => {
     s.reset()
     const { context, page } = await phone(browser)
     await signInToWorkbench(page, s, 'all-functions')
-    await menuEntry(page, '预定订单', LIST)
-
-    const list = on(page, LIST)
+    const list = await menuEntry(page, '预定订单', LIST)
     const target = reservationsOf(s.world, 201).find(
       (x) => x.order.status === 1 && x.order.send_type === 1 && x.order.is_money_change === 1 && !!x.order.bnumber,
     )!.order
@@ -45,8 +35,7 @@ describe('reservations and group-buy orders', () => {
     await panel.waitFor()
     expect((await panel.locator('[data-test=panel-place]').textContent())!).toContain(target.bnumber!)
     await panel.locator('[data-test=panel-waiter]').click()
-    await page.locator('.table-number', { hasText: '选择服务员' }).locator('[data-test=table-number-chip]').nth(1).click()
-    await page.locator('.table-number', { hasText: '选择服务员' }).locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择服务员', 1)
     await panel.locator('[data-test=panel-persons]').fill('6')
     await panel.locator('[data-test=panel-sms-button]').click()
     await expect.poll(() => sent(s, 'yudperiodorderSendsms').length).toBe(1)
@@ -74,17 +63,14 @@ describe('reservations and group-buy orders', () => {
     await waitForRoute(page, LIST)
     await page.goBack()
     await waitForRoute(page, WORKBENCH)
-    await menuEntry(page, '团购订单', TUAN)
-    const tuan = on(page, TUAN)
+    const tuan = await menuEntry(page, '团购订单', TUAN)
     const order = tuanOrdersOf(s.world, 201).find((o) => o.order_status === 7)!
     await tuan.locator('[data-test=tuan-row]', { hasText: order.order_no }).click()
     await waitForRoute(page, TUAN_INFO)
     const detail = on(page, TUAN_INFO)
     await detail.locator('[data-test=tuan-verify]').click()
     await page.locator('[data-test=modal-place-row]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(2).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 2)
     await page.locator('[data-test=modal-place-confirm]').click()
 
     const place = placesOf(s.world.shops.get(201)!)[2]

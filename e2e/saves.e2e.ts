@@ -1,19 +1,13 @@
 // A save holds the whole screen: through its call and its wait the back arrow
 // and the browser's back do nothing, and its follow-up runs for its own page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import { menuEntry, on, openFromMenu, sent, signInToWorkbench } from './road'
+import { browser, s, useBrowserSuite } from './suite'
+import { menuEntry, on, openFromMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
 const TUAN = 'pages/page/robOrder/robOrder'
@@ -25,12 +19,19 @@ const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/dis
 async function toStepTwo(page: Page): Promise<void> {
   await openFromMenu(page, s, /^优惠券$/, LIST)
   await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
-  await on(page, LIST).locator('[data-test=add]').click()
-  await waitForRoute(page, ONE)
+  await tapInto(page, LIST, '[data-test=add]', ONE)
   await on(page, ONE).locator('[data-test=option]').first().waitFor()
-  await on(page, ONE).locator('[data-test=next]').click()
-  await waitForRoute(page, TWO)
+  await tapInto(page, ONE, '[data-test=next]', TWO)
   await on(page, TWO).locator('[data-test=option]').first().waitFor()
+}
+
+/** Taps where a button is, 12 times 100 ms apart, on through its reply and whatever then lies there. */
+async function tapEvery100ms(page: Page, button: string): Promise<void> {
+  const box = (await page.locator(button).boundingBox())!
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(100)
+  }
 }
 
 describe('a save holds the screen', () => {
@@ -65,15 +66,9 @@ describe('a save holds the screen', () => {
     await waitForRoute(page, TUAN_INFO)
     await on(page, TUAN_INFO).locator('[data-test=tuan-verify]').click()
     await page.locator('[data-test=modal-place-row]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(1).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 1)
     s.faults.set({ op: 'tuanWriteoff', kind: 'delay', ms: 300, times: 1 })
-    const box = (await page.locator('[data-test=modal-place-confirm]').boundingBox())!
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(100)
-    }
+    await tapEvery100ms(page, '[data-test=modal-place-confirm]')
     await expect.poll(async () => on(page, TUAN_INFO).locator('.van-nav-bar__title').textContent()).toBe('已核销')
     expect(sent(s, 'tuanWriteoff')).toHaveLength(1)
     await context.close()
@@ -81,20 +76,13 @@ describe('a save holds the screen', () => {
 
   it('a forced pickup confirmed by taps every 100 ms through the reply and the closing sheet is sent once', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
-    const list = on(page, DEPOSITS)
+    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
     await list.locator('[data-test=deposit-card]').first().waitFor()
     await list.locator('[data-test=card-forceReceive]').first().click()
     await page.locator('[data-test=force-place]').click()
-    const picker = page.locator('.table-number', { hasText: '选择位置' })
-    await picker.locator('[data-test=table-number-chip]').nth(1).click()
-    await picker.locator('[data-test=table-number-confirm]').click()
+    await pickChip(page, '选择位置', 1)
     s.faults.set({ op: 'sendwineStatusForce_receive', kind: 'delay', ms: 300, times: 1 })
-    const box = (await page.locator('[data-test=force-confirm]').boundingBox())!
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForTimeout(100)
-    }
+    await tapEvery100ms(page, '[data-test=force-confirm]')
     await page.locator('[data-test=force-sheet]').waitFor({ state: 'hidden' })
     expect(sent(s, 'sendwineStatusForce_receive')).toHaveLength(1)
     await context.close()
@@ -102,8 +90,7 @@ describe('a save holds the screen', () => {
 
   it('a slow void of a deposit holds the list: back arrow and browser back do nothing until the list shows it voided', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '寄存酒水', DEPOSITS)
-    const list = on(page, DEPOSITS)
+    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
     const card = list.locator('[data-test=deposit-card]', { has: page.locator('[data-test=card-void]') }).first()
     await card.waitFor()
     const id = (await card.locator('[data-test=card-id]').textContent())!.trim()

@@ -1,36 +1,29 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute, signIn } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const HOME = 'pages/index/index'
 const CHECK_SHOP = 'pages/index/checkShop'
-const TABS = [HOME, 'pages/pending/pendingOrder', 'pages/linkRatio/list', 'pages/index/list', 'pages/admin/admin']
+const TABS = [HOME, 'pages/pending/pendingOrder', REPORTS, WORKBENCH, 'pages/admin/admin']
 /** a tab whose screen is not in this build yet answers with the toast */
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
 async function pickShop(page: Page, name: string): Promise<void> {
-  const card = host(page, CHECK_SHOP).locator('[data-test=shop-card]', { hasText: name })
+  const card = on(page, CHECK_SHOP).locator('[data-test=shop-card]', { hasText: name })
   await card.waitFor()
   await card.click()
 }
 
 async function homeShows(page: Page, shopId: number, type: 1 | 2 = 1): Promise<void> {
   const expected = businessCondition(s.world, s.world.shops.get(shopId)!, 1, type)
-  const home = host(page, HOME)
+  const home = on(page, HOME)
   await expect.poll(() => home.locator('[data-test=shop-name]').textContent()).toBe(expected.shop_name)
   await expect.poll(() => home.locator('[data-test=card-turnover] [data-test=card-value]').textContent()).toBe(expected.total_turnover)
   expect(await home.locator('[data-test=card-recharge] [data-test=card-value]').textContent()).toBe(expected.total_recharge)
@@ -38,7 +31,7 @@ async function homeShows(page: Page, shopId: number, type: 1 | 2 = 1): Promise<v
 
 /** Taps tab `to` on the tab page `from`: the tab page opens, home stays below it. */
 async function tapTab(page: Page, from: number, to: number): Promise<number> {
-  await host(page, TABS[from]).locator(`[data-tab="${to}"]`).click()
+  await on(page, TABS[from]).locator(`[data-tab="${to}"]`).click()
   await waitForRoute(page, TABS[to])
   await expect.poll(() => stackRoutes(page)).toEqual(to === 0 ? [HOME] : [HOME, TABS[to]])
   return to
@@ -46,13 +39,12 @@ async function tapTab(page: Page, from: number, to: number): Promise<number> {
 
 describe('shop switch', () => {
   it('a chain owner picks a shop after signing in, sees its name and figures at home, moves through the five tabs and back, and switches again', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await signIn(page, s, 'chain')
     await waitForRoute(page, CHECK_SHOP)
-    const list = host(page, CHECK_SHOP)
+    const list = on(page, CHECK_SHOP)
     await expect.poll(() => list.locator('[data-test=shop-card]').count()).toBe(4)
-    expect(s.requests.filter((r) => r.name === 'single_shop').map((r) => r.body.page)).toEqual([1, 2, 3, 4, 5])
+    expect(asked(s, 'single_shop').map((r) => r.body.page)).toEqual([1, 2, 3, 4, 5])
     expect(await list.locator('[data-test=shop-cell]').count()).toBe(4 * 9)
 
     // this month shows fewer cells
@@ -72,8 +64,8 @@ describe('shop switch', () => {
     expect(await stored(page, 'boss_userInfo')).toMatchObject({ shop_id: 102, isBrand: 1, access_token: token })
     expect(await stored(page, 'boss_shop_name')).toBe('星光KTV（福田店）')
     // the shop's own theme: the bar's pictures follow it
-    await expect.poll(() => host(page, HOME).locator('[data-tab="0"] img').getAttribute('src')).toContain('blue_active1')
-    const home = host(page, HOME)
+    await expect.poll(() => on(page, HOME).locator('[data-tab="0"] img').getAttribute('src')).toContain('blue_active1')
+    const home = on(page, HOME)
     expect(await home.locator('[data-test=shop-arrow]').count()).toBe(1)
     // every request after the switch carries the new token
     const afterSwitch = s.requests.slice(s.requests.findIndex((r) => r.name === 'getToken') + 1)
@@ -107,14 +99,11 @@ describe('shop switch', () => {
   })
 
   it('a failed switch leaves the previous shop in force and the screen open', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s, 'chaindirect')
-    await waitForRoute(page, HOME)
+    await signInToHome(page, s, 'chaindirect')
     await homeShows(page, 101)
     const before = { token: await stored(page, 'boss_access_token'), info: await stored(page, 'boss_userInfo') }
-    await host(page, HOME).locator('[data-test=shop-name]').click()
-    await waitForRoute(page, CHECK_SHOP)
+    await tapInto(page, HOME, '[data-test=shop-name]', CHECK_SHOP)
 
     s.faults.set({ op: 'getToken', kind: 'code', code: 1, msg: '门店已停用', times: 1 })
     await pickShop(page, '星光KTV（宝安店）')
@@ -126,11 +115,10 @@ describe('shop switch', () => {
     expect(await topRoute(page)).toBe(CHECK_SHOP)
     expect(await stored(page, 'boss_access_token')).toBe(before.token)
     expect(await stored(page, 'boss_userInfo')).toEqual(before.info)
-    await expect.poll(() => host(page, CHECK_SHOP).locator('[data-test=shop-card]').count()).toBe(4)
+    await expect.poll(() => on(page, CHECK_SHOP).locator('[data-test=shop-card]').count()).toBe(4)
 
     // the back arrow leads home, still on the first shop
-    await host(page, CHECK_SHOP).locator('.van-nav-bar__left').click()
-    await waitForRoute(page, HOME)
+    await tapInto(page, CHECK_SHOP, '.van-nav-bar__left', HOME)
     await homeShows(page, 101)
     await context.close()
   })

@@ -2,24 +2,16 @@
 // chromium, so the three engines walk the production build alike.
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import { describe, expect, it } from 'vitest'
-import type { Browser, ElementHandle, Page } from 'playwright-core'
-import { ROOT, type StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { ElementHandle, Page } from 'playwright-core'
+import { ROOT } from '../server/app'
 import { phone } from './harness'
-import { useBrowserSuite } from './suite'
+import { browser, s, useBrowserSuite } from './suite'
 import { COLLECT_ERRORS, type Driver, type Handle } from './engines/driver'
 import { PHONE, walk } from './engines/walk'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite(
-  (standIn, b) => {
-    s = standIn
-    browser = b
-  },
-  { distDir: path.join(ROOT, 'dist') },
-)
+useBrowserSuite({ distDir: path.join(ROOT, 'dist') })
+beforeEach(() => s.reset())
 
 function chromiumDriver(page: Page): Driver {
   const el = (h: Handle) => h.ref as ElementHandle<Element>
@@ -42,7 +34,6 @@ function chromiumDriver(page: Page): Driver {
 
 describe('smoke walk', () => {
   it('every menu entry opens a screen with content, no script error and nothing wider than the window', async () => {
-    s.reset()
     const { context, page } = await phone(browser, PHONE)
     await context.addInitScript(`(${COLLECT_ERRORS})()`)
     const { screens, problems } = await walk(chromiumDriver(page), s, path.join(ROOT, 'test-results', 'engines'))
@@ -52,7 +43,6 @@ describe('smoke walk', () => {
   })
 
   it('names each screen that fails, with a screenshot: an error, a wide block, a failed load', async () => {
-    s.reset()
     s.faults.set({ op: 'sendwineNewLists', kind: 'http500', times: 99 })
     const { context, page } = await phone(browser, PHONE)
     await context.addInitScript(`(${COLLECT_ERRORS})()`)

@@ -1,22 +1,15 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { asked } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 describe('start-up', () => {
   it('shows the splash, counts down and loads the theme from the service', async () => {
-    s.reset()
     s.faults.set({ op: 'get_custom_data', kind: 'code', code: 0, msg: 'ok', data: { fill_1: '#123456', bg_1: '#FAFAFA' } })
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/#/pages/some/deep/page?x=1')
@@ -25,8 +18,8 @@ describe('start-up', () => {
     await expect.poll(() => skip.textContent()).toBe('跳过 3')
     await expect.poll(() => skip.textContent(), { timeout: 3000 }).toBe('跳过 2')
     expect(s.requests.some((r) => r.name === 'get_custom_data')).toBe(false)
-    await expect.poll(() => s.requests.filter((r) => r.name === 'get_custom_data').length, { timeout: 5000 }).toBe(1)
-    const req = s.requests.find((r) => r.name === 'get_custom_data')!
+    await expect.poll(() => asked(s, 'get_custom_data').length, { timeout: 5000 }).toBe(1)
+    const req = asked(s, 'get_custom_data')[0]
     expect(req.body).toEqual({ is_boss: 1, access_token: '', app_phone: 1 })
     await expect
       .poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--fill_1')))
@@ -37,7 +30,6 @@ describe('start-up', () => {
   })
 
   it('offers a retry on the splash when the theme request fails', async () => {
-    s.reset()
     s.faults.set({ op: 'get_custom_data', kind: 'http500', times: 1 })
     const { context, page } = await phone(browser)
     await page.goto(s.url + '/')
@@ -47,13 +39,12 @@ describe('start-up', () => {
     const retry = page.locator('[data-test=retry]')
     await retry.waitFor()
     await retry.click()
-    await expect.poll(() => s.requests.filter((r) => r.name === 'get_custom_data').length).toBe(2)
+    await expect.poll(() => asked(s, 'get_custom_data').length).toBe(2)
     await expect.poll(() => retry.count()).toBe(0)
     await context.close()
   })
 
   it('an embedded launch in a frame stores the session and takes it out of the address', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     const src = `${s.url}/?iframe=1&access_token=EMB-TOKEN&shopId=12&shop_name=${encodeURIComponent('南山店')}`
     // the back office: another origin whose page holds the app in a frame
@@ -82,7 +73,6 @@ describe('start-up', () => {
   })
 
   it('a launch with the session keys outside a frame ignores them', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
     await page.goto(`${s.url}/?iframe=1&access_token=NOT-MINE&shopId=1`)
     await waitForRoute(page, 'pages/login/load')

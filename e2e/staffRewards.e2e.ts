@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { WIDE, signIn, phone, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { WIDE, phone, waitForRoute } from './harness'
+import { asked, on, openFromMenu, sent } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
 beforeEach(() => s.reset())
 
-const HOME = 'pages/index/index'
-const WORKBENCH = 'pages/index/list'
 const GROUPS = 'pages/page/waiterRoyalty/waiterRoyalty'
 const WAITERS = 'pages/page/waiterRoyalty/waiterRoyaltyDepartment'
 const ORDERS = 'pages/page/waiterRoyalty/waiterRoyalty_info'
@@ -21,26 +13,14 @@ const ORDER = 'pages/page/waiterRoyalty/waiterRoyaltyOrder'
 const SINGERS = 'pages/page/performance/performance'
 const SINGER = 'pages/page/performance/performance_info'
 const FLOWERS = 'pages/page/flower/flower'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await signIn(page, s)
-  await waitForRoute(page, HOME)
-  await on(page, HOME).locator('[data-tab="3"]').click()
-  await waitForRoute(page, WORKBENCH)
-  await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: entry }).click()
-  await waitForRoute(page, route)
-}
 
 describe('staff rewards', () => {
   it('waiter royalty: groups for the week → a group’s waiters → one waiter’s orders → an order’s goods', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, '服务员提成', GROUPS)
-    const groups = on(page, GROUPS)
+    const groups = await openFromMenu(page, s, '服务员提成', GROUPS)
     await groups.locator('[data-test=group]').first().waitFor()
-    expect(sent('waiterGroups')).toHaveLength(1)
-    expect(sent('waiterGroup_commission')[0]).toMatchObject({
+    expect(sent(s, 'waiterGroups')).toHaveLength(1)
+    expect(sent(s, 'waiterGroup_commission')[0]).toMatchObject({
       time_type: 1,
       start_time: '',
       end_time: '',
@@ -60,7 +40,7 @@ describe('staff rewards', () => {
     const waiters = on(page, WAITERS)
     await waiters.locator('[data-test=waiter]').first().waitFor()
     expect(await waiters.locator('.van-nav-bar__title').textContent()).toBe(name)
-    const asked = sent('waiterWaiter_commission')[0]
+    const asked = sent(s, 'waiterWaiter_commission')[0]
     expect(asked.time_type).toBe('2')
     expect(asked.start_time).toMatch(/^\d{4}-\d{2}-\d{2} 00:00$/)
 
@@ -73,7 +53,7 @@ describe('staff rewards', () => {
     await orders.locator('[data-test=order]').first().waitFor()
     expect(await orders.locator('.van-nav-bar__title').textContent()).toBe(nickname)
     expect(await orders.locator('[data-test=type-box]').textContent()).toBe('全部订单')
-    expect(sent('waiterOrder_list')[0]).toMatchObject({ page: 1, type: 1 })
+    expect(sent(s, 'waiterOrder_list')[0]).toMatchObject({ page: 1, type: 1 })
 
     const orderNo = (await orders.locator('.royalty__title span').first().textContent())!
     await orders.locator('[data-test=order]').first().click()
@@ -82,17 +62,16 @@ describe('staff rewards', () => {
     await detail.locator('[data-test=goods]').first().waitFor()
     expect(await detail.locator('.royalty__title span').first().textContent()).toBe(orderNo)
     expect(await detail.locator('.royalty-order__when').first().textContent()).toMatch(/^\[1\] \d{4}-/)
-    expect(sent('order_detail')).toHaveLength(1)
+    expect(sent(s, 'order_detail')).toHaveLength(1)
     await context.close()
   })
 
   it('singer detail: tabs switched quickly show only the chosen tab’s rows and total', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, '歌手业绩', SINGERS)
-    const singers = on(page, SINGERS)
+    const singers = await openFromMenu(page, s, '歌手业绩', SINGERS)
     await singers.locator('[data-test=singer]').first().waitFor()
     await singers.locator('[data-test=period-2]').click()
-    await expect.poll(() => sent('singerIndex').length).toBe(2)
+    await expect.poll(() => sent(s, 'singerIndex').length).toBe(2)
     await singers.locator('[data-test=period-range]').waitFor()
     await singers.locator('[data-test=singer-open]').first().click()
     await waitForRoute(page, SINGER)
@@ -108,7 +87,7 @@ describe('staff rewards', () => {
     await singer.locator('[data-test=song]').first().waitFor()
     await page.waitForTimeout(1800)
     expect(await singer.locator('[data-test=tip]').count()).toBe(0)
-    const last = s.requests.filter((r) => r.name === 'singerSong_detail').at(-1)!
+    const last = asked(s, 'singerSong_detail').at(-1)!
     const reply = await (await fetch(s.url + last.path, { method: 'POST', body: JSON.stringify(last.body) })).json()
     expect(await singer.locator('[data-test=total]').textContent()).toContain(`点歌业绩：${reply.data.all_commission}`)
     expect(await singer.locator('[data-test=song]').count()).toBe(Math.min(10, reply.data.data.length))
@@ -118,10 +97,9 @@ describe('staff rewards', () => {
   it('flower totals read at 1280 px and at 375 px: cards, strips and the bar inside the window', async () => {
     for (const viewport of [WIDE, { width: 375, height: 812 }]) {
       const { context, page } = await phone(browser, viewport)
-      await openFromMenu(page, '鲜花订单', FLOWERS)
-      const top = on(page, FLOWERS)
+      const top = await openFromMenu(page, s, '鲜花订单', FLOWERS)
       await top.locator('[data-test=team]').first().waitFor()
-      expect(sent('giftorderAll_statist').at(-1)).toEqual(expect.objectContaining({ type: 0, status: 1, start_time: '', end_time: '' }))
+      expect(sent(s, 'giftorderAll_statist').at(-1)).toEqual(expect.objectContaining({ type: 0, status: 1, start_time: '', end_time: '' }))
       const over = await page.evaluate(
         () =>
           [...document.querySelectorAll('.page-host:not([style*="none"]) *')].filter(

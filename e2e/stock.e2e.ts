@@ -1,40 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { phone, waitForRoute } from './harness'
+import { HOME, menuEntry, on, openFromMenu, sent, tapInto, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { stockOf } from '../server/areas/stock'
 
-let s: StandIn
-let browser: Browser
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
+useBrowserSuite()
+beforeEach(() => s.reset())
 
 const LIST = 'pages/page/allot/allot'
 const FORM = 'pages/page/allot/addAllot'
-const on = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
-const sent = (name: string) => s.requests.filter((r) => r.name === name).map((r) => r.body)
-
-async function openMenu(page: Page, title: string, route: string): Promise<void> {
-  await waitForRoute(page, 'pages/index/index')
-  await on(page, 'pages/index/index').locator('[data-tab="3"]').click()
-  await waitForRoute(page, 'pages/index/list')
-  await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: title }).click()
-  await waitForRoute(page, route)
-}
 
 describe('stock transfers', () => {
   it("a new application's materials survive a reload of the app, are taken again from the offer and submitted onto the list", async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await openMenu(page, '库存调拨', LIST)
+    await openFromMenu(page, s, '库存调拨', LIST)
     await on(page, LIST).locator('[data-test=allocation-row]').first().waitFor()
-    await on(page, LIST).locator('[data-test=allocation-new]').click()
-    await waitForRoute(page, FORM)
-    const form = on(page, FORM)
+    const form = await tapInto(page, LIST, '[data-test=allocation-new]', FORM)
     await expect.poll(() => form.locator('[data-test=allot-central]').textContent()).toBe('中央总仓')
 
     await form.locator('[data-test=allot-depot]').click()
@@ -55,9 +36,10 @@ describe('stock transfers', () => {
 
     await page.reload()
     await page.locator('[data-test=skip]').click()
-    await openMenu(page, '库存调拨', LIST)
-    await on(page, LIST).locator('[data-test=allocation-new]').click()
-    await waitForRoute(page, FORM)
+    await waitForRoute(page, HOME)
+    await tapInto(page, HOME, '[data-tab="3"]', WORKBENCH)
+    await menuEntry(page, '库存调拨', LIST)
+    await tapInto(page, LIST, '[data-test=allocation-new]', FORM)
     await page.getByText('存在上次添加物料，是否使用？').waitFor()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => on(page, FORM).locator('[data-test=allot-line-name]').allTextContents()).toEqual(['科罗娜', '柠檬片'])
@@ -65,7 +47,7 @@ describe('stock transfers', () => {
     await on(page, FORM).locator('[data-test=allot-submit]').click()
     await page.getByText('申请提交成功').waitFor()
     await waitForRoute(page, LIST)
-    const body = sent('ess_allocationApply_allocation')[0]
+    const body = sent(s, 'ess_allocationApply_allocation')[0]
     expect(JSON.parse(body.material_list as string).map((l: { material_name?: string; name: string }) => l.name)).toEqual([
       '科罗娜',
       '柠檬片',
@@ -82,13 +64,9 @@ describe('the unit of a stock form line', () => {
     ['375', { width: 375, height: 812 }],
     ['1280', { width: 1280, height: 800 }],
   ])('at %s px the unit chosen on a line is the unit the application sends', async (_w, viewport) => {
-    s.reset()
     const { context, page } = await phone(browser, viewport)
-    await signIn(page, s)
-    await openMenu(page, '库存调拨', LIST)
-    await on(page, LIST).locator('[data-test=allocation-new]').click()
-    await waitForRoute(page, FORM)
-    const form = on(page, FORM)
+    await openFromMenu(page, s, '库存调拨', LIST)
+    const form = await tapInto(page, LIST, '[data-test=allocation-new]', FORM)
     await form.locator('[data-test=allot-choose]').click()
     const picker = page.locator('[data-test=allot-materials]')
     await picker.locator('[data-test=tree-first]', { hasText: '酒水' }).click()
@@ -103,7 +81,7 @@ describe('the unit of a stock form line', () => {
     await page.getByText('申请提交成功').waitFor()
     const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!
     const corona = stockOf(s.world, shop).materials.find((m) => m.name === '科罗娜')!
-    const line = JSON.parse(sent('ess_allocationApply_allocation')[0].material_list as string)[0]
+    const line = JSON.parse(sent(s, 'ess_allocationApply_allocation')[0].material_list as string)[0]
     expect(line).toMatchObject({ unit_id: corona.unit.find((u) => u.unit_name === '瓶')!.unit_id, unit_name: '瓶' })
     await context.close()
   })
@@ -111,10 +89,8 @@ describe('the unit of a stock form line', () => {
 
 describe('purchases', () => {
   it('a central shortage turned into a purchase order from the audit, with a supplier per line, then confirmed into stock', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await openMenu(page, '调拨审核', 'pages/page/allotAudit/allotAudit')
+    await openFromMenu(page, s, '调拨审核', 'pages/page/allotAudit/allotAudit')
     const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!
     const st = stockOf(s.world, shop)
     const short = st.allocations.find((a) => a.audit === 0 && a.lines.some((l) => (st.central.get(l.material_id) ?? 0) < l.num))!
@@ -142,15 +118,14 @@ describe('purchases', () => {
     await form.locator('[data-test=purchase-submit]').click()
     await page.getByText('采购单创建成功').waitFor()
     await waitForRoute(page, 'pages/page/allotAudit/allotAudit')
-    const made = sent('ess_depot_allocationEdits')[0] as { allot_id: number; material: { num: number; total_price: string }[] }
+    const made = sent(s, 'ess_depot_allocationEdits')[0] as { allot_id: number; material: { num: number; total_price: string }[] }
     expect(made.allot_id).toBe(short.id)
     expect(made.material.every((l) => /^\d+\.\d{4}$/.test(l.total_price) && l.num > 0)).toBe(true)
 
     await page.goBack()
-    await waitForRoute(page, 'pages/index/list')
-    await on(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '采购入库' }).click()
+    await waitForRoute(page, WORKBENCH)
     const LIST27 = 'pages/page/purchase/purchase'
-    await waitForRoute(page, LIST27)
+    await menuEntry(page, '采购入库', LIST27)
     const first = on(page, LIST27).locator('[data-test=purchase-row]').first()
     await expect.poll(() => first.locator('[data-test=purchase-state]').textContent()).toBe('未入库')
     expect(await first.textContent()).toContain('华润雪花酒业')

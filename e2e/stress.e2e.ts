@@ -1,21 +1,15 @@
 // A careless owner and a poor network: double taps, requests that hang, a
 // session that ends.
-import { describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { phone, signIn, topRoute, waitForRoute } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { fillLogin, openLogin, phone, signIn, topRoute, waitForRoute } from './harness'
+import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH } from './road'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
-import { useBrowserSuite } from './suite'
-import type { StandIn } from '../server/app'
+import { browser, s, useBrowserSuite } from './suite'
 
-let s: StandIn
-let browser: Browser
+useBrowserSuite()
+beforeEach(() => s.reset())
 
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
 /** Two taps that both land before the first one's page has opened. */
 const doubleTap = (el: Locator) =>
   el.evaluate((e: HTMLElement) => {
@@ -27,29 +21,24 @@ const pages = async (page: Page) =>
 
 describe('taps', () => {
   it('two quick taps on a menu entry or a to-do card open one page, and the card asks once', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await host(page, 'pages/index/index').locator('[data-tab="2"]').click()
-    await waitForRoute(page, 'pages/linkRatio/list')
-    await doubleTap(host(page, 'pages/linkRatio/list').locator('[data-test=menu-entry]', { hasText: '会员运营分析' }))
+    await signInToReports(page, s)
+    await doubleTap(on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '会员运营分析' }))
     await waitForRoute(page, 'pages/index/vipManage')
     await page.waitForLoadState('networkidle')
     expect(await pages(page)).toBe('pages/index/index pages/linkRatio/list pages/index/vipManage')
     await page.goBack()
-    await waitForRoute(page, 'pages/linkRatio/list')
+    await waitForRoute(page, REPORTS)
 
-    await host(page, 'pages/linkRatio/list').locator('[data-tab="1"]').click()
-    await waitForRoute(page, 'pages/pending/pendingOrder')
-    const card = host(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first()
+    await tapInto(page, REPORTS, '[data-tab="1"]', 'pages/pending/pendingOrder')
+    const card = on(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first()
     await card.waitFor()
     await doubleTap(card)
     await waitForRoute(page, 'pages/pending/pendingOrderInfo')
-    await host(page, 'pages/pending/pendingOrderInfo').locator('[data-test=roster]').waitFor()
+    await on(page, 'pages/pending/pendingOrderInfo').locator('[data-test=roster]').waitFor()
     await page.waitForLoadState('networkidle')
     expect(await pages(page)).toBe('pages/index/index pages/pending/pendingOrder pages/pending/pendingOrderInfo')
-    expect(s.requests.filter((r) => r.name === 'coupon_mass_getDetail')).toHaveLength(1)
+    expect(asked(s, 'coupon_mass_getDetail')).toHaveLength(1)
     await page.goBack()
     await waitForRoute(page, 'pages/pending/pendingOrder')
     await context.close()
@@ -68,21 +57,17 @@ async function pullDown(page: Page): Promise<void> {
 
 describe('pulls', () => {
   it('the to-do tab: each pull reloads, and its indicator ends with the reload, failed or not', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await host(page, 'pages/index/index').locator('[data-tab="1"]').click()
-    await waitForRoute(page, 'pages/pending/pendingOrder')
-    const todo = host(page, 'pages/pending/pendingOrder')
+    await signInToHome(page, s)
+    const todo = await tapInto(page, HOME, '[data-tab="1"]', 'pages/pending/pendingOrder')
     await todo.locator('[data-test=task]').first().waitFor()
-    const asked = () => s.requests.filter((r) => r.name === 'coupon_mass_list').length
+    const lists = () => asked(s, 'coupon_mass_list').length
     const indicator = todo.locator('.page-host__pull')
     for (const fault of [null, 'http500', null] as const) {
-      const before = asked()
+      const before = lists()
       if (fault) s.faults.set({ op: 'coupon_mass_list', kind: fault })
       await pullDown(page)
-      await expect.poll(asked).toBe(before + 1)
+      await expect.poll(lists).toBe(before + 1)
       await indicator.waitFor({ state: 'detached' })
       s.faults.clear()
     }
@@ -92,28 +77,24 @@ describe('pulls', () => {
 
 describe('a request that hangs', () => {
   it('left by the back arrow or the browser’s back: the screen below answers taps, and the next screen loads', async () => {
-    s.reset()
     const { context, page } = await phone(browser)
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await host(page, 'pages/index/index').locator('[data-tab="3"]').click()
-    await waitForRoute(page, 'pages/index/list')
+    await signInToWorkbench(page, s)
     s.faults.set({ op: 'marketingGroup_index', kind: 'hang' })
     // as many hung requests as the browser keeps connections to one host: each ends with its screen
     for (let i = 0; i < 6; i++) {
-      await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
+      await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '营销人员业绩' }).click()
       await waitForRoute(page, 'pages/page/marketing/marketing')
-      const marketing = host(page, 'pages/page/marketing/marketing')
+      const marketing = on(page, 'pages/page/marketing/marketing')
       await marketing.locator('[data-test=busy]').waitFor()
       // the overlay leaves the navigation bar's back arrow free; the browser's back works too
       if (i % 2) await marketing.locator('.van-nav-bar__left').click({ timeout: 2_000 })
       else await page.goBack()
-      await waitForRoute(page, 'pages/index/list')
+      await waitForRoute(page, WORKBENCH)
       expect(await page.locator('[data-test=busy]:visible').count()).toBe(0)
     }
-    await host(page, 'pages/index/list').locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
+    await on(page, WORKBENCH).locator('[data-test=menu-entry]', { hasText: '收款记录' }).click()
     await waitForRoute(page, 'pages/page/pay/payRecords')
-    await host(page, 'pages/page/pay/payRecords').locator('[data-test=pay-row]').first().waitFor({ timeout: 5_000 })
+    await on(page, 'pages/page/pay/payRecords').locator('[data-test=pay-row]').first().waitFor({ timeout: 5_000 })
     await context.close()
   })
 })
@@ -135,13 +116,9 @@ const stored = (page: Page) => page.evaluate(() => localStorage.getItem('boss_ac
 
 describe('the session and the real-time channel', () => {
   it('a signed-out start asks for no channel: "忘记密码" at once stays on the recovery form', async () => {
-    s.reset()
     const { page, close } = await listened()
-    await page.goto(s.url + '/')
-    await page.locator('[data-test=skip]').click()
-    await waitForRoute(page, 'pages/login/login')
-    await host(page, 'pages/login/login').locator('[data-test=forgot]').click()
-    await waitForRoute(page, 'pages/admin/zhdatePswd')
+    await openLogin(page, s)
+    await tapInto(page, 'pages/login/login', '[data-test=forgot]', 'pages/admin/zhdatePswd')
     // past the channel's start delay after the splash
     await page.waitForTimeout(1500)
     expect(await topRoute(page)).toBe('pages/admin/zhdatePswd')
@@ -149,20 +126,17 @@ describe('the session and the real-time channel', () => {
     // the later known event: a sign-in starts the channel, and that is its first ask
     await page.goBack()
     await waitForRoute(page, 'pages/login/login')
-    const login = host(page, 'pages/login/login')
-    await login.locator('[data-test=merchant] input').fill(s.config.demoMerchant)
-    await login.locator('[data-test=username] input').fill(s.config.demoUser)
-    await login.locator('[data-test=password] input').fill(s.config.demoPassword)
+    const login = on(page, 'pages/login/login')
+    await fillLogin(login, s)
     await login.locator('[data-test=login]').click()
-    await waitForRoute(page, 'pages/index/index')
-    await expect.poll(() => s.requests.filter((r) => r.name === 'bindGet_ws_port').length, { timeout: 10_000 }).toBe(1)
+    await waitForRoute(page, HOME)
+    await expect.poll(() => asked(s, 'bindGet_ws_port').length, { timeout: 10_000 }).toBe(1)
     const names = s.requests.map((r) => r.name)
     expect(names.indexOf('bindGet_ws_port')).toBeGreaterThan(names.indexOf('login'))
     await close()
   })
 
   it('after a logout no push arrives, and the browser’s back shows no signed-in screen', async () => {
-    s.reset()
     const hub = realtimeOf(s)
     // the hub keeps the bindings of this file's earlier phones: count only the new ones
     const earlier = new Set(hub.boundMqttIdsOf(201))
@@ -170,7 +144,7 @@ describe('the session and the real-time channel', () => {
     const other = await listened()
     for (const app of [owner, other]) {
       await signIn(app.page, s)
-      await waitForRoute(app.page, 'pages/index/index')
+      await waitForRoute(app.page, HOME)
     }
     await expect.poll(() => hub.boundMqttIdsOf(201).filter((id) => !earlier.has(id)).length, { timeout: 15_000 }).toBe(2)
     // pushed until heard: a subscription may still be settling at the first one
@@ -189,12 +163,9 @@ describe('the session and the real-time channel', () => {
     await hears(other)
 
     const page = owner.page
-    await host(page, 'pages/index/index').locator('.boss-tabbar [data-tab="4"]').click()
-    await waitForRoute(page, 'pages/admin/admin')
-    await host(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
-    await waitForRoute(page, 'pages/admin/admin_set')
-    await host(page, 'pages/admin/admin_set').locator('[data-test=logout]').click()
-    await waitForRoute(page, 'pages/login/login')
+    await tapInto(page, HOME, '.boss-tabbar [data-tab="4"]', 'pages/admin/admin')
+    await tapInto(page, 'pages/admin/admin', '[data-test=to-settings]', 'pages/admin/admin_set')
+    await tapInto(page, 'pages/admin/admin_set', '[data-test=logout]', 'pages/login/login')
     expect(await pages(page)).toBe('pages/login/login')
 
     // the still signed-in phone hears the next push: the logged-out one does not
@@ -210,14 +181,10 @@ describe('the session and the real-time channel', () => {
   })
 
   it('an expired login clears the stored token and restarts at the login page', async () => {
-    s.reset()
     const { page, close } = await listened()
-    await signIn(page, s)
-    await waitForRoute(page, 'pages/index/index')
-    await host(page, 'pages/index/index').locator('[data-tab="2"]').click()
-    await waitForRoute(page, 'pages/linkRatio/list')
+    await signInToReports(page, s)
     s.faults.set({ op: 'vip_opera_analIndex', kind: 'code', code: 1001, msg: '登录过期' })
-    await host(page, 'pages/linkRatio/list').locator('[data-test=menu-entry]', { hasText: '会员运营分析' }).click()
+    await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '会员运营分析' }).click()
     await waitForRoute(page, 'pages/login/login')
     expect(await stored(page)).toBe('""')
     expect(await pages(page)).toBe('pages/login/login')

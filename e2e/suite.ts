@@ -4,17 +4,21 @@ import type { Browser } from 'playwright-core'
 import { launch, startStandIn } from './harness'
 import type { StandIn, StandInOptions } from '../server/app'
 
-/** One stand-in and one browser for a test file, started before its tests and ended after. */
-export function useBrowserSuite(ready: (standIn: StandIn, browser: Browser) => void, opts: StandInOptions = {}): void {
-  let standIn: StandIn | undefined
-  let browser: Browser | undefined
+// Vitest gives every test file its own copy of this module, so these are the file's own.
+/** The test file's stand-in service, up before its first test. */
+export let s: StandIn
+/** The test file's browser, up before its first test. */
+export let browser: Browser
+
+/** Starts one stand-in and one browser for a test file before its tests and ends them after; `ready` runs once both are up. */
+export function useBrowserSuite(opts: StandInOptions = {}, ready?: (standIn: StandIn) => void): void {
   beforeAll(async () => {
-    standIn = await startStandIn(opts)
+    s = await startStandIn(opts)
     browser = await launch()
-    ready(standIn, browser)
+    ready?.(s)
   })
   afterAll(async () => {
     await browser?.close()
-    await standIn?.close()
+    await s?.close()
   })
 }

@@ -1,21 +1,13 @@
 // Wide windows: every built screen at 1280×800 and 1920×1080 draws its text inside its boxes,
 // and the login's fields are not covered by anything.
 import { describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { useBrowserSuite } from './suite'
+import { HOME, on, REPORTS, WORKBENCH } from './road'
+import { browser, s, useBrowserSuite } from './suite'
 import { coveredBy, textOverflows, type Overflow } from './layoutProbe'
-import type { StandIn } from '../server/app'
 
-let s: StandIn
-let browser: Browser
-
-useBrowserSuite((standIn, b) => {
-  s = standIn
-  browser = b
-})
-
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]`)
+useBrowserSuite()
 
 /** Waits for the screen and its replies, then measures its text. */
 async function measure(page: Page, route: string, found: Record<string, Overflow[]>): Promise<void> {
@@ -48,7 +40,7 @@ describe.each([
     await page.locator('[data-test=skip]').click()
     await measure(page, 'pages/login/login', found)
     expect(found).toEqual({})
-    const login = host(page, 'pages/login/login')
+    const login = on(page, 'pages/login/login')
     const covered: Record<string, string | null> = {}
     for (const f of ['merchant', 'username', 'password', 'remember', 'forgot', 'login'])
       covered[f] = await coveredBy(login.locator(`[data-test=${f}]`))
@@ -64,56 +56,56 @@ describe.each([
     const { context, page } = await phone(browser, DESKTOP)
     const found: Record<string, Overflow[]> = {}
     await signIn(page, s)
-    await measure(page, 'pages/index/index', found)
+    await measure(page, HOME, found)
 
-    await host(page, 'pages/index/index').getByText('查看营业概览').click()
+    await on(page, HOME).getByText('查看营业概览').click()
     await measure(page, 'pages/index/constitute', found)
-    await host(page, 'pages/index/constitute').locator('[data-test="figure-总平台收款"]').click()
+    await on(page, 'pages/index/constitute').locator('[data-test="figure-总平台收款"]').click()
     await measure(page, 'pages/index/constitute_info', found)
     await back(page, 'pages/index/constitute')
-    await host(page, 'pages/index/constitute').locator('[data-test="figure-特殊用途支付："]').click()
+    await on(page, 'pages/index/constitute').locator('[data-test="figure-特殊用途支付："]').click()
     await measure(page, 'pages/index/special_pay_statistics', found)
     await back(page, 'pages/index/constitute')
-    await back(page, 'pages/index/index')
+    await back(page, HOME)
 
     await tab(page, 1, 'pages/pending/pendingOrder', found)
-    await host(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first().click()
+    await on(page, 'pages/pending/pendingOrder').locator('[data-test=task]').first().click()
     await measure(page, 'pages/pending/pendingOrderInfo', found)
-    await host(page, 'pages/pending/pendingOrderInfo').locator('[data-test=roster]').click()
+    await on(page, 'pages/pending/pendingOrderInfo').locator('[data-test=roster]').click()
     await measure(page, 'pages/pending/roster', found)
     await back(page, 'pages/pending/pendingOrderInfo')
     await back(page, 'pages/pending/pendingOrder')
 
     const reports = async (title: string, route: string) => {
-      await host(page, 'pages/linkRatio/list').locator('[data-test=menu-entry]', { hasText: title }).click()
+      await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: title }).click()
       await measure(page, route, found)
     }
-    await tab(page, 2, 'pages/linkRatio/list', found)
+    await tab(page, 2, REPORTS, found)
     await reports('经营分析', 'pages/index/analyze')
-    await host(page, 'pages/index/analyze').getByText('平台数据分析').click()
+    await on(page, 'pages/index/analyze').getByText('平台数据分析').click()
     await measure(page, 'pages/index/analyzeInfo', found)
     await back(page, 'pages/index/analyze')
-    await back(page, 'pages/linkRatio/list')
+    await back(page, REPORTS)
     await reports('营业额环比', 'pages/linkRatio/linkRatio')
-    await back(page, 'pages/linkRatio/list')
+    await back(page, REPORTS)
     await reports('会员运营分析', 'pages/index/vipManage')
-    await back(page, 'pages/linkRatio/list')
+    await back(page, REPORTS)
     await reports('客户维护统计', 'pages/keepCustomersAll/keepCustomersAll')
-    await host(page, 'pages/keepCustomersAll/keepCustomersAll').locator('[data-test=keep-card-detail]').first().click()
+    await on(page, 'pages/keepCustomersAll/keepCustomersAll').locator('[data-test=keep-card-detail]').first().click()
     await measure(page, 'pages/keepCustomersAll/keepCustomersAll_info', found)
     await back(page, 'pages/keepCustomersAll/keepCustomersAll')
-    await back(page, 'pages/linkRatio/list')
+    await back(page, REPORTS)
     await reports('收款记录', 'pages/page/pay/payRecords')
-    await back(page, 'pages/linkRatio/list')
+    await back(page, REPORTS)
 
-    await tab(page, 3, 'pages/index/list', found)
+    await tab(page, 3, WORKBENCH, found)
     await tab(page, 4, 'pages/admin/admin', found)
-    await host(page, 'pages/admin/admin').locator('[data-test=to-tour]').click()
+    await on(page, 'pages/admin/admin').locator('[data-test=to-tour]').click()
     await measure(page, 'pages/admin/tour', found)
     await back(page, 'pages/admin/admin')
-    await host(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
+    await on(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
     await measure(page, 'pages/admin/admin_set', found)
-    await host(page, 'pages/admin/admin_set').locator('[data-test=to-password]').click()
+    await on(page, 'pages/admin/admin_set').locator('[data-test=to-password]').click()
     await measure(page, 'pages/admin/updatePswd', found)
     expect(found).toEqual({})
     await context.close()
