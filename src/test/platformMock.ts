@@ -16,6 +16,8 @@ export const nav = {
   route: 'pages/test/screen',
   /** which routes count as built */
   isBuilt: (_route: string): boolean => true,
+  /** what `getCurrentPages()` answers: only its length matters to the screens */
+  pages: [] as unknown[],
 }
 
 export const pageStackMock = {
@@ -25,7 +27,7 @@ export const pageStackMock = {
   switchTab: (url: string) => nav.switchTab(url),
   navigateBack: (delta?: number) => nav.navigateBack(delta),
   currentRoute: () => nav.route,
-  getCurrentPages: () => [],
+  getCurrentPages: () => nav.pages,
   isRouteBuilt: (route: string) => nav.isBuilt(route),
   stack: [],
   UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
@@ -52,6 +54,7 @@ export function resetPlatformMocks(route = 'pages/test/screen'): void {
   nav.navigateBack.mockReset()
   nav.route = route
   nav.isBuilt = () => true
+  nav.pages = []
   feedback.toast.mockReset()
   feedback.showLoading.mockReset()
   feedback.hideLoading.mockReset()

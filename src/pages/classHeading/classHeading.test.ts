@@ -8,16 +8,19 @@ const api = vi.hoisted(() => ({
   ShopproductclassEdit: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/classHeading/classHeading', { navigateTo: vi.fn(() => true) }),
-)
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ClassHeading from './classHeading.vue'
 import AddClassHeading from './addClassHeading.vue'
 import { headingActions, headingTitle, indentUnits, parentChoices } from './classHeading'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/classHeading/classHeading')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 describe('class heading rules', () => {
   it.each([

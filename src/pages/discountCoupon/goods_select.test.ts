@@ -4,18 +4,7 @@ import type { ShopproductCate, ShopproductIndexRow } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ ShopproductAdd: vi.fn(), ShopproductIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/discountCoupon/goods_select',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const answers = vi.hoisted(() => ({ sent: [] as [string, unknown][] }))
 vi.mock('@/composables/useResult', () => ({
   useAnswer: (name: string) => ({ send: (v: unknown) => answers.sent.push([name, v]), asked: () => true }),
@@ -24,6 +13,11 @@ vi.mock('@/composables/useResult', () => ({
 import Picker from './goods_select.vue'
 import { answerOf, buildPicker, parseGoods, recount, searchPicker } from './goods_select'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/discountCoupon/goods_select')
+})
 
 const cates: ShopproductCate[] = [
   { cate_id: 12, cate_name: '啤酒' },

@@ -4,19 +4,8 @@ import type { CartGoods, ShopproductSettings } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), shopproductedits: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/goods/addGoods_two',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as [string, Record<string, unknown>][] }))
 vi.mock('@/composables/useResult', () => ({
   useResult: (name: string, fn: (v: unknown) => void) => {
@@ -24,7 +13,6 @@ vi.mock('@/composables/useResult', () => ({
     return { open: (route: string, query: Record<string, unknown>) => (round.opened.push([route, query]), true) }
   },
 }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import StepTwo from './addGoods_two.vue'
 import {
@@ -43,6 +31,12 @@ import {
 } from './addGoods_two'
 import { firstFailure } from '@/composables/formRules'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/addGoods_two')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const line = (id: number, num = 1): CartGoods => ({ product_id: id, product_name: `商品${id}`, cate_id: 12, photo: '', num, delivery: 0 })
 const record = (over: Partial<ShopproductSettings> = {}) => ({ ...startRecord(5016), ...over })

@@ -4,11 +4,8 @@ import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcard_submit: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/goods/costcard', { navigateTo: vi.fn(() => true) }),
-)
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as string[] }))
 vi.mock('@/composables/useResult', () => ({
   useResult: (name: string, fn: (v: unknown) => void) => {
@@ -21,6 +18,12 @@ import Costcard from './costcard.vue'
 import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
 import { firstFailure } from '@/composables/formRules'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/costcard')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const load: CostcardLoad = {
   is_purchase: 1,

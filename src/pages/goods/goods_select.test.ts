@@ -3,18 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopproductMaterialCate: vi.fn(), shopproductMaterialLists: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/goods/goods_select',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const answers = vi.hoisted(() => ({ sent: [] as [string, unknown][] }))
 vi.mock('@/composables/useResult', () => ({
   useAnswer: (name: string) => ({ send: (v: unknown) => answers.sent.push([name, v]), asked: () => true }),
@@ -23,6 +12,11 @@ vi.mock('@/composables/useResult', () => ({
 import MaterialPicker from './goods_select.vue'
 import { materialSections, searchMaterials } from './goods_select'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/goods_select')
+})
 
 const cates = [
   { category_id: 1, category_name: '酒水原料', num: 2 },

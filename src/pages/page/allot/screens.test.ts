@@ -19,30 +19,8 @@ const api = vi.hoisted(() => ({
   ess_depot_allocationAudit: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => true),
-  navigateBack: vi.fn(),
-  redirectTo: vi.fn((_url: string) => true),
-}))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/allot/allot',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(async (_o: unknown) => true),
-  choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
-}))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const answer = vi.hoisted(() => ({ send: vi.fn() }))
 vi.mock('@/composables/useResult', async (orig) => ({
   ...(await orig<typeof import('@/composables/useResult')>()),
@@ -64,6 +42,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
 import { draftKey } from '@/common/session'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let seq = 0
@@ -110,6 +89,9 @@ const tapBody = async (sel: string, n = 0) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/allot/allot')
+  feedback.confirm.mockResolvedValue(true)
+  feedback.choose.mockResolvedValue('confirm')
   for (const f of Object.values(api)) f.mockReset()
   for (const f of [
     nav.navigateTo,

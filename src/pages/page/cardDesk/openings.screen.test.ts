@@ -4,26 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ placeCount: vi.fn(), placeRecord: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/cardDesk/cardDeskStatistics',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-vi.mock('@/platform/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(),
-  setDialogColours: vi.fn(),
-  isLoadingShown: () => false,
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the round trip: the test plays the filter screen's answer
 const round = vi.hoisted(() => ({ answer: null as ((v: unknown) => void) | null, open: vi.fn(), send: vi.fn() }))
 vi.mock('@/composables/useResult', () => ({
@@ -46,6 +28,7 @@ import Select from './cardDeskSelect.vue'
 import Records from './cardDeskStatistics_two.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -71,6 +54,7 @@ const slices = (w: ReturnType<typeof mountScreen>['wrapper']) => JSON.parse(w.fi
 
 let screen: MountedScreen
 beforeEach(() => {
+  resetPlatformMocks('pages/page/cardDesk/cardDeskStatistics')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 10, 0))
   api.placeCount.mockReset().mockResolvedValue(counted())
@@ -79,7 +63,6 @@ beforeEach(() => {
     msg: 'ok',
     data: { list: [{ begun_time: '2026-12-31 11:00:00', end_time: '2026-12-31 13:00:00', from_on: '美团' }], proportion: { rows: [] } },
   })
-  nav.navigateTo.mockClear()
   round.open.mockClear()
   round.send.mockClear()
 })

@@ -11,25 +11,8 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => true),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  pages: [] as unknown[],
-}))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrderInfo',
-  getCurrentPages: () => nav.pages,
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 const result = vi.hoisted(() => ({
   handlers: {} as Record<string, (v: unknown) => void>,
@@ -44,6 +27,7 @@ vi.mock('@/composables/useResult', () => ({
 
 import CheckOrderInfo from './checkOrderInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const detail = (over: Partial<SendWineDetail> = {}): SendWineDetail => ({
   id: 12,
@@ -80,6 +64,8 @@ async function open(over: Partial<SendWineDetail> = {}, goods = lines) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo')
+  feedback.confirm.mockResolvedValue(true)
   api.sendwineCheck.mockResolvedValue({ code: 0, msg: '寄存成功' })
   api.sendwineDel_winelist.mockResolvedValue({ code: 0, msg: '删除成功' })
   nav.pages = []

@@ -13,20 +13,8 @@ const api = vi.hoisted(() => ({
   sendwineReprint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), pages: [] as unknown[] }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrderInfo_2.0',
-  getCurrentPages: () => nav.pages,
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const result = vi.hoisted(() => ({
   handlers: {} as Record<string, (v: unknown) => void>,
   opened: [] as [string, Record<string, string>][],
@@ -41,6 +29,7 @@ vi.mock('@/composables/useResult', () => ({
 import Info from './checkOrderInfo_2.0.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const deposit: SendWinePlus = {
   id: 2022,
@@ -82,6 +71,8 @@ const tapRun = async () => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo_2.0')
+  feedback.confirm.mockResolvedValue(true)
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 31, name: '卡座B01' }] })
   for (const op of [
     'sendwine_plusConfirm_add',

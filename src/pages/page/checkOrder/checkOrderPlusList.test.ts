@@ -4,18 +4,7 @@ import type { SendWinePlus } from '@/api/records/depositsPlus'
 
 const api = vi.hoisted(() => ({ sendwine_plusGet_list: vi.fn(), sendwine_plusSingle_product_analysis: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrder_2.0',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => frame)
 vi.mock('@/platform/history', async (orig) => ({ ...(await orig<object>()), stripLaunchKeys: vi.fn() }))
@@ -25,6 +14,7 @@ import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,
@@ -51,6 +41,7 @@ async function open(query: Record<string, string> = {}) {
 const statAsks = () => api.sendwine_plusSingle_product_analysis.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrder_2.0')
   api.sendwine_plusGet_list.mockResolvedValue({ code: 0, msg: '', data: { list: [order()] } })
   api.sendwine_plusSingle_product_analysis.mockResolvedValue({ code: 0, msg: '', data: [] })
   frame.inFrame.mockReset().mockReturnValue(false)

@@ -1,5 +1,5 @@
 // The second generation's filter, order detail and pickup requests as screens.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
@@ -14,25 +14,20 @@ const api = vi.hoisted(() => ({
   sendwine_plusCancel_fetch_wine: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn((_u: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/orderdetails_2.0',
-  getCurrentPages: () => [{}, {}],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async (_o: unknown) => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import FilterScreen from './checkOrderScreen_2.0.vue'
 import Detail from './orderdetails_2.0.vue'
 import Fetches from './checkOrderGet.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')
+  feedback.confirm.mockResolvedValue(true)
+  nav.pages = [{}, {}]
+})
 
 let s: MountedScreen | null = null
 afterEach(() => {

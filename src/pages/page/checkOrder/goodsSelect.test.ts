@@ -5,11 +5,11 @@ const api = vi.hoisted(() => ({ sendwineGoods: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
 vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import GoodsSelect from './goods_select.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const menu = {
   cate: [
@@ -40,6 +40,8 @@ async function open(goodsInfo: string) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   vi.useFakeTimers()
   api.sendwineGoods.mockResolvedValue({ code: 0, msg: '', data: menu })
 })

@@ -13,8 +13,7 @@ const api = vi.hoisted(() => ({
   servicecallReprint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import CashierDeskInfo from '../cashierDeskOrder/cashierDeskInfo.vue'
@@ -24,6 +23,7 @@ import CallOrder from '../callOrder/callOrder.vue'
 import type { MainOrder } from '@/api/records/payOrders'
 import type { JifenOrder } from '@/api/records/jifenOrders'
 import type { ServiceCall } from '@/api/records/serviceCalls'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let screen: MountedScreen | null = null
@@ -35,9 +35,9 @@ async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<str
   return screen.wrapper
 }
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
 })
 afterEach(() => {
   screen?.close()

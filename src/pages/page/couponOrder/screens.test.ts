@@ -12,10 +12,8 @@ const api = vi.hoisted(() => ({
   couponPrint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/couponOrder/couponOrder', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const answer = vi.hoisted(() => ({ send: vi.fn() }))
 vi.mock('@/composables/useResult', async (orig) => ({
   ...(await orig<typeof import('@/composables/useResult')>()),
@@ -29,6 +27,7 @@ import { emit } from '@/platform'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 const voucher = (over: Partial<Voucher> = {}): Voucher => ({
@@ -62,10 +61,9 @@ const tap = async (sel: string, n = 0) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/couponOrder/couponOrder')
+  feedback.confirm.mockResolvedValue(true)
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateTo.mockClear()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
   answer.send.mockClear()
 })
 afterEach(() => s?.close())

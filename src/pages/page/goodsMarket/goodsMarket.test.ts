@@ -3,14 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn(), reportformCatesalelogs: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/page/goodsMarket/goodsMarket', { navigateTo: vi.fn(() => true) }),
-)
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import GoodsMarket from './goodsMarket.vue'
 import ClassifyMarket from '../classifyMarket/classifyMarket.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
+import { resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/page/goodsMarket/goodsMarket')
+})
 
 describe('sales rankings', () => {
   let s: MountedScreen | null = null

@@ -3,10 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ memberGetvipmargin: vi.fn(), vipIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/member/member', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Member from './member.vue'
 import MemberInfo from './member_info.vue'
@@ -14,6 +12,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import type { MemberCard } from '@/api/records/members'
 import { defaultAvatar } from './member'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
   return {
@@ -55,9 +54,8 @@ async function confirmSearch() {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/member/member')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
-  nav.navigateTo.mockClear()
   api.memberGetvipmargin.mockImplementation(() => ok({ num: 27, day_num: 2, money: '35120.50' }))
   api.vipIndex.mockImplementation((b: { page: number }) => ok({ membercard: b.page === 1 ? pageOf(10) : pageOf(10, 11) }))
 })

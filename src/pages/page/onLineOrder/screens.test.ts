@@ -4,12 +4,8 @@ import type { ShopOrderDetail } from '@/api/records/orders'
 
 const api = vi.hoisted(() => ({ shoporderOrder_detail: vi.fn(), shoporderRefundSolo: vi.fn(), shoporderReprintNew: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrderQuit', nav),
-)
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
@@ -17,6 +13,7 @@ import { on } from '@/platform'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
   id: 9,
@@ -56,10 +53,9 @@ const total = () => w().get('[data-test=refund-total]').text()
 const allOn = () => w().get('[data-test=refund-all]').attributes('aria-checked')
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/onLineOrder/onLineOrderQuit')
+  feedback.confirm.mockResolvedValue(true)
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateBack.mockClear()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
 })
 afterEach(() => {
   s?.close()

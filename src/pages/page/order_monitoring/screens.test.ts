@@ -4,18 +4,7 @@ import type { AbnormalRemind } from '@/api/records/monitoring'
 
 const api = vi.hoisted(() => ({ abnormalremindList: vi.fn(), abnormalremindAbnormal_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/order_monitoring/order_monitoring',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => embed)
 
@@ -24,6 +13,7 @@ import Records from './order_monitoring_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 const row = (over: Partial<AbnormalRemind> = {}): AbnormalRemind => ({
@@ -52,12 +42,11 @@ async function open(query: Record<string, string> = {}) {
 const w = () => s.wrapper
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/order_monitoring/order_monitoring')
   seq = 0
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 3, 22, 30))
   api.abnormalremindList.mockReset().mockImplementation(() => page(20))
-  nav.navigateTo.mockClear()
-  nav.navigateBack.mockClear()
   embed.inFrame.mockReturnValue(false)
   embed.setParentLocation.mockClear()
 })

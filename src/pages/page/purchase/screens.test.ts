@@ -20,26 +20,8 @@ const api = vi.hoisted(() => ({
   ShopproductcateLists: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/purchase/purchase',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(async (_o: unknown) => true),
-  choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
-}))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const answer = vi.hoisted(() => ({ send: vi.fn() }))
 vi.mock('@/composables/useResult', async (orig) => ({
   ...(await orig<typeof import('@/composables/useResult')>()),
@@ -58,6 +40,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
@@ -100,9 +83,11 @@ const tap = async (sel: string, n = 0) => {
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/purchase/purchase')
+  feedback.confirm.mockResolvedValue(true)
+  feedback.choose.mockResolvedValue('confirm')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of [nav.navigateTo, nav.navigateBack, feedback.toast, feedback.confirm, feedback.choose, answer.send]) f.mockClear()
-  feedback.confirm.mockImplementation(async () => true)
+  answer.send.mockClear()
   localStorage.clear()
   api.select_depot_list.mockReturnValue(
     ok({

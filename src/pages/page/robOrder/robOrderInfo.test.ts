@@ -9,12 +9,12 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import RobOrderInfo from './robOrderInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -49,8 +49,8 @@ async function open(o: Partial<TuanOrder> = {}) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   screen?.close()

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ receiveDetail: vi.fn(), signinReceived: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInListInfo from './signInListInfo.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const receipt = (status: number | string): SigninReceive => ({
   receive_id: 201023,
@@ -35,8 +35,8 @@ async function open(status: number | string) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
   screen?.close()
