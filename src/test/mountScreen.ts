@@ -1,7 +1,7 @@
 // Mounts one screen as the page stack would, without the stack: its page
 // record is provided, and the test fires its hooks (load with a query, show, …).
 import { defineComponent, h, provide, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { HookArgs, HookName, PageRecord } from '@/platform/pageStack'
 import { pageRecordParts } from '@/platform/pageRecord'
@@ -19,7 +19,12 @@ export interface MountedScreen {
   close: () => void
 }
 
-export function mountScreen(screen: Component, opts: { route?: string; stubs?: Record<string, unknown> } = {}): MountedScreen {
+interface MountOptions {
+  route?: string
+  stubs?: Record<string, unknown>
+}
+
+export function mountScreen(screen: Component, opts: MountOptions = {}): MountedScreen {
   const record: PageRecord = {
     ...pageRecordParts(),
     id: nextId++,
@@ -53,4 +58,20 @@ export function mountScreen(screen: Component, opts: { route?: string; stubs?: R
     wrapper.unmount()
   }
   return { wrapper, record, fire, close }
+}
+
+/**
+ * Opens a screen as the stack does: loaded with `query`, then shown (unless
+ * `show: false`), with its first requests answered.
+ */
+export async function openScreen(
+  screen: Component,
+  query: Record<string, string> = {},
+  opts: MountOptions & { show?: boolean } = {},
+): Promise<MountedScreen> {
+  const opened = mountScreen(screen, opts)
+  opened.fire('load', query)
+  if (opts.show !== false) opened.fire('show')
+  await flushPromises()
+  return opened
 }
