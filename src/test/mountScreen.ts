@@ -66,7 +66,7 @@ export function mountScreen(screen: Component, opts: MountOptions = {}): Mounted
  */
 export async function openScreen(
   screen: Component,
-  query: Record<string, string> = {},
+  query: HookArgs['load'][0] = {},
   opts: MountOptions & { show?: boolean } = {},
 ): Promise<MountedScreen> {
   const opened = mountScreen(screen, opts)

@@ -10,7 +10,7 @@ import Admin from './admin.vue'
 import AdminSet from './admin_set.vue'
 import { isSet, useShopSwitch } from './shopSwitch'
 import { hoursText } from './admin'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -137,10 +137,7 @@ describe("the owner's page", () => {
     s = null
   })
   async function open() {
-    s = mountScreen(Admin, { route: 'pages/admin/admin' })
-    s.fire('load', {})
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Admin, {}, { route: 'pages/admin/admin' })
     return s.wrapper
   }
   const checked = (w: MountedScreen['wrapper'], name: string) => w.find(`[data-test=switch-${name}]`).attributes('aria-checked')

@@ -19,7 +19,7 @@ import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 
 const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
@@ -32,10 +32,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
   return s
 }
 const coupon = (id: number, audit = 1) => ({

@@ -11,7 +11,7 @@ vi.mock('@/platform/picturePick', () => picking)
 import StepOne from './addGoods_one.vue'
 import { WEEKDAYS, applyLoaded, emptyForm, stepOneBody, stepOneRules, toggleWeek } from './addGoods_one'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
@@ -61,9 +61,7 @@ describe('step 1 screen', () => {
   let s: MountedScreen | null = null
   const w = () => s!.wrapper
   async function open(query: Record<string, string>) {
-    s = mountScreen(StepOne, { route: 'pages/goods/addGoods_one' })
-    s.fire('load', query)
-    await flushPromises()
+    s = await openScreen(StepOne, query, { route: 'pages/goods/addGoods_one', show: false })
   }
   beforeEach(() => {
     api.shopproductEdit.mockImplementation(async ({ product_id }: { product_id: string }) => ({

@@ -30,7 +30,7 @@ import {
   unitTextOf,
 } from './addGoods_two'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
@@ -204,9 +204,7 @@ describe('step 2 screen', () => {
   async function open(data: Record<string, unknown> | Error) {
     if (data instanceof Error) api.shopproductEdit.mockRejectedValue(data)
     else api.shopproductEdit.mockResolvedValue({ code: 0, msg: '', data })
-    s = mountScreen(StepTwo, { route: 'pages/goods/addGoods_two' })
-    s.fire('load', { product_id: '5016' })
-    await flushPromises()
+    s = await openScreen(StepTwo, { product_id: '5016' }, { route: 'pages/goods/addGoods_two', show: false })
   }
   const openPopup = async (row: string) => {
     await w().find(`[data-test=row-${row}]`).trigger('click')

@@ -17,7 +17,7 @@ vi.mock('@/composables/useResult', () => ({
 import Costcard from './costcard.vue'
 import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
@@ -130,9 +130,7 @@ describe('cost card screen', () => {
   async function open(reply: CostcardLoad | Error) {
     if (reply instanceof Error) api.shopproductCostcard.mockRejectedValue(reply)
     else api.shopproductCostcard.mockResolvedValue({ code: 0, msg: '', data: reply })
-    s = mountScreen(Costcard, { route: 'pages/goods/costcard' })
-    s.fire('load', { id: '5002' })
-    await flushPromises()
+    s = await openScreen(Costcard, { id: '5002' }, { route: 'pages/goods/costcard', show: false })
   }
   beforeEach(() => {
     round.handlers.clear()

@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { cellsFor, monthOf, switchedRecord } from './checkShop'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
@@ -45,10 +45,7 @@ function chainOf(n: number) {
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(CheckShop, { route: 'pages/index/checkShop' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckShop, query, { route: 'pages/index/checkShop' })
   return s.wrapper
 }
 const w = () => s!.wrapper

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -70,10 +70,7 @@ describe('member-operations rules', () => {
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(VipManage, { route: 'pages/index/vipManage' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(VipManage, {}, { route: 'pages/index/vipManage' })
   return s.wrapper
 }
 const w = () => s!.wrapper

@@ -32,7 +32,7 @@ import AddAllot from './addAllot.vue'
 import SelectMaterial from './selectMaterial.vue'
 import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
 import { draftKey } from '@/common/session'
@@ -67,10 +67,7 @@ const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = mountScreen(screen as typeof Allot)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen as typeof Allot, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')

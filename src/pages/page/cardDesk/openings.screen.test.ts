@@ -27,7 +27,7 @@ import Statistics from './cardDeskStatistics.vue'
 import Select from './cardDeskSelect.vue'
 import Records from './cardDeskStatistics_two.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
@@ -144,9 +144,7 @@ describe('opening-count filter', () => {
     ['10', '10次以下'],
     ['40', '40-50次'],
   ])('num %o lights "%s"; "确定" without a tap answers the same code', async (num, lit) => {
-    screen = mountScreen(Select)
-    screen.fire('load', num === undefined ? {} : { num })
-    await flushPromises()
+    screen = await openScreen(Select, num === undefined ? {} : { num }, { show: false })
     const on = screen.wrapper.findAll('[data-test=chip]').filter((c) => c.classes().includes('select__chip--on'))
     expect(on.map((c) => c.text())).toEqual([lit])
     await screen.wrapper.find('[data-test=save]').trigger('click')
@@ -154,9 +152,7 @@ describe('opening-count filter', () => {
   })
 
   it('a tapped chip is the answer', async () => {
-    screen = mountScreen(Select)
-    screen.fire('load', { num: '10' })
-    await flushPromises()
+    screen = await openScreen(Select, { num: '10' }, { show: false })
     await screen.wrapper.findAll('[data-test=chip]')[4].trigger('click')
     await screen.wrapper.find('[data-test=save]').trigger('click')
     expect(round.send).toHaveBeenCalledWith('selectList', 50)
@@ -165,9 +161,7 @@ describe('opening-count filter', () => {
 
 describe('opening records screen', () => {
   it('repeats the query code as text first, then its own choices as numbers; the table rows', async () => {
-    screen = mountScreen(Records)
-    screen.fire('load', { box_id: '包厢·兰亭', startTime: '2026-12-01', endTime: '2026-12-20', type: '2' })
-    await flushPromises()
+    screen = await openScreen(Records, { box_id: '包厢·兰亭', startTime: '2026-12-01', endTime: '2026-12-20', type: '2' }, { show: false })
     expect(api.placeRecord).toHaveBeenCalledWith({ type: '2', statime: '2026-12-01', endtime: '2026-12-20', name: '包厢·兰亭' })
     const w = screen.wrapper
     expect(w.find('.van-nav-bar__title').text()).toBe('开台记录(包厢·兰亭)')

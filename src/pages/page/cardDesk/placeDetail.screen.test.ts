@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Bill from './cardDeskInfo.vue'
 import Reserve from './cardDeskInfo_reserve.vue'
 import { takeBoardStale } from './cardDesk'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { PlaceBooking, PlaceDetail } from '@/api/records/cardDesk'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -42,9 +42,7 @@ const got = (d: unknown) => ({ code: 0, msg: 'ok', data: d })
 
 let screen: MountedScreen
 async function open(component: typeof Bill, boxId = '中包201') {
-  screen = mountScreen(component)
-  screen.fire('load', { box_id: boxId })
-  await flushPromises()
+  screen = await openScreen(component, { box_id: boxId }, { show: false })
   return screen.wrapper
 }
 

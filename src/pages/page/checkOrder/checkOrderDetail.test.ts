@@ -26,7 +26,7 @@ vi.mock('@/composables/useResult', () => ({
 }))
 
 import CheckOrderInfo from './checkOrderInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const detail = (over: Partial<SendWineDetail> = {}): SendWineDetail => ({
@@ -56,10 +56,7 @@ let s: MountedScreen | null = null
 async function open(over: Partial<SendWineDetail> = {}, goods = lines) {
   api.sendwineDetail.mockResolvedValue({ code: 0, msg: '', data: detail(over) })
   api.sendwineBefore_check.mockResolvedValue({ code: 0, msg: '', data: { goods } })
-  s = mountScreen(CheckOrderInfo, { route: 'pages/page/checkOrder/checkOrderInfo' })
-  s.fire('load', { id: '12' })
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrderInfo, { id: '12' }, { route: 'pages/page/checkOrder/checkOrderInfo' })
   return s.wrapper
 }
 

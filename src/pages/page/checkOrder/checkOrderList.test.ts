@@ -16,7 +16,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import CheckOrder from './checkOrder.vue'
 import PeriodBar from '@/components/periodBar/periodBar.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -39,10 +39,7 @@ const counters = { waitCheck: 3, waitConfirm: 1, waitGet: 9, haveGet: 4, willOve
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(CheckOrder, { route: 'pages/page/checkOrder/checkOrder' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrder, {}, { route: 'pages/page/checkOrder/checkOrder' })
   return s
 }
 const w = () => s!.wrapper

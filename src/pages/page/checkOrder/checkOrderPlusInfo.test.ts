@@ -27,7 +27,7 @@ vi.mock('@/composables/useResult', () => ({
 }))
 
 import Info from './checkOrderInfo_2.0.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -60,9 +60,7 @@ const line = (over: Partial<SendWinePlusLine> = {}): SendWinePlusLine => ({
 let s: MountedScreen | null = null
 async function open(title: string, status = '2', list = [line(), line({ id: 8, status: 4 })], over: Partial<SendWinePlus> = {}) {
   api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit: { ...deposit, ...over }, list } })
-  s = mountScreen(Info, { route: 'pages/page/checkOrder/checkOrderInfo_2.0' })
-  s.fire('load', { id: '2022', title, status })
-  await flushPromises()
+  s = await openScreen(Info, { id: '2022', title, status }, { route: 'pages/page/checkOrder/checkOrderInfo_2.0', show: false })
   return s.wrapper
 }
 const tapRun = async () => {

@@ -11,7 +11,7 @@ vi.mock('@/platform/history', async (orig) => ({ ...(await orig<object>()), stri
 
 import CheckOrderPlus from './checkOrder_2.0.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
@@ -32,10 +32,7 @@ const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(CheckOrderPlus, { route: 'pages/page/checkOrder/checkOrder_2.0' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrderPlus, query, { route: 'pages/page/checkOrder/checkOrder_2.0' })
   return s.wrapper
 }
 const statAsks = () => api.sendwine_plusSingle_product_analysis.mock.calls.map((c) => c[0])

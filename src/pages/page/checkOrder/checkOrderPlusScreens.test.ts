@@ -20,7 +20,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import FilterScreen from './checkOrderScreen_2.0.vue'
 import Detail from './orderdetails_2.0.vue'
 import Fetches from './checkOrderGet.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
@@ -38,9 +38,7 @@ afterEach(() => {
 
 describe('second-generation filter screen', () => {
   async function open(data: string) {
-    s = mountScreen(FilterScreen, { route: 'pages/page/checkOrder/checkOrderScreen_2.0' })
-    s.fire('load', { data })
-    await flushPromises()
+    s = await openScreen(FilterScreen, { data }, { route: 'pages/page/checkOrder/checkOrderScreen_2.0', show: false })
     return s.wrapper
   }
 
@@ -95,10 +93,7 @@ describe('second-generation order detail screen', () => {
   })
   async function open(deposit: SendWinePlus, list: SendWinePlusLine[]) {
     api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit, list } })
-    s = mountScreen(Detail, { route: 'pages/page/checkOrder/orderdetails_2.0' })
-    s.fire('load', { id: String(deposit.id) })
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Detail, { id: String(deposit.id) }, { route: 'pages/page/checkOrder/orderdetails_2.0' })
     return s.wrapper
   }
   const titles = () => s!.wrapper.findAll('[data-test=line-title]').map((e) => e.text())
@@ -160,10 +155,7 @@ describe('pickup requests screen', () => {
   it('loads page 1 once; a tab asks its status; a confirm is asked, sent and reloads page 1', async () => {
     api.sendwine_plusGet_fetch_list.mockResolvedValue({ code: 0, msg: '', data: { list: [fetchRow(9001, 0, 1), fetchRow(9002, 1, 3)] } })
     api.sendwine_plusConfirm_fetch_wine.mockResolvedValue({ code: 0, msg: '取酒成功' })
-    s = mountScreen(Fetches, { route: 'pages/page/checkOrder/checkOrderGet' })
-    s.fire('load', {})
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Fetches, {}, { route: 'pages/page/checkOrder/checkOrderGet' })
     const w = s.wrapper
     const asks = () => api.sendwine_plusGet_fetch_list.mock.calls.map((c) => c[0])
     expect(asks()).toEqual([{ pagination: { page: 1, pageSize: 10 }, query: { status: '' } }])

@@ -9,7 +9,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 
 import CheckOrderScreen from './checkOrderScreen.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
@@ -55,10 +55,7 @@ describe('deposit filter screen', () => {
     vi.clearAllMocks()
   })
   async function open(data: string) {
-    s = mountScreen(CheckOrderScreen, { route: 'pages/page/checkOrder/checkOrderScreen' })
-    s.fire('load', { data })
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(CheckOrderScreen, { data }, { route: 'pages/page/checkOrder/checkOrderScreen' })
     return s.wrapper
   }
 

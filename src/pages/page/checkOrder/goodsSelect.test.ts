@@ -8,7 +8,7 @@ vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import GoodsSelect from './goods_select.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const menu = {
@@ -54,9 +54,7 @@ afterEach(() => {
 
 describe('deposit goods picker', () => {
   it("asks the menu after the measuring wait; an empty start and the title's back arrow answer an empty cart", async () => {
-    s = mountScreen(GoodsSelect, { route: 'pages/page/checkOrder/goods_select' })
-    s.fire('load', { goodsInfo: '' })
-    await flushPromises()
+    s = await openScreen(GoodsSelect, { goodsInfo: '' }, { route: 'pages/page/checkOrder/goods_select', show: false })
     vi.advanceTimersByTime(199)
     expect(api.sendwineGoods).not.toHaveBeenCalled()
     await settle()

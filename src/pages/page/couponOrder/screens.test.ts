@@ -24,7 +24,7 @@ import CouponOrder from './couponOrder.vue'
 import CouponOrderInfo from './couponOrderInfo.vue'
 import CouponOrderScreen from './couponOrderScreen.vue'
 import { emit } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
@@ -50,10 +50,7 @@ const sent = () => api.vouchersIndex.mock.calls.map((c) => c[0])
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: typeof CouponOrder, query: Record<string, string> = {}) {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')

@@ -33,7 +33,7 @@ vi.mock('@/platform/audio', () => audio)
 import Queue from './lineUp.vue'
 import WSeat from '@/components/wSeat/wSeat.vue'
 import { Popup } from 'vant'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit, listenerCount } from '@/platform/events'
 import { PUSH_EVENT } from '@/store/realtime'
 import { httpUrl } from '@/config/settings'
@@ -68,9 +68,7 @@ const fetchMock = vi.fn()
 
 let screen: MountedScreen
 async function open(query: Record<string, string> = {}) {
-  screen = mountScreen(Queue, { route: 'pages/page/lineUp/lineUp' })
-  screen.fire('load', query)
-  await flushPromises()
+  screen = await openScreen(Queue, query, { route: 'pages/page/lineUp/lineUp', show: false })
   return screen.wrapper
 }
 const cards = () => screen.wrapper.findAll('[data-test=ticket]')

@@ -6,7 +6,7 @@ const api = vi.hoisted(() => ({ StatementLists: vi.fn(), PrintsaleStamp_date: vi
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'
 import MarketOrder from './marketOrder.vue'
@@ -18,10 +18,7 @@ import { feedback, resetPlatformMocks } from '@/test/platformMock'
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let screen: MountedScreen | null = null
 async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
-  screen = mountScreen(Screen)
-  screen.fire('load', query)
-  screen.fire('show')
-  await flushPromises()
+  screen = await openScreen(Screen, query)
   return screen.wrapper
 }
 const ORIGINAL_TZ = process.env.TZ

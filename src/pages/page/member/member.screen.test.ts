@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Member from './member.vue'
 import MemberInfo from './member_info.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import type { MemberCard } from '@/api/records/members'
 import { defaultAvatar } from './member'
@@ -66,10 +66,7 @@ afterEach(() => {
 
 describe('member centre', () => {
   it('asks the totals on every show and the list only when it opens', async () => {
-    screen = mountScreen(Member)
-    screen.fire('load', {})
-    screen.fire('show')
-    await flushPromises()
+    screen = await openScreen(Member)
     expect(api.memberGetvipmargin).toHaveBeenCalledWith({ type: 1 }, expect.anything())
     expect(q('[data-test=totals-num]')!.textContent).toBe('27')
     expect(q('[data-test=totals-day]')!.textContent).toBe('今日新增2人')
@@ -145,9 +142,7 @@ describe('member detail', () => {
 
   it('shows every field of the record it was handed, "&", "#" and "%" unchanged', async () => {
     const odd = member(3, { face: '', name: 'A&B#%组合', card_name: '储值卡&积分卡', card_no: 'VIP#201&005%', source: '老带新#推荐' })
-    screen = mountScreen(MemberInfo)
-    screen.fire('load', { data: JSON.stringify(odd) })
-    await flushPromises()
+    screen = await openScreen(MemberInfo, { data: JSON.stringify(odd) }, { show: false })
     expect(q('[data-test=member-name]')!.textContent).toBe('A&B#%组合')
     expect(q('[data-test=member-card-no]')!.textContent).toBe('VIP#201&005%')
     expect(q('[data-test=member-card-name]')!.textContent).toBe('储值卡&积分卡')
@@ -162,9 +157,7 @@ describe('member detail', () => {
   })
 
   it('a record that does not parse shows empty fields', async () => {
-    screen = mountScreen(MemberInfo)
-    screen.fire('load', { data: '{"name":"王' })
-    await flushPromises()
+    screen = await openScreen(MemberInfo, { data: '{"name":"王' }, { show: false })
     expect(q('[data-test=member-name]')!.textContent).toBe('')
     expect(fields()).toEqual(['', '', '', '次', '元', '次', '元', '次'])
     expect(q('[data-test=member-face]')!.getAttribute('src')).toBe(defaultAvatar())

@@ -8,7 +8,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 
 import OnLineOrder from './onLineOrder.vue'
 import { emit } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -33,10 +33,7 @@ const sent = () => api.shoporderOrder_list.mock.calls.map((c) => c[0])
 
 let s: MountedScreen
 async function open() {
-  s = mountScreen(OnLineOrder, { route: 'pages/page/onLineOrder/onLineOrder' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(OnLineOrder, {}, { route: 'pages/page/onLineOrder/onLineOrder' })
 }
 const bottom = async () => {
   s.fire('reachBottom')

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
 import { on } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
@@ -43,10 +43,7 @@ const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '退款成功', data 
 
 let s: MountedScreen
 async function open(screen = OnLineOrderQuit, id = '9') {
-  s = mountScreen(screen)
-  s.fire('load', { id })
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, { id })
 }
 const w = () => s.wrapper
 const total = () => w().get('[data-test=refund-total]').text()
@@ -159,9 +156,7 @@ describe('order detail screen', () => {
     const first = deferred<{ code: number; msg: string; data: ShopOrderDetail }>()
     api.shoporderOrder_detail.mockReturnValueOnce(first.promise).mockReturnValue(ok(detail({ status: 4 })))
     api.shoporderReprintNew.mockReturnValue(Promise.resolve({ code: 0, msg: '已发送打印任务', data: [] }))
-    s = mountScreen(OnLineOrderInfo)
-    s.fire('load', { id: '9' })
-    await flushPromises()
+    s = await openScreen(OnLineOrderInfo, { id: '9' }, { show: false })
     expect(w().find('.van-nav-bar__title').text()).toBe('')
     expect(w().find('[data-test=detail-refund]').exists()).toBe(false)
     expect(w().find('[data-test=detail-reprint]').exists()).toBe(false)

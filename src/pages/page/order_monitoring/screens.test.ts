@@ -11,7 +11,7 @@ vi.mock('@/platform/embed', () => embed)
 import OrderMonitoring from './order_monitoring.vue'
 import Records from './order_monitoring_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -34,10 +34,7 @@ const sent = () => api.abnormalremindList.mock.calls.map((c) => c[0])
 
 let s: MountedScreen
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(OrderMonitoring, { route: 'pages/page/order_monitoring/order_monitoring' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(OrderMonitoring, query, { route: 'pages/page/order_monitoring/order_monitoring' })
 }
 const w = () => s.wrapper
 
@@ -166,9 +163,11 @@ describe('anomaly records', () => {
         userInfo: { nickname: '麦霸', name: '王伟', card_no: 'VIP1', mobile: '139', face: '' },
       },
     })
-    s = mountScreen(Records)
-    s.fire('load', { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' })
-    await flushPromises()
+    s = await openScreen(
+      Records,
+      { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
+      { show: false },
+    )
     expect(api.abnormalremindAbnormal_list).toHaveBeenCalledWith(
       { type, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
       expect.anything(),

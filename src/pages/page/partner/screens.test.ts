@@ -32,7 +32,7 @@ import Blacklist from './partnerBlacklist.vue'
 import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
@@ -45,10 +45,7 @@ afterEach(() => {
   ui.order.length = 0
 })
 async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
   return s
 }
 const partner = (id: number, over: Record<string, unknown> = {}) => ({

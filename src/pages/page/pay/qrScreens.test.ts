@@ -14,7 +14,7 @@ vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack })
 import QrCodePayRecords from './qrCodePayRecords.vue'
 import QrCodePayRecordsDetail from './qrCodePayRecordsDetail.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const fig = { money: '10.00', refund_money: '0.00', net_money: '10.00' }
@@ -26,10 +26,7 @@ const bodies = (f: typeof api.qr_pay_log) => f.mock.calls.map((c) => c[0])
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: typeof QrCodePayRecords, query: Record<string, string> = {}) {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')

@@ -30,7 +30,7 @@ import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
 import SelectMaterial from '@/pages/page/allot/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
@@ -65,10 +65,7 @@ const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = mountScreen(screen as typeof Purchase)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen as typeof Purchase, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')

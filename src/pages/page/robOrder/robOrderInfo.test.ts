@@ -12,7 +12,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import RobOrderInfo from './robOrderInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
@@ -43,9 +43,7 @@ const tap = async (sel: string) => {
 async function open(o: Partial<TuanOrder> = {}) {
   api.tuanOrder_detail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: tuan(o) }))
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: places })
-  screen = mountScreen(RobOrderInfo)
-  screen.fire('load', { id: '2010001' })
-  await flushPromises()
+  screen = await openScreen(RobOrderInfo, { id: '2010001' }, { show: false })
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInList from './signInList.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -47,9 +47,7 @@ const popupOpen = () => {
 const asks = () => api.receiveList.mock.calls.map((c) => c[0])
 
 async function open(query: Record<string, string> = {}) {
-  screen = mountScreen(SignInList)
-  screen.fire('load', query)
-  await flushPromises()
+  screen = await openScreen(SignInList, query, { show: false })
 }
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInListInfo from './signInListInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
@@ -28,9 +28,7 @@ const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | nul
 async function open(status: number | string) {
   let now = status
   api.receiveDetail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: receipt(now) }))
-  screen = mountScreen(SignInListInfo)
-  screen.fire('load', { id: '201023' })
-  await flushPromises()
+  screen = await openScreen(SignInListInfo, { id: '201023' }, { show: false })
   return { handOver: () => (now = 2) }
 }
 
