@@ -23,7 +23,7 @@ vi.mock('@/api', () => ({ api: api.proxy }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 import { ALLOT_DRAFT_KEY } from './page/allot/allot'
 import { draftKey } from '@/common/session'
@@ -215,7 +215,6 @@ const cases: Case[] = [
   },
 ]
 
-let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -225,8 +224,6 @@ beforeEach(() => {
   localStorage.clear()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   document.body.innerHTML = ''
 })
 
@@ -234,7 +231,7 @@ describe('screens with an action sheet', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     Object.assign(api.replies, c.replies ?? {})
     c.before?.()
-    s = await openScreen((await c.screen()).default, c.query ?? {})
+    await openScreen((await c.screen()).default, c.query ?? {})
     for (const sel of c.open) await tap(sel)
     const before = api.calls.length
     await choose(c.entry)

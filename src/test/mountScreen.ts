@@ -1,5 +1,8 @@
 // Mounts one screen as the page stack would, without the stack: its page
 // record is provided, and the test fires its hooks (load with a query, show, …).
+// A screen still open when its case ends is closed then, so a case leaves no
+// timers, listeners or overlay behind for the next.
+import { onTestFinished } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
@@ -15,7 +18,7 @@ export interface MountedScreen {
   wrapper: VueWrapper
   record: PageRecord
   fire: <K extends HookName>(hook: K, ...args: HookArgs[K]) => void
-  /** runs the unload hooks and cleanups, then unmounts */
+  /** runs the unload hooks and cleanups, then unmounts; once only */
   close: () => void
 }
 
@@ -51,12 +54,14 @@ export function mountScreen(screen: Component, opts: MountOptions = {}): Mounted
     for (const fn of [...record.hooks[hook]]) fn(...args)
   }
   const close = () => {
+    if (record.closed) return
     fire('unload')
     record.abort()
     for (const fn of record.cleanups.splice(0)) fn()
     record.closed = true
     wrapper.unmount()
   }
+  onTestFinished(close)
   return { wrapper, record, fire, close }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopmanageIndex: vi.fn(), open: vi.fn(), book: vi.fn() }))
@@ -132,10 +132,6 @@ describe('a shop switch', () => {
 
 describe("the owner's page", () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    s?.close()
-    s = null
-  })
   async function open() {
     s = await openScreen(Admin, {}, { route: 'pages/admin/admin' })
     return s.wrapper
@@ -235,10 +231,6 @@ describe("the owner's page", () => {
 
 describe('the settings page', () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    s?.close()
-    s = null
-  })
 
   it('logs out: no token left in storage, weak flag gone, the app restarted at the login page', async () => {
     setStorage('boss_access_token', 'a1b2c3')

@@ -56,8 +56,6 @@ beforeEach(() => {
   api.ShopsuccessionLists.mockImplementation(() => page([handover(), handover({ nickname: '李娜' })]))
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.useRealTimers()
 })
 

@@ -135,8 +135,6 @@ describe('category list screen', () => {
     api.ShopproductcateClosed.mockResolvedValue({ code: 0, msg: '已上架' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

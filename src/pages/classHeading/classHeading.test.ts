@@ -54,8 +54,6 @@ describe('class heading rules', () => {
 describe('class heading screens', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

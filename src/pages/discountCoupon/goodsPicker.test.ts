@@ -75,8 +75,6 @@ async function settle(): Promise<void> {
 describe('the picker screen', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
     sent.answers.length = 0
     vi.useRealTimers()
   })

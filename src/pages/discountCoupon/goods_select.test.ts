@@ -85,8 +85,6 @@ describe('package picker screen', () => {
     api.ShopproductIndex.mockResolvedValue({ code: 0, msg: '', data: rows })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''

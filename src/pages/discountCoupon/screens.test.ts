@@ -26,8 +26,6 @@ const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -94,8 +94,6 @@ describe('step 1 screen', () => {
     })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

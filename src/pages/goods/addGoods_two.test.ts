@@ -217,8 +217,6 @@ describe('step 2 screen', () => {
     api.shopproductedits.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''

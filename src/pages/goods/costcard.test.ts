@@ -138,8 +138,6 @@ describe('cost card screen', () => {
     api.shopproductCostcard_submit.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

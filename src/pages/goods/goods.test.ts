@@ -149,8 +149,6 @@ describe('goods list screen', () => {
     api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''

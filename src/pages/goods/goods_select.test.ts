@@ -47,8 +47,6 @@ describe('material picker screen', () => {
     api.shopproductMaterialLists.mockResolvedValue({ code: 0, msg: '', data: materials })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''

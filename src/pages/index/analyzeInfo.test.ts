@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RingSlice } from '@/api/records/analysis'
@@ -130,10 +130,6 @@ const pickRange = async (start: string, end: string) => {
 beforeEach(() => {
   resetPlatformMocks()
   api.getGroupBuyingAnalyze.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('group-buying platform analysis', () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { ChainShop } from '@/api/records/home'
@@ -77,10 +77,6 @@ beforeEach(() => {
   setStorage('boss_shop_name', '星光KTV（南山店）')
   setTitle('星光KTV（南山店）')
   store.commit('setAppColor', OLD_THEME)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar's late measuring is let run by the shared test set-up
 afterAll(stopListening)

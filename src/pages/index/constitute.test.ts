@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopOrderCount: vi.fn() }))
@@ -93,10 +93,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/index/constitute')
   api.shopOrderCount.mockReset().mockResolvedValue(reply())
   nav.navigateTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('overview rules', () => {

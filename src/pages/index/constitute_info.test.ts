@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CompositionRow } from '@/api/records/turnover'
 
@@ -72,10 +72,6 @@ const slices = () => JSON.parse(w().find('[data-test=ring]').attributes('data-sl
 
 beforeEach(() => {
   api.getShopOrderCountDetail.mockReset().mockResolvedValue(reply())
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('composition rules', () => {

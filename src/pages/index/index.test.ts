@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { BusinessCondition } from '@/api/records/home'
@@ -50,10 +50,6 @@ beforeEach(() => {
   api.businessConditionByDay.mockReset()
   nav.navigateTo.mockClear()
   feedback.confirm.mockResolvedValue(false)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('comparison rendering', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth: vi.fn(), get_sendwine_plus_config: vi.fn() }))
@@ -27,10 +27,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/index/list')
   api.checkAuth.mockReset()
   api.get_sendwine_plus_config.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
 

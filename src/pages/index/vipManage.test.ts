@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { VipFigures } from '@/api/records/analysis'
 
@@ -95,10 +95,6 @@ const pickRange = async (start: string, end: string) => {
 beforeEach(() => {
   resetPlatformMocks()
   api.vip_opera_analIndex.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('member-operations analysis', () => {

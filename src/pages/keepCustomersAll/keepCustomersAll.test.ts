@@ -63,8 +63,6 @@ beforeEach(() => {
   frame.setParentLocation.mockReset()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.useRealTimers()
 })
 

@@ -246,10 +246,6 @@ describe('turnover indicators screen', () => {
     api.turnoverChain.mockReset().mockImplementation(() => reply())
     resetPlatformMocks('pages/linkRatio/linkRatio')
   })
-  afterEach(() => {
-    s?.close()
-    s = null
-  })
 
   it('opens on today against yesterday and draws each row with its mark', async () => {
     api.turnoverChain.mockImplementation(() =>

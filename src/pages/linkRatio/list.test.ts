@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth_new: vi.fn(), get_sendwine_plus_config: vi.fn() }))
@@ -31,10 +31,6 @@ beforeEach(() => {
   api.checkAuth_new.mockReset()
   nav.navigateTo.mockClear()
   frame.inside = false
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
 

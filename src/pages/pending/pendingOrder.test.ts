@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CouponMassRow } from '@/api/records/massSend'
 
@@ -38,10 +38,6 @@ beforeEach(() => {
   api.coupon_mass_list.mockReset()
   nav.navigateTo.mockClear()
   nav.redirectTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('to-do tab', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CouponMassDetail } from '@/api/records/massSend'
 
@@ -42,10 +42,6 @@ beforeEach(() => {
   api.coupon_mass_getDetail.mockReset()
   api.coupon_mass_auditTask.mockReset()
   nav.navigateTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('mass-send task detail', () => {

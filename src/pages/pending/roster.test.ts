@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Recipient } from '@/api/records/massSend'
 
@@ -30,10 +30,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/pending/roster')
   resetRecords()
   api.coupon_mass_getTaskNum.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('recipient roster', () => {

@@ -11,7 +11,6 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
   vi.clearAllMocks()
 })
 

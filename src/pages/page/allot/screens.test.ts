@@ -108,7 +108,6 @@ beforeEach(() => {
   api.ess_commonCategory_list.mockReturnValue(ok([material(7), material(8)]))
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 

@@ -54,7 +54,6 @@ beforeEach(() => {
   embed.inFrame.mockReturnValue(false)
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 

@@ -1,5 +1,5 @@
 // The service calls, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 
@@ -24,10 +24,6 @@ async function open(Screen: Component, query: Record<string, string> = {}) {
 beforeEach(() => {
   resetPlatformMocks()
   for (const fn of Object.values(api)) fn.mockReset()
-})
-afterEach(() => {
-  screen?.close()
-  screen = null
 })
 
 const call = (id: number, contents: ServiceCall['contents']): ServiceCall => ({

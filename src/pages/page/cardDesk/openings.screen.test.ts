@@ -67,7 +67,6 @@ beforeEach(() => {
   round.send.mockClear()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
 })
 

@@ -56,7 +56,6 @@ beforeEach(() => {
   takeBoardStale()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
 })
 

@@ -1,5 +1,5 @@
 // The cashier-desk detail, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
@@ -22,10 +22,6 @@ async function open(Screen: Component, query: Record<string, string> = {}) {
 beforeEach(() => {
   resetPlatformMocks()
   for (const fn of Object.values(api)) fn.mockReset()
-})
-afterEach(() => {
-  screen?.close()
-  screen = null
 })
 
 const bill = (over: Partial<MainOrder> = {}): MainOrder => ({

@@ -16,8 +16,6 @@ const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resol
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 async function open(screen: Component, query: Record<string, string> = {}): Promise<MountedScreen> {

@@ -68,8 +68,6 @@ beforeEach(() => {
   nav.pages = []
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -62,8 +62,6 @@ beforeEach(() => {
   api.sendwineStatusData_print.mockResolvedValue({ code: 0, msg: '总单已发送打印' })
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -85,8 +85,6 @@ beforeEach(() => {
   result.opened.length = 0
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -45,8 +45,6 @@ beforeEach(() => {
   frame.setParentLocation.mockReset()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

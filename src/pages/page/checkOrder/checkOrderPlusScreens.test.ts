@@ -31,8 +31,6 @@ beforeEach(() => {
 
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 

@@ -50,8 +50,6 @@ describe('deposit filter record', () => {
 describe('deposit filter screen', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
   })
   async function open(data: string) {

@@ -46,8 +46,6 @@ beforeEach(() => {
   api.sendwineGoods.mockResolvedValue({ code: 0, msg: '', data: menu })
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -25,8 +25,6 @@ describe('category sales ranking', () => {
     })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

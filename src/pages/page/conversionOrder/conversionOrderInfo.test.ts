@@ -1,5 +1,5 @@
 // The points-exchange detail, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 
@@ -29,10 +29,6 @@ beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
-})
-afterEach(() => {
-  screen?.close()
-  screen = null
 })
 
 const exchange = (over: Partial<JifenOrder> = {}): JifenOrder => ({

@@ -22,8 +22,6 @@ const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -25,8 +25,6 @@ describe('sales rankings', () => {
     })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

@@ -38,7 +38,6 @@ beforeEach(() => {
   answer.send.mockClear()
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 

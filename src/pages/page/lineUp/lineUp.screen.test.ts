@@ -111,7 +111,6 @@ beforeEach(() => {
   store.state.iframe = false
 })
 afterEach(() => {
-  screen?.close()
   vi.unstubAllGlobals()
 })
 

@@ -72,7 +72,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

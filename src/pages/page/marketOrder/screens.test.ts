@@ -29,8 +29,6 @@ beforeEach(() => {
   process.env.TZ = 'Asia/Shanghai'
 })
 afterEach(() => {
-  screen?.close()
-  screen = null
   if (ORIGINAL_TZ === undefined) delete process.env.TZ
   else process.env.TZ = ORIGINAL_TZ
 })

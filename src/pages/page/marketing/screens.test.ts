@@ -21,8 +21,6 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 

@@ -60,7 +60,6 @@ beforeEach(() => {
   api.vipIndex.mockImplementation((b: { page: number }) => ok({ membercard: b.page === 1 ? pageOf(10) : pageOf(10, 11) }))
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

@@ -55,7 +55,6 @@ beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 

@@ -48,7 +48,6 @@ beforeEach(() => {
   embed.setParentLocation.mockClear()
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 

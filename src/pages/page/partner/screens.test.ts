@@ -38,8 +38,6 @@ const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resol
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
   ui.order.length = 0

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PayLog } from '@/api/records/payLog'
 
@@ -36,10 +36,6 @@ beforeEach(() => {
   nav.navigateTo.mockClear()
   lock.unlock.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.unlock)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('rules', () => {

@@ -47,7 +47,6 @@ beforeEach(() => {
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.release)
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 

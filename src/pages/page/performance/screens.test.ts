@@ -23,8 +23,6 @@ import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])

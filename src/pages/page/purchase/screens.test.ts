@@ -104,7 +104,6 @@ beforeEach(() => {
   api.ess_commonCategory_list.mockReturnValue(ok([]))
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 

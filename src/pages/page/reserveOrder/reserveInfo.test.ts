@@ -87,7 +87,6 @@ beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })

@@ -12,7 +12,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import RobOrderInfo from './robOrderInfo.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
@@ -34,7 +34,6 @@ const tuan = (o: Partial<TuanOrder> = {}): TuanOrder => ({
   ...o,
 })
 
-let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 const tap = async (sel: string) => {
   q(sel)!.click()
@@ -43,7 +42,7 @@ const tap = async (sel: string) => {
 async function open(o: Partial<TuanOrder> = {}) {
   api.tuanOrder_detail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: tuan(o) }))
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: places })
-  screen = await openScreen(RobOrderInfo, { id: '2010001' }, { show: false })
+  await openScreen(RobOrderInfo, { id: '2010001' }, { show: false })
 }
 
 beforeEach(() => {
@@ -51,7 +50,6 @@ beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

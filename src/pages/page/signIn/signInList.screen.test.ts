@@ -55,7 +55,6 @@ beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

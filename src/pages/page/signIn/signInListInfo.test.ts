@@ -6,7 +6,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInListInfo from './signInListInfo.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
@@ -23,12 +23,11 @@ const receipt = (status: number | string): SigninReceive => ({
   ],
 })
 
-let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 async function open(status: number | string) {
   let now = status
   api.receiveDetail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: receipt(now) }))
-  screen = await openScreen(SignInListInfo, { id: '201023' }, { show: false })
+  await openScreen(SignInListInfo, { id: '201023' }, { show: false })
   return { handOver: () => (now = 2) }
 }
 
@@ -37,7 +36,6 @@ beforeEach(() => {
   for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

@@ -27,8 +27,6 @@ const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 // the picker is generic, so its props are read untyped
