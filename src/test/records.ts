@@ -6,7 +6,6 @@ import type { BusinessCondition } from '@/api/records/home'
 import type { CouponMassDetail, CouponMassRow, Recipient } from '@/api/records/massSend'
 import type { Handover } from '@/api/records/owner'
 import type { PayLog } from '@/api/records/payLog'
-import type { ShopOrderPay } from '@/api/records/payOrders'
 
 let seq = 0
 
@@ -31,21 +30,6 @@ export function payLog(over: Partial<PayLog> = {}): PayLog {
     total_money: '1024.00',
     total_net: '1000.00',
     total_refund: '24.00',
-    ...over,
-  }
-}
-
-/** A paid payment order; its id stays 7. */
-export function payOrder(over: Partial<ShopOrderPay> = {}): ShopOrderPay {
-  return {
-    id: 7,
-    order_no: 'SP2026121802010007',
-    pay_status: '支付成功',
-    nickname: '阿杰',
-    place: '大厅A01',
-    pay_time: '2026-12-18 20:15:00',
-    amount_money: '88.00',
-    is_pay: 1,
     ...over,
   }
 }

@@ -1,4 +1,5 @@
-// The payment list with its filter screen and the payment detail, on the real page stack.
+// The payment and cashier-desk lists with their filter screens and the payment
+// detail, on the real page stack.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({
@@ -6,23 +7,39 @@ const api = vi.hoisted(() => ({
   shoporderPay_detail: vi.fn(),
   shoporderPay_refund: vi.fn(),
   shoporderReprint: vi.fn(),
+  shoporderMain_order_items: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { navigateBack, reLaunch } from '@/platform/pageStack'
+import { navigateBack, reLaunch, navigateTo } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import SendOrder from './sendOrder.vue'
 import SendOrderScreen from './sendOrderScreen.vue'
 import SendOrderInfo from './sendOrderInfo.vue'
-import { payOrder } from '@/test/records'
+import CashierDeskOrder from '../cashierDeskOrder/cashierDeskOrder.vue'
+import CashierDeskScreen from '../cashierDeskOrder/cashierDeskScreen.vue'
+import type { ShopOrderPay } from '@/api/records/payOrders'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const PAY = 'pages/page/sendOrder/sendOrder'
 const PAY_FILTER = 'pages/page/sendOrder/sendOrderScreen'
 const PAY_INFO = 'pages/page/sendOrder/sendOrderInfo'
+const DESK = 'pages/page/cashierDeskOrder/cashierDeskOrder'
+const DESK_FILTER = 'pages/page/cashierDeskOrder/cashierDeskScreen'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
+const payOrder = (over: Partial<ShopOrderPay> = {}): ShopOrderPay => ({
+  id: 7,
+  order_no: 'SP2026121802010007',
+  pay_status: '支付成功',
+  nickname: '阿杰',
+  place: '大厅A01',
+  pay_time: '2026-12-18 20:15:00',
+  amount_money: '88.00',
+  is_pay: 1,
+  ...over,
+})
 
 let host: StackHost
 const asked = (fn: typeof api.shoporderPay) => fn.mock.calls.map((c) => c[0] as Record<string, unknown>)
@@ -32,13 +49,24 @@ beforeEach(() => {
   feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
   api.shoporderPay.mockImplementation(() => ok([payOrder()]))
+  api.shoporderMain_order_items.mockImplementation(() => ok([]))
   host = stackHost({
     [PAY]: SendOrder,
     [PAY_FILTER]: SendOrderScreen,
     [PAY_INFO]: SendOrderInfo,
+    [DESK]: CashierDeskOrder,
+    [DESK_FILTER]: CashierDeskScreen,
   })
 })
 afterEach(() => host.close())
+
+/** The cashier-desk list below, the payment list on top: both hear `sendSelect`. */
+async function bothLists(top: 'pay' | 'desk' = 'pay') {
+  reLaunch('/' + (top === 'pay' ? DESK : PAY))
+  await host.settle()
+  navigateTo('/' + (top === 'pay' ? PAY : DESK))
+  await host.settle()
+}
 
 async function openFilter(list: string, filter: string) {
   await host.page(list).find('[data-test=open-filter]').trigger('click')
@@ -51,6 +79,43 @@ async function type(screen: ReturnType<StackHost['page']>, key: string, text: st
   ;(input.element as HTMLInputElement).value = text
   await input.trigger('input')
 }
+
+describe('order filters: the round trip', () => {
+  it('a payment filter answers the payment list only, never the cashier list that also hears sendSelect', async () => {
+    await bothLists('pay')
+    const filter = await openFilter(PAY, PAY_FILTER)
+    await type(filter, 'nickname', '阿杰')
+    await filter.find('[data-test=filter-confirm]').trigger('click')
+    await host.settle()
+    expect(asked(api.shoporderPay).at(-1)).toEqual({ page: 1, limit: 10, codeno: '', nickname: '阿杰' })
+    expect(api.shoporderMain_order_items).toHaveBeenCalledTimes(1)
+  })
+
+  it('a cashier filter answers the cashier list only, with its own keys and the fixed price and time type', async () => {
+    await bothLists('desk')
+    const filter = await openFilter(DESK, DESK_FILTER)
+    await type(filter, 'name', '包厢')
+    await filter.find('[data-test=filter-confirm]').trigger('click')
+    await host.settle()
+    expect(asked(api.shoporderMain_order_items).at(-1)).toEqual({ page: 1, limit: 10, price_min: 0.01, timetype: 1, name: '包厢' })
+    expect(api.shoporderPay).toHaveBeenCalledTimes(1)
+  })
+
+  it('the back arrow and the browser back deliver nothing', async () => {
+    await bothLists('pay')
+    let filter = await openFilter(PAY, PAY_FILTER)
+    await type(filter, 'uid', '80031')
+    await filter.find('.van-nav-bar__left').trigger('click')
+    await host.settle()
+    filter = await openFilter(PAY, PAY_FILTER)
+    await type(filter, 'uid', '80031')
+    host.history.back()
+    await host.settle()
+    expect(host.page(PAY_FILTER)).toBeUndefined()
+    expect(api.shoporderPay).toHaveBeenCalledTimes(1)
+    expect(api.shoporderMain_order_items).toHaveBeenCalledTimes(1)
+  })
+})
 
 describe('order filters: what is sent', () => {
   it('a key never filled stays out, a cleared key is sent empty, and reopening shows the record last applied', async () => {
