@@ -17,11 +17,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => embed)
 
@@ -37,6 +33,7 @@ import { deferred } from '@/test/withPage'
 import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let seq = 0

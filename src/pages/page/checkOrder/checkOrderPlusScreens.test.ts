@@ -3,8 +3,7 @@ import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 const api = vi.hoisted(() => ({
   sendwine_plusGet_detail_list: vi.fn(),
   sendwine_plusAll_invalid: vi.fn(),
@@ -22,6 +21,7 @@ import Detail from './orderdetails_2.0.vue'
 import Fetches from './checkOrderGet.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { SEND_WINE_FILTER_KEYS } from '@/api/records/deposits'
 import { emptyFilter, filterRecord, parseFilter } from './checkOrderScreen'
 
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import CheckOrderScreen from './checkOrderScreen.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/checkOrder/checkOrderScreen')

@@ -3,13 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ sendwineGoods: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import GoodsSelect from './goods_select.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const menu = {
   cate: [

@@ -14,11 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 
 import CouponOrder from './couponOrder.vue'
 import CouponOrderInfo from './couponOrderInfo.vue'
@@ -28,6 +24,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 let seq = 0
 const voucher = (over: Partial<Voucher> = {}): Voucher => ({

@@ -7,11 +7,7 @@ const api = vi.hoisted(() => ({ essstatisticsInventory: vi.fn(), stockPrints: vi
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 
 import Inventory from './inventory.vue'
 import InventorySelect from './inventorySelect.vue'
@@ -19,6 +15,7 @@ import OnePicker from '@/components/onePicker/onePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let s: MountedScreen

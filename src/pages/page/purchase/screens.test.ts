@@ -19,11 +19,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
 
 import Purchase from './purchase.vue'
 import PurchaseDetail from './purchaseDetail.vue'
@@ -35,6 +31,7 @@ import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
