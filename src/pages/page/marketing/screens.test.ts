@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -9,7 +9,8 @@ const api = vi.hoisted(() => ({
   marketingList: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true) }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
 
 import Groups from './marketing.vue'
@@ -17,9 +18,14 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 afterEach(() => {
   vi.clearAllMocks()
 })
@@ -74,9 +80,9 @@ describe('marketing groups', () => {
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await s.wrapper.find('[data-test=print-all]').trigger('click')
     await flushPromises()
-    expect(ui.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否确定打印？' })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否确定打印？' })
     expect(bodies(api.marketingAll_print)).toEqual([{ time_type: 2, start_time: '', end_time: '' }])
-    expect(ui.toast).toHaveBeenCalledWith('打印任务已发送')
+    expect(feedback.toast).toHaveBeenCalledWith('打印任务已发送')
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -9,13 +9,12 @@ const api = vi.hoisted(() => ({
   partnermoneyInvitedetail: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ order: [] as string[], confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true) }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+const ui = vi.hoisted(() => ({ order: [] as string[], openPage: vi.fn(() => true) }))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()
   return {
     ...real,
-    confirm: ui.confirm,
-    toast: ui.toast,
     openPage: ui.openPage,
     navigateBack: vi.fn(() => void ui.order.push('back')),
     emit: vi.fn((name: string, ...rest: unknown[]) => {
@@ -33,10 +32,15 @@ import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
@@ -165,7 +169,7 @@ describe('partner editor', () => {
         total_coupon: '',
       },
     ])
-    expect(ui.toast).toHaveBeenCalledWith('保存成功')
+    expect(feedback.toast).toHaveBeenCalledWith('保存成功')
     await w.find('[data-test=save]').trigger('click')
     expect(api.partnerSubmit).toHaveBeenCalledTimes(1)
     expect(ui.order).toEqual([])
@@ -203,7 +207,7 @@ describe('partner editor', () => {
     api.partnerEdit.mockReturnValue(ok({ cateArray: [] }))
     await open(Editor)
     await s!.wrapper.find('[data-test=save]').trigger('click')
-    expect(ui.toast.mock.calls.at(-1)).toEqual(['请输入姓名'])
+    expect(feedback.toast.mock.calls.at(-1)).toEqual(['请输入姓名'])
     expect(api.partnerSubmit).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,19 +1,23 @@
 // The withdrawals, as drawn.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({ PartnermoneyIndex: vi.fn(), PartnermoneyPlay: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Withdraw from './withdraw.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
@@ -65,7 +69,7 @@ describe('withdrawals', () => {
   it('payout: confirm, method, one request; success reloads, failure and cancels do not', async () => {
     api.PartnermoneyIndex.mockReturnValue(ok([w(1, 1)]))
     await open(Withdraw)
-    ui.confirm.mockResolvedValueOnce(false)
+    feedback.confirm.mockResolvedValueOnce(false)
     await s!.wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
     expect(document.body.querySelector('.van-action-sheet')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain(
@@ -75,7 +79,7 @@ describe('withdrawals', () => {
     api.PartnermoneyPlay.mockReturnValueOnce(ok([]))
     await s!.wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
-    expect(ui.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '是否确定打款？' })
+    expect(feedback.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '是否确定打款？' })
     sheetItem('支付宝支付').click()
     await flushPromises()
     expect(bodies(api.PartnermoneyPlay)).toEqual([{ id: 1, play_type: 2 }])
@@ -88,6 +92,6 @@ describe('withdrawals', () => {
     await flushPromises()
     expect(bodies(api.PartnermoneyPlay).at(-1)).toEqual({ id: 1, play_type: 0 })
     expect(api.PartnermoneyIndex).toHaveBeenCalledTimes(2)
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(feedback.toast).not.toHaveBeenCalled()
   })
 })
