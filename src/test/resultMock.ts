@@ -10,3 +10,31 @@ export async function resultMock() {
   const real = await vi.importActual<typeof import('@/composables/useResult')>('@/composables/useResult')
   return { ...real, useAnswer: () => ({ send: answer.send, asked: () => true }) }
 }
+
+/**
+ * The asking side, for the tests of a screen that asks another: each open is
+ * recorded as route and query, and the test plays the other screen's answer
+ * through the handler the screen waits with, by its name.
+ *   vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
+ */
+export const asked = {
+  opened: [] as [string, Record<string, string>][],
+  handlers: new Map<string, (value: unknown) => void>(),
+}
+
+export async function askingMock() {
+  const real = await vi.importActual<typeof import('@/composables/useResult')>('@/composables/useResult')
+  return {
+    ...real,
+    useResult: (name: string, fn: (value: unknown) => void) => {
+      asked.handlers.set(name, fn)
+      return { open: (route: string, query: Record<string, string> = {}) => (asked.opened.push([route, query]), true) }
+    },
+  }
+}
+
+/** Nothing opened, no handler waiting. */
+export function resetAsked(): void {
+  asked.opened.length = 0
+  asked.handlers.clear()
+}

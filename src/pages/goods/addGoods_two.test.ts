@@ -6,13 +6,7 @@ const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), shopproductedits: vi.f
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as [string, Record<string, unknown>][] }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    round.handlers.set(name, fn)
-    return { open: (route: string, query: Record<string, unknown>) => (round.opened.push([route, query]), true) }
-  },
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import StepTwo from './addGoods_two.vue'
 import {
@@ -32,6 +26,7 @@ import {
 import { firstFailure } from '@/composables/formRules'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/goods/addGoods_two')
@@ -329,7 +324,7 @@ describe('step 2 screen', () => {
   })
 
   it("the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group's answer leaves the first", async () => {
-    round.opened.length = 0
+    resetAsked()
     const first = [{ ...line(1, 2), pn: '青岛' }]
     await open({
       is_package: 1,
@@ -342,11 +337,11 @@ describe('step 2 screen', () => {
     })
     await openPopup('package')
     q('[data-test=package-choose]').click()
-    expect(round.opened[0]).toEqual([
+    expect(asked.opened[0]).toEqual([
       'pages/discountCoupon/goods_select',
       { emitName: 'productarr', delivery: 1, goods: expect.stringContaining('"product_id":1') },
     ])
-    round.handlers.get('productarr')!([])
+    asked.handlers.get('productarr')!([])
     await flushPromises()
     expect(qa('[data-test=package-line]')).toHaveLength(0)
     await w().find('[data-test=two-save]').trigger('click')
@@ -357,11 +352,11 @@ describe('step 2 screen', () => {
     await flushPromises()
     await openPopup('check')
     qa('[data-test=group-choose]')[1].click()
-    expect(round.opened[1]).toEqual([
+    expect(asked.opened[1]).toEqual([
       'pages/discountCoupon/goods_select',
       { emitName: 'checkPackage', delivery: 0, goods: expect.stringContaining('"product_id":4') },
     ])
-    round.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
+    asked.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
     await flushPromises()
     expect(qa('[data-test=group-block]').map((b) => b.querySelectorAll('[data-test=group-line]').length)).toEqual([1, 2])
   })

@@ -6,19 +6,14 @@ const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcar
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as string[] }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    round.handlers.set(name, fn)
-    return { open: (route: string) => (round.opened.push(route), true) }
-  },
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import Costcard from './costcard.vue'
 import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
 import { firstFailure } from '@/composables/formRules'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/goods/costcard')
@@ -133,8 +128,7 @@ describe('cost card screen', () => {
     s = await openScreen(Costcard, { id: '5002' }, { route: 'pages/goods/costcard', show: false })
   }
   beforeEach(() => {
-    round.handlers.clear()
-    round.opened.length = 0
+    resetAsked()
     api.shopproductCostcard_submit.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
@@ -154,8 +148,8 @@ describe('cost card screen', () => {
     expect(w().find('[data-test=card-wine-depot]').text()).toContain('请选择')
     expect(w().find('[data-test=card-depot]').text()).toContain('吧台仓')
     await w().find('[data-test=card-choose]').trigger('click')
-    expect(round.opened).toEqual(['pages/goods/goods_select'])
-    round.handlers.get('productarrList')!(material)
+    expect(asked.opened.map(([route]) => route)).toEqual(['pages/goods/goods_select'])
+    asked.handlers.get('productarrList')!(material)
     await flushPromises()
     expect(w().find('[data-test=card-material]').text()).toBe('青岛纯生（瓶）')
     await w().find('[data-test=card-save]').trigger('click')

@@ -15,21 +15,13 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const result = vi.hoisted(() => ({
-  handlers: {} as Record<string, (v: unknown) => void>,
-  opened: [] as [string, Record<string, string>][],
-}))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    result.handlers[name] = fn
-    return { open: (route: string, query: Record<string, string>) => (result.opened.push([route, query]), true) }
-  },
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import Info from './checkOrderInfo_2.0.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
 
 const deposit: SendWinePlus = {
   id: 2022,
@@ -82,7 +74,7 @@ beforeEach(() => {
     api[op].mockResolvedValue({ code: 0, msg: '操作成功' })
   }
   nav.pages = [{}, {}]
-  result.opened.length = 0
+  resetAsked()
 })
 afterEach(() => {
   vi.clearAllMocks()
@@ -157,11 +149,11 @@ describe('second-generation operations page', () => {
   it('"确认寄存": "编辑商品" hands the lines to the picker; its cart replaces them and goes out with the place as loaded', async () => {
     const w = await open('确认寄存', '1', [line({ status: 1 })], { status: 1, sta: 1 })
     await w.find('[data-test=edit-goods]').trigger('click')
-    expect(result.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
-    expect(JSON.parse(result.opened[0][1].goodsInfo)).toEqual([
+    expect(asked.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
+    expect(JSON.parse(asked.opened[0][1].goodsInfo)).toEqual([
       expect.objectContaining({ id: 7, product_name: '芝华士', is_jijiu_js_value: 3 }),
     ])
-    result.handlers.cartSave({
+    asked.handlers.get('cartSave')!({
       data: [{ product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 2, is_jijiu_js_value: 2 }],
     })
     await flushPromises()
@@ -176,7 +168,7 @@ describe('second-generation operations page', () => {
         place_id: 31,
       },
     })
-    result.handlers.cartSave({ data: [] })
+    asked.handlers.get('cartSave')!({ data: [] })
     await flushPromises()
     expect(w.findAll('[data-test=op-line]')).toHaveLength(0)
   })
