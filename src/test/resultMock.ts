@@ -1,14 +1,31 @@
-// The answering side of a round trip between two screens, for the tests of a
-// screen that answers another (a filter, a picker): it is always asked, and
-// what it sends is recorded in `answer.send`. The asking side stays the real one.
-//   vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+// The two sides of a round trip between two screens, stood in for by tests.
+//
+// The answering side, for a screen that answers another (a filter, a picker):
+// it is always asked, and what it sends is recorded, in `answer.send` and, with
+// the answer's name, in `answer.sent`. The asking side stays the real one.
+//   vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 import { vi } from 'vitest'
 
-export const answer = { send: vi.fn() }
+export const answer = { send: vi.fn(), sent: [] as [string, unknown][] }
 
-export async function resultMock() {
+export async function answeringMock() {
   const real = await vi.importActual<typeof import('@/composables/useResult')>('@/composables/useResult')
-  return { ...real, useAnswer: () => ({ send: answer.send, asked: () => true }) }
+  return {
+    ...real,
+    useAnswer: (name: string) => ({
+      send: (value: unknown) => {
+        answer.sent.push([name, value])
+        answer.send(value)
+      },
+      asked: () => true,
+    }),
+  }
+}
+
+/** Nothing sent yet. */
+export function resetAnswer(): void {
+  answer.send.mockClear()
+  answer.sent.length = 0
 }
 
 /**

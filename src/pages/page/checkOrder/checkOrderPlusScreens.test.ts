@@ -3,7 +3,7 @@ import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
-vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 const api = vi.hoisted(() => ({
   sendwine_plusGet_detail_list: vi.fn(),
   sendwine_plusAll_invalid: vi.fn(),

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { SEND_WINE_FILTER_KEYS } from '@/api/records/deposits'
 import { emptyFilter, filterRecord, parseFilter } from './checkOrderScreen'
 
-vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import CheckOrderScreen from './checkOrderScreen.vue'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ sendwineGoods: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import GoodsSelect from './goods_select.vue'

@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({ essstatisticsInventory: vi.fn(), stockPrints: vi
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Inventory from './inventory.vue'
 import InventorySelect from './inventorySelect.vue'

@@ -19,7 +19,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.resultMock()))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Purchase from './purchase.vue'
 import PurchaseDetail from './purchaseDetail.vue'
