@@ -55,3 +55,8 @@ export function resetAsked(): void {
   asked.opened.length = 0
   asked.handlers.clear()
 }
+
+/** Both sides stood in for, for a test that drives a screen asking and the screen answering it. */
+export async function roundTripMock() {
+  return { ...(await answeringMock()), useResult: (await askingMock()).useResult }
+}

@@ -7,14 +7,7 @@ vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the round trip: the test plays the filter screen's answer
-const round = vi.hoisted(() => ({ answer: null as ((v: unknown) => void) | null, open: vi.fn(), send: vi.fn() }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (_name: string, fn: (v: unknown) => void) => {
-    round.answer = fn
-    return { open: round.open }
-  },
-  useAnswer: (name: string) => ({ send: (v: unknown) => round.send(name, v), asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.roundTripMock()))
 vi.mock('@/components/chartHost', async () => ({
   ...(await import('@/components/chartHost/options')),
   ChartHost: defineComponent({
@@ -29,6 +22,7 @@ import Records from './cardDeskStatistics_two.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer, asked, resetAnswer, resetAsked } from '@/test/resultMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -63,8 +57,8 @@ beforeEach(() => {
     msg: 'ok',
     data: { list: [{ begun_time: '2026-12-31 11:00:00', end_time: '2026-12-31 13:00:00', from_on: '美团' }], proportion: { rows: [] } },
   })
-  round.open.mockClear()
-  round.send.mockClear()
+  resetAsked()
+  resetAnswer()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -101,8 +95,8 @@ describe('opening statistics screen', () => {
     await flushPromises()
     const w = screen.wrapper
     await w.find('[data-test=filter]').trigger('click')
-    expect(round.open).toHaveBeenCalledWith('pages/page/cardDesk/cardDeskSelect', { num: '' })
-    round.answer!(40)
+    expect(asked.opened).toContainEqual(['pages/page/cardDesk/cardDeskSelect', { num: '' }])
+    asked.handlers.get('selectList')!(40)
     await flushPromises()
     expect(api.placeCount).toHaveBeenLastCalledWith({ type: 0, statime: '2027-01-01', endtime: '2027-01-01', num: '40' })
     await w.find('[data-test=period-1]').trigger('click')
@@ -110,7 +104,7 @@ describe('opening statistics screen', () => {
     expect(api.placeCount).toHaveBeenLastCalledWith({ type: 1, statime: '2026-12-31', endtime: '2026-12-31', num: '40' })
     expect(w.find('[data-test=period-range]').text()).toBe('2026-12-31 ~ 2026-12-31')
     await w.find('[data-test=filter]').trigger('click')
-    expect(round.open).toHaveBeenLastCalledWith('pages/page/cardDesk/cardDeskSelect', { num: '40' })
+    expect(asked.opened.at(-1)).toEqual(['pages/page/cardDesk/cardDeskSelect', { num: '40' }])
   })
 
   it('a picked range asks with code 2; a tile opens the records with the period in force', async () => {
@@ -147,14 +141,14 @@ describe('opening-count filter', () => {
     const on = screen.wrapper.findAll('[data-test=chip]').filter((c) => c.classes().includes('select__chip--on'))
     expect(on.map((c) => c.text())).toEqual([lit])
     await screen.wrapper.find('[data-test=save]').trigger('click')
-    expect(round.send).toHaveBeenCalledWith('selectList', num ?? '')
+    expect(answer.sent).toContainEqual(['selectList', num ?? ''])
   })
 
   it('a tapped chip is the answer', async () => {
     screen = await openScreen(Select, { num: '10' }, { show: false })
     await screen.wrapper.findAll('[data-test=chip]')[4].trigger('click')
     await screen.wrapper.find('[data-test=save]').trigger('click')
-    expect(round.send).toHaveBeenCalledWith('selectList', 50)
+    expect(answer.sent).toContainEqual(['selectList', 50])
   })
 })
 
