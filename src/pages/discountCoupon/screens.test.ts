@@ -12,8 +12,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import List from './discountCoupon.vue'
 import Detail from './discountCoupon_info.vue'
@@ -95,12 +94,12 @@ describe('coupon list', () => {
     await open(List)
     await s!.wrapper.findAll('[data-test=vouchers]')[1].trigger('click')
     await s!.wrapper.findAll('[data-test=edit]')[0].trigger('click')
-    expect(ui.openPage.mock.calls).toEqual([
+    expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/couponOrder/couponOrder', { id: '2' }],
       ['pages/discountCoupon/addOne', { id: '1' }],
     ])
     await s!.wrapper.findAll('[data-test=lines]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
+    expect(nav.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
 
     await s!.wrapper.find('input').setValue('券')
     await s!.wrapper.find('input').trigger('keydown', { key: 'Enter' })
@@ -112,7 +111,7 @@ describe('coupon list', () => {
     expect(bodies(api.couponDel)).toEqual([{ coupon_id: 1 }])
     expect(feedback.toast).toHaveBeenCalledWith('删除成功')
     expect(bodies(api.couponIndex).at(-1)).toEqual({ page: 1, limit: 10, coupon_title: '券' })
-    expect(ui.openPage).toHaveBeenCalledTimes(3)
+    expect(nav.openPage).toHaveBeenCalledTimes(3)
   })
 })
 
@@ -165,7 +164,7 @@ describe('wizard step 1', () => {
       { step: 1, coupon_id: '', type: 1 },
       { step: 1, coupon_id: '901', type: 1 },
     ])
-    expect(ui.openPage).toHaveBeenCalledWith('pages/discountCoupon/addTwo', { id: '901' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/discountCoupon/addTwo', { id: '901' })
   })
 
   it('a text type "4" selects the goods coupon; lines stepped to 0 leave, and none left is refused', async () => {

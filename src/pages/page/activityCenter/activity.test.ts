@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ vipIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Activity from './index.vue'
 import { couponsOf, memberCardsOf } from './activity'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav } from '@/test/platformMock'
 
 let s: MountedScreen | null = null
 afterEach(() => {
@@ -27,7 +27,7 @@ describe('activity centre', () => {
     expect(cards.map((c) => c.classes().includes('activity__card--on'))).toEqual(highlighted)
     if (n) {
       await cards[n - 1].find('[data-test=give-record]').trigger('click')
-      expect(ui.openPage).toHaveBeenCalledWith('pages/page/activityCenter/giveRecord')
+      expect(nav.openPage).toHaveBeenCalledWith('pages/page/activityCenter/giveRecord')
     }
   })
 

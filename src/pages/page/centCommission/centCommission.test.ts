@@ -5,12 +5,12 @@ import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({ PartnermoneyLists: vi.fn(), boosPartnermoneyDetail: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import RebateSummary from './centCommission.vue'
 import RebateRecords from './centCommission_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
@@ -52,7 +52,7 @@ describe('rebates', () => {
     await flushPromises()
     expect(bodies(api.PartnermoneyLists)[1]).toEqual({ time_type: 3, start_time: '', end_time: '' })
     await s!.wrapper.find('[data-test=partner-row]').trigger('click')
-    const [route, query] = ui.openPage.mock.calls[0] as unknown as [string, Record<string, string>]
+    const [route, query] = nav.openPage.mock.calls[0] as unknown as [string, Record<string, string>]
     expect([route, query]).toEqual([
       'pages/page/centCommission/centCommission_info',
       { id: '3', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', param: '3' },

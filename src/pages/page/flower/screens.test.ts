@@ -7,8 +7,7 @@ const api = vi.hoisted(() => ({
   giftorderMy_detail: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Top from './flower.vue'
 import Persons from './flowerGroup.vue'
@@ -16,6 +15,7 @@ import Orders from './flower_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { FlowerOrder, FlowerTeam } from '@/api/records/flowers'
+import { nav } from '@/test/platformMock'
 
 const top = (fields: Record<string, unknown>) => Promise.resolve({ code: 0, msg: 'ok', data: [], ...fields })
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
@@ -68,7 +68,7 @@ describe('flower totals', () => {
     expect(s.wrapper.find('.flower__value').text()).toBe('总业绩：100.00元')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 00:00:00~2024-05-01 23:59:59')
     await s.wrapper.findAll('[data-test=team]')[1].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', {
       id: '2',
       name: '花语2队',
       startTime: '2024-05-01 00:00',
@@ -131,8 +131,8 @@ describe('a team’s persons', () => {
     const card = s.wrapper.find('[data-test=person]')
     await card.trigger('click')
     await card.trigger('click')
-    expect(ui.openPage).toHaveBeenCalledTimes(1)
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', {
+    expect(nav.openPage).toHaveBeenCalledTimes(1)
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', {
       id: '1001',
       nickname: '小雪',
       startTime: '2024-05-01 00:00',
@@ -142,7 +142,7 @@ describe('a team’s persons', () => {
     // back on the screen, a tap opens again
     s.fire('show')
     await card.trigger('click')
-    expect(ui.openPage).toHaveBeenCalledTimes(2)
+    expect(nav.openPage).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -10,15 +10,14 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './marketing.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
@@ -50,7 +49,7 @@ describe('marketing groups', () => {
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.marketingGroup_index).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', {
       param: '1',
       startTime: '2024-05-01 00:00',
       endTime: '2024-05-31 23:59',
@@ -115,12 +114,12 @@ describe('the staff of a group', () => {
     await open()
     await s!.wrapper.findAll('[data-test=print-one]')[1].trigger('click')
     await flushPromises()
-    expect(ui.openPage).not.toHaveBeenCalled()
+    expect(nav.openPage).not.toHaveBeenCalled()
     expect(bodies(api.marketingWaiter_print)).toEqual([
       { time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', waiter_id: 7 },
     ])
     await s!.wrapper.findAll('[data-test=staff-open]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', {
       param: '1',
       startTime: '2024-05-01 00:00',
       endTime: '2024-05-01 23:59',
@@ -151,6 +150,6 @@ describe('one member’s records', () => {
     expect(s.wrapper.findAll('[data-test=recharge]')).toHaveLength(1)
     expect(s.wrapper.findAll('[data-test=order-open]')).toHaveLength(2)
     await s.wrapper.findAll('[data-test=order-open]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
   })
 })

@@ -10,12 +10,12 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-const ui = vi.hoisted(() => ({ order: [] as string[], openPage: vi.fn(() => true) }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
+const ui = vi.hoisted(() => ({ order: [] as string[] }))
 vi.mock('@/platform', async (original) => {
   const real = await original<typeof import('@/platform')>()
   return {
     ...real,
-    openPage: ui.openPage,
     navigateBack: vi.fn(() => void ui.order.push('back')),
     emit: vi.fn((name: string, ...rest: unknown[]) => {
       ui.order.push(name)
@@ -32,7 +32,7 @@ import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
@@ -107,7 +107,7 @@ describe('partner list and blacklist', () => {
     vi.setSystemTime(new Date(2024, 4, 7, 0, 5))
     await s!.wrapper.find('[data-test=rebates]').trigger('click')
     await s!.wrapper.find('[data-test=promotion]').trigger('click')
-    expect(ui.openPage.mock.calls).toEqual([
+    expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/partner/partner_info', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
       ['pages/page/partner/partner_info-promotion', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
     ])

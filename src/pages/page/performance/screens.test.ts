@@ -8,8 +8,7 @@ const api = vi.hoisted(() => ({
   singerStatus: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import List from './performance.vue'
 import Detail from './performance_info.vue'
@@ -19,6 +18,7 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { refundStamp, showsBalance } from './performance'
 import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
+import { nav } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 let s: MountedScreen | null = null
@@ -75,7 +75,7 @@ describe('the singer list', () => {
       { page: 1, limit: 10, time_type: 4, type: 1, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
     ])
     await s.wrapper.find('[data-test=singer-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', {
       id: '101',
       name: '林小暖',
       timeType: '4',

@@ -5,8 +5,7 @@ import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({ partnermoneyInvite: vi.fn(), partnermoneyInvitedetail: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import PromotionSummary from './promotion.vue'
 import PromotionRecords from './promotion_info.vue'

@@ -10,8 +10,7 @@ const api = vi.hoisted(() => ({
   order_detail: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './waiterRoyalty.vue'
 import Waiters from './waiterRoyaltyDepartment.vue'
@@ -22,6 +21,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { WAITERS_ROUTE, drillQuery } from './royalty'
 import type { RoyaltyGroupRow, WaiterRoyaltyOrder } from '@/api/records/waiterRoyalty'
+import { nav } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
@@ -82,7 +82,7 @@ describe('waiter royalty by group', () => {
     expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 00:00:00~2026-12-01 23:59:59')
     expect(s!.wrapper.findAll('[data-test=total]').map((t) => t.text())).toEqual(['30.00总抽成', '900.00总参与提成'])
     await s!.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, {
+    expect(nav.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, {
       id: '11',
       endTime: '2026-12-01 23:59',
       startTime: '2026-12-01 00:00',
@@ -153,7 +153,7 @@ describe('the waiters of a group', () => {
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.waiterWaiter_commission).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=waiter-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', {
       id: '5001',
       endTime: '2026-12-01 23:59',
       startTime: '2026-12-01 00:00',
@@ -203,7 +203,7 @@ describe('a waiter’s royalty orders', () => {
     expect(s.wrapper.find('[data-test=total]').text()).toBe('9.00')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 ~ 2026-12-07')
     await s.wrapper.findAll('[data-test=order]')[1].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyaltyOrder', { id: '101' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyaltyOrder', { id: '101' })
   })
 
   it('without types (their ask failed) no type is sent and the box stays blank', async () => {
