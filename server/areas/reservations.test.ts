@@ -1,38 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { post, standInForTests } from '../testStandIn'
 import { newSession } from '../core/world'
 import { placesOf } from '../core/places'
 import { waitersOf } from '../core/waiters'
 import { asksSmsCode, reservationsOf } from './reservations'
 import type { YudPeriodOrder } from '../../src/api/records/reservations'
 
-let s: StandIn
-let access_token = ''
-const post = async (path: string, body: Record<string, unknown> = {}) => {
-  const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ access_token, ...body }) })
-  return res.json()
-}
+const standIn = standInForTests()
+// another session's token when a case asks as someone else; the owner's otherwise
+let token: string | undefined
+beforeEach(() => {
+  token = undefined
+})
 const op =
   (name: string) =>
   (body: Record<string, unknown> = {}) =>
-    post(`/boss/yudperiodorder/${name}`, body)
+    post(`/boss/yudperiodorder/${name}`, body, token)
 const index = op('index')
 const detail = op('detail')
 const founding = op('founding')
 
-beforeAll(async () => {
-  s = await createStandIn({ port: 0, distDir: null, quiet: true })
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.reset()
-  access_token = newSession(s.world, s.world.accounts[0]).token
-})
-
-const shop = () => s.world.shops.get(201)!
-const orders = () => reservationsOf(s.world, 201).map((x) => x.order)
-const first = (pred: (o: YudPeriodOrder) => boolean) => reservationsOf(s.world, 201).find((x) => pred(x.order))!
+const shop = () => standIn().world.shops.get(201)!
+const orders = () => reservationsOf(standIn().world, 201).map((x) => x.order)
+const first = (pred: (o: YudPeriodOrder) => boolean) => reservationsOf(standIn().world, 201).find((x) => pred(x.order))!
 
 async function allPages(body: Record<string, unknown>): Promise<YudPeriodOrder[]> {
   const out: YudPeriodOrder[] = []
@@ -52,7 +43,7 @@ describe('stand-in: reservations', () => {
     expect(waiting.some((o) => asksSmsCode(o) && o.bnumber)).toBe(true)
     expect(waiting.some((o) => o.send_type === 1 && o.is_money_change === 3)).toBe(true)
     expect(waiting.some((o) => o.from_on === 8 && !o.bnumber)).toBe(true)
-    const opening = reservationsOf(s.world, 201).filter((x) => x.order.status === 1 && x.order.is_code_subsist === 2)
+    const opening = reservationsOf(standIn().world, 201).filter((x) => x.order.status === 1 && x.order.is_code_subsist === 2)
     expect(opening.map((x) => x.begunCode).sort()).toEqual([false, true])
     expect(new Set(all.map((o) => Number(o.is_money_change)))).toEqual(new Set([0, 1, 2, 3]))
     expect(new Set(all.map((o) => Number(o.send_type)))).toEqual(new Set([0, 1]))
@@ -130,22 +121,22 @@ describe('stand-in: reservations', () => {
     const waiter = waitersOf(shop())[2]
     const base = { id: o.id, box_name: o.bnumber, waiter_id: waiter.waiter_id, number: '4', reason: '', is_pchome: 1, begun_code: '' }
 
-    expect((await founding({ ...base, vercode: s.config.smsCode, code_token: 'made-up' })).code).not.toBe(0)
+    expect((await founding({ ...base, vercode: standIn().config.smsCode, code_token: 'made-up' })).code).not.toBe(0)
     const sms = await op('sendsms')({ mobile: o.mobile })
     expect(sms.code).toBe(0)
     expect(sms.data.code_token).toMatch(/^[0-9a-f]{24}$/)
-    expect(JSON.stringify(sms)).not.toContain(s.config.smsCode)
+    expect(JSON.stringify(sms)).not.toContain(standIn().config.smsCode)
     // another guest's token does not open this table
     const other = orders().find((x) => x.mobile !== o.mobile)!
     const otherSms = await op('sendsms')({ mobile: other.mobile })
-    expect((await founding({ ...base, vercode: s.config.smsCode, code_token: otherSms.data.code_token })).code).not.toBe(0)
+    expect((await founding({ ...base, vercode: standIn().config.smsCode, code_token: otherSms.data.code_token })).code).not.toBe(0)
     expect((await founding({ ...base, vercode: '000000', code_token: sms.data.code_token })).msg).toBe('验证码错误')
 
     // a place preset from the reservation comes by name, without place_id
-    const r = await founding({ ...base, vercode: s.config.smsCode, code_token: sms.data.code_token })
+    const r = await founding({ ...base, vercode: standIn().config.smsCode, code_token: sms.data.code_token })
     expect(r.code).toBe(0)
     expect((await detail({ id: o.id })).data).toMatchObject({ status: 3, bnumber: o.bnumber, waiter_name: waiter.nickname, number: 4 })
-    expect((await founding({ ...base, vercode: s.config.smsCode, code_token: sms.data.code_token })).code).not.toBe(0)
+    expect((await founding({ ...base, vercode: standIn().config.smsCode, code_token: sms.data.code_token })).code).not.toBe(0)
   })
 
   it.each([
@@ -169,7 +160,7 @@ describe('stand-in: reservations', () => {
       is_pchome: 1,
       vercode: '',
       code_token: '',
-      begun_code: s.config.begunCode,
+      begun_code: standIn().config.begunCode,
     }
     const r = await founding({ ...body, ...change })
     expect(r.msg).toBe(msg)
@@ -196,11 +187,11 @@ describe('stand-in: reservations', () => {
   })
 
   it('keeps each shop apart and asks for a login', async () => {
-    const chain = s.world.accounts.find((a) => a.isBrand === 1)!
+    const chain = standIn().world.accounts.find((a) => a.isBrand === 1)!
     const own = orders()[0]
-    access_token = newSession(s.world, chain, 101).token
+    token = newSession(standIn().world, chain, 101).token
     expect((await detail({ id: own.id })).code).not.toBe(0)
-    access_token = ''
+    token = ''
     expect((await index({ page: 1, limit: 10, status: 'status_a', codeno: '' })).code).toBe(1001)
   })
 })

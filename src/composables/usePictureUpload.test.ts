@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/api', () => ({ api: {} }))
 
 import { usePictureUpload } from './usePictureUpload'
 import { pictureExtension, UPLOAD_FAILED, PICTURE_REFUSED } from '@/common/upload'
 import { postFileForm } from '@/platform/picturePick'
 import type { UploadPolicy } from '@/api/records/goods'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks()
+})
 
 const policyOf = (n: number): UploadPolicy => ({
   host: 'https://oss.example.test',

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), confirm: feedback.confirm }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { getStorage, setStorage } from '@/platform'
 import { draftKey, logout, storeLogin } from '@/common/session'
 import { DRAFT_QUESTION, useStoredDraft } from './useStoredDraft'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const BASE = 'allot_goods'
 let KEY = ''
@@ -14,8 +14,9 @@ const signIn = (username: string, shop_id: number, merchant = '10086') => {
   storeLogin({ username, shop_id, access_token: `T-${username}-${shop_id}` })
 }
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   localStorage.clear()
-  feedback.confirm.mockReset()
   signIn('boss', 201)
   KEY = draftKey(BASE)
 })

@@ -20,21 +20,14 @@ const api = vi.hoisted(() => {
   return { replies, calls, proxy }
 })
 vi.mock('@/api', () => ({ api: api.proxy }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/test/screen', nav))
-const feedback = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(async (_o: unknown) => true),
-  choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
-}))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 import { ALLOT_DRAFT_KEY } from './page/allot/allot'
 import { draftKey } from '@/common/session'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({ code: 0, msg: '操作成功', data, ...extra })
 const sent = (op: string) => api.calls.filter(([o]) => o === op).map(([, b]) => b as Record<string, unknown>)
@@ -222,16 +215,15 @@ const cases: Case[] = [
   },
 ]
 
-let s: MountedScreen | null = null
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+  feedback.choose.mockResolvedValue('confirm')
   api.calls.length = 0
-  feedback.toast.mockClear()
   for (const k of Object.keys(api.replies)) delete api.replies[k]
   localStorage.clear()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   document.body.innerHTML = ''
 })
 
@@ -239,10 +231,7 @@ describe('screens with an action sheet', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     Object.assign(api.replies, c.replies ?? {})
     c.before?.()
-    s = mountScreen((await c.screen()).default)
-    s.fire('load', c.query ?? {})
-    s.fire('show')
-    await flushPromises()
+    await openScreen((await c.screen()).default, c.query ?? {})
     for (const sel of c.open) await tap(sel)
     const before = api.calls.length
     await choose(c.entry)

@@ -13,46 +13,12 @@ import {
   stack,
   switchTab,
 } from './pageStack'
-import type { HistoryAdapter } from './history'
+import { FakeHistory } from '@/test/stackHost'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, useAppEvent } from './page'
 import { emit, listenerCount } from './events'
 import { buildUrl, parseUrl } from './url'
 import { useSubmit } from '@/composables/useSubmit'
 import { useOverlay } from '@/composables/useBusy'
-
-/** A session history like the browser's: traversals answer later, with a popstate. */
-class FakeHistory implements HistoryAdapter {
-  entries: { depth: number; url: string }[] = [{ depth: 0, url: '' }]
-  index = 0
-  private listener: (d: number) => void = () => {}
-  depth = () => this.entries[this.index].depth
-  push = (depth: number, url: string) => {
-    this.entries.splice(this.index + 1)
-    this.entries.push({ depth, url })
-    this.index++
-  }
-  replace = (depth: number, url: string) => {
-    this.entries[this.index] = { depth, url }
-  }
-  go = (delta: number) => {
-    const target = this.index + delta
-    if (target < 0 || target >= this.entries.length) return
-    setTimeout(() => {
-      this.index = target
-      this.listener(this.depth())
-    }, 0)
-  }
-  onPop = (l: (d: number) => void) => {
-    this.listener = l
-  }
-  /** the user presses the browser's back button */
-  back() {
-    this.go(-1)
-  }
-  get urls() {
-    return this.entries.slice(0, this.index + 1).map((e) => e.url)
-  }
-}
 
 const log: string[] = []
 

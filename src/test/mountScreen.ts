@@ -1,7 +1,10 @@
 // Mounts one screen as the page stack would, without the stack: its page
 // record is provided, and the test fires its hooks (load with a query, show, …).
+// A screen still open when its case ends is closed then, so a case leaves no
+// timers, listeners or overlay behind for the next.
+import { onTestFinished } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/page'
 import type { HookArgs, HookName, PageRecord } from '@/platform/pageStack'
 import { pageRecordParts } from '@/platform/pageRecord'
@@ -15,11 +18,16 @@ export interface MountedScreen {
   wrapper: VueWrapper
   record: PageRecord
   fire: <K extends HookName>(hook: K, ...args: HookArgs[K]) => void
-  /** runs the unload hooks and cleanups, then unmounts */
+  /** runs the unload hooks and cleanups, then unmounts; once only */
   close: () => void
 }
 
-export function mountScreen(screen: Component, opts: { route?: string; stubs?: Record<string, unknown> } = {}): MountedScreen {
+interface MountOptions {
+  route?: string
+  stubs?: Record<string, unknown>
+}
+
+export function mountScreen(screen: Component, opts: MountOptions = {}): MountedScreen {
   const record: PageRecord = {
     ...pageRecordParts(),
     id: nextId++,
@@ -46,11 +54,29 @@ export function mountScreen(screen: Component, opts: { route?: string; stubs?: R
     for (const fn of [...record.hooks[hook]]) fn(...args)
   }
   const close = () => {
+    if (record.closed) return
     fire('unload')
     record.abort()
     for (const fn of record.cleanups.splice(0)) fn()
     record.closed = true
     wrapper.unmount()
   }
+  onTestFinished(close)
   return { wrapper, record, fire, close }
+}
+
+/**
+ * Opens a screen as the stack does: loaded with `query`, then shown (unless
+ * `show: false`), with its first requests answered.
+ */
+export async function openScreen(
+  screen: Component,
+  query: HookArgs['load'][0] = {},
+  opts: MountOptions & { show?: boolean } = {},
+): Promise<MountedScreen> {
+  const opened = mountScreen(screen, opts)
+  opened.fire('load', query)
+  if (opts.show !== false) opened.fire('show')
+  await flushPromises()
+  return opened
 }

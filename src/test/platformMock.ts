@@ -2,6 +2,8 @@
 // A test file hands both modules to it,
 //   vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 //   vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+// (and, to read the routes a screen opens rather than their URLs,
+//   vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock())))
 // then reads `nav` and `feedback` for what the screen asked, and calls
 // `resetPlatformMocks(route)` before each case.
 import { vi } from 'vitest'
@@ -12,10 +14,14 @@ export const nav = {
   reLaunch: vi.fn((_url: string) => true),
   switchTab: vi.fn((_url: string) => true),
   navigateBack: vi.fn((_delta?: number) => {}),
+  /** `openPage(route, query)` as the screen called it */
+  openPage: vi.fn((_route: string, _query?: Record<string, unknown>) => true),
   /** what `currentRoute()` answers */
   route: 'pages/test/screen',
   /** which routes count as built */
   isBuilt: (_route: string): boolean => true,
+  /** what `getCurrentPages()` answers: only its length matters to the screens */
+  pages: [] as unknown[],
 }
 
 export const pageStackMock = {
@@ -25,10 +31,16 @@ export const pageStackMock = {
   switchTab: (url: string) => nav.switchTab(url),
   navigateBack: (delta?: number) => nav.navigateBack(delta),
   currentRoute: () => nav.route,
-  getCurrentPages: () => [],
+  getCurrentPages: () => nav.pages,
   isRouteBuilt: (route: string) => nav.isBuilt(route),
   stack: [],
   UNKNOWN_ROUTE_TEXT: '该功能暂未开放',
+}
+
+/** Navigation whose `openPage` is recorded in `nav.openPage`; the rest is the real one. */
+export async function navigationMock() {
+  const real = await vi.importActual<typeof import('@/platform/navigation')>('@/platform/navigation')
+  return { ...real, openPage: (...args: Parameters<typeof real.openPage>) => nav.openPage(...args) }
 }
 
 export const feedback = {
@@ -48,10 +60,12 @@ export const feedbackMock = {
 
 /** Every recorded call forgotten; navigations succeed, the dialog is cancelled, `route` is on top. */
 export function resetPlatformMocks(route = 'pages/test/screen'): void {
-  for (const fn of [nav.navigateTo, nav.redirectTo, nav.reLaunch, nav.switchTab]) fn.mockReset().mockImplementation(() => true)
+  for (const fn of [nav.navigateTo, nav.redirectTo, nav.reLaunch, nav.switchTab, nav.openPage])
+    fn.mockReset().mockImplementation(() => true)
   nav.navigateBack.mockReset()
   nav.route = route
   nav.isBuilt = () => true
+  nav.pages = []
   feedback.toast.mockReset()
   feedback.showLoading.mockReset()
   feedback.hideLoading.mockReset()

@@ -38,6 +38,10 @@ export class FakeHistory implements HistoryAdapter {
   back() {
     this.go(-1)
   }
+  /** the entries up to the current one */
+  get urls() {
+    return this.entries.slice(0, this.index + 1).map((e) => e.url)
+  }
 }
 
 export interface StackHost {

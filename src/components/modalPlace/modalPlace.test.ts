@@ -3,10 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const getBox = vi.fn()
 vi.mock('@/api', () => ({ api: { getBox: (...a: unknown[]) => getBox(...a) } }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast, showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(), setDialogColours: vi.fn() }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ModalPlace from './modal.vue'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const places = [
   { box_id: 11, name: '小包101' },
@@ -16,7 +16,7 @@ const places = [
 let w: VueWrapper<any> | null = null
 beforeEach(() => {
   getBox.mockReset()
-  toast.mockClear()
+  resetPlatformMocks()
 })
 afterEach(() => {
   w?.unmount()
@@ -38,7 +38,7 @@ describe('modalPlace', () => {
     open({ boxList: places })
     await flushPromises()
     await click('[data-test=modal-place-confirm]')
-    expect(toast).toHaveBeenCalledWith('请选择位置')
+    expect(feedback.toast).toHaveBeenCalledWith('请选择位置')
     expect(w!.emitted('confirm')).toBeUndefined()
     expect(body().querySelector('[data-test=modal-place-box]')).not.toBeNull()
   })
@@ -67,7 +67,7 @@ describe('modalPlace', () => {
     await click('[data-test=table-number-confirm]')
     expect(rowText()).toBe('请选择')
     await click('[data-test=modal-place-confirm]')
-    expect(toast).toHaveBeenCalledWith('请选择位置')
+    expect(feedback.toast).toHaveBeenCalledWith('请选择位置')
     expect(w!.emitted('confirm')).toBeUndefined()
   })
 
@@ -113,6 +113,6 @@ describe('modalPlace', () => {
     await flushPromises()
     confirm.click()
     expect(w!.emitted('confirm')).toHaveLength(1)
-    expect(toast).not.toHaveBeenCalled()
+    expect(feedback.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const getBox = vi.fn()
 vi.mock('@/api', () => ({ api: { getBox: (...a: unknown[]) => getBox(...a) } }))
 
 import TableNumber from './tableNumber.vue'
+import { chipPicker } from '@/test/chipPicker'
 import type { PlaceOption } from './types'
 
 const places: PlaceOption[] = [
@@ -14,30 +15,15 @@ const places: PlaceOption[] = [
   { box_id: 31, name: 888, floor: '三楼' },
 ]
 
-let w: VueWrapper<any> | null = null
 beforeEach(() => {
   getBox.mockReset()
 })
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
 
-function place(props: Record<string, unknown>) {
-  w = mount(TableNumber, { props, attachTo: document.body })
-  return w
-}
-const chips = () => w!.findAll('[data-test=table-number-chip]')
+const picker = chipPicker(TableNumber)
+const { place, wrapper, chips, highlighted } = picker
 const labels = () => chips().map((c) => c.text())
-const highlighted = () =>
-  chips()
-    .filter((c) => c.classes('table-number__chip--on'))
-    .map((c) => c.text())
-const search = (text: string) => w!.find('.table-number input').setValue(text)
-const confirmed = async (): Promise<PlaceOption> => {
-  await w!.find('[data-test=table-number-confirm]').trigger('click')
-  return w!.emitted('confirm')!.at(-1)![0] as PlaceOption
-}
+const search = (text: string) => wrapper().find('.table-number input').setValue(text)
+const confirmed = async () => (await picker.confirmed()) as PlaceOption
 
 describe('tableNumber with a given list', () => {
   it('offers the list, selects the first place and hands back the whole record', async () => {
@@ -70,7 +56,7 @@ describe('tableNumber with a given list', () => {
   it('preselects by name, a number matching its digits; an unknown name keeps the first', async () => {
     place({ boxList: places, name: '888' })
     expect(highlighted()).toEqual(['888'])
-    w!.unmount()
+    wrapper().unmount()
     place({ boxList: places, name: '大包301' })
     expect(highlighted()).toEqual(['小包101'])
   })
@@ -96,10 +82,10 @@ describe('tableNumber with a given list', () => {
 
   it('"取消" and a tap beside the sheet raise close', async () => {
     place({ boxList: places })
-    await w!.find('[data-test=table-number-cancel]').trigger('click')
-    await w!.find('.van-overlay').trigger('click')
-    expect(w!.emitted('close')).toHaveLength(2)
-    expect(w!.emitted('confirm')).toBeUndefined()
+    await wrapper().find('[data-test=table-number-cancel]').trigger('click')
+    await wrapper().find('.van-overlay').trigger('click')
+    expect(wrapper().emitted('close')).toHaveLength(2)
+    expect(wrapper().emitted('confirm')).toBeUndefined()
   })
 })
 
@@ -128,9 +114,9 @@ describe('tableNumber placed by a screen that rebuilds its list', () => {
   it('keeps the chosen place when the same places come again, and takes a list that arrives later', async () => {
     place({ boxList: places.map((p) => ({ ...p })) })
     await chips()[2].trigger('click')
-    await w!.setProps({ boxList: places.map((p) => ({ ...p })) })
+    await wrapper().setProps({ boxList: places.map((p) => ({ ...p })) })
     expect(highlighted()).toEqual(['中包201'])
-    await w!.setProps({ boxList: [{ box_id: 41, name: '豪华包888' }] })
+    await wrapper().setProps({ boxList: [{ box_id: 41, name: '豪华包888' }] })
     expect(labels()).toEqual(['豪华包888'])
     expect((await confirmed()).box_id).toBe(41)
   })

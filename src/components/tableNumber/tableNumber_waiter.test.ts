@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import TableNumberWaiter from './tableNumber_waiter.vue'
+import { chipPicker } from '@/test/chipPicker'
 import type { Waiter } from '@/api/records/reservations'
 
 const waiters: Waiter[] = [
@@ -9,27 +9,13 @@ const waiters: Waiter[] = [
   { waiter_id: '9', nickname: '刘小雨' },
 ]
 
-let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
-const place = (props: Record<string, unknown>) => (w = mount(TableNumberWaiter, { props, attachTo: document.body }))
-const chips = () => w!.findAll('[data-test=table-number-chip]')
-const highlighted = () =>
-  chips()
-    .filter((c) => c.classes('table-number__chip--on'))
-    .map((c) => c.text())
-const confirmed = async () => {
-  await w!.find('[data-test=table-number-confirm]').trigger('click')
-  return w!.emitted('confirm')!.at(-1)![0]
-}
+const { place, wrapper, chips, highlighted, confirmed } = chipPicker(TableNumberWaiter)
 
 describe('waiter picker', () => {
   it('names itself for waiters and offers their nicknames', () => {
     place({ boxList: waiters })
-    expect(w!.text()).toContain('选择服务员')
-    expect(w!.find('input').attributes('placeholder')).toBe('请输入服务员名称')
+    expect(wrapper().text()).toContain('选择服务员')
+    expect(wrapper().find('input').attributes('placeholder')).toBe('请输入服务员名称')
     expect(chips().map((c) => c.text())).toEqual(['刘明', '2046', '刘小雨'])
   })
 
@@ -47,12 +33,12 @@ describe('waiter picker', () => {
   it('a search narrows the rows but never the choice', async () => {
     place({ boxList: waiters })
     await chips()[1].trigger('click')
-    await w!.find('input').setValue('刘')
+    await wrapper().find('input').setValue('刘')
     expect(chips().map((c) => c.text())).toEqual(['刘明', '刘小雨'])
-    await w!.find('input').setValue('没有')
+    await wrapper().find('input').setValue('没有')
     expect(chips()).toHaveLength(0)
     expect(await confirmed()).toEqual(waiters[1])
-    await w!.find('input').setValue('')
+    await wrapper().find('input').setValue('')
     expect(chips()).toHaveLength(3)
   })
 
@@ -67,9 +53,9 @@ describe('waiter picker', () => {
 
   it('"取消" and a tap beside the sheet close it, handing nothing back', async () => {
     place({ boxList: waiters })
-    await w!.find('[data-test=table-number-cancel]').trigger('click')
-    await w!.find('.van-overlay').trigger('click')
-    expect(w!.emitted('close')).toHaveLength(2)
-    expect(w!.emitted('confirm')).toBeUndefined()
+    await wrapper().find('[data-test=table-number-cancel]').trigger('click')
+    await wrapper().find('.van-overlay').trigger('click')
+    expect(wrapper().emitted('close')).toHaveLength(2)
+    expect(wrapper().emitted('confirm')).toBeUndefined()
   })
 })

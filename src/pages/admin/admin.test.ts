@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopmanageIndex: vi.fn(), open: vi.fn(), book: vi.fn() }))
@@ -10,7 +10,7 @@ import Admin from './admin.vue'
 import AdminSet from './admin_set.vue'
 import { isSet, useShopSwitch } from './shopSwitch'
 import { hoursText } from './admin'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -132,15 +132,8 @@ describe('a shop switch', () => {
 
 describe("the owner's page", () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    s?.close()
-    s = null
-  })
   async function open() {
-    s = mountScreen(Admin, { route: 'pages/admin/admin' })
-    s.fire('load', {})
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Admin, {}, { route: 'pages/admin/admin' })
     return s.wrapper
   }
   const checked = (w: MountedScreen['wrapper'], name: string) => w.find(`[data-test=switch-${name}]`).attributes('aria-checked')
@@ -238,10 +231,6 @@ describe("the owner's page", () => {
 
 describe('the settings page', () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    s?.close()
-    s = null
-  })
 
   it('logs out: no token left in storage, weak flag gone, the app restarted at the login page', async () => {
     setStorage('boss_access_token', 'a1b2c3')

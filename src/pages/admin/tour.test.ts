@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { handover, resetRecords } from '@/test/records'
 
@@ -38,10 +38,7 @@ const page = (rows: Handover[]) => Promise.resolve({ code: 0, msg: 'ok', data: r
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(Tour, { route: 'pages/admin/tour' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Tour, {}, { route: 'pages/admin/tour' })
   return s.wrapper
 }
 const tap = async (test: string, at = 0) => {
@@ -59,8 +56,6 @@ beforeEach(() => {
   api.ShopsuccessionLists.mockImplementation(() => page([handover(), handover({ nickname: '李娜' })]))
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.useRealTimers()
 })
 

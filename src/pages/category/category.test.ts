@@ -10,17 +10,20 @@ const api = vi.hoisted(() => ({
   ShopproductcateEdits: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/category/category', { navigateTo: vi.fn(() => true) }),
-)
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Category from './category.vue'
 import { cateActions, stateText } from './category'
 import { categoryBody, categoryRules, fromReply, printersOf, toggle } from './addCategory'
 import { firstFailure } from '@/composables/formRules'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/category/category')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 describe('category list rules', () => {
   it.each([
@@ -132,8 +135,6 @@ describe('category list screen', () => {
     api.ShopproductcateClosed.mockResolvedValue({ code: 0, msg: '已上架' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

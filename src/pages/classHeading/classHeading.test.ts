@@ -8,16 +8,19 @@ const api = vi.hoisted(() => ({
   ShopproductclassEdit: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/classHeading/classHeading', { navigateTo: vi.fn(() => true) }),
-)
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ClassHeading from './classHeading.vue'
 import AddClassHeading from './addClassHeading.vue'
 import { headingActions, headingTitle, indentUnits, parentChoices } from './classHeading'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/classHeading/classHeading')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 describe('class heading rules', () => {
   it.each([
@@ -51,8 +54,6 @@ describe('class heading rules', () => {
 describe('class heading screens', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })
@@ -88,9 +89,7 @@ describe('class heading screens', () => {
   })
 
   it('a new heading sends parent_id 0 and is_show 0', async () => {
-    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(AddClassHeading, {}, { route: 'pages/classHeading/addClassHeading', show: false })
     expect(s.wrapper.find('[data-test=heading-parent]').exists()).toBe(true)
     await s.wrapper.find('[data-test=heading-name]').setValue('果汁')
     await s.wrapper.find('[data-test=heading-save]').trigger('click')
@@ -100,9 +99,7 @@ describe('class heading screens', () => {
 
   it('a top-level edit hides the parent row and sends parent_id 0; a child edit keeps its parent and is not offered itself', async () => {
     api.ShopproductclassGet_detail.mockResolvedValueOnce({ code: 0, msg: '', data: { class_name: '酒水', is_show: 1, parent_id: 0 } })
-    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
-    s.fire('load', { id: '1' })
-    await flushPromises()
+    s = await openScreen(AddClassHeading, { id: '1' }, { route: 'pages/classHeading/addClassHeading', show: false })
     expect(s.wrapper.find('[data-test=heading-parent]').exists()).toBe(false)
     await s.wrapper.find('[data-test=heading-save]').trigger('click')
     await flushPromises()
@@ -110,9 +107,7 @@ describe('class heading screens', () => {
     s.close()
 
     api.ShopproductclassGet_detail.mockResolvedValueOnce({ code: 0, msg: '', data: { class_name: '啤酒类', is_show: 1, parent_id: '1' } })
-    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
-    s.fire('load', { id: '2' })
-    await flushPromises()
+    s = await openScreen(AddClassHeading, { id: '2' }, { route: 'pages/classHeading/addClassHeading', show: false })
     expect(s.wrapper.find('[data-test=heading-parent]').text()).toContain('酒水&饮料')
     await s.wrapper.find('[data-test=heading-parent]').trigger('click')
     await flushPromises()
@@ -122,18 +117,14 @@ describe('class heading screens', () => {
   it('an edit whose parent list fails keeps its stored parent; a failed detail shows its retry, not the form', async () => {
     api.ShopproductclassGet_detail.mockResolvedValueOnce({ code: 0, msg: '', data: { class_name: '啤酒类', is_show: 1, parent_id: '1' } })
     api.ShopproductclassSelect.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
-    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
-    s.fire('load', { id: '2' })
-    await flushPromises()
+    s = await openScreen(AddClassHeading, { id: '2' }, { route: 'pages/classHeading/addClassHeading', show: false })
     await s.wrapper.find('[data-test=heading-save]').trigger('click')
     await flushPromises()
     expect(api.ShopproductclassEdit).toHaveBeenLastCalledWith({ id: '2', class_name: '啤酒类', parent_id: '1', is_show: 1 })
     s.close()
 
     api.ShopproductclassGet_detail.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
-    s = mountScreen(AddClassHeading, { route: 'pages/classHeading/addClassHeading' })
-    s.fire('load', { id: '2' })
-    await flushPromises()
+    s = await openScreen(AddClassHeading, { id: '2' }, { route: 'pages/classHeading/addClassHeading', show: false })
     expect(s.wrapper.find('[data-test=heading-save]').exists()).toBe(false)
     expect(s.wrapper.find('[data-test=list-state-retry]').exists()).toBe(true)
   })

@@ -5,11 +5,11 @@ import { buildPicker, cateCount, searchGoods } from './parts/goodsPicker'
 
 const api = vi.hoisted(() => ({ couponSelect_goods: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const sent = vi.hoisted(() => ({ answers: [] as unknown[] }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => ({ send: (v: unknown) => sent.answers.push(v), asked: () => true }) }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Picker from './goods_select_coupon.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { answer, resetAnswer } from '@/test/resultMock'
 
 const CATES = [
   { cate_id: 1, cate_name: '啤酒' },
@@ -75,9 +75,7 @@ async function settle(): Promise<void> {
 describe('the picker screen', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
-    sent.answers.length = 0
+    resetAnswer()
     vi.useRealTimers()
   })
 
@@ -94,7 +92,7 @@ describe('the picker screen', () => {
     ;(document.body.querySelector('[data-test=cart-clear]') as HTMLElement).click()
     await flushPromises()
     await s.wrapper.find('[data-test=confirm]').trigger('click')
-    expect(sent.answers).toEqual([[]])
+    expect(answer.send.mock.calls).toEqual([[[]]])
   })
 
   it('opens with the lines handed in and answers them with the quantities set here', async () => {
@@ -104,6 +102,6 @@ describe('the picker screen', () => {
     s.fire('load', { goods: JSON.stringify([{ id: 12, cate_id: 1, goods_name: 'beer 百威', num: 2 }]) })
     await settle()
     await s.wrapper.find('[data-test=confirm]').trigger('click')
-    expect(sent.answers).toEqual([[expect.objectContaining({ id: 12, num: 2 })]])
+    expect(answer.send.mock.calls).toEqual([[[expect.objectContaining({ id: 12, num: 2 })]]])
   })
 })

@@ -4,26 +4,18 @@ import type { ShopproductCate, ShopproductIndexRow } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ ShopproductAdd: vi.fn(), ShopproductIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/discountCoupon/goods_select',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const answers = vi.hoisted(() => ({ sent: [] as [string, unknown][] }))
-vi.mock('@/composables/useResult', () => ({
-  useAnswer: (name: string) => ({ send: (v: unknown) => answers.sent.push([name, v]), asked: () => true }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Picker from './goods_select.vue'
 import { answerOf, buildPicker, parseGoods, recount, searchPicker } from './goods_select'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer, resetAnswer } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/discountCoupon/goods_select')
+})
 
 const cates: ShopproductCate[] = [
   { cate_id: 12, cate_name: '啤酒' },
@@ -86,13 +78,11 @@ describe('package picker screen', () => {
   const plusOf = (root: Element) => root.querySelector('[data-test=number-box-plus], .number-box__plus') as HTMLElement
   beforeEach(() => {
     vi.useFakeTimers()
-    answers.sent.length = 0
+    resetAnswer()
     api.ShopproductAdd.mockResolvedValue({ code: 0, msg: '', data: cates })
     api.ShopproductIndex.mockResolvedValue({ code: 0, msg: '', data: rows })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''
@@ -117,21 +107,21 @@ describe('package picker screen', () => {
     expect(qa('[data-test=cart-line]').map((r) => r.textContent)).toEqual([expect.stringContaining('百威')])
     expect(document.querySelector('[data-test=cart-count]')!.textContent).toBe('1')
     ;(document.querySelector('[data-test=picker-confirm]') as HTMLElement).click()
-    expect(answers.sent).toEqual([['checkPackage', [expect.objectContaining({ product_id: 5002, num: 1, delivery: 0 })]]])
+    expect(answer.sent).toEqual([['checkPackage', [expect.objectContaining({ product_id: 5002, num: 1, delivery: 0 })]]])
   })
 
   it.each([['productarr'], ['checkPackage']])('the back arrow answers nothing (%s)', async (emitName) => {
     await open({ emitName, delivery: '1', goods: JSON.stringify([{ product_id: 5001, num: 2, delivery: 1 }]) })
     expect(qa('[data-test=row-delivery]').length).toBeGreaterThan(0)
     ;(document.querySelector('.van-nav-bar__left') as HTMLElement).click()
-    expect(answers.sent).toEqual([])
+    expect(answer.sent).toEqual([])
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('another event name gets no answer, only the way back', async () => {
     await open({ emitName: 'cartSave', goods: JSON.stringify([{ product_id: 5001, num: 2 }]) })
     ;(document.querySelector('[data-test=picker-confirm]') as HTMLElement).click()
-    expect(answers.sent).toEqual([])
+    expect(answer.sent).toEqual([])
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -10,8 +10,9 @@ const api = vi.hoisted(() => ({
   couponSave: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true), navigateBack: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import List from './discountCoupon.vue'
 import Detail from './discountCoupon_info.vue'
@@ -19,23 +20,23 @@ import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
 async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
   return s
 }
 const coupon = (id: number, audit = 1) => ({
@@ -93,12 +94,12 @@ describe('coupon list', () => {
     await open(List)
     await s!.wrapper.findAll('[data-test=vouchers]')[1].trigger('click')
     await s!.wrapper.findAll('[data-test=edit]')[0].trigger('click')
-    expect(ui.openPage.mock.calls).toEqual([
+    expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/couponOrder/couponOrder', { id: '2' }],
       ['pages/discountCoupon/addOne', { id: '1' }],
     ])
     await s!.wrapper.findAll('[data-test=lines]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
+    expect(nav.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
 
     await s!.wrapper.find('input').setValue('券')
     await s!.wrapper.find('input').trigger('keydown', { key: 'Enter' })
@@ -106,11 +107,11 @@ describe('coupon list', () => {
     api.couponDel.mockReturnValue(ok([], '删除成功'))
     await s!.wrapper.findAll('[data-test=delete]')[0].trigger('click')
     await flushPromises()
-    expect(ui.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认删除吗？' })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认删除吗？' })
     expect(bodies(api.couponDel)).toEqual([{ coupon_id: 1 }])
-    expect(ui.toast).toHaveBeenCalledWith('删除成功')
+    expect(feedback.toast).toHaveBeenCalledWith('删除成功')
     expect(bodies(api.couponIndex).at(-1)).toEqual({ page: 1, limit: 10, coupon_title: '券' })
-    expect(ui.openPage).toHaveBeenCalledTimes(3)
+    expect(nav.openPage).toHaveBeenCalledTimes(3)
   })
 })
 
@@ -128,9 +129,9 @@ describe('coupon detail', () => {
     await s!.wrapper.find('[data-test=delete]').trigger('click')
     await flushPromises()
     expect(api.couponDel).toHaveBeenCalledTimes(1)
-    expect(ui.navigateBack).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(ui.navigateBack).toHaveBeenCalledWith(1)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 })
 
@@ -163,7 +164,7 @@ describe('wizard step 1', () => {
       { step: 1, coupon_id: '', type: 1 },
       { step: 1, coupon_id: '901', type: 1 },
     ])
-    expect(ui.openPage).toHaveBeenCalledWith('pages/discountCoupon/addTwo', { id: '901' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/discountCoupon/addTwo', { id: '901' })
   })
 
   it('a text type "4" selects the goods coupon; lines stepped to 0 leave, and none left is refused', async () => {
@@ -175,7 +176,7 @@ describe('wizard step 1', () => {
     await flushPromises()
     expect(s!.wrapper.findAll('[data-test=line]')).toHaveLength(0)
     await s!.wrapper.find('[data-test=next]').trigger('click')
-    expect(ui.toast).toHaveBeenCalledWith('商品不能为空')
+    expect(feedback.toast).toHaveBeenCalledWith('商品不能为空')
     expect(api.couponSave).not.toHaveBeenCalled()
   })
 
@@ -183,7 +184,7 @@ describe('wizard step 1', () => {
     api.couponEdit.mockImplementation(refuse('网络繁忙'))
     await open(StepOne)
     await s!.wrapper.find('[data-test=next]').trigger('click')
-    expect(ui.toast).not.toHaveBeenCalled()
+    expect(feedback.toast).not.toHaveBeenCalled()
     expect(api.couponSave).not.toHaveBeenCalled()
   })
 })
@@ -196,10 +197,10 @@ describe('wizard step 3', () => {
     api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
     await open(StepThree, { id: '5' })
     await s!.wrapper.find('[data-test=next]').trigger('click')
-    expect(ui.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')
+    expect(feedback.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')
     await s!.wrapper.find('[data-test=title]').setValue('周末券')
     await s!.wrapper.find('[data-test=next]').trigger('click')
-    expect(ui.toast).toHaveBeenLastCalledWith('统一截止时间不能为空')
+    expect(feedback.toast).toHaveBeenLastCalledWith('统一截止时间不能为空')
     expect(api.couponSave).not.toHaveBeenCalled()
   })
   it.each([
@@ -239,9 +240,9 @@ describe('wizard step 4', () => {
     expect(api.couponSave).toHaveBeenCalledTimes(1)
     const body = bodies(api.couponSave)[0]
     expect(body).toMatchObject({ step: 4, coupon_id: '5', is_send_type: 2, limit_res_num: '3', goods: record.goods })
-    expect(ui.toast).toHaveBeenCalledWith('优惠券保存成功')
+    expect(feedback.toast).toHaveBeenCalledWith('优惠券保存成功')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(ui.navigateBack).toHaveBeenCalledWith(4)
+    expect(nav.navigateBack).toHaveBeenCalledWith(4)
   })
 
   it('an overnight 赠送时段 is shown, refused by the popup as an end before its start, and kept as loaded', async () => {
@@ -276,6 +277,6 @@ describe('wizard step 4', () => {
     await s!.wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(bodies(api.couponSave).map((b) => b.coupon_discount)).toEqual(['12', '12'])
-    expect(ui.navigateBack).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })

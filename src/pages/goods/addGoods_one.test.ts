@@ -3,27 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), ShopproductStepone: vi.fn(), ossIndexDirUploader: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/goods/addGoods_one',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const picking = vi.hoisted(() => ({ choosePicture: vi.fn(), postFileForm: vi.fn() }))
 vi.mock('@/platform/picturePick', () => picking)
 
 import StepOne from './addGoods_one.vue'
 import { WEEKDAYS, applyLoaded, emptyForm, stepOneBody, stepOneRules, toggleWeek } from './addGoods_one'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/addGoods_one')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const record = {
   product_name: '青岛啤酒',
@@ -67,9 +61,7 @@ describe('step 1 screen', () => {
   let s: MountedScreen | null = null
   const w = () => s!.wrapper
   async function open(query: Record<string, string>) {
-    s = mountScreen(StepOne, { route: 'pages/goods/addGoods_one' })
-    s.fire('load', query)
-    await flushPromises()
+    s = await openScreen(StepOne, query, { route: 'pages/goods/addGoods_one', show: false })
   }
   beforeEach(() => {
     api.shopproductEdit.mockImplementation(async ({ product_id }: { product_id: string }) => ({
@@ -102,8 +94,6 @@ describe('step 1 screen', () => {
     })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })

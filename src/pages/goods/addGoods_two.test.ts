@@ -4,27 +4,9 @@ import type { CartGoods, ShopproductSettings } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), shopproductedits: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/goods/addGoods_two',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as [string, Record<string, unknown>][] }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    round.handlers.set(name, fn)
-    return { open: (route: string, query: Record<string, unknown>) => (round.opened.push([route, query]), true) }
-  },
-}))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import StepTwo from './addGoods_two.vue'
 import {
@@ -42,7 +24,14 @@ import {
   unitTextOf,
 } from './addGoods_two'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/addGoods_two')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const line = (id: number, num = 1): CartGoods => ({ product_id: id, product_name: `商品${id}`, cate_id: 12, photo: '', num, delivery: 0 })
 const record = (over: Partial<ShopproductSettings> = {}) => ({ ...startRecord(5016), ...over })
@@ -210,9 +199,7 @@ describe('step 2 screen', () => {
   async function open(data: Record<string, unknown> | Error) {
     if (data instanceof Error) api.shopproductEdit.mockRejectedValue(data)
     else api.shopproductEdit.mockResolvedValue({ code: 0, msg: '', data })
-    s = mountScreen(StepTwo, { route: 'pages/goods/addGoods_two' })
-    s.fire('load', { product_id: '5016' })
-    await flushPromises()
+    s = await openScreen(StepTwo, { product_id: '5016' }, { route: 'pages/goods/addGoods_two', show: false })
   }
   const openPopup = async (row: string) => {
     await w().find(`[data-test=row-${row}]`).trigger('click')
@@ -225,8 +212,6 @@ describe('step 2 screen', () => {
     api.shopproductedits.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''
@@ -339,7 +324,7 @@ describe('step 2 screen', () => {
   })
 
   it("the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group's answer leaves the first", async () => {
-    round.opened.length = 0
+    resetAsked()
     const first = [{ ...line(1, 2), pn: '青岛' }]
     await open({
       is_package: 1,
@@ -352,11 +337,11 @@ describe('step 2 screen', () => {
     })
     await openPopup('package')
     q('[data-test=package-choose]').click()
-    expect(round.opened[0]).toEqual([
+    expect(asked.opened[0]).toEqual([
       'pages/discountCoupon/goods_select',
       { emitName: 'productarr', delivery: 1, goods: expect.stringContaining('"product_id":1') },
     ])
-    round.handlers.get('productarr')!([])
+    asked.handlers.get('productarr')!([])
     await flushPromises()
     expect(qa('[data-test=package-line]')).toHaveLength(0)
     await w().find('[data-test=two-save]').trigger('click')
@@ -367,11 +352,11 @@ describe('step 2 screen', () => {
     await flushPromises()
     await openPopup('check')
     qa('[data-test=group-choose]')[1].click()
-    expect(round.opened[1]).toEqual([
+    expect(asked.opened[1]).toEqual([
       'pages/discountCoupon/goods_select',
       { emitName: 'checkPackage', delivery: 0, goods: expect.stringContaining('"product_id":4') },
     ])
-    round.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
+    asked.handlers.get('checkPackage')!([line(7, 3), line(8, 1)])
     await flushPromises()
     expect(qa('[data-test=group-block]').map((b) => b.querySelectorAll('[data-test=group-line]').length)).toEqual([1, 2])
   })

@@ -4,23 +4,21 @@ import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
 const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcard_submit: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/goods/costcard', { navigateTo: vi.fn(() => true) }),
-)
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
-const round = vi.hoisted(() => ({ handlers: new Map<string, (v: unknown) => void>(), opened: [] as string[] }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    round.handlers.set(name, fn)
-    return { open: (route: string) => (round.opened.push(route), true) }
-  },
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import Costcard from './costcard.vue'
 import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
 import { firstFailure } from '@/composables/formRules'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/costcard')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const load: CostcardLoad = {
   is_purchase: 1,
@@ -127,18 +125,13 @@ describe('cost card screen', () => {
   async function open(reply: CostcardLoad | Error) {
     if (reply instanceof Error) api.shopproductCostcard.mockRejectedValue(reply)
     else api.shopproductCostcard.mockResolvedValue({ code: 0, msg: '', data: reply })
-    s = mountScreen(Costcard, { route: 'pages/goods/costcard' })
-    s.fire('load', { id: '5002' })
-    await flushPromises()
+    s = await openScreen(Costcard, { id: '5002' }, { route: 'pages/goods/costcard', show: false })
   }
   beforeEach(() => {
-    round.handlers.clear()
-    round.opened.length = 0
+    resetAsked()
     api.shopproductCostcard_submit.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })
@@ -155,8 +148,8 @@ describe('cost card screen', () => {
     expect(w().find('[data-test=card-wine-depot]').text()).toContain('请选择')
     expect(w().find('[data-test=card-depot]').text()).toContain('吧台仓')
     await w().find('[data-test=card-choose]').trigger('click')
-    expect(round.opened).toEqual(['pages/goods/goods_select'])
-    round.handlers.get('productarrList')!(material)
+    expect(asked.opened.map(([route]) => route)).toEqual(['pages/goods/goods_select'])
+    asked.handlers.get('productarrList')!(material)
     await flushPromises()
     expect(w().find('[data-test=card-material]').text()).toBe('青岛纯生（瓶）')
     await w().find('[data-test=card-save]').trigger('click')

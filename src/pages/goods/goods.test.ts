@@ -10,20 +10,8 @@ const api = vi.hoisted(() => ({
   ShopproductOpen: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/goods/goods',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Goods from './goods.vue'
 import Load from '@/components/load/load.vue'
@@ -39,6 +27,12 @@ import {
   type GoodsChange,
 } from './goods'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/goods')
+  feedback.confirm.mockResolvedValue(true)
+})
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
   product_id: 1,
@@ -155,8 +149,6 @@ describe('goods list screen', () => {
     api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''

@@ -3,26 +3,18 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopproductMaterialCate: vi.fn(), shopproductMaterialLists: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/goods/goods_select',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const answers = vi.hoisted(() => ({ sent: [] as [string, unknown][] }))
-vi.mock('@/composables/useResult', () => ({
-  useAnswer: (name: string) => ({ send: (v: unknown) => answers.sent.push([name, v]), asked: () => true }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import MaterialPicker from './goods_select.vue'
 import { materialSections, searchMaterials } from './goods_select'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { resetPlatformMocks } from '@/test/platformMock'
+import { answer, resetAnswer } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/goods/goods_select')
+})
 
 const cates = [
   { category_id: 1, category_name: '酒水原料', num: 2 },
@@ -48,13 +40,11 @@ describe('material picker screen', () => {
   let s: MountedScreen | null = null
   beforeEach(() => {
     vi.useFakeTimers()
-    answers.sent.length = 0
+    resetAnswer()
     api.shopproductMaterialCate.mockResolvedValue({ code: 0, msg: '', data: cates })
     api.shopproductMaterialLists.mockResolvedValue({ code: 0, msg: '', data: materials })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     vi.useRealTimers()
     document.body.innerHTML = ''
@@ -85,8 +75,8 @@ describe('material picker screen', () => {
   it('"选择" answers the material under productarrList; the back arrow answers nothing', async () => {
     await open()
     ;(document.querySelector('.van-nav-bar__left') as HTMLElement).click()
-    expect(answers.sent).toEqual([])
+    expect(answer.sent).toEqual([])
     ;(document.querySelector('[data-material="711"] [data-test=material-pick]') as HTMLElement).click()
-    expect(answers.sent).toEqual([['productarrList', expect.objectContaining({ material_id: 711, material_name: '鸡翅' })]])
+    expect(answer.sent).toEqual([['productarrList', expect.objectContaining({ material_id: 711, material_name: '鸡翅' })]])
   })
 })

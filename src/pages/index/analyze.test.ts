@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 // Every request waits until the test answers it, so order and staleness can be steered.
@@ -296,10 +296,6 @@ beforeEach(() => {
   Object.assign(sizes, { payments: 6, categories: 5, packages: 7, goods: 3, platforms: 3, areas: 3 })
   resetPlatformMocks('pages/index/analyze')
   feedback.confirm.mockResolvedValue(true)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('what the screen posts', () => {

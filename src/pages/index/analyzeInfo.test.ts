@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RingSlice } from '@/api/records/analysis'
@@ -20,7 +20,7 @@ import AnalyzeInfo from './analyzeInfo.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { RING_LABEL_ROOM } from '@/components/chartHost/options'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
@@ -102,10 +102,7 @@ const reply = (b: string, e: string, first = '抖音团购') => ({
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(AnalyzeInfo, { route: 'pages/index/analyzeInfo' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(AnalyzeInfo, {}, { route: 'pages/index/analyzeInfo' })
   return s.wrapper
 }
 const w = () => s!.wrapper
@@ -133,10 +130,6 @@ const pickRange = async (start: string, end: string) => {
 beforeEach(() => {
   resetPlatformMocks()
   api.getGroupBuyingAnalyze.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('group-buying platform analysis', () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { ChainShop } from '@/api/records/home'
@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { cellsFor, monthOf, switchedRecord } from './checkShop'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
@@ -45,10 +45,7 @@ function chainOf(n: number) {
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(CheckShop, { route: 'pages/index/checkShop' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckShop, query, { route: 'pages/index/checkShop' })
   return s.wrapper
 }
 const w = () => s!.wrapper
@@ -80,10 +77,6 @@ beforeEach(() => {
   setStorage('boss_shop_name', '星光KTV（南山店）')
   setTitle('星光KTV（南山店）')
   store.commit('setAppColor', OLD_THEME)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar's late measuring is let run by the shared test set-up
 afterAll(stopListening)

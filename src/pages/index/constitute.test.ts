@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopOrderCount: vi.fn() }))
@@ -7,7 +7,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Constitute from './constitute.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
@@ -74,10 +74,7 @@ function reply(over: Record<string, unknown> = {}) {
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(Constitute, { route: 'pages/index/constitute' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Constitute, {}, { route: 'pages/index/constitute' })
   return s
 }
 const w = () => s!.wrapper
@@ -96,10 +93,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/index/constitute')
   api.shopOrderCount.mockReset().mockResolvedValue(reply())
   nav.navigateTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('overview rules', () => {

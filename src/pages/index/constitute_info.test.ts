@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CompositionRow } from '@/api/records/turnover'
 
@@ -17,7 +17,7 @@ vi.mock('@/components/chartHost', async () => {
 
 import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { compositionRing, detailBody, headerFor, rankRows, readDetailQuery, tabsFor } from './turnover/composition'
 
 const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({
@@ -55,10 +55,7 @@ const TURNOVER = { detailTitle: '营业额构成', detailType: 'turnover', param
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string>, screen = ConstituteInfo) {
-  s = mountScreen(screen, { route: 'pages/index/constitute_info' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query, { route: 'pages/index/constitute_info' })
   return s
 }
 const w = () => s!.wrapper
@@ -75,10 +72,6 @@ const slices = () => JSON.parse(w().find('[data-test=ring]').attributes('data-sl
 
 beforeEach(() => {
   api.getShopOrderCountDetail.mockReset().mockResolvedValue(reply())
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('composition rules', () => {

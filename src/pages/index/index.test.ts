@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { BusinessCondition } from '@/api/records/home'
@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Home from './index.vue'
 import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
@@ -37,10 +37,7 @@ const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: 
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(Home, { route: 'pages/index/index', stubs: { WUpgrade: UpgradeStub } })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Home, {}, { route: 'pages/index/index', stubs: { WUpgrade: UpgradeStub } })
   return s.wrapper
 }
 const w = () => s!.wrapper
@@ -53,10 +50,6 @@ beforeEach(() => {
   api.businessConditionByDay.mockReset()
   nav.navigateTo.mockClear()
   feedback.confirm.mockResolvedValue(false)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('comparison rendering', () => {

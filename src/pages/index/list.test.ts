@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth: vi.fn(), get_sendwine_plus_config: vi.fn() }))
@@ -7,7 +7,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Workbench from './list.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/order.svg' })
@@ -19,10 +19,7 @@ const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(Workbench, { route: 'pages/index/list' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Workbench, {}, { route: 'pages/index/list' })
   return s.wrapper
 }
 
@@ -30,10 +27,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/index/list')
   api.checkAuth.mockReset()
   api.get_sendwine_plus_config.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
 

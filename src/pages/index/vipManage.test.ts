@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { VipFigures } from '@/api/records/analysis'
 
@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -70,10 +70,7 @@ describe('member-operations rules', () => {
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(VipManage, { route: 'pages/index/vipManage' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(VipManage, {}, { route: 'pages/index/vipManage' })
   return s.wrapper
 }
 const w = () => s!.wrapper
@@ -98,10 +95,6 @@ const pickRange = async (start: string, end: string) => {
 beforeEach(() => {
   resetPlatformMocks()
   api.vip_opera_analIndex.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('member-operations analysis', () => {

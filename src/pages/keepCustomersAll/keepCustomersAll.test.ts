@@ -20,7 +20,7 @@ import KeepCustomersAll from './keepCustomersAll.vue'
 import KeepCustomersAllInfo from './keepCustomersAll_info.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
 import { ChartHost } from '@/components/chartHost'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
@@ -33,10 +33,7 @@ const reply = (
 
 let s: MountedScreen | null = null
 async function open(screen = KeepCustomersAll, query: Record<string, string> = {}) {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
 }
 const w = () => s!.wrapper
 const lastBody = (fn = api.getStatistical) => fn.mock.calls.at(-1)![0]
@@ -66,8 +63,6 @@ beforeEach(() => {
   frame.setParentLocation.mockReset()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.useRealTimers()
 })
 

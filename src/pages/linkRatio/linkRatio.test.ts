@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import LinkRatio from './linkRatio.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import {
   chainBody,
   chooseUnit,
@@ -224,10 +224,7 @@ const reply = (list: unknown[] = [row()]) => Promise.resolve({ code: 0, msg: 'ok
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(LinkRatio, { route: 'pages/linkRatio/linkRatio' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(LinkRatio, {}, { route: 'pages/linkRatio/linkRatio' })
 }
 const w = () => s!.wrapper
 const bodies = () => api.turnoverChain.mock.calls.map((c) => c[0])
@@ -248,10 +245,6 @@ describe('turnover indicators screen', () => {
     vi.setSystemTime(new Date(2024, 4, 8, 21, 30))
     api.turnoverChain.mockReset().mockImplementation(() => reply())
     resetPlatformMocks('pages/linkRatio/linkRatio')
-  })
-  afterEach(() => {
-    s?.close()
-    s = null
   })
 
   it('opens on today against yesterday and draws each row with its mark', async () => {

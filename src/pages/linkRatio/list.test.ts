@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ checkAuth_new: vi.fn(), get_sendwine_plus_config: vi.fn() }))
@@ -9,7 +9,7 @@ const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import Reports from './list.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 
@@ -22,10 +22,7 @@ const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(Reports, { route: 'pages/linkRatio/list' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Reports, query, { route: 'pages/linkRatio/list' })
   return s.wrapper
 }
 
@@ -34,10 +31,6 @@ beforeEach(() => {
   api.checkAuth_new.mockReset()
   nav.navigateTo.mockClear()
   frame.inside = false
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 // the navigation bar measures itself up to 300 ms after it is drawn
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CouponMassRow } from '@/api/records/massSend'
 
@@ -10,7 +10,7 @@ const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import PendingOrder from './pendingOrder.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { massTask as task, resetRecords } from '@/test/records'
@@ -20,10 +20,7 @@ const refusal = (code: unknown, msg: string) => Promise.reject({ code, msg, data
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(PendingOrder, { route: 'pages/pending/pendingOrder' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(PendingOrder, query, { route: 'pages/pending/pendingOrder' })
   return s
 }
 const w = () => s!.wrapper
@@ -41,10 +38,6 @@ beforeEach(() => {
   api.coupon_mass_list.mockReset()
   nav.navigateTo.mockClear()
   nav.redirectTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('to-do tab', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CouponMassDetail } from '@/api/records/massSend'
 
@@ -8,7 +8,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import PendingOrderInfo from './pendingOrderInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import stampPassed from '@/assets/pending/stamp_passed.svg'
 import stampRejected from '@/assets/pending/stamp_rejected.svg'
 import stampClosed from '@/assets/pending/stamp_closed.svg'
@@ -23,10 +23,7 @@ let s: MountedScreen | null = null
 async function open(record: CouponMassDetail | null, query: Record<string, string> = { id: '201003', mass_type: '1' }) {
   if (record) api.coupon_mass_getDetail.mockReturnValueOnce(answer(record))
   else api.coupon_mass_getDetail.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '群发任务不存在', data: [] }))
-  s = mountScreen(PendingOrderInfo, { route: 'pages/pending/pendingOrderInfo' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(PendingOrderInfo, query, { route: 'pages/pending/pendingOrderInfo' })
   return s
 }
 const w = () => s!.wrapper
@@ -45,10 +42,6 @@ beforeEach(() => {
   api.coupon_mass_getDetail.mockReset()
   api.coupon_mass_auditTask.mockReset()
   nav.navigateTo.mockClear()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('mass-send task detail', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Recipient } from '@/api/records/massSend'
 
@@ -8,7 +8,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Roster from './roster.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { PICTURES } from './massSend'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { recipient, resetRecords } from '@/test/records'
@@ -17,10 +17,7 @@ const answer = (rows: Recipient[]) => Promise.resolve({ code: 0, msg: 'ok', data
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(Roster, { route: 'pages/pending/roster' })
-  s.fire('load', { id: '201003', mass_type: '1' })
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(Roster, { id: '201003', mass_type: '1' }, { route: 'pages/pending/roster' })
   return s
 }
 const w = () => s!.wrapper
@@ -33,10 +30,6 @@ beforeEach(() => {
   resetPlatformMocks('pages/pending/roster')
   resetRecords()
   api.coupon_mass_getTaskNum.mockReset()
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('recipient roster', () => {

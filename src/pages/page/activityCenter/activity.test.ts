@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ vipIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Activity from './index.vue'
 import { couponsOf, memberCardsOf } from './activity'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav } from '@/test/platformMock'
 
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
   vi.clearAllMocks()
 })
 
@@ -23,15 +21,13 @@ describe('activity centre', () => {
     [3, [false, true, false]],
   ])('%i member cards give as many activity cards, only the second highlighted', async (n, highlighted) => {
     api.vipIndex.mockResolvedValue({ code: 0, msg: '', data: { membercard: Array.from({ length: n }, (_, i) => ({ card_no: i })) } })
-    s = mountScreen(Activity)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Activity, {}, { show: false })
     expect(api.vipIndex).toHaveBeenCalledWith({ page: 1, limit: 10 }, expect.anything())
     const cards = s.wrapper.findAll('[data-test=activity-card]')
     expect(cards.map((c) => c.classes().includes('activity__card--on'))).toEqual(highlighted)
     if (n) {
       await cards[n - 1].find('[data-test=give-record]').trigger('click')
-      expect(ui.openPage).toHaveBeenCalledWith('pages/page/activityCenter/giveRecord')
+      expect(nav.openPage).toHaveBeenCalledWith('pages/page/activityCenter/giveRecord')
     }
   })
 

@@ -6,7 +6,6 @@ const api = vi.hoisted(() => ({
   ess_allocationDepot_list: vi.fn(),
   ess_commonSupplier_list: vi.fn(),
   ess_allocationLists: vi.fn(),
-  ess_depot_allocationLists: vi.fn(),
   ess_allocationDetail: vi.fn(),
   ess_allocationAllocation_cancel: vi.fn(),
   select_depot_list: vi.fn(),
@@ -14,40 +13,11 @@ const api = vi.hoisted(() => ({
   ess_commonAllocation_edit: vi.fn(),
   ess_commonCategory: vi.fn(),
   ess_commonCategory_list: vi.fn(),
-  ess_depot_allocationDetail: vi.fn(),
-  ess_depot_allocationRevoke: vi.fn(),
-  ess_depot_allocationAudit: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => true),
-  navigateBack: vi.fn(),
-  redirectTo: vi.fn((_url: string) => true),
-}))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: nav.redirectTo,
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/allot/allot',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(async (_o: unknown) => true),
-  choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
-}))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => embed)
 
@@ -56,14 +26,14 @@ import AllotScreen from './allotScreen.vue'
 import AllotDetail from './allotDetail.vue'
 import AddAllot from './addAllot.vue'
 import SelectMaterial from './selectMaterial.vue'
-import AllotAudit from '../allotAudit/allotAudit.vue'
-import AllotAuditDetail from '../allotAudit/allotAuditDetail.vue'
 import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ALLOT_DRAFT_KEY, UPDATE_LIST_ALLOT } from './allot'
 import { draftKey } from '@/common/session'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let seq = 0
@@ -94,10 +64,7 @@ const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = mountScreen(screen as typeof Allot)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen as typeof Allot, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')
@@ -110,19 +77,11 @@ const tapBody = async (sel: string, n = 0) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/allot/allot')
+  feedback.confirm.mockResolvedValue(true)
+  feedback.choose.mockResolvedValue('confirm')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of [
-    nav.navigateTo,
-    nav.navigateBack,
-    nav.redirectTo,
-    feedback.toast,
-    feedback.confirm,
-    feedback.choose,
-    answer.send,
-    embed.setParentLocation,
-  ])
-    f.mockClear()
-  feedback.confirm.mockImplementation(async () => true)
+  for (const f of [answer.send, embed.setParentLocation]) f.mockClear()
   embed.inFrame.mockReturnValue(false)
   localStorage.clear()
   api.ess_allocationDepot_list.mockReturnValue(
@@ -146,7 +105,6 @@ beforeEach(() => {
   api.ess_commonCategory_list.mockReturnValue(ok([material(7), material(8)]))
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 
@@ -203,20 +161,6 @@ describe('transfer lists', () => {
     expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/allot/allotScreen?data=${encodeURIComponent('{}')}`)
     await tap('[data-test=allocation-new]')
     expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/page/allot/addAllot')
-  })
-
-  it.each([
-    ["framed: to the back office's home of the shop", true, 1, 0],
-    ['not framed: one page back, the keys ignored', false, 0, 1],
-  ])('the back arrow, opened with the embedding keys, %s', async (_w, framed, parent, back) => {
-    embed.inFrame.mockReturnValue(framed)
-    api.ess_depot_allocationLists.mockReturnValue(ok([]))
-    await open(AllotAudit, { iframe: '1', access_token: 'tok', shopId: '12 3' })
-    await w().get('.van-nav-bar__left').trigger('click')
-    expect(embed.setParentLocation).toHaveBeenCalledTimes(parent)
-    if (framed) expect(embed.setParentLocation.mock.calls[0][0]).toMatch(/\/place\/#\/home\?shopId=12%203$/)
-    expect(nav.navigateBack).toHaveBeenCalledTimes(back)
-    expect(getStorage('boss_access_token')).toBe(framed ? 'tok' : '')
   })
 
   it('the detail withdraws once for a double tap, reloads and tells the list', async () => {
@@ -362,94 +306,6 @@ describe('transfer form', () => {
     expect(w().get('[data-test=allot-depot]').text()).toContain('请选择')
     await tap('[data-test=allot-submit]')
     expect(feedback.toast).toHaveBeenLastCalledWith('申请仓库不能为空')
-  })
-})
-
-describe('central audit', () => {
-  const lines = [
-    {
-      material_id: 1,
-      material_name: '无货',
-      material_codeno: '',
-      num: 5,
-      unit_name: '',
-      category_name: '',
-      message: '',
-      residue_num: '0',
-      lack_num: -5,
-    },
-    {
-      material_id: 2,
-      material_name: '足量',
-      material_codeno: '',
-      num: 5,
-      unit_name: '',
-      category_name: '',
-      message: '',
-      residue_num: '8',
-      lack_num: 5,
-    },
-  ]
-
-  it('with shortage_num 0 and a short line asks "确认调拨？" and sends every line\'s quantity once', async () => {
-    api.ess_depot_allocationDetail.mockReturnValue(ok(application({ audit: '0', shortage_num: 0, list: lines })))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.ess_depot_allocationAudit.mockReturnValue(reply.promise)
-    await open(AllotAuditDetail, { id: 'DB1' })
-    expect(
-      w()
-        .findAll('[data-test=audit-short]')
-        .map((n) => n.text()),
-    ).toEqual(['5', '0'])
-    expect(w().findAll('[data-test=audit-stepper]')).toHaveLength(1)
-    await tap('[data-test=audit-confirm]')
-    await tap('[data-test=audit-confirm]')
-    reply.resolve({ code: 0, msg: '调拨成功', data: [] })
-    await flushPromises()
-    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认调拨？' })
-    expect(feedback.choose).not.toHaveBeenCalled()
-    expect(api.ess_depot_allocationAudit.mock.calls).toEqual([
-      [
-        {
-          order_no: 'DB1',
-          material_list: JSON.stringify([
-            { material_id: 1, lack_num: 0 },
-            { material_id: 2, lack_num: 5 },
-          ]),
-        },
-      ],
-    ])
-    expect(api.ess_depot_allocationDetail).toHaveBeenCalledTimes(2)
-  })
-
-  it.each([
-    ['"直接调拨" sends the audit', 'confirm', 1, 0],
-    ['"前往采购" opens the purchase form in place of the detail', 'cancel', 0, 1],
-    ['closing the dialog any other way does nothing', 'dismiss', 0, 0],
-  ] as const)('with a shortage: %s', async (_w, choice, audits, forms) => {
-    api.ess_depot_allocationDetail.mockReturnValue(ok(application({ audit: 2, shortage_num: 1, list: lines })))
-    api.ess_depot_allocationAudit.mockReturnValue(ok([]))
-    feedback.choose.mockResolvedValueOnce(choice)
-    await open(AllotAuditDetail, { id: 'DB1' })
-    expect(w().find('[data-test=audit-revoke]').exists()).toBe(false)
-    await tap('[data-test=audit-confirm]')
-    expect(feedback.choose).toHaveBeenCalledWith(
-      expect.objectContaining({ content: '当前物料存在仓库缺货，是否进行采购？', confirmText: '直接调拨', cancelText: '前往采购' }),
-    )
-    expect(api.ess_depot_allocationAudit).toHaveBeenCalledTimes(audits)
-    expect(nav.redirectTo.mock.calls).toEqual(forms ? [['/pages/page/purchase/addpurchase?id=DB1']] : [])
-  })
-
-  it.each([1, '3'])('status %s: no buttons and every quantity as text', async (audit) => {
-    api.ess_depot_allocationDetail.mockReturnValue(ok(application({ audit, list: lines })))
-    await open(AllotAuditDetail, { id: 'DB1' })
-    expect(w().find('[data-test=audit-confirm]').exists()).toBe(false)
-    expect(w().find('[data-test=audit-revoke]').exists()).toBe(false)
-    expect(
-      w()
-        .findAll('[data-test=audit-send]')
-        .map((n) => n.text()),
-    ).toEqual(['0', '5'])
   })
 })
 

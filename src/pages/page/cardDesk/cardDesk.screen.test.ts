@@ -4,20 +4,8 @@ import { md5 } from 'js-md5'
 
 const api = vi.hoisted(() => ({ placeIndex: vi.fn(), placeBind: vi.fn(), placeMaintain: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/cardDesk/cardDesk',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Board from './cardDesk.vue'
 import { markBoardStale } from './cardDesk'
@@ -26,6 +14,7 @@ import { FakeWebSocket } from '@/test/fakeWebSocket'
 import { settings } from '@/config/settings'
 import { getStorage } from '@/platform/storage'
 import type { Place } from '@/api/records/cardDesk'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const place = (name: string, status: unknown, over: Partial<Place> = {}): Place =>
   ({ name, box: '(4人)', status, min_fee: '100.00', book_people: '', waitprice: '0.00', total_fee: '0.00', ...over }) as Place
@@ -52,14 +41,13 @@ async function open() {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/cardDesk/cardDesk')
   vi.stubGlobal('WebSocket', FakeWebSocket)
   FakeWebSocket.reset()
   api.placeIndex.mockReset().mockResolvedValue(reply(tenPlaces))
   api.placeBind.mockReset().mockResolvedValue({ code: 0, msg: 'ok', data: { shop_id: 201 } })
   api.placeMaintain.mockReset().mockResolvedValue({ code: 0, msg: '维修完成', data: [] })
-  nav.navigateTo.mockClear()
-  feedback.confirm.mockReset().mockResolvedValue(true)
-  feedback.toast.mockClear()
+  feedback.confirm.mockResolvedValue(true)
 })
 afterEach(() => screen?.close())
 

@@ -4,35 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ placeCount: vi.fn(), placeRecord: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/cardDesk/cardDeskStatistics',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-vi.mock('@/platform/feedback', () => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(),
-  setDialogColours: vi.fn(),
-  isLoadingShown: () => false,
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the round trip: the test plays the filter screen's answer
-const round = vi.hoisted(() => ({ answer: null as ((v: unknown) => void) | null, open: vi.fn(), send: vi.fn() }))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (_name: string, fn: (v: unknown) => void) => {
-    round.answer = fn
-    return { open: round.open }
-  },
-  useAnswer: (name: string) => ({ send: (v: unknown) => round.send(name, v), asked: () => true }),
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.roundTripMock()))
 vi.mock('@/components/chartHost', async () => ({
   ...(await import('@/components/chartHost/options')),
   ChartHost: defineComponent({
@@ -45,7 +20,9 @@ import Statistics from './cardDeskStatistics.vue'
 import Select from './cardDeskSelect.vue'
 import Records from './cardDeskStatistics_two.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer, asked, resetAnswer, resetAsked } from '@/test/resultMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -71,6 +48,7 @@ const slices = (w: ReturnType<typeof mountScreen>['wrapper']) => JSON.parse(w.fi
 
 let screen: MountedScreen
 beforeEach(() => {
+  resetPlatformMocks('pages/page/cardDesk/cardDeskStatistics')
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 10, 0))
   api.placeCount.mockReset().mockResolvedValue(counted())
@@ -79,12 +57,10 @@ beforeEach(() => {
     msg: 'ok',
     data: { list: [{ begun_time: '2026-12-31 11:00:00', end_time: '2026-12-31 13:00:00', from_on: '美团' }], proportion: { rows: [] } },
   })
-  nav.navigateTo.mockClear()
-  round.open.mockClear()
-  round.send.mockClear()
+  resetAsked()
+  resetAnswer()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
 })
 
@@ -119,8 +95,8 @@ describe('opening statistics screen', () => {
     await flushPromises()
     const w = screen.wrapper
     await w.find('[data-test=filter]').trigger('click')
-    expect(round.open).toHaveBeenCalledWith('pages/page/cardDesk/cardDeskSelect', { num: '' })
-    round.answer!(40)
+    expect(asked.opened).toContainEqual(['pages/page/cardDesk/cardDeskSelect', { num: '' }])
+    asked.handlers.get('selectList')!(40)
     await flushPromises()
     expect(api.placeCount).toHaveBeenLastCalledWith({ type: 0, statime: '2027-01-01', endtime: '2027-01-01', num: '40' })
     await w.find('[data-test=period-1]').trigger('click')
@@ -128,7 +104,7 @@ describe('opening statistics screen', () => {
     expect(api.placeCount).toHaveBeenLastCalledWith({ type: 1, statime: '2026-12-31', endtime: '2026-12-31', num: '40' })
     expect(w.find('[data-test=period-range]').text()).toBe('2026-12-31 ~ 2026-12-31')
     await w.find('[data-test=filter]').trigger('click')
-    expect(round.open).toHaveBeenLastCalledWith('pages/page/cardDesk/cardDeskSelect', { num: '40' })
+    expect(asked.opened.at(-1)).toEqual(['pages/page/cardDesk/cardDeskSelect', { num: '40' }])
   })
 
   it('a picked range asks with code 2; a tile opens the records with the period in force', async () => {
@@ -161,30 +137,24 @@ describe('opening-count filter', () => {
     ['10', '10次以下'],
     ['40', '40-50次'],
   ])('num %o lights "%s"; "确定" without a tap answers the same code', async (num, lit) => {
-    screen = mountScreen(Select)
-    screen.fire('load', num === undefined ? {} : { num })
-    await flushPromises()
+    screen = await openScreen(Select, num === undefined ? {} : { num }, { show: false })
     const on = screen.wrapper.findAll('[data-test=chip]').filter((c) => c.classes().includes('select__chip--on'))
     expect(on.map((c) => c.text())).toEqual([lit])
     await screen.wrapper.find('[data-test=save]').trigger('click')
-    expect(round.send).toHaveBeenCalledWith('selectList', num ?? '')
+    expect(answer.sent).toContainEqual(['selectList', num ?? ''])
   })
 
   it('a tapped chip is the answer', async () => {
-    screen = mountScreen(Select)
-    screen.fire('load', { num: '10' })
-    await flushPromises()
+    screen = await openScreen(Select, { num: '10' }, { show: false })
     await screen.wrapper.findAll('[data-test=chip]')[4].trigger('click')
     await screen.wrapper.find('[data-test=save]').trigger('click')
-    expect(round.send).toHaveBeenCalledWith('selectList', 50)
+    expect(answer.sent).toContainEqual(['selectList', 50])
   })
 })
 
 describe('opening records screen', () => {
   it('repeats the query code as text first, then its own choices as numbers; the table rows', async () => {
-    screen = mountScreen(Records)
-    screen.fire('load', { box_id: '包厢·兰亭', startTime: '2026-12-01', endTime: '2026-12-20', type: '2' })
-    await flushPromises()
+    screen = await openScreen(Records, { box_id: '包厢·兰亭', startTime: '2026-12-01', endTime: '2026-12-20', type: '2' }, { show: false })
     expect(api.placeRecord).toHaveBeenCalledWith({ type: '2', statime: '2026-12-01', endtime: '2026-12-20', name: '包厢·兰亭' })
     const w = screen.wrapper
     expect(w.find('.van-nav-bar__title').text()).toBe('开台记录(包厢·兰亭)')

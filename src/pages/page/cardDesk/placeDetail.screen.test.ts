@@ -3,26 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ placeDetail: vi.fn(), placeCancel: vi.fn(), placeBegun: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/cardDesk/cardDeskInfo',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Bill from './cardDeskInfo.vue'
 import Reserve from './cardDeskInfo_reserve.vue'
 import { takeBoardStale } from './cardDesk'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { PlaceBooking, PlaceDetail } from '@/api/records/cardDesk'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const detail = (over: Partial<PlaceDetail> = {}): PlaceDetail => ({
   box_name: '中包201',
@@ -53,25 +42,20 @@ const got = (d: unknown) => ({ code: 0, msg: 'ok', data: d })
 
 let screen: MountedScreen
 async function open(component: typeof Bill, boxId = '中包201') {
-  screen = mountScreen(component)
-  screen.fire('load', { box_id: boxId })
-  await flushPromises()
+  screen = await openScreen(component, { box_id: boxId }, { show: false })
   return screen.wrapper
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/cardDesk/cardDeskInfo')
   vi.useFakeTimers()
   api.placeDetail.mockReset().mockResolvedValue(got(detail()))
   api.placeCancel.mockReset().mockResolvedValue({ code: 0, msg: '取消预定成功', data: [] })
   api.placeBegun.mockReset().mockResolvedValue({ code: 0, msg: '开台成功', data: [] })
-  nav.navigateTo.mockClear()
-  nav.navigateBack.mockClear()
-  feedback.confirm.mockReset().mockResolvedValue(true)
-  feedback.toast.mockClear()
+  feedback.confirm.mockResolvedValue(true)
   takeBoardStale()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
 })
 

@@ -11,39 +11,15 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => true),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  pages: [] as unknown[],
-}))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrderInfo',
-  getCurrentPages: () => nav.pages,
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-const result = vi.hoisted(() => ({
-  handlers: {} as Record<string, (v: unknown) => void>,
-  opened: [] as [string, Record<string, string>][],
-}))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    result.handlers[name] = fn
-    return { open: (route: string, query: Record<string, string>) => (result.opened.push([route, query]), true) }
-  },
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import CheckOrderInfo from './checkOrderInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
 
 const detail = (over: Partial<SendWineDetail> = {}): SendWineDetail => ({
   id: 12,
@@ -72,21 +48,18 @@ let s: MountedScreen | null = null
 async function open(over: Partial<SendWineDetail> = {}, goods = lines) {
   api.sendwineDetail.mockResolvedValue({ code: 0, msg: '', data: detail(over) })
   api.sendwineBefore_check.mockResolvedValue({ code: 0, msg: '', data: { goods } })
-  s = mountScreen(CheckOrderInfo, { route: 'pages/page/checkOrder/checkOrderInfo' })
-  s.fire('load', { id: '12' })
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrderInfo, { id: '12' }, { route: 'pages/page/checkOrder/checkOrderInfo' })
   return s.wrapper
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo')
+  feedback.confirm.mockResolvedValue(true)
   api.sendwineCheck.mockResolvedValue({ code: 0, msg: '寄存成功' })
   api.sendwineDel_winelist.mockResolvedValue({ code: 0, msg: '删除成功' })
   nav.pages = []
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
@@ -175,13 +148,13 @@ describe('deposit detail', () => {
   })
 
   it('opens the picker with the lines, bottles carrying their count; the cart replaces the lines, an empty one empties them', async () => {
-    result.opened.length = 0
+    resetAsked()
     const w = await open()
     await w.find('[data-test=edit-goods]').trigger('click')
-    const [route, query] = result.opened[0]
+    const [route, query] = asked.opened[0]
     expect(route).toBe('pages/page/checkOrder/goods_select')
     expect(JSON.parse(query.goodsInfo)[0]).toMatchObject({ product_id: 3101, skuName: '瓶', value: 6, is_jijiu_js_value: 6 })
-    result.handlers.cartSave({
+    asked.handlers.get('cartSave')!({
       data: [
         { product_id: 3202, product_name: '轩尼诗VSOP干邑', judge: 1, is_jijiu_js: 1, skuName: 'ml', judge_value: 200, icon: '/c.svg' },
       ],
@@ -189,10 +162,10 @@ describe('deposit detail', () => {
     await flushPromises()
     expect(w.findAll('[data-test=line-name]').map((n) => n.text())).toEqual(['轩尼诗VSOP干邑'])
     expect(w.find('[data-test=line-stepper] input').element).toHaveProperty('value', '200')
-    result.handlers.cartSave({ data: [] })
+    asked.handlers.get('cartSave')!({ data: [] })
     await flushPromises()
     expect(w.findAll('[data-test=detail-line]')).toHaveLength(0)
     await w.find('[data-test=edit-goods]').trigger('click')
-    expect(result.opened[1][1]).toEqual({ goodsInfo: '' })
+    expect(asked.opened[1][1]).toEqual({ goodsInfo: '' })
   })
 })

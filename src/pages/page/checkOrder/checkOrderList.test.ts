@@ -11,25 +11,14 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  currentRoute: () => 'pages/page/checkOrder/checkOrder',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import CheckOrder from './checkOrder.vue'
 import PeriodBar from '@/components/periodBar/periodBar.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 const deposit = (over: Partial<SendWine> = {}): SendWine => ({
@@ -50,10 +39,7 @@ const counters = { waitCheck: 3, waitConfirm: 1, waitGet: 9, haveGet: 4, willOve
 
 let s: MountedScreen | null = null
 async function open() {
-  s = mountScreen(CheckOrder, { route: 'pages/page/checkOrder/checkOrder' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrder, {}, { route: 'pages/page/checkOrder/checkOrder' })
   return s
 }
 const w = () => s!.wrapper
@@ -67,6 +53,8 @@ const tapTab = async (label: string) => {
 const statAsks = () => api.sendwineStatistical_detail.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrder')
+  feedback.confirm.mockResolvedValue(true)
   seq = 0
   api.sendwineNewLists.mockResolvedValue({ code: 0, msg: '', data: [deposit()], wine_delay: 1 })
   api.sendwineStatistical.mockResolvedValue({ code: 0, msg: '', data: counters })
@@ -74,8 +62,6 @@ beforeEach(() => {
   api.sendwineStatusData_print.mockResolvedValue({ code: 0, msg: '总单已发送打印' })
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

@@ -13,34 +13,15 @@ const api = vi.hoisted(() => ({
   sendwineReprint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), reLaunch: vi.fn(), pages: [] as unknown[] }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(() => true),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: nav.reLaunch,
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrderInfo_2.0',
-  getCurrentPages: () => nav.pages,
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
-const result = vi.hoisted(() => ({
-  handlers: {} as Record<string, (v: unknown) => void>,
-  opened: [] as [string, Record<string, string>][],
-}))
-vi.mock('@/composables/useResult', () => ({
-  useResult: (name: string, fn: (v: unknown) => void) => {
-    result.handlers[name] = fn
-    return { open: (route: string, query: Record<string, string>) => (result.opened.push([route, query]), true) }
-  },
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import Info from './checkOrderInfo_2.0.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { asked, resetAsked } from '@/test/resultMock'
 
 const deposit: SendWinePlus = {
   id: 2022,
@@ -71,9 +52,7 @@ const line = (over: Partial<SendWinePlusLine> = {}): SendWinePlusLine => ({
 let s: MountedScreen | null = null
 async function open(title: string, status = '2', list = [line(), line({ id: 8, status: 4 })], over: Partial<SendWinePlus> = {}) {
   api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit: { ...deposit, ...over }, list } })
-  s = mountScreen(Info, { route: 'pages/page/checkOrder/checkOrderInfo_2.0' })
-  s.fire('load', { id: '2022', title, status })
-  await flushPromises()
+  s = await openScreen(Info, { id: '2022', title, status }, { route: 'pages/page/checkOrder/checkOrderInfo_2.0', show: false })
   return s.wrapper
 }
 const tapRun = async () => {
@@ -82,6 +61,8 @@ const tapRun = async () => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo_2.0')
+  feedback.confirm.mockResolvedValue(true)
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 31, name: '卡座B01' }] })
   for (const op of [
     'sendwine_plusConfirm_add',
@@ -93,11 +74,9 @@ beforeEach(() => {
     api[op].mockResolvedValue({ code: 0, msg: '操作成功' })
   }
   nav.pages = [{}, {}]
-  result.opened.length = 0
+  resetAsked()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
@@ -170,11 +149,11 @@ describe('second-generation operations page', () => {
   it('"确认寄存": "编辑商品" hands the lines to the picker; its cart replaces them and goes out with the place as loaded', async () => {
     const w = await open('确认寄存', '1', [line({ status: 1 })], { status: 1, sta: 1 })
     await w.find('[data-test=edit-goods]').trigger('click')
-    expect(result.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
-    expect(JSON.parse(result.opened[0][1].goodsInfo)).toEqual([
+    expect(asked.opened[0][0]).toBe('pages/page/checkOrder/goods_select')
+    expect(JSON.parse(asked.opened[0][1].goodsInfo)).toEqual([
       expect.objectContaining({ id: 7, product_name: '芝华士', is_jijiu_js_value: 3 }),
     ])
-    result.handlers.cartSave({
+    asked.handlers.get('cartSave')!({
       data: [{ product_id: 3301, product_name: '拉菲', product_unit: '', judge: 0, skuName: '瓶', value: 2, is_jijiu_js_value: 2 }],
     })
     await flushPromises()
@@ -189,7 +168,7 @@ describe('second-generation operations page', () => {
         place_id: 31,
       },
     })
-    result.handlers.cartSave({ data: [] })
+    asked.handlers.get('cartSave')!({ data: [] })
     await flushPromises()
     expect(w.findAll('[data-test=op-line]')).toHaveLength(0)
   })

@@ -4,27 +4,17 @@ import type { SendWinePlus } from '@/api/records/depositsPlus'
 
 const api = vi.hoisted(() => ({ sendwine_plusGet_list: vi.fn(), sendwine_plusSingle_product_analysis: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrder_2.0',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => frame)
 vi.mock('@/platform/history', async (orig) => ({ ...(await orig<object>()), stripLaunchKeys: vi.fn() }))
 
 import CheckOrderPlus from './checkOrder_2.0.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,
@@ -42,23 +32,19 @@ const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(CheckOrderPlus, { route: 'pages/page/checkOrder/checkOrder_2.0' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(CheckOrderPlus, query, { route: 'pages/page/checkOrder/checkOrder_2.0' })
   return s.wrapper
 }
 const statAsks = () => api.sendwine_plusSingle_product_analysis.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrder_2.0')
   api.sendwine_plusGet_list.mockResolvedValue({ code: 0, msg: '', data: { list: [order()] } })
   api.sendwine_plusSingle_product_analysis.mockResolvedValue({ code: 0, msg: '', data: [] })
   frame.inFrame.mockReset().mockReturnValue(false)
   frame.setParentLocation.mockReset()
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })

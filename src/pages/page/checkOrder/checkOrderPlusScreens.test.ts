@@ -1,10 +1,9 @@
 // The second generation's filter, order detail and pickup requests as screens.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 const api = vi.hoisted(() => ({
   sendwine_plusGet_detail_list: vi.fn(),
   sendwine_plusAll_invalid: vi.fn(),
@@ -14,38 +13,30 @@ const api = vi.hoisted(() => ({
   sendwine_plusCancel_fetch_wine: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn((_u: string) => true) }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/orderdetails_2.0',
-  getCurrentPages: () => [{}, {}],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async (_o: unknown) => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import FilterScreen from './checkOrderScreen_2.0.vue'
 import Detail from './orderdetails_2.0.vue'
 import Fetches from './checkOrderGet.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')
+  feedback.confirm.mockResolvedValue(true)
+  nav.pages = [{}, {}]
+})
 
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 
 describe('second-generation filter screen', () => {
   async function open(data: string) {
-    s = mountScreen(FilterScreen, { route: 'pages/page/checkOrder/checkOrderScreen_2.0' })
-    s.fire('load', { data })
-    await flushPromises()
+    s = await openScreen(FilterScreen, { data }, { route: 'pages/page/checkOrder/checkOrderScreen_2.0', show: false })
     return s.wrapper
   }
 
@@ -100,10 +91,7 @@ describe('second-generation order detail screen', () => {
   })
   async function open(deposit: SendWinePlus, list: SendWinePlusLine[]) {
     api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit, list } })
-    s = mountScreen(Detail, { route: 'pages/page/checkOrder/orderdetails_2.0' })
-    s.fire('load', { id: String(deposit.id) })
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Detail, { id: String(deposit.id) }, { route: 'pages/page/checkOrder/orderdetails_2.0' })
     return s.wrapper
   }
   const titles = () => s!.wrapper.findAll('[data-test=line-title]').map((e) => e.text())
@@ -165,10 +153,7 @@ describe('pickup requests screen', () => {
   it('loads page 1 once; a tab asks its status; a confirm is asked, sent and reloads page 1', async () => {
     api.sendwine_plusGet_fetch_list.mockResolvedValue({ code: 0, msg: '', data: { list: [fetchRow(9001, 0, 1), fetchRow(9002, 1, 3)] } })
     api.sendwine_plusConfirm_fetch_wine.mockResolvedValue({ code: 0, msg: '取酒成功' })
-    s = mountScreen(Fetches, { route: 'pages/page/checkOrder/checkOrderGet' })
-    s.fire('load', {})
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Fetches, {}, { route: 'pages/page/checkOrder/checkOrderGet' })
     const w = s.wrapper
     const asks = () => api.sendwine_plusGet_fetch_list.mock.calls.map((c) => c[0])
     expect(asks()).toEqual([{ pagination: { page: 1, pageSize: 10 }, query: { status: '' } }])

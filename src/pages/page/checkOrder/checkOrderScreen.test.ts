@@ -1,26 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SEND_WINE_FILTER_KEYS } from '@/api/records/deposits'
 import { emptyFilter, filterRecord, parseFilter } from './checkOrderScreen'
 
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/checkOrder/checkOrderScreen',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import CheckOrderScreen from './checkOrderScreen.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/page/checkOrder/checkOrderScreen')
+})
 
 describe('deposit filter record', () => {
   it('spells the ten keys as the service does, in the form order', () => {
@@ -56,15 +50,10 @@ describe('deposit filter record', () => {
 describe('deposit filter screen', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
   })
   async function open(data: string) {
-    s = mountScreen(CheckOrderScreen, { route: 'pages/page/checkOrder/checkOrderScreen' })
-    s.fire('load', { data })
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(CheckOrderScreen, { data }, { route: 'pages/page/checkOrder/checkOrderScreen' })
     return s.wrapper
   }
 

@@ -13,18 +13,21 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const platform = vi.hoisted(() => ({ confirm: vi.fn(async (_o: unknown) => true), toast: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DepositLayers from './parts/depositLayers.vue'
 import { useDepositActions, type DepositActions } from './depositActions'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockImplementation(() => ok())
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 201001, name: '大厅A01' }] })
-  platform.confirm.mockResolvedValue(true)
+  feedback.confirm.mockResolvedValue(true)
 })
 afterEach(() => vi.clearAllMocks())
 
@@ -33,7 +36,7 @@ function actions(follow: Parameters<typeof useDepositActions>[0] = {}) {
   const { value, screen } = withPage(() => useDepositActions({ done, ...follow }))
   return { a: value, done, overlay: screen.record.overlay }
 }
-const question = () => (platform.confirm.mock.calls.at(-1)?.[0] as { content: string }).content
+const question = () => (feedback.confirm.mock.calls.at(-1)?.[0] as { content: string }).content
 
 describe('deposit actions', () => {
   it.each([
@@ -48,7 +51,7 @@ describe('deposit actions', () => {
     expect(question()).toBe(ask)
     expect(api[op]).toHaveBeenCalledTimes(1)
     expect(api[op].mock.calls[0][0]).toEqual({ id: 37 })
-    expect(platform.toast).toHaveBeenCalledWith('操作成功')
+    expect(feedback.toast).toHaveBeenCalledWith('操作成功')
     // the reprint only says what the service answered
     expect(done).toHaveBeenCalledTimes(action === 'reprint' ? 0 : 1)
   })
@@ -86,7 +89,7 @@ describe('deposit actions', () => {
 
   it('a cancelled question posts nothing; a second tap while the request runs posts nothing', async () => {
     const { a } = actions()
-    platform.confirm.mockResolvedValueOnce(false)
+    feedback.confirm.mockResolvedValueOnce(false)
     expect(await a.run('void', 1)).toBe(false)
     expect(api.sendwineInvalid).not.toHaveBeenCalled()
     let release!: () => void
@@ -110,7 +113,7 @@ describe('deposit actions', () => {
     const { a } = actions()
     a.openDelay(8)
     expect(await a.confirmDelay(typed)).toBe(false)
-    expect(platform.toast).toHaveBeenCalledWith(msg)
+    expect(feedback.toast).toHaveBeenCalledWith(msg)
     expect(api.sendwineForce_delay).not.toHaveBeenCalled()
     expect(a.delay.open).toBe(true)
   })

@@ -3,13 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ sendwineGoods: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const answer = vi.hoisted(() => ({ send: vi.fn(), asked: () => true }))
-vi.mock('@/composables/useResult', () => ({ useAnswer: () => answer }))
-const feedback = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (original) => ({ ...(await original<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import GoodsSelect from './goods_select.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const menu = {
   cate: [
@@ -40,21 +40,19 @@ async function open(goodsInfo: string) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   vi.useFakeTimers()
   api.sendwineGoods.mockResolvedValue({ code: 0, msg: '', data: menu })
 })
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
 
 describe('deposit goods picker', () => {
   it("asks the menu after the measuring wait; an empty start and the title's back arrow answer an empty cart", async () => {
-    s = mountScreen(GoodsSelect, { route: 'pages/page/checkOrder/goods_select' })
-    s.fire('load', { goodsInfo: '' })
-    await flushPromises()
+    s = await openScreen(GoodsSelect, { goodsInfo: '' }, { route: 'pages/page/checkOrder/goods_select', show: false })
     vi.advanceTimersByTime(199)
     expect(api.sendwineGoods).not.toHaveBeenCalled()
     await settle()

@@ -12,23 +12,19 @@ const api = vi.hoisted(() => ({
   couponPrint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/couponOrder/couponOrder', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import CouponOrder from './couponOrder.vue'
 import CouponOrderInfo from './couponOrderInfo.vue'
 import CouponOrderScreen from './couponOrderScreen.vue'
 import { emit } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 let seq = 0
 const voucher = (over: Partial<Voucher> = {}): Voucher => ({
@@ -51,10 +47,7 @@ const sent = () => api.vouchersIndex.mock.calls.map((c) => c[0])
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: typeof CouponOrder, query: Record<string, string> = {}) {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')
@@ -62,10 +55,9 @@ const tap = async (sel: string, n = 0) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/couponOrder/couponOrder')
+  feedback.confirm.mockResolvedValue(true)
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateTo.mockClear()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
   answer.send.mockClear()
 })
 afterEach(() => s?.close())

@@ -7,23 +7,21 @@ const api = vi.hoisted(() => ({
   giftorderMy_detail: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Top from './flower.vue'
 import Persons from './flowerGroup.vue'
 import Orders from './flower_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { FlowerOrder, FlowerTeam } from '@/api/records/flowers'
+import { nav } from '@/test/platformMock'
 
 const top = (fields: Record<string, unknown>) => Promise.resolve({ code: 0, msg: 'ok', data: [], ...fields })
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
   vi.useRealTimers()
 })
@@ -58,9 +56,7 @@ describe('flower totals', () => {
         end_time: '2024-05-01 23:59:59',
       }),
     )
-    s = mountScreen(Top)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Top, {}, { show: false })
     expect(bodies(api.giftorderAll_statist)).toEqual([{ type: 0, start_time: '', end_time: '', status: 1 }])
     expect(s.wrapper.findAll('[data-test=team]')).toHaveLength(25)
     s.fire('reachBottom')
@@ -72,7 +68,7 @@ describe('flower totals', () => {
     expect(s.wrapper.find('.flower__value').text()).toBe('总业绩：100.00元')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 00:00:00~2024-05-01 23:59:59')
     await s.wrapper.findAll('[data-test=team]')[1].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/flower/flowerGroup', {
       id: '2',
       name: '花语2队',
       startTime: '2024-05-01 00:00',
@@ -85,9 +81,7 @@ describe('flower totals', () => {
     api.giftorderAll_statist
       .mockImplementationOnce(() => top({ gift_product: [], total: '10.00', team: [team(1)] }))
       .mockImplementationOnce(refused)
-    s = mountScreen(Top)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Top, {}, { show: false })
     s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 10:00', '2024-05-01 18:30')
     await flushPromises()
     expect(bodies(api.giftorderAll_statist)[1]).toEqual({
@@ -110,9 +104,11 @@ describe('a team’s persons', () => {
   ])('on %s the week and the month are dated on the phone’s calendar', async (now, week, month) => {
     vi.useFakeTimers({ now, toFake: ['Date'] })
     api.giftorderAll_statist.mockImplementation(() => top({ gift_product: [], team: [] }))
-    s = mountScreen(Persons)
-    s.fire('load', { id: '11', name: '花语一队', startTime: '2024-01-01 00:00', endTime: '2024-01-01 23:59', timeType: '1' })
-    await flushPromises()
+    s = await openScreen(
+      Persons,
+      { id: '11', name: '花语一队', startTime: '2024-01-01 00:00', endTime: '2024-01-01 23:59', timeType: '1' },
+      { show: false },
+    )
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await s.wrapper.find('[data-test=period-3]').trigger('click')
     await flushPromises()
@@ -127,14 +123,16 @@ describe('a team’s persons', () => {
     api.giftorderAll_statist.mockImplementation(() =>
       top({ gift_product: [], team: [{ g_person_id: 1001, nickname: '小雪', value: '90.00', products: [] }] }),
     )
-    s = mountScreen(Persons)
-    s.fire('load', { id: '11', name: '花语一队', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' })
-    await flushPromises()
+    s = await openScreen(
+      Persons,
+      { id: '11', name: '花语一队', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', timeType: '1' },
+      { show: false },
+    )
     const card = s.wrapper.find('[data-test=person]')
     await card.trigger('click')
     await card.trigger('click')
-    expect(ui.openPage).toHaveBeenCalledTimes(1)
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', {
+    expect(nav.openPage).toHaveBeenCalledTimes(1)
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/flower/flower_info', {
       id: '1001',
       nickname: '小雪',
       startTime: '2024-05-01 00:00',
@@ -144,7 +142,7 @@ describe('a team’s persons', () => {
     // back on the screen, a tap opens again
     s.fire('show')
     await card.trigger('click')
-    expect(ui.openPage).toHaveBeenCalledTimes(2)
+    expect(nav.openPage).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -156,9 +154,7 @@ describe('one person’s orders', () => {
     api.giftorderMy_detail
       .mockReturnValueOnce(reply(Array.from({ length: 10 }, (_, i) => order({ book_people: i === 0 ? '' : '刘总' }))))
       .mockImplementationOnce(refused)
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     const ask = { g_person_id: '1001', status: '4', start_time: '2024-05-01', end_time: '2024-05-07' }
     expect(bodies(api.giftorderMy_result)).toEqual([ask])
     expect(bodies(api.giftorderMy_detail)).toEqual([{ ...ask, limit: 10, page: 1 }])
@@ -174,9 +170,7 @@ describe('one person’s orders', () => {
   it('orders of a new period that fail show the failure, not the old period’s orders', async () => {
     api.giftorderMy_result.mockImplementation(() => reply([]))
     api.giftorderMy_detail.mockReturnValueOnce(reply([order()])).mockImplementationOnce(refused)
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await flushPromises()
     expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(0)
@@ -189,9 +183,7 @@ describe('one person’s orders', () => {
       .mockReturnValueOnce(new Promise((r) => (late = r)))
       .mockImplementation(() => reply([{ num: 2, img_url: '/n.svg', value: '20.00' }]))
     api.giftorderMy_detail.mockImplementation(() => reply([order()]))
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await flushPromises()
     expect(s.wrapper.find('[data-test=strip]').text()).toBe('x220.00')
@@ -203,9 +195,7 @@ describe('one person’s orders', () => {
   it('the orders load when the summary fails; a preset sends empty ends and hides the range', async () => {
     api.giftorderMy_result.mockImplementation(refused)
     api.giftorderMy_detail.mockImplementation(() => reply([order()]))
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(1)
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 ~ 2024-05-07')
     await s.wrapper.find('[data-test=period-2]').trigger('click')

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn(), reportformCatesalelogs: vi.fn() }))
+const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/page/goodsMarket/goodsMarket', { navigateTo: vi.fn(() => true) }),
-)
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import GoodsMarket from './goodsMarket.vue'
-import ClassifyMarket from '../classifyMarket/classifyMarket.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
+import { resetPlatformMocks } from '@/test/platformMock'
+
+beforeEach(() => {
+  resetPlatformMocks('pages/page/goodsMarket/goodsMarket')
+})
 
 describe('sales rankings', () => {
   let s: MountedScreen | null = null
@@ -21,17 +23,8 @@ describe('sales rankings', () => {
       data: [{ goods_name: '青岛', all_num: 9, send_num: '2', within_present_num: '3' }],
       deadline: '今日',
     })
-    api.reportformCatesalelogs.mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: [{ name: '啤酒', salePrice: '10.00', actPrice: '9.00' }],
-      start_time: '2027-01-01 00:00:00',
-      end_time: '2027-01-01 23:59:59',
-    })
   })
   afterEach(() => {
-    s?.close()
-    s = null
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })
@@ -43,20 +36,13 @@ describe('sales rankings', () => {
     await flushPromises()
   }
 
-  it.each([
-    [GoodsMarket, 'reportformSalesranking', { day: 0, sta_time: '', end_time: '' }, { day: 7, sta_time: '', end_time: '' }],
-    [
-      ClassifyMarket,
-      'reportformCatesalelogs',
-      { timetype: 0, sta_time: '', end_time: '', goods_type: 1 },
-      { timetype: 1, sta_time: '', end_time: '', goods_type: 1 },
-    ],
-  ] as const)('one request at open, "周" sends its code (%#)', async (screen, op, today, week) => {
-    s = mountScreen(screen)
+  it('one request at open, "周" sends its code', async () => {
+    s = mountScreen(GoodsMarket)
     await flushPromises()
-    expect(api[op].mock.calls.map((c) => c[0])).toEqual([today])
+    const today = { day: 0, sta_time: '', end_time: '' }
+    expect(api.reportformSalesranking.mock.calls.map((c) => c[0])).toEqual([today])
     await tap('周')
-    expect(api[op].mock.calls.map((c) => c[0])).toEqual([today, week])
+    expect(api.reportformSalesranking.mock.calls.map((c) => c[0])).toEqual([today, { day: 7, sta_time: '', end_time: '' }])
   })
 
   it('sums "2" and "3" gifts to 5 and drops a reply for a period no longer chosen', async () => {
@@ -69,11 +55,5 @@ describe('sales rankings', () => {
     slow.resolve({ code: 0, msg: '', data: [{ goods_name: '旧的', all_num: 1, send_num: 0, within_present_num: 0 }], deadline: '旧' })
     await flushPromises()
     expect(s.wrapper.findAll('[data-test=rank-row]').map((r) => r.text())).toEqual([expect.stringContaining('青岛')])
-  })
-
-  it('the category ranking shows the reported period in full', async () => {
-    s = mountScreen(ClassifyMarket)
-    await flushPromises()
-    expect(s.wrapper.text()).toContain('2027-01-01 00:00:00~2027-01-01 23:59:59')
   })
 })

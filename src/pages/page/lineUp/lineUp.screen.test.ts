@@ -21,20 +21,8 @@ const api = vi.hoisted(() => {
   return Object.fromEntries(names.map((n) => [n, vi.fn()])) as Record<(typeof names)[number], ReturnType<typeof vi.fn>>
 })
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/lineUp/lineUp',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, TOAST_MS: 2000, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const typed = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/typedToast', () => ({ typedToast: typed }))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
@@ -45,12 +33,13 @@ vi.mock('@/platform/audio', () => audio)
 import Queue from './lineUp.vue'
 import WSeat from '@/components/wSeat/wSeat.vue'
 import { Popup } from 'vant'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { emit, listenerCount } from '@/platform/events'
 import { PUSH_EVENT } from '@/store/realtime'
 import { httpUrl } from '@/config/settings'
 import { store } from '@/store'
 import type { QueueEntry } from '@/api/records/lineUp'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const ticket = (id: number, over: Partial<QueueEntry> = {}): QueueEntry => ({
   id,
@@ -79,9 +68,7 @@ const fetchMock = vi.fn()
 
 let screen: MountedScreen
 async function open(query: Record<string, string> = {}) {
-  screen = mountScreen(Queue, { route: 'pages/page/lineUp/lineUp' })
-  screen.fire('load', query)
-  await flushPromises()
+  screen = await openScreen(Queue, query, { route: 'pages/page/lineUp/lineUp', show: false })
   return screen.wrapper
 }
 const cards = () => screen.wrapper.findAll('[data-test=ticket]')
@@ -91,6 +78,7 @@ const body = document.body
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => [...body.querySelectorAll<T>(sel)]
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/lineUp/lineUp')
   for (const f of Object.values(api)) f.mockReset()
   api.httpQueueType.mockResolvedValue({ code: 0, msg: 'ok', data: [{ id: 0, type: '全部', wait_num: 2 }], box: SEATS })
   api.httpQueueIndex.mockResolvedValue(listReply([ticket(1), ticket(2)]))
@@ -108,11 +96,10 @@ beforeEach(() => {
     api[n].mockResolvedValue(ok('操作成功'))
   api.httpRemindContent.mockResolvedValue({ code: 0, msg: 'ok', data: [{ content: '快到您了' }, { content: '请稍候' }] })
   api.httpQueueQrcode.mockResolvedValue({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 5, qrcode_align: 1 })
-  feedback.confirm.mockReset().mockResolvedValue(true)
+  feedback.confirm.mockResolvedValue(true)
   typed.mockClear()
   frame.inFrame.mockReturnValue(false)
   frame.setParentLocation.mockClear()
-  nav.navigateBack.mockClear()
   fetchMock
     .mockReset()
     .mockImplementation(async (url: string) =>
@@ -124,7 +111,6 @@ beforeEach(() => {
   store.state.iframe = false
 })
 afterEach(() => {
-  screen?.close()
   vi.unstubAllGlobals()
 })
 

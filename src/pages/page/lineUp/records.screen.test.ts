@@ -12,8 +12,7 @@ const api = vi.hoisted(() => ({
   httpPlaceBind: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ ...feedback, TOAST_MS: 2000, setDialogColours: vi.fn(), isLoadingShown: () => false }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const typed = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/typedToast', () => ({ typedToast: typed }))
 
@@ -24,6 +23,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { FakeWebSocket } from '@/test/fakeWebSocket'
 import { settings, wssUrl } from '@/config/settings'
 import type { QueueEntry } from '@/api/records/lineUp'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const row = (id: number, over: Partial<QueueEntry> = {}) =>
   ({
@@ -46,6 +46,7 @@ async function open(c: Parameters<typeof mountScreen>[0]) {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
   api.httpQueueType.mockResolvedValue({
     code: 0,
@@ -63,7 +64,7 @@ beforeEach(() => {
     msg: 'ok',
     data: [{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }],
   })
-  feedback.confirm.mockReset().mockResolvedValue(true)
+  feedback.confirm.mockResolvedValue(true)
   typed.mockClear()
 })
 afterEach(() => screen?.close())

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ vipVip_log: vi.fn(), memberLog_reprint: vi.fn(), memberMem_refund: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Log from './log.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { RechargeLog } from '@/api/records/members'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
   return {
@@ -58,8 +58,8 @@ async function open() {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
   refunded = new Set()
   verify = 0
   api.vipVip_log.mockImplementation((b: { page: number }) => {
@@ -72,7 +72,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

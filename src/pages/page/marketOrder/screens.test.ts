@@ -4,35 +4,31 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ StatementLists: vi.fn(), PrintsaleStamp_date: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'
 import MarketOrder from './marketOrder.vue'
 import MarketOrderInfo from './marketOrderInfo.vue'
 import MarketPrint from './marketPrint.vue'
 import { PRINT_TYPES } from './marketPrint'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let screen: MountedScreen | null = null
 async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
-  screen = mountScreen(Screen)
-  screen.fire('load', query)
-  screen.fire('show')
-  await flushPromises()
+  screen = await openScreen(Screen, query)
   return screen.wrapper
 }
 const ORIGINAL_TZ = process.env.TZ
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
-  feedback.toast.mockClear()
   process.env.TZ = 'Asia/Shanghai'
 })
 afterEach(() => {
-  screen?.close()
-  screen = null
   if (ORIGINAL_TZ === undefined) delete process.env.TZ
   else process.env.TZ = ORIGINAL_TZ
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -9,20 +9,23 @@ const api = vi.hoisted(() => ({
   marketingList: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ confirm: vi.fn(async () => true), toast: vi.fn(), openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './marketing.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
+beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
+})
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 
@@ -40,15 +43,13 @@ describe('marketing groups', () => {
         end_time: '2024-05-31 23:59:59',
       }),
     )
-    s = mountScreen(Groups)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Groups, {}, { show: false })
     expect(bodies(api.marketingGroup_index)).toEqual([{ time_type: 1, start_time: '', end_time: '' }])
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 00:00:00~2024-05-31 23:59:59')
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.marketingGroup_index).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment', {
       param: '1',
       startTime: '2024-05-01 00:00',
       endTime: '2024-05-31 23:59',
@@ -59,9 +60,7 @@ describe('marketing groups', () => {
   it("after a custom range the line shows the reply's period to the second", async () => {
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59', data: [] }))
-    s = mountScreen(Groups)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Groups, {}, { show: false })
     s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:30', '2024-05-02 22:15')
     await flushPromises()
     expect(bodies(api.marketingGroup_index)[1]).toEqual({
@@ -76,15 +75,13 @@ describe('marketing groups', () => {
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
     api.marketingGroup_index.mockReturnValueOnce(new Promise(() => {}))
     api.marketingAll_print.mockReturnValue(reply([]))
-    s = mountScreen(Groups)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Groups, {}, { show: false })
     await s.wrapper.find('[data-test=period-2]').trigger('click')
     await s.wrapper.find('[data-test=print-all]').trigger('click')
     await flushPromises()
-    expect(ui.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否确定打印？' })
+    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否确定打印？' })
     expect(bodies(api.marketingAll_print)).toEqual([{ time_type: 2, start_time: '', end_time: '' }])
-    expect(ui.toast).toHaveBeenCalledWith('打印任务已发送')
+    expect(feedback.toast).toHaveBeenCalledWith('打印任务已发送')
   })
 })
 
@@ -93,9 +90,7 @@ describe('the staff of a group', () => {
   async function open() {
     api.marketingWaiter_index.mockReturnValue(reply({ data: [row(12, '刘明'), row(7, '李娜')] }))
     api.marketingAll_print.mockReturnValue(reply([]))
-    s = mountScreen(Staff)
-    s.fire('load', { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', id: '2011' })
-    await flushPromises()
+    s = await openScreen(Staff, { param: '1', startTime: '2024-05-01 00:00', endTime: '2024-05-01 23:59', id: '2011' }, { show: false })
     return s
   }
 
@@ -119,12 +114,12 @@ describe('the staff of a group', () => {
     await open()
     await s!.wrapper.findAll('[data-test=print-one]')[1].trigger('click')
     await flushPromises()
-    expect(ui.openPage).not.toHaveBeenCalled()
+    expect(nav.openPage).not.toHaveBeenCalled()
     expect(bodies(api.marketingWaiter_print)).toEqual([
       { time_type: '1', start_time: '2024-05-01 00:00', end_time: '2024-05-01 23:59', waiter_id: 7 },
     ])
     await s!.wrapper.findAll('[data-test=staff-open]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingDepartment_info', {
       param: '1',
       startTime: '2024-05-01 00:00',
       endTime: '2024-05-01 23:59',
@@ -148,15 +143,13 @@ describe('one member’s records', () => {
       cateArr: [],
     })
     api.marketingList.mockReturnValue(reply({ data: [rec(1, '会员充值'), rec(2, ''), rec(3, '已结账')] }))
-    s = mountScreen(Records)
-    s.fire('load', { param: '3', startTime: '2024-05-01', endTime: '2024-05-31', id: '12', name: '刘明' })
-    await flushPromises()
+    s = await openScreen(Records, { param: '3', startTime: '2024-05-01', endTime: '2024-05-31', id: '12', name: '刘明' }, { show: false })
     expect(bodies(api.marketingList)).toEqual([
       { page: 1, limit: 10, time_type: '3', start_time: '2024-05-01', end_time: '2024-05-31', waiter_id: '12' },
     ])
     expect(s.wrapper.findAll('[data-test=recharge]')).toHaveLength(1)
     expect(s.wrapper.findAll('[data-test=order-open]')).toHaveLength(2)
     await s.wrapper.findAll('[data-test=order-open]')[0].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
   })
 })

@@ -3,17 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ memberGetvipmargin: vi.fn(), vipIndex: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/member/member', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Member from './member.vue'
 import MemberInfo from './member_info.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import type { MemberCard } from '@/api/records/members'
 import { defaultAvatar } from './member'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
   return {
@@ -55,23 +54,18 @@ async function confirmSearch() {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/member/member')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
-  nav.navigateTo.mockClear()
   api.memberGetvipmargin.mockImplementation(() => ok({ num: 27, day_num: 2, money: '35120.50' }))
   api.vipIndex.mockImplementation((b: { page: number }) => ok({ membercard: b.page === 1 ? pageOf(10) : pageOf(10, 11) }))
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 
 describe('member centre', () => {
   it('asks the totals on every show and the list only when it opens', async () => {
-    screen = mountScreen(Member)
-    screen.fire('load', {})
-    screen.fire('show')
-    await flushPromises()
+    screen = await openScreen(Member)
     expect(api.memberGetvipmargin).toHaveBeenCalledWith({ type: 1 }, expect.anything())
     expect(q('[data-test=totals-num]')!.textContent).toBe('27')
     expect(q('[data-test=totals-day]')!.textContent).toBe('今日新增2人')
@@ -147,9 +141,7 @@ describe('member detail', () => {
 
   it('shows every field of the record it was handed, "&", "#" and "%" unchanged', async () => {
     const odd = member(3, { face: '', name: 'A&B#%组合', card_name: '储值卡&积分卡', card_no: 'VIP#201&005%', source: '老带新#推荐' })
-    screen = mountScreen(MemberInfo)
-    screen.fire('load', { data: JSON.stringify(odd) })
-    await flushPromises()
+    screen = await openScreen(MemberInfo, { data: JSON.stringify(odd) }, { show: false })
     expect(q('[data-test=member-name]')!.textContent).toBe('A&B#%组合')
     expect(q('[data-test=member-card-no]')!.textContent).toBe('VIP#201&005%')
     expect(q('[data-test=member-card-name]')!.textContent).toBe('储值卡&积分卡')
@@ -164,9 +156,7 @@ describe('member detail', () => {
   })
 
   it('a record that does not parse shows empty fields', async () => {
-    screen = mountScreen(MemberInfo)
-    screen.fire('load', { data: '{"name":"王' })
-    await flushPromises()
+    screen = await openScreen(MemberInfo, { data: '{"name":"王' }, { show: false })
     expect(q('[data-test=member-name]')!.textContent).toBe('')
     expect(fields()).toEqual(['', '', '', '次', '元', '次', '元', '次'])
     expect(q('[data-test=member-face]')!.getAttribute('src')).toBe(defaultAvatar())

@@ -4,13 +4,13 @@ import type { ShopOrder } from '@/api/records/orders'
 
 const api = vi.hoisted(() => ({ shoporderOrder_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrder', nav))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import OnLineOrder from './onLineOrder.vue'
 import { emit } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 const order = (over: Partial<ShopOrder> = {}): ShopOrder => ({
@@ -33,10 +33,7 @@ const sent = () => api.shoporderOrder_list.mock.calls.map((c) => c[0])
 
 let s: MountedScreen
 async function open() {
-  s = mountScreen(OnLineOrder, { route: 'pages/page/onLineOrder/onLineOrder' })
-  s.fire('load', {})
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(OnLineOrder, {}, { route: 'pages/page/onLineOrder/onLineOrder' })
 }
 const bottom = async () => {
   s.fire('reachBottom')
@@ -49,9 +46,9 @@ const search = async (text: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/onLineOrder/onLineOrder')
   seq = 0
   api.shoporderOrder_list.mockReset()
-  nav.navigateTo.mockClear()
 })
 afterEach(() => s?.close())
 

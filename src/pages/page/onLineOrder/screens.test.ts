@@ -4,19 +4,16 @@ import type { ShopOrderDetail } from '@/api/records/orders'
 
 const api = vi.hoisted(() => ({ shoporderOrder_detail: vi.fn(), shoporderRefundSolo: vi.fn(), shoporderReprintNew: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', async () =>
-  (await import('@/test/screenMocks')).pageStackMock('pages/page/onLineOrder/onLineOrderQuit', nav),
-)
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
 import { on } from '@/platform'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
   id: 9,
@@ -46,23 +43,18 @@ const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '退款成功', data 
 
 let s: MountedScreen
 async function open(screen = OnLineOrderQuit, id = '9') {
-  s = mountScreen(screen)
-  s.fire('load', { id })
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, { id })
 }
 const w = () => s.wrapper
 const total = () => w().get('[data-test=refund-total]').text()
 const allOn = () => w().get('[data-test=refund-all]').attributes('aria-checked')
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/onLineOrder/onLineOrderQuit')
+  feedback.confirm.mockResolvedValue(true)
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateBack.mockClear()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 
@@ -163,9 +155,7 @@ describe('order detail screen', () => {
     const first = deferred<{ code: number; msg: string; data: ShopOrderDetail }>()
     api.shoporderOrder_detail.mockReturnValueOnce(first.promise).mockReturnValue(ok(detail({ status: 4 })))
     api.shoporderReprintNew.mockReturnValue(Promise.resolve({ code: 0, msg: '已发送打印任务', data: [] }))
-    s = mountScreen(OnLineOrderInfo)
-    s.fire('load', { id: '9' })
-    await flushPromises()
+    s = await openScreen(OnLineOrderInfo, { id: '9' }, { show: false })
     expect(w().find('.van-nav-bar__title').text()).toBe('')
     expect(w().find('[data-test=detail-refund]').exists()).toBe(false)
     expect(w().find('[data-test=detail-reprint]').exists()).toBe(false)

@@ -4,26 +4,16 @@ import type { AbnormalRemind } from '@/api/records/monitoring'
 
 const api = vi.hoisted(() => ({ abnormalremindList: vi.fn(), abnormalremindAbnormal_list: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/order_monitoring/order_monitoring',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => embed)
 
 import OrderMonitoring from './order_monitoring.vue'
 import Records from './order_monitoring_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
+import { nav, resetPlatformMocks } from '@/test/platformMock'
 
 let seq = 0
 const row = (over: Partial<AbnormalRemind> = {}): AbnormalRemind => ({
@@ -44,25 +34,20 @@ const sent = () => api.abnormalremindList.mock.calls.map((c) => c[0])
 
 let s: MountedScreen
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(OrderMonitoring, { route: 'pages/page/order_monitoring/order_monitoring' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(OrderMonitoring, query, { route: 'pages/page/order_monitoring/order_monitoring' })
 }
 const w = () => s.wrapper
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/order_monitoring/order_monitoring')
   seq = 0
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 3, 22, 30))
   api.abnormalremindList.mockReset().mockImplementation(() => page(20))
-  nav.navigateTo.mockClear()
-  nav.navigateBack.mockClear()
   embed.inFrame.mockReturnValue(false)
   embed.setParentLocation.mockClear()
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 
@@ -177,9 +162,11 @@ describe('anomaly records', () => {
         userInfo: { nickname: '麦霸', name: '王伟', card_no: 'VIP1', mobile: '139', face: '' },
       },
     })
-    s = mountScreen(Records)
-    s.fire('load', { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' })
-    await flushPromises()
+    s = await openScreen(
+      Records,
+      { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
+      { show: false },
+    )
     expect(api.abnormalremindAbnormal_list).toHaveBeenCalledWith(
       { type, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
       expect.anything(),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PayLog } from '@/api/records/payLog'
 
@@ -12,7 +12,7 @@ vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack })
 import PayRecords from './payRecords.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { payLog, resetRecords } from '@/test/records'
@@ -22,10 +22,7 @@ const tenRows = (date = '2024-05-12') => Array.from({ length: 10 }, () => payLog
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {
-  s = mountScreen(PayRecords, { route: 'pages/page/pay/payRecords' })
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(PayRecords, query, { route: 'pages/page/pay/payRecords' })
   return s
 }
 const w = () => s!.wrapper
@@ -39,10 +36,6 @@ beforeEach(() => {
   nav.navigateTo.mockClear()
   lock.unlock.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.unlock)
-})
-afterEach(() => {
-  s?.close()
-  s = null
 })
 
 describe('rules', () => {

@@ -4,10 +4,8 @@ import type { QrPayLog } from '@/api/records/qrPay'
 
 const api = vi.hoisted(() => ({ qr_pay_log: vi.fn(), qr_pay_log_getQrList: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/pay/qrCodePayRecords', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const download = vi.hoisted(() => ({ downloadFile: vi.fn(async () => 'saved') }))
 vi.mock('@/platform/download', () => download)
 const lock = vi.hoisted(() => ({ release: vi.fn(), lockBrowserBack: vi.fn() }))
@@ -16,7 +14,8 @@ vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack })
 import QrCodePayRecords from './qrCodePayRecords.vue'
 import QrCodePayRecordsDetail from './qrCodePayRecordsDetail.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const fig = { money: '10.00', refund_money: '0.00', net_money: '10.00' }
 const period = (text: string, date: string): QrPayLog => ({ text, date, ...fig })
@@ -27,10 +26,7 @@ const bodies = (f: typeof api.qr_pay_log) => f.mock.calls.map((c) => c[0])
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: typeof QrCodePayRecords, query: Record<string, string> = {}) {
-  s = mountScreen(screen)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')
@@ -43,15 +39,14 @@ const search = async (sel: string, value: string) => {
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/pay/qrCodePayRecords')
+  feedback.confirm.mockResolvedValue(true)
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateTo.mockClear()
-  feedback.toast.mockClear()
   download.downloadFile.mockClear()
   lock.release.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.release)
 })
 afterEach(() => {
-  s?.close()
   vi.useRealTimers()
 })
 

@@ -8,23 +8,21 @@ const api = vi.hoisted(() => ({
   singerStatus: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import List from './performance.vue'
 import Detail from './performance_info.vue'
 import Tabs from '@/components/tabs/tabs.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { refundStamp, showsBalance } from './performance'
 import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
+import { nav } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
@@ -68,9 +66,7 @@ const song = (over: Partial<SingerSongRecord> = {}): SingerSongRecord => ({
 describe('the singer list', () => {
   it('a custom range goes to the second; the echo is kept to the minute, shown whole, and handed down', async () => {
     api.singerIndex.mockImplementation(() => reply({ start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59', data: [singer] }))
-    s = mountScreen(List)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(List, {}, { show: false })
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 08:00:00~2024-05-03 20:30:59')
     s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:00', '2024-05-03 20:30')
     await flushPromises()
@@ -79,7 +75,7 @@ describe('the singer list', () => {
       { page: 1, limit: 10, time_type: 4, type: 1, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
     ])
     await s.wrapper.find('[data-test=singer-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/performance/performance_info', {
       id: '101',
       name: '林小暖',
       timeType: '4',
@@ -93,9 +89,7 @@ describe('the singer list', () => {
       reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [singer] }),
     )
     api.singerIndex.mockImplementationOnce(() => new Promise(() => {}))
-    s = mountScreen(List)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(List, {}, { show: false })
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(bodies(api.singerIndex)[1]).toEqual({ page: 1, limit: 10, time_type: 1, type: 1, start_time: '', end_time: '' })
     expect(s.wrapper.find('[data-test=period-range]').exists()).toBe(false)
@@ -113,9 +107,7 @@ describe('one singer', () => {
     )
     api.singerGift_detail.mockImplementation(() => reply({ all_gift_commission: '50.00', data: [tip(), tip()] }))
     api.singerSong_detail.mockImplementation(() => reply({ all_commission: '30.00', data: [song()] }))
-    s = mountScreen(Detail)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Detail, QUERY, { show: false })
     return s
   }
   const total = () => s!.wrapper.find('[data-test=total]').text()

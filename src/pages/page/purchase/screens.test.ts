@@ -15,49 +15,23 @@ const api = vi.hoisted(() => ({
   ess_allocationDepot_list: vi.fn(),
   ess_commonCategory: vi.fn(),
   ess_commonCategory_list: vi.fn(),
-  essstatisticsInventory: vi.fn(),
-  stockPrints: vi.fn(),
-  ShopproductcateLists: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: nav.navigateTo,
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateBack: nav.navigateBack,
-  currentRoute: () => 'pages/page/purchase/purchase',
-  getCurrentPages: () => [],
-  isRouteBuilt: () => true,
-  stack: [],
-}))
-const feedback = vi.hoisted(() => ({
-  toast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  confirm: vi.fn(async (_o: unknown) => true),
-  choose: vi.fn(async (_o: unknown): Promise<'confirm' | 'cancel' | 'dismiss'> => 'confirm'),
-}))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
-const answer = vi.hoisted(() => ({ send: vi.fn() }))
-vi.mock('@/composables/useResult', async (orig) => ({
-  ...(await orig<typeof import('@/composables/useResult')>()),
-  useAnswer: () => ({ send: answer.send, asked: () => true }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
+vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Purchase from './purchase.vue'
 import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
-import Inventory from '../inventory/inventory.vue'
-import InventorySelect from '../inventory/inventorySelect.vue'
-import OnePicker from '@/components/onePicker/onePicker.vue'
 import SelectMaterial from '@/pages/page/allot/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { answer } from '@/test/resultMock'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
@@ -88,10 +62,7 @@ const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = mountScreen(screen as typeof Purchase)
-  s.fire('load', query)
-  s.fire('show')
-  await flushPromises()
+  s = await openScreen(screen as typeof Purchase, query)
 }
 const tap = async (sel: string, n = 0) => {
   await w().findAll(sel)[n].trigger('click')
@@ -100,9 +71,11 @@ const tap = async (sel: string, n = 0) => {
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/purchase/purchase')
+  feedback.confirm.mockResolvedValue(true)
+  feedback.choose.mockResolvedValue('confirm')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of [nav.navigateTo, nav.navigateBack, feedback.toast, feedback.confirm, feedback.choose, answer.send]) f.mockClear()
-  feedback.confirm.mockImplementation(async () => true)
+  answer.send.mockClear()
   localStorage.clear()
   api.select_depot_list.mockReturnValue(
     ok({
@@ -128,7 +101,6 @@ beforeEach(() => {
   api.ess_commonCategory_list.mockReturnValue(ok([]))
 })
 afterEach(() => {
-  s?.close()
   document.body.innerHTML = ''
 })
 
@@ -326,57 +298,5 @@ describe('purchase form', () => {
     await tap('[data-test=purchase-submit]')
     expect(feedback.toast).toHaveBeenLastCalledWith('物料单价不能为空')
     expect(api.essstatisticsPurchase_edit).not.toHaveBeenCalled()
-  })
-})
-
-describe('stock report', () => {
-  it("keeps the confirmed search text for every page of a load, and sends the field's text with the print, once per tap", async () => {
-    api.essstatisticsInventory.mockReturnValue(
-      ok(Array.from({ length: 10 }, (_, i) => ({ product_name: `啤酒${i}`, num: 1, rk_num: 2, ck_num: 1, jc_num: 0 }))),
-    )
-    const printed = deferred<{ code: number; msg: string; data: unknown }>()
-    api.stockPrints.mockReturnValue(printed.promise)
-    await open(Inventory)
-    const field = w().get('[data-test=list-search] input')
-    await field.setValue('啤酒')
-    await w().get('form').trigger('submit')
-    await flushPromises()
-    await field.setValue('啤')
-    s.fire('reachBottom')
-    await flushPromises()
-    expect(api.essstatisticsInventory.mock.calls.map((c) => [c[0].page, c[0].name])).toEqual([
-      [1, ''],
-      [1, '啤酒'],
-      [2, '啤酒'],
-    ])
-    await tap('[data-test=inventory-print]')
-    await tap('[data-test=inventory-print]')
-    expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认打印吗？' })
-    printed.resolve({ code: 0, msg: '打印任务已发送', data: [] })
-    await flushPromises()
-    expect(api.stockPrints.mock.calls).toEqual([[{ name: '啤', time: '', cate_id: '' }]])
-  })
-
-  it('the filter page: "全部" sends cate_id "" and is shown again on reopening; the back arrow answers nothing', async () => {
-    api.ShopproductcateLists.mockReturnValue(ok([{ cate_id: 11, cate_name: '啤酒' }]))
-    await open(InventorySelect, { time: '', cate_id: '11', cate_name: '啤酒' })
-    expect((w().findComponent(OnePicker).props() as { index: number }).index).toBe(1)
-    w().findComponent(OnePicker).vm.$emit('confirm', { cate_id: '', cate_name: '全部' }, 0)
-    await flushPromises()
-    await w().get('.van-nav-bar__left').trigger('click')
-    expect(answer.send).not.toHaveBeenCalled()
-    await tap('[data-test=inventory-confirm]')
-    expect(answer.send).toHaveBeenCalledWith({ time: '', cate_id: '', cate_name: '全部' })
-    s.close()
-    await open(InventorySelect, { time: '2027-01-01 10:00', cate_id: '', cate_name: '全部' })
-    expect(w().get('[data-test=inventory-cate]').text()).toContain('全部')
-    expect(w().get('[data-test=inventory-time]').text()).toContain('2027-01-01 10:00')
-  })
-
-  it('opens the filter with its current values encoded', async () => {
-    api.essstatisticsInventory.mockReturnValue(ok([]))
-    await open(Inventory)
-    await tap('[data-test=inventory-filter]')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/page/inventory/inventorySelect?time=&cate_id=&cate_name=')
   })
 })

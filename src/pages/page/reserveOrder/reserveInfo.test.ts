@@ -13,12 +13,12 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ReserveInfo from './reserveInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { YudPeriodOrder } from '@/api/records/reservations'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -71,9 +71,7 @@ async function type(sel: string, text: string): Promise<void> {
 async function open(o: Partial<YudPeriodOrder> = {}, begun_code: unknown = 1) {
   api.yudperiodorderDetail.mockImplementation(() => ok(reservation(o)))
   api.yudperiodorderRematching.mockImplementation(() => ok({ box: places, waiter: waiters, begun_code }))
-  screen = mountScreen(ReserveInfo)
-  screen.fire('load', { id: '201001' })
-  await flushPromises()
+  screen = await openScreen(ReserveInfo, { id: '201001' }, { show: false })
 }
 
 async function openPanelWithWaiter(): Promise<void> {
@@ -84,12 +82,11 @@ async function openPanelWithWaiter(): Promise<void> {
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   vi.useFakeTimers()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -109,9 +106,7 @@ describe('reservation detail', () => {
   it('a failed detail offers "重新加载", which asks for both again; a failed rematching says so under the record', async () => {
     api.yudperiodorderDetail.mockImplementation(() => Promise.reject({ code: 1, msg: '预订订单不存在' }))
     api.yudperiodorderRematching.mockImplementation(() => Promise.reject({ code: 1, msg: '匹配失败' }))
-    screen = mountScreen(ReserveInfo)
-    screen.fire('load', { id: '201001' })
-    await flushPromises()
+    screen = await openScreen(ReserveInfo, { id: '201001' }, { show: false })
     const failed = () => [...body().querySelectorAll('[data-state=failed]')].map((e) => e.textContent!.trim())
     expect(failed()).toEqual(['预订订单不存在 重新加载'])
     expect(q('[data-test=reserve-status]')).toBeNull()

@@ -3,13 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ yudperiodorderIndex: vi.fn(), yudperiodorderReprint: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/reserveOrder/reserveOrder', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ReserveOrder from './reserveOrder.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { mountScreen } from '@/test/mountScreen'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 const row = (id: number, status: number | string) => ({
   id,
@@ -22,15 +21,12 @@ const row = (id: number, status: number | string) => ({
   hc_time: '',
   mobile: '',
 })
-let screen: MountedScreen
 beforeEach(() => {
+  resetPlatformMocks('pages/page/reserveOrder/reserveOrder')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
-  nav.navigateTo.mockClear()
   api.yudperiodorderIndex.mockResolvedValue({ code: 0, msg: '', data: { lists: [0, 1, 2, 3, 4, 5, 6, 7, 8].map((s) => row(100 + s, s)) } })
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 
@@ -39,7 +35,7 @@ const lastAsk = () => api.yudperiodorderIndex.mock.calls.at(-1)![0]
 
 describe('reservation list', () => {
   it('rows with status 1, 2, 3 and 5 offer "重复打印"; a reprint asks first and never opens the detail', async () => {
-    screen = mountScreen(ReserveOrder)
+    mountScreen(ReserveOrder)
     await flushPromises()
     expect(lastAsk()).toEqual({ page: 1, limit: 10, codeno: '', status: 'status_a' })
     const printing = rows()
@@ -60,7 +56,7 @@ describe('reservation list', () => {
   })
 
   it('a tab tap reloads, the active tab too, with text typed but not confirmed', async () => {
-    screen = mountScreen(ReserveOrder)
+    mountScreen(ReserveOrder)
     await flushPromises()
     const input = document.body.querySelector('[data-test=list-search] input') as HTMLInputElement
     input.value = '1383'

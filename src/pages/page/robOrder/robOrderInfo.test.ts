@@ -9,12 +9,12 @@ const api = vi.hoisted(() => ({
   getBox: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import RobOrderInfo from './robOrderInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -34,7 +34,6 @@ const tuan = (o: Partial<TuanOrder> = {}): TuanOrder => ({
   ...o,
 })
 
-let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 const tap = async (sel: string) => {
   q(sel)!.click()
@@ -43,17 +42,14 @@ const tap = async (sel: string) => {
 async function open(o: Partial<TuanOrder> = {}) {
   api.tuanOrder_detail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: tuan(o) }))
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: places })
-  screen = mountScreen(RobOrderInfo)
-  screen.fire('load', { id: '2010001' })
-  await flushPromises()
+  await openScreen(RobOrderInfo, { id: '2010001' }, { show: false })
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

@@ -10,8 +10,7 @@ const api = vi.hoisted(() => ({
   shoporderMain_order_items: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { navigateBack, reLaunch, navigateTo } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
@@ -21,6 +20,7 @@ import SendOrderInfo from './sendOrderInfo.vue'
 import CashierDeskOrder from '../cashierDeskOrder/cashierDeskOrder.vue'
 import CashierDeskScreen from '../cashierDeskOrder/cashierDeskScreen.vue'
 import type { ShopOrderPay } from '@/api/records/payOrders'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const PAY = 'pages/page/sendOrder/sendOrder'
 const PAY_FILTER = 'pages/page/sendOrder/sendOrderScreen'
@@ -45,6 +45,8 @@ let host: StackHost
 const asked = (fn: typeof api.shoporderPay) => fn.mock.calls.map((c) => c[0] as Record<string, unknown>)
 
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
   api.shoporderPay.mockImplementation(() => ok([payOrder()]))
   api.shoporderMain_order_items.mockImplementation(() => ok([]))

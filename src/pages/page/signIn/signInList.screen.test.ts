@@ -3,14 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ receiveList: vi.fn(), signinReceived: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => true) }))
-vi.mock('@/platform/pageStack', async () => (await import('@/test/screenMocks')).pageStackMock('pages/page/signIn/signInList', nav))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInList from './signInList.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
+import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 
 function receipt(id: number, status: number | string, o: Partial<SigninReceive> = {}): SigninReceive {
   return {
@@ -48,18 +47,14 @@ const popupOpen = () => {
 const asks = () => api.receiveList.mock.calls.map((c) => c[0])
 
 async function open(query: Record<string, string> = {}) {
-  screen = mountScreen(SignInList)
-  screen.fire('load', query)
-  await flushPromises()
+  screen = await openScreen(SignInList, query, { show: false })
 }
 
 beforeEach(() => {
+  resetPlatformMocks('pages/page/signIn/signInList')
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
-  nav.navigateTo.mockClear()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

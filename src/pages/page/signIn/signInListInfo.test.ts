@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ receiveDetail: vi.fn(), signinReceived: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn() }))
-vi.mock('@/platform/feedback', async () => (await import('@/test/screenMocks')).feedbackMock(feedback))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInListInfo from './signInListInfo.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const receipt = (status: number | string): SigninReceive => ({
   receive_id: 201023,
@@ -23,23 +23,19 @@ const receipt = (status: number | string): SigninReceive => ({
   ],
 })
 
-let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
 async function open(status: number | string) {
   let now = status
   api.receiveDetail.mockImplementation(() => Promise.resolve({ code: 0, msg: '', data: receipt(now) }))
-  screen = mountScreen(SignInListInfo)
-  screen.fire('load', { id: '201023' })
-  await flushPromises()
+  await openScreen(SignInListInfo, { id: '201023' }, { show: false })
   return { handOver: () => (now = 2) }
 }
 
 beforeEach(() => {
+  resetPlatformMocks()
   for (const f of Object.values(api)) f.mockReset()
-  for (const f of Object.values(feedback)) f.mockReset()
 })
 afterEach(() => {
-  screen?.close()
   document.body.innerHTML = ''
 })
 

@@ -10,25 +10,23 @@ const api = vi.hoisted(() => ({
   order_detail: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const ui = vi.hoisted(() => ({ openPage: vi.fn(() => true) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), ...ui }))
+vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './waiterRoyalty.vue'
 import Waiters from './waiterRoyaltyDepartment.vue'
 import Orders from './waiterRoyalty_info.vue'
 import Detail from './waiterRoyaltyOrder.vue'
 import OnePicker from '@/components/onePicker/onePicker.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { WAITERS_ROUTE, drillQuery } from './royalty'
 import type { RoyaltyGroupRow, WaiterRoyaltyOrder } from '@/api/records/waiterRoyalty'
+import { nav } from '@/test/platformMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
 let s: MountedScreen | null = null
 afterEach(() => {
-  s?.close()
-  s = null
   vi.clearAllMocks()
 })
 // the picker is generic, so its props are read untyped
@@ -68,9 +66,7 @@ describe('waiter royalty by group', () => {
         data: [group(11, '大堂服务组')],
       }),
     )
-    s = mountScreen(Groups)
-    s.fire('load', {})
-    await flushPromises()
+    s = await openScreen(Groups, {}, { show: false })
     return s
   }
   const pick = async (i: number) => {
@@ -86,7 +82,7 @@ describe('waiter royalty by group', () => {
     expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 00:00:00~2026-12-01 23:59:59')
     expect(s!.wrapper.findAll('[data-test=total]').map((t) => t.text())).toEqual(['30.00总抽成', '900.00总参与提成'])
     await s!.wrapper.find('[data-test=group-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, {
+    expect(nav.openPage).toHaveBeenCalledWith(WAITERS_ROUTE, {
       id: '11',
       endTime: '2026-12-01 23:59',
       startTime: '2026-12-01 00:00',
@@ -143,9 +139,11 @@ describe('the waiters of a group', () => {
     api.waiterWaiter_commission.mockReturnValue(
       reply({ data: [{ waiter_id: 5001, nickname: '小周', rate_price: '3.00', join_price: '60.00' }] }),
     )
-    s = mountScreen(Waiters)
-    s.fire('load', { id: '11', endTime: '2026-12-01 23:59', startTime: '2026-12-01 00:00', param: '1', group_name: '大堂服务组' })
-    await flushPromises()
+    s = await openScreen(
+      Waiters,
+      { id: '11', endTime: '2026-12-01 23:59', startTime: '2026-12-01 00:00', param: '1', group_name: '大堂服务组' },
+      { show: false },
+    )
     expect(bodies(api.waiterWaiter_commission)).toEqual([
       { start_time: '2026-12-01 00:00', end_time: '2026-12-01 23:59', time_type: '1', group_id: '11', page: 1, limit: 10 },
     ])
@@ -155,7 +153,7 @@ describe('the waiters of a group', () => {
     await s.wrapper.find('[data-test=period-1]').trigger('click')
     expect(api.waiterWaiter_commission).toHaveBeenCalledTimes(1)
     await s.wrapper.find('[data-test=waiter-open]').trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', {
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyalty_info', {
       id: '5001',
       endTime: '2026-12-01 23:59',
       startTime: '2026-12-01 00:00',
@@ -173,9 +171,7 @@ describe('a waiter’s royalty orders', () => {
     let types: (v: unknown) => void = () => {}
     api.waiterTypes.mockReturnValue(new Promise((r) => (types = r)))
     api.waiterOrder_list.mockImplementation((b: { page: number }) => page(b.page * 100, 10))
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     // page 1 waits for the types
     expect(api.waiterOrder_list).not.toHaveBeenCalled()
     types({
@@ -207,15 +203,13 @@ describe('a waiter’s royalty orders', () => {
     expect(s.wrapper.find('[data-test=total]').text()).toBe('9.00')
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2026-12-01 ~ 2026-12-07')
     await s.wrapper.findAll('[data-test=order]')[1].trigger('click')
-    expect(ui.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyaltyOrder', { id: '101' })
+    expect(nav.openPage).toHaveBeenCalledWith('pages/page/waiterRoyalty/waiterRoyaltyOrder', { id: '101' })
   })
 
   it('without types (their ask failed) no type is sent and the box stays blank', async () => {
     api.waiterTypes.mockImplementation(refused)
     api.waiterOrder_list.mockImplementation(() => page(1, 2))
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     expect('type' in bodies(api.waiterOrder_list)[0]).toBe(false)
     expect(s.wrapper.find('[data-test=type-box]').text()).toBe('')
     expect(s.wrapper.findAll('[data-test=order]')).toHaveLength(2)
@@ -224,9 +218,7 @@ describe('a waiter’s royalty orders', () => {
   it('a failed page ends the loading with a retry, and the total keeps its value', async () => {
     api.waiterTypes.mockReturnValue(reply([{ type: 1, type_name: '全部订单' }]))
     api.waiterOrder_list.mockImplementationOnce(() => page(1, 10)).mockImplementationOnce(refused)
-    s = mountScreen(Orders)
-    s.fire('load', QUERY)
-    await flushPromises()
+    s = await openScreen(Orders, QUERY, { show: false })
     s.fire('reachBottom')
     await flushPromises()
     expect(s.wrapper.text()).toContain('失败，点击重试')
@@ -250,10 +242,7 @@ describe('a royalty order’s detail', () => {
         goods: [line('20:01'), line('20:02'), line('20:03')],
       }),
     )
-    s = mountScreen(Detail)
-    s.fire('load', { id: '7' })
-    s.fire('show')
-    await flushPromises()
+    s = await openScreen(Detail, { id: '7' })
     expect(bodies(api.order_detail)).toEqual([{ id: '7' }])
     expect(s.wrapper.findAll('.royalty-order__when').map((w) => w.text())).toEqual(['[1] 20:01', '[2] 20:02', '[3] 20:03'])
     const remark = s.wrapper.findAll('[data-test=line]').at(-1)!

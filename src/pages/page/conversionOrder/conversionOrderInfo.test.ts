@@ -1,100 +1,34 @@
-// The cashier-desk detail, the points-exchange detail and the service calls, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// The points-exchange detail, as drawn.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
-  shoporderMain_order_info: vi.fn(),
   jifenOrder: vi.fn(),
   jifenOrder_info: vi.fn(),
   jifenHexiao: vi.fn(),
   jifenCancel: vi.fn(),
   jifenRepeat_print: vi.fn(),
-  servicecallIndex: vi.fn(),
-  servicecallReprint: vi.fn(),
 }))
 vi.mock('@/api', () => ({ api }))
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import CashierDeskInfo from '../cashierDeskOrder/cashierDeskInfo.vue'
+import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'
-import CallOrder from '../callOrder/callOrder.vue'
-import type { MainOrder } from '@/api/records/payOrders'
 import type { JifenOrder } from '@/api/records/jifenOrders'
-import type { ServiceCall } from '@/api/records/serviceCalls'
+import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
 const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let screen: MountedScreen | null = null
-async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
-  screen = mountScreen(Screen)
-  screen.fire('load', query)
-  screen.fire('show')
-  await flushPromises()
+async function open(Screen: Component, query: Record<string, string> = {}) {
+  screen = await openScreen(Screen, query)
   return screen.wrapper
 }
 beforeEach(() => {
+  resetPlatformMocks()
+  feedback.confirm.mockResolvedValue(true)
   for (const fn of Object.values(api)) fn.mockReset()
-  feedback.toast.mockClear()
-  feedback.confirm.mockClear()
-})
-afterEach(() => {
-  screen?.close()
-  screen = null
-})
-
-const bill = (over: Partial<MainOrder> = {}): MainOrder => ({
-  id: 5,
-  name: '包厢·兰亭',
-  status: '消费中',
-  create_time: '2026-12-18 19:02:11',
-  type: '扫码点单',
-  good_items: {
-    ordermoeny: '168.00',
-    waitmoney: '120.00',
-    tuimoney: '',
-    items: [
-      { goods_title: '莫吉托', goods_price: '48.00', goods_num: 1, paycode: '微信支付', status: 1 },
-      { goods_title: '水果拼盘（大）', goods_price: '88.00', goods_num: 1, paycode: '', status: 0 },
-      { goods_title: '爆米花', goods_price: '18.00', goods_num: 1, paycode: '现金', status: 2 },
-    ],
-  },
-  pay_item: [],
-  ...over,
-})
-
-describe('cashier-desk detail', () => {
-  it('shows 0 refunded when nothing was, no payment line without payments, and each line in its state', async () => {
-    api.shoporderMain_order_info.mockImplementation(() => ok(bill()))
-    const w = await open(CashierDeskInfo, { id: '5' })
-    expect(api.shoporderMain_order_info).toHaveBeenCalledWith({ id: '5' }, expect.anything())
-    expect(w.find('[data-test=tuimoney]').text()).toBe('￥0')
-    expect(w.find('[data-test=payments]').exists()).toBe(false)
-    const states = w.findAll('[data-test=line-state]')
-    expect(states.map((s) => s.text())).toEqual(['微信支付(已支付)', '(未支付)', '现金(已退款)'])
-    expect(states.map((s) => s.classes())).toEqual([['desk-info__code'], ['desk-info__code--unpaid'], ['desk-info__code']])
-  })
-
-  it('lists every payment on one line; a failed load leaves the figures empty', async () => {
-    api.shoporderMain_order_info.mockImplementation(() =>
-      ok(
-        bill({
-          pay_item: [
-            { name: '微信支付', value: '48.00' },
-            { name: '现金', value: '18.00' },
-          ],
-        }),
-      ),
-    )
-    const w = await open(CashierDeskInfo, { id: '5' })
-    expect(w.findAll('[data-test=payments] span').map((x) => x.text())).toEqual(['微信支付: ￥48.00', '现金: ￥18.00'])
-    screen!.close()
-    api.shoporderMain_order_info.mockImplementation(() => Promise.reject({ code: 1, msg: '订单不存在' }))
-    const failed = await open(CashierDeskInfo, { id: '9' })
-    expect(failed.find('[data-test=ordermoeny]').text()).toBe('')
-    expect(failed.find('[data-test=tuimoney]').text()).toBe('')
-  })
 })
 
 const exchange = (over: Partial<JifenOrder> = {}): JifenOrder => ({
@@ -202,43 +136,5 @@ describe('points-exchange detail', () => {
     expect(api.jifenCancel).toHaveBeenCalledWith({ id: 20100053 })
     expect(api.jifenOrder_info).toHaveBeenCalledTimes(1)
     expect(w.find('[data-test=settle-bar]').exists()).toBe(true)
-  })
-})
-
-const call = (id: number, contents: ServiceCall['contents']): ServiceCall => ({
-  id,
-  time: `2026-12-18 20:${10 + id}:00`,
-  nickname: '阿杰',
-  place: '大厅A01',
-  remark: '',
-  contents,
-})
-
-describe('service calls', () => {
-  it('unfolding one row leaves the others as they are; a reload folds all; an empty search sends id ""', async () => {
-    api.servicecallIndex.mockImplementation(() =>
-      ok([
-        call(1, [{ name: '纸巾', num: 2 }]),
-        call(2, [
-          { name: '冰块', num: 1 },
-          { name: '骰子', num: 1 },
-        ]),
-        call(3, []),
-      ]),
-    )
-    const w = await open(CallOrder)
-    expect(api.servicecallIndex).toHaveBeenCalledWith({ page: 1, limit: 10, id: '' }, expect.anything())
-    const toggles = () => w.findAll('[data-test=toggle]')
-    await toggles()[1].trigger('click')
-    await toggles()[0].trigger('click')
-    await toggles()[0].trigger('click')
-    const rows = () => w.findAll('[data-test=call]').map((r) => r.findAll('[data-test=content-line]').map((l) => l.text()))
-    expect(rows()).toEqual([[], ['冰块x1', '骰子x1'], []])
-    await toggles()[2].trigger('click')
-    expect(rows()).toEqual([[], ['冰块x1', '骰子x1'], []])
-    screen!.fire('pullDownRefresh')
-    await flushPromises()
-    expect(api.servicecallIndex).toHaveBeenCalledTimes(2)
-    expect(w.findAll('[data-test=contents]')).toHaveLength(0)
   })
 })
