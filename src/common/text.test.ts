@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { text } from './text'
+import { scalarText, text } from './text'
 
 describe('text', () => {
   it.each<[unknown, string]>([
@@ -11,5 +11,15 @@ describe('text', () => {
     ['A&B#%', 'A&B#%'],
   ])('%j shows as %j', (v, shown) => {
     expect(text(v)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    ['7', '7'],
+    [7, '7'],
+    [null, ''],
+    [true, ''],
+    [{ id: 7 }, ''],
+  ])('as an id, %j shows as %j', (v, shown) => {
+    expect(scalarText(v)).toBe(shown)
   })
 })

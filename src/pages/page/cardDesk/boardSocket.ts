@@ -8,6 +8,7 @@
 import { realtimeSign } from '@/store/realtime'
 import type { OpenSocket, SocketConn } from '@/platform/socket'
 import type { Cancel, Timers } from '@/platform/timers'
+import { scalarText as idText } from '@/common/text'
 
 export const RETRY_MS = 2000
 export const MAX_RETRIES = 7
@@ -38,8 +39,6 @@ function parseObject(text: string): Record<string, unknown> | null {
     return null
   }
 }
-
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** What the board's socket holds between frames. */
 interface BoardLink {
