@@ -70,7 +70,7 @@ describe('payment orders', () => {
     // the never-filled UID stays out
     expect(body).not.toHaveProperty('uid')
     await expect.poll(() => list.locator('[data-test=pay-order]').count()).toBe(Math.min(10, expected.length))
-    for (const nick of await list.locator('[data-test=pay-order] .info-row').filter({ hasText: '付款用户' }).allTextContents()) {
+    for (const nick of await list.locator('[data-test=pay-order] .info-line').filter({ hasText: '付款用户' }).allTextContents()) {
       expect(nick).toContain(refundable.nickname)
     }
 

@@ -5,24 +5,36 @@
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
 /**
+ * A value as decimal text: a finite number as String() writes it (through
+ * `spellOut` where that would use an exponent), a string trimmed and without
+ * thousands commas; null for anything else.
+ */
+function numberText(value: unknown, spellOut: (n: number) => string): string | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    const text = String(value)
+    return /e/i.test(text) ? spellOut(value) : text
+  }
+  return typeof value === 'string' ? value.trim().replace(/,/g, '') : null
+}
+
+/** The sign, whole and fraction digits of a decimal text; null when it is none. */
+function decimalParts(text: string | null): [string, string, string] | null {
+  const m = text === null ? null : DECIMAL.exec(text)
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
+  const [, sign, whole, frac = ''] = m
+  return [sign, whole, frac]
+}
+
+/**
  * The amount in cents, or null when the value is no amount at all (missing,
  * empty, not a number). More than two decimals round half away from zero.
  */
 export function toCents(value: unknown): number | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    // the shortest text that reads back as this number: 20.5 → "20.5"
-    text = String(value)
-    if (/e/i.test(text)) text = value.toFixed(6)
-  } else if (typeof value === 'string') {
-    text = value.trim().replace(/,/g, '')
-  } else {
-    return null
-  }
-  const m = DECIMAL.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  const [, sign, whole, frac = ''] = m
+  // 20.5 reads as "20.5"; a number String() writes with an exponent, to six decimals
+  const parts = decimalParts(numberText(value, (n) => n.toFixed(6)))
+  if (!parts) return null
+  const [sign, whole, frac] = parts
   let cents = Number(whole || '0') * 100 + Number((frac + '00').slice(0, 2))
   if (frac.length > 2 && Number(frac[2]) >= 5) cents += 1
   if (!Number.isSafeInteger(cents)) return null
@@ -65,20 +77,10 @@ export function amountValue(value: unknown): number {
 
 // A decimal as an integer of units of 10^-scale: "2.5" → { units: 25n, scale: 1 }.
 function decimalOf(value: unknown): { units: bigint; scale: number } | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    text = String(value)
-    // 5e-7 and the like: written out in full digits
-    if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, '')
-  } else if (typeof value === 'string') {
-    text = value.trim().replace(/,/g, '')
-  } else {
-    return null
-  }
-  const m = DECIMAL.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  const [, sign, whole, frac = ''] = m
+  // 5e-7 and the like: written out in full digits
+  const parts = decimalParts(numberText(value, (n) => n.toFixed(20).replace(/0+$/, '')))
+  if (!parts) return null
+  const [sign, whole, frac] = parts
   const units = BigInt((whole || '0') + frac)
   return { units: sign === '-' ? -units : units, scale: frac.length }
 }

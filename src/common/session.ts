@@ -5,6 +5,7 @@ import { md5 } from 'js-md5'
 import { getRecord, getStorage, removeStorage, removeStorageUnder, setStorage } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
 import type { Route } from '@/pageTable'
+import { text } from './text'
 
 /** The login record kept under `boss_userInfo`. */
 export interface BossUserInfo {
@@ -69,7 +70,7 @@ const DRAFT_PREFIX = 'draft:'
 /** The storage key of a form's unsent lines for the signed-in account and shop. */
 export function draftKey(base: string): string {
   const info = getRecord<BossUserInfo>('boss_userInfo')
-  const part = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
+  const part = (v: unknown) => encodeURIComponent(text(v))
   return [
     DRAFT_PREFIX + base,
     part(getStorage('bossMerchant')),

@@ -1,10 +1,9 @@
+import { text } from '@/common/text'
 // Form rules: each rule gives its text when the value breaks it, else null.
 // A form lists its rules in the order the owner should hear of them; the
 // first failing one is the one toasted.
 
 export type RuleResult = string | null | undefined | false
-
-const text = (v: unknown): string => (v == null ? '' : String(v))
 
 // Zero-width characters show nothing, so a name made of them reads as empty.
 const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g

@@ -87,15 +87,40 @@ function defaultRows<Row>(reply: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : []
 }
 
+function listRefs<Row>() {
+  return {
+    items: shallowRef<Row[]>([]) as Ref<Row[]>,
+    state: ref<PagedState>('idle'),
+    page: ref(0),
+    error: shallowRef<unknown>(null),
+    ended: ref(false),
+    settled: ref(false),
+  }
+}
+
+/** what the list's state shows, derived and never set */
+function derivedOf<Row>(state: Ref<PagedState>, items: Ref<Row[]>, page: Ref<number>, ended: Ref<boolean>) {
+  return {
+    loading: computed(() => state.value === 'loading' || state.value === 'refreshing'),
+    refreshing: computed(() => state.value === 'refreshing'),
+    finished: computed(() => ended.value),
+    isEmpty: computed(() => items.value.length === 0 && (state.value === 'done' || state.value === 'idle') && page.value > 0),
+  }
+}
+
+/** a change of what the list is asked for reloads it from page 1 */
+function reloadOnChange(read: () => unknown, refresh: () => Promise<void>): void {
+  watch(
+    () => JSON.stringify(read() ?? null),
+    () => void refresh(),
+  )
+}
+
 export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opts: PagedListOptions<Row, R, P, C>): PagedList<Row> {
   const limit = opts.limit ?? 10
-  const pageRec = usePage()
-  const items = shallowRef<Row[]>([]) as Ref<Row[]>
-  const state = ref<PagedState>('idle')
-  const page = ref(0)
-  const error = shallowRef<unknown>(null)
-  const ended = ref(false)
-  const settled = ref(false)
+  // a list without a page (a test, a component's own list) still gets a signal
+  const signal = usePage()?.signal ?? new AbortController().signal
+  const { items, state, page, error, ended, settled } = listRefs<Row>()
   let cursor = opts.cursor?.initial as C
   let lastAsk: 'first' | 'next' = 'first'
   // every request is numbered; only the newest one's reply is applied
@@ -110,11 +135,7 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
     lastAsk = target === 1 ? 'first' : 'next'
     state.value = mode
     error.value = null
-    const ctx: FetchContext<P, C> = {
-      params: opts.params ? opts.params() : (undefined as P),
-      cursor: target === 1 ? (opts.cursor?.initial as C) : cursor,
-      signal: pageRec?.signal ?? new AbortController().signal,
-    }
+    const ctx: FetchContext<P, C> = { params: opts.params?.() as P, cursor: target === 1 ? (opts.cursor?.initial as C) : cursor, signal }
     try {
       const reply = await opts.fetch(target, limit, ctx)
       if (mine !== newest) return
@@ -147,23 +168,14 @@ export function usePagedList<Row, R = unknown, P = undefined, C = undefined>(opt
     return load(page.value + 1, 'loading')
   }
 
-  if (opts.params) {
-    const read = opts.params
-    watch(
-      () => JSON.stringify(read() ?? null),
-      () => void refresh(),
-    )
-  }
+  if (opts.params) reloadOnChange(opts.params, refresh)
 
   return {
     items,
     state,
     page,
     error,
-    loading: computed(() => state.value === 'loading' || state.value === 'refreshing'),
-    refreshing: computed(() => state.value === 'refreshing'),
-    finished: computed(() => ended.value),
-    isEmpty: computed(() => items.value.length === 0 && (state.value === 'done' || state.value === 'idle') && page.value > 0),
+    ...derivedOf(state, items, page, ended),
     settled: computed(() => settled.value),
     refresh,
     loadMore,

@@ -61,6 +61,12 @@ function messageOf(reply: unknown): string {
   return typeof msg === 'string' ? msg : ''
 }
 
+/** asks the question a reply put; true when the owner goes on */
+async function saysGoOn(asked: unknown, confirmText = '继续执行'): Promise<boolean> {
+  const answer = await choose({ title: '提示', content: messageOf(asked), cancelText: '取消', confirmText })
+  return answer === 'confirm'
+}
+
 export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Submit<A> {
   const busy = ref(false)
   const overlay = opts.overlay === false ? null : useOverlay(opts.overlayText ?? '加载中...', { hold: opts.hold !== false })
@@ -79,13 +85,7 @@ export function useSubmit<A extends unknown[], R>(opts: SubmitOptions<A, R>): Su
     // the question is asked with the screen free; the answer starts a new save
     const ask = opts.ask
     if (!ask || !onTop()) return false
-    const answer = await choose({
-      title: '提示',
-      content: messageOf(outcome.asked),
-      cancelText: '取消',
-      confirmText: ask.confirmText ?? '继续执行',
-    })
-    return answer === 'confirm' && onTop() ? submit(...ask.again(...args)) : false
+    return (await saysGoOn(outcome.asked, ask.confirmText)) && onTop() ? submit(...ask.again(...args)) : false
   }
 
   async function attempt(...args: A): Promise<boolean | { asked: R }> {

@@ -71,6 +71,22 @@ export function isSuccessCode(code: unknown): boolean {
   return code === 0 || code === '0'
 }
 
+/** the service's reply record; an HTTP failure or a body that is no record is a transport failure */
+async function replyOf<T>(res: Response): Promise<ApiReply<T>> {
+  if (!res.ok) throw { errMsg: `request:fail status ${res.status}`, status: res.status } satisfies TransportFailure
+  const text = await res.text()
+  let reply: ApiReply<T>
+  try {
+    reply = JSON.parse(text)
+  } catch {
+    throw { errMsg: 'request:fail reply is not JSON', status: res.status } satisfies TransportFailure
+  }
+  if (!reply || typeof reply !== 'object') {
+    throw { errMsg: 'request:fail reply is not a record', status: res.status } satisfies TransportFailure
+  }
+  return reply
+}
+
 export function createRequestLayer(deps: RequestDeps) {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS
 
@@ -128,16 +144,7 @@ export function createRequestLayer(deps: RequestDeps) {
         body: JSON.stringify(body),
         signal: ctrl.signal,
       })
-      if (!res.ok) throw { errMsg: `request:fail status ${res.status}`, status: res.status } satisfies TransportFailure
-      const text = await res.text()
-      try {
-        reply = JSON.parse(text)
-      } catch {
-        throw { errMsg: 'request:fail reply is not JSON', status: res.status } satisfies TransportFailure
-      }
-      if (!reply || typeof reply !== 'object') {
-        throw { errMsg: 'request:fail reply is not a record', status: res.status } satisfies TransportFailure
-      }
+      reply = await replyOf<T>(res)
     } catch (err) {
       if (signal?.aborted) throw { errMsg: 'request:fail abort', aborted: true } satisfies TransportFailure
       const failure: TransportFailure = isTransportFailure(err)

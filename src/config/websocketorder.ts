@@ -3,7 +3,7 @@
 // is accepted. Ten failed attempts in a row spend the budget: a socket that
 // opens gives it back, so a screen that runs for days keeps its pushes.
 
-import { openSocket as platformOpenSocket, type OpenSocket, type SocketConn } from '@/platform/socket'
+import { openSocket as platformOpenSocket, type OpenSocket, type SocketConn, type SocketHandlers } from '@/platform/socket'
 import { timers as platformTimers, type Cancel, type Timers } from '@/platform/timers'
 
 export const RETRY_MS = 10_000
@@ -19,15 +19,40 @@ export interface WebsocketDeps {
 
 const noop = () => {}
 
+/** a socket's events, each ignored once that socket is no longer the one held */
+function heldEvents(held: () => boolean, on: { opened: Notice; failed: Notice; frame: FrameHandler }): SocketHandlers {
+  const failed = () => {
+    if (held()) on.failed()
+  }
+  return {
+    onOpen: () => {
+      if (held()) on.opened()
+    },
+    onError: failed,
+    onClose: failed,
+    onMessage: (text) => {
+      if (held() && text) on.frame(text)
+    },
+  }
+}
+
+/** the socket, or null when opening it threw */
+function openOrNull(open: OpenSocket, url: string, handlers: SocketHandlers): SocketConn | null {
+  try {
+    return open(url, handlers)
+  } catch {
+    return null
+  }
+}
+
 export function createWebsocketObj(deps: WebsocketDeps = { openSocket: platformOpenSocket, timers: platformTimers }) {
   let stopped = false
   let attempts = 0
   let socket: SocketConn | null = null
   let cancelRetry: Cancel | null = null
   let address = ''
-  let onFrame: FrameHandler = noop
-  let onRetry: Notice = noop
-  let onOpen: Notice = noop
+  // what the newest `sokcet` call asked to hear
+  let on = { frame: noop as FrameHandler, retry: noop as Notice, open: noop as Notice }
 
   function stopRetry(): void {
     cancelRetry?.()
@@ -42,35 +67,23 @@ export function createWebsocketObj(deps: WebsocketDeps = { openSocket: platformO
 
   function sokcet(url: string, frame: FrameHandler, retry: Notice, open: Notice): void {
     address = url
-    onFrame = frame
-    onRetry = retry
-    onOpen = open
+    on = { frame, retry, open }
     stopped = false
     dropSocket()
     // events of a socket that is no longer held are ignored
     const conn: { current: SocketConn | null } = { current: null }
     const held = () => conn.current !== null && socket === conn.current
+    const opened = () => {
+      stopRetry()
+      attempts = 0
+      on.open()
+    }
     const failed = () => {
-      if (held() && !stopped) reconnect()
+      if (!stopped) reconnect()
     }
-    try {
-      conn.current = deps.openSocket(url, {
-        onOpen: () => {
-          if (!held()) return
-          stopRetry()
-          attempts = 0
-          onOpen()
-        },
-        onError: failed,
-        onClose: failed,
-        onMessage: (text) => {
-          if (held() && text) onFrame(text)
-        },
-      })
-    } catch {
-      // refused: a running retry timer makes the next attempt
-      return
-    }
+    conn.current = openOrNull(deps.openSocket, url, heldEvents(held, { opened, failed, frame: (text) => on.frame(text) }))
+    // refused: a running retry timer makes the next attempt
+    if (!conn.current) return
     socket = conn.current
     stopRetry()
   }
@@ -79,14 +92,11 @@ export function createWebsocketObj(deps: WebsocketDeps = { openSocket: platformO
     stopRetry()
     dropSocket()
     if (attempts >= MAX_ATTEMPTS) return
-    onRetry()
+    on.retry()
     cancelRetry = deps.timers.every(RETRY_MS, () => {
-      if (attempts >= MAX_ATTEMPTS) {
-        stopRetry()
-        return
-      }
+      if (attempts >= MAX_ATTEMPTS) return stopRetry()
       attempts += 1
-      sokcet(address, onFrame, onRetry, onOpen)
+      sokcet(address, on.frame, on.retry, on.open)
     })
   }
 

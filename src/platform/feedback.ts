@@ -40,6 +40,19 @@ export interface ConfirmOptions {
   showCancel?: boolean
 }
 
+/** A dialog's title, text and confirm button, in the theme's colour, above every popup. */
+function dialogOf(opts: ConfirmOptions) {
+  return {
+    title: opts.title ?? '提示',
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: colours().confirm,
+    zIndex: 100000,
+  }
+}
+
+const cancelOf = (opts: ConfirmOptions) => ({ cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: colours().cancel })
+
 export type Choice = 'confirm' | 'cancel' | 'dismiss'
 
 /**
@@ -48,17 +61,7 @@ export type Choice = 'confirm' | 'cancel' | 'dismiss'
  * way it closes resolves 'dismiss'.
  */
 export async function choose(opts: ConfirmOptions): Promise<Choice> {
-  const c = colours()
-  const o = {
-    title: opts.title ?? '提示',
-    message: opts.content,
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: c.confirm,
-    cancelButtonText: opts.cancelText ?? '取消',
-    cancelButtonColor: c.cancel,
-    keyboardEnabled: false,
-    zIndex: 100000,
-  }
+  const o = { ...dialogOf(opts), ...cancelOf(opts), keyboardEnabled: false }
   const { showConfirmDialog } = await loadDialog()
   try {
     await showConfirmDialog(o)
@@ -71,20 +74,13 @@ export async function choose(opts: ConfirmOptions): Promise<Choice> {
 /** A dialog titled "提示" by default; resolves true on confirm, false on cancel. */
 export async function confirm(opts: ConfirmOptions | string): Promise<boolean> {
   const o = typeof opts === 'string' ? { content: opts } : opts
-  const c = colours()
-  const base = {
-    title: o.title ?? '提示',
-    message: o.content,
-    confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: c.confirm,
-    zIndex: 100000,
-  }
+  const base = dialogOf(o)
   const { showConfirmDialog, showDialog } = await loadDialog()
   try {
     if (o.showCancel === false) {
       await showDialog(base)
     } else {
-      await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: c.cancel })
+      await showConfirmDialog({ ...base, ...cancelOf(o) })
     }
     return true
   } catch {

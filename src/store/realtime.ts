@@ -104,46 +104,148 @@ const decoder = new TextDecoder()
 const payloadText = (p: Uint8Array | string) => (typeof p === 'string' ? p : decoder.decode(p))
 const ignore = () => {}
 
-export function createRealtime(deps: RealtimeDeps) {
-  let client: MqttClientLike | null = null
-  let cancelKeepAlive: Cancel | null = null
-  let cancelPending: Cancel | null = null
+/** What the channel holds between its steps. */
+interface Channel {
+  client: MqttClientLike | null
+  cancelKeepAlive: Cancel | null
   /** the newest start; an older one that is still on its way gives up */
-  let generation = 0
+  generation: number
   /** set at each plain-websocket "init", sent with every binding */
-  let sign = ''
+  sign: string
+}
 
-  function endClient(): void {
-    const c = client
-    client = null
-    try {
-      c?.end(true)
-    } catch {
-      // already ended
+function endClient(ch: Channel): void {
+  const c = ch.client
+  ch.client = null
+  try {
+    c?.end(true)
+  } catch {
+    // already ended
+  }
+}
+
+function stopKeepAlive(ch: Channel): void {
+  ch.cancelKeepAlive?.()
+  ch.cancelKeepAlive = null
+}
+
+/** the store learns the MQTT start's ids; the client id is handed back as it came */
+function commitMqttData(deps: RealtimeDeps, data: Record<string, unknown>): unknown {
+  const clientId = isEmpty(data.client_id) ? '' : data.client_id
+  deps.commit('setClientId', String(clientId))
+  deps.commit('setShop_id', isEmpty(data.shop_id) ? '' : String(data.shop_id))
+  deps.commit('setIs_mqtt', 1)
+  deps.commit('setTopic', isEmpty(data.basic_topic) ? 'topic' : String(data.basic_topic))
+  return clientId
+}
+
+function mqttClientOf(connect: MqttConnect, data: Record<string, unknown>, clientId: unknown): MqttClientLike | null {
+  try {
+    return connect(String(data.mqtt_address), {
+      username: isEmpty(data.login_user) ? undefined : String(data.login_user),
+      password: isEmpty(data.login_pwd) ? undefined : String(data.login_pwd),
+      clientId: String(clientId),
+    })
+  } catch {
+    return null
+  }
+}
+
+async function startMqtt(deps: RealtimeDeps, ch: Channel, gen: number, data: Record<string, unknown>): Promise<void> {
+  const clientId = commitMqttData(deps, data)
+
+  stopKeepAlive(ch)
+  ch.cancelKeepAlive = deps.timers.every(KEEP_ALIVE_MS, () => {
+    if (deps.currentRoute() !== LOGIN_ROUTE) deps.api.bindPing({ client_id: clientId }).catch(ignore)
+  })
+
+  if (isEmpty(data.mqtt_address)) return
+  let connect: MqttConnect
+  try {
+    connect = await deps.loadMqtt()
+  } catch {
+    return
+  }
+  if (gen !== ch.generation) return
+  const c = mqttClientOf(connect, data, clientId)
+  if (!c) return
+  ch.client = c
+  // every connect, also each reconnection the client makes by itself, binds and subscribes again
+  c.on('connect', () => {
+    if (ch.client !== c) return
+    deps.api.httpPlaceBind({ client_id: clientId, deviceId: deps.deviceId(), sign: ch.sign, web_online: 'boss' }).catch(ignore)
+    c.subscribe(topicsFor(deps.state.topic, deps.state.shop_id), { qos: 0 }, ignore)
+  })
+  c.on('message', (_topic, payload) => {
+    if (ch.client !== c) return
+    const text = payloadText(payload)
+    if (isAddressedTo(parse(text), deps.state.client_id)) deps.emit(PUSH_EVENT, text)
+  })
+  // reconnecting is the client's own business; an unheard error would be thrown
+  c.on('error', ignore)
+}
+
+/** The plain websocket's frames: "init" binds, "ping" is answered, the rest is pushed to the screens. */
+function frameHandler(deps: RealtimeDeps, ch: Channel): (text: string) => void {
+  return (text) => {
+    const msg = parse(text)
+    if (msg === undefined) return
+    const m = (msg && typeof msg === 'object' ? msg : {}) as Record<string, unknown>
+    const type = typeof m.type === 'string' ? m.type : isEmpty(m.type) ? '' : String(m.type)
+    const shopId = deps.shopId()
+    switch (type) {
+      case 'init': {
+        ch.sign = realtimeSign(m.client_id, deps.salt)
+        if (!isEmpty(shopId)) {
+          deps.websocketObj.sendMsg({
+            type: 'login',
+            client_name: '登录绑定',
+            deviceId: deps.deviceId(),
+            user_id: 'shop_id_' + String(shopId),
+            sign: ch.sign,
+            web_online: 'waiter',
+          })
+        }
+        deps.api.httpPlaceBind({ client_id: m.client_id, deviceId: deps.deviceId(), sign: ch.sign, web_online: 'boss' }).catch(ignore)
+        return
+      }
+      case 'ping':
+        deps.websocketObj.sendMsg({
+          type: 'pong',
+          user_id: 'shop_id_' + (isEmpty(shopId) ? '' : String(shopId)),
+          sign: ch.sign,
+          web_online: 'waiter',
+        })
+        return
+      case 'pong':
+        return
+      default:
+        deps.emit(PUSH_EVENT, text)
     }
   }
+}
 
-  function stopKeepAlive(): void {
-    cancelKeepAlive?.()
-    cancelKeepAlive = null
-  }
+export function createRealtime(deps: RealtimeDeps) {
+  const ch: Channel = { client: null, cancelKeepAlive: null, generation: 0, sign: '' }
+  let cancelPending: Cancel | null = null
+  const onFrame = frameHandler(deps, ch)
 
   /** Ends the channel, a start on its way and the keep-alive: the session has ended. */
   function stop(): void {
     deps.websocketObj.stop()
-    endClient()
+    endClient(ch)
     cancelPending?.()
     cancelPending = null
-    stopKeepAlive()
-    generation++
+    stopKeepAlive(ch)
+    ch.generation++
   }
 
   function onInitWebsocket(): void {
     deps.websocketObj.stop()
-    endClient()
+    endClient(ch)
     cancelPending?.()
     cancelPending = null
-    const gen = ++generation
+    const gen = ++ch.generation
     // the channel starts only with a session
     if (!deps.hasSession()) return
     cancelPending = deps.timers.after(START_DELAY_MS, () => {
@@ -161,99 +263,21 @@ export function createRealtime(deps: RealtimeDeps) {
       // the request layer has told the user; nothing retries until the next start
       return
     }
-    if (gen !== generation) return
+    if (gen !== ch.generation) return
     const address = typeof reply.data === 'string' && reply.data !== '' ? reply.data : deps.wssUrl()
     if (!sameId(reply.mqtt, 1)) {
       // a keep-alive of an earlier MQTT start would ping with a client id that is gone
-      stopKeepAlive()
+      stopKeepAlive(ch)
       deps.websocketObj.sokcet(address, onFrame, ignore, ignore)
       deps.commit('setIs_mqtt', 0)
       return
     }
-    await startMqtt(gen, reply.mqtt_data && typeof reply.mqtt_data === 'object' ? (reply.mqtt_data as Record<string, unknown>) : {})
-  }
-
-  async function startMqtt(gen: number, data: Record<string, unknown>): Promise<void> {
-    const clientId = isEmpty(data.client_id) ? '' : data.client_id
-    deps.commit('setClientId', String(clientId))
-    deps.commit('setShop_id', isEmpty(data.shop_id) ? '' : String(data.shop_id))
-    deps.commit('setIs_mqtt', 1)
-    deps.commit('setTopic', isEmpty(data.basic_topic) ? 'topic' : String(data.basic_topic))
-
-    stopKeepAlive()
-    cancelKeepAlive = deps.timers.every(KEEP_ALIVE_MS, () => {
-      if (deps.currentRoute() !== LOGIN_ROUTE) deps.api.bindPing({ client_id: clientId }).catch(ignore)
-    })
-
-    if (isEmpty(data.mqtt_address)) return
-    let connect: MqttConnect
-    try {
-      connect = await deps.loadMqtt()
-    } catch {
-      return
-    }
-    if (gen !== generation) return
-    let c: MqttClientLike
-    try {
-      c = connect(String(data.mqtt_address), {
-        username: isEmpty(data.login_user) ? undefined : String(data.login_user),
-        password: isEmpty(data.login_pwd) ? undefined : String(data.login_pwd),
-        clientId: String(clientId),
-      })
-    } catch {
-      return
-    }
-    client = c
-    // every connect, also each reconnection the client makes by itself, binds and subscribes again
-    c.on('connect', () => {
-      if (client !== c) return
-      deps.api.httpPlaceBind({ client_id: clientId, deviceId: deps.deviceId(), sign, web_online: 'boss' }).catch(ignore)
-      c.subscribe(topicsFor(deps.state.topic, deps.state.shop_id), { qos: 0 }, ignore)
-    })
-    c.on('message', (_topic, payload) => {
-      if (client !== c) return
-      const text = payloadText(payload)
-      if (isAddressedTo(parse(text), deps.state.client_id)) deps.emit(PUSH_EVENT, text)
-    })
-    // reconnecting is the client's own business; an unheard error would be thrown
-    c.on('error', ignore)
-  }
-
-  function onFrame(text: string): void {
-    const msg = parse(text)
-    if (msg === undefined) return
-    const m = (msg && typeof msg === 'object' ? msg : {}) as Record<string, unknown>
-    const type = typeof m.type === 'string' ? m.type : isEmpty(m.type) ? '' : String(m.type)
-    const shopId = deps.shopId()
-    switch (type) {
-      case 'init': {
-        sign = realtimeSign(m.client_id, deps.salt)
-        if (!isEmpty(shopId)) {
-          deps.websocketObj.sendMsg({
-            type: 'login',
-            client_name: '登录绑定',
-            deviceId: deps.deviceId(),
-            user_id: 'shop_id_' + String(shopId),
-            sign,
-            web_online: 'waiter',
-          })
-        }
-        deps.api.httpPlaceBind({ client_id: m.client_id, deviceId: deps.deviceId(), sign, web_online: 'boss' }).catch(ignore)
-        return
-      }
-      case 'ping':
-        deps.websocketObj.sendMsg({
-          type: 'pong',
-          user_id: 'shop_id_' + (isEmpty(shopId) ? '' : String(shopId)),
-          sign,
-          web_online: 'waiter',
-        })
-        return
-      case 'pong':
-        return
-      default:
-        deps.emit(PUSH_EVENT, text)
-    }
+    await startMqtt(
+      deps,
+      ch,
+      gen,
+      reply.mqtt_data && typeof reply.mqtt_data === 'object' ? (reply.mqtt_data as Record<string, unknown>) : {},
+    )
   }
 
   return {

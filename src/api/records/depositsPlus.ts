@@ -1,7 +1,7 @@
 // The second generation of the wine deposit: deposit orders whose goods lines
 // each have their own status, the filter, the statistics per product, the
 // operations on lines and the guests' pickup requests.
-import type { SendWineGoods } from './deposits'
+import { SEND_WINE_FILTER_KEYS, type SendWineFilter, type SendWineGoods } from './deposits'
 
 /** One goods line of a deposit order. */
 export interface SendWinePlusLine {
@@ -37,33 +37,14 @@ export interface SendWinePlus {
   [field: string]: unknown
 }
 
-/** The list filter: twelve texts; five are edited on the filter screen, the others pass through. */
-export interface SendWinePlusFilter {
-  id: string
-  weizhi: string
-  remarks: string
-  code: string
-  startcheckTime: string
-  endcheckTime: string
-  startdexpireTime: string
-  endexpireTime: string
-  startdcheckrawTime: string
-  endcheckdrawTime: string
+/** The list filter: the first generation's ten texts and two more; five are edited on the filter screen, the others pass through. */
+export interface SendWinePlusFilter extends SendWineFilter {
   receive_code: string
   mobile: string
 }
 
 export const SEND_WINE_PLUS_FILTER_KEYS = [
-  'id',
-  'weizhi',
-  'remarks',
-  'code',
-  'startcheckTime',
-  'endcheckTime',
-  'startdexpireTime',
-  'endexpireTime',
-  'startdcheckrawTime',
-  'endcheckdrawTime',
+  ...SEND_WINE_FILTER_KEYS,
   'receive_code',
   'mobile',
 ] as const satisfies readonly (keyof SendWinePlusFilter)[]

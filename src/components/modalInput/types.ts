@@ -5,7 +5,7 @@ export interface ModalInputConfirm {
   data: string
 }
 
-export type ModalInputCancel = { from: 'cancel'; cancel: true } | { from: 'mask'; mask: true }
+export type { DialogCancel as ModalInputCancel } from '@/composables/useDialogShown'
 
 // above the sliding popups and the time-range popup, below the upgrade dialog
 export const MODAL_INPUT_Z = 10078

@@ -7,7 +7,7 @@ export interface ModalPlaceConfirm {
   data: PlaceOption
 }
 
-export type ModalPlaceCancel = { from: 'cancel'; cancel: true } | { from: 'mask'; mask: true }
+export type { DialogCancel as ModalPlaceCancel } from '@/composables/useDialogShown'
 
 /** The choice can be confirmed only when it names a place by its key. */
 export const hasPlace = (p: PlaceOption | null | undefined): p is PlaceOption =>

@@ -1,11 +1,11 @@
 // The rules of the picker sheet, for any record with a key field and a label
 // field: places (box_id, name), waiters (waiter_id, nickname), depots….
+import { text as textOf } from '@/common/text'
+
 export type PickerRow = Record<string, unknown>
 
 /** The record handed back while nothing could be chosen: both fields empty. */
 export const emptyRow = (keyField: string, labelField: string): PickerRow => ({ [keyField]: '', [labelField]: '' })
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The rows whose label holds the keyword (exact characters), in their order; all for no keyword. */
 export function filterRows<T extends PickerRow>(all: readonly T[], labelField: string, keyword: string): T[] {

@@ -81,6 +81,14 @@ describe('tabs', () => {
     expect((w!.findAll('.van-tab')[0].element as HTMLElement).style.color).toBe('rgb(51, 51, 51)')
     expect((w!.findAll('.van-tab')[1].element as HTMLElement).style.color).toBe('rgb(102, 102, 102)')
   })
+
+  it('in the plain look draws the house colours, whatever colours are passed beside it', async () => {
+    await place(Tabs, { tabData: statuses, look: 'plain', color: '#666666', bgColor: 'transparent' })
+    const strip = w!.find('.tabs').element as HTMLElement
+    expect(strip.style.background).toBe('var(--bg_2)')
+    expect((w!.findAll('.van-tab')[0].element as HTMLElement).style.color).toBe('var(--text_1)')
+    expect((w!.findAll('.van-tab')[1].element as HTMLElement).style.color).toBe('var(--text_3)')
+  })
 })
 
 describe('tabs1', () => {

@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { fmtDay, mondayOf, thisMonthRange, thisWeekRange, type DayRange } from '@/common/date'
 import type { PeriodOption } from '@/composables/usePeriodBar'
 import type { Handover } from '@/api/records/owner'
+import { text as shown } from '@/common/text'
 
 export type TourCode = 0 | 1 | 2 | 3
 
@@ -57,8 +58,6 @@ export const CHANNELS: readonly Channel[] = [
   { label: '金币抵扣', amount: 'gold_amount', count: 'gold_number' },
   { label: '积分抵扣', amount: 'integral_amount', count: 'integral_number' },
 ]
-
-const shown = (v: unknown) => (v == null ? '' : String(v))
 
 /** A cell's two lines, as the service sends the figures. */
 export function cellOf(record: Handover, ch: Channel): { label: string; amount: string; count: string } {

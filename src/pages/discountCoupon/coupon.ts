@@ -12,6 +12,7 @@ import type {
 import { COUPON_RULE_KEYS } from '@/api/records/coupons'
 import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { Route } from '@/pageTable'
+import { text } from '@/common/text'
 
 export const DETAIL_ROUTE = 'pages/discountCoupon/discountCoupon_info' satisfies Route
 export const STEP_ROUTES = [
@@ -87,8 +88,6 @@ export interface Step3Form {
   is_expire_send: unknown
   remark: string
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v))
 
 export function step3Form(r: CouponRecord | null | undefined): Step3Form {
   const d = r ?? {}

@@ -2,6 +2,7 @@
 // it, the weekday choice in tap order, the checks and the body it saves.
 import { amount, required, rule, type RuleResult } from '@/composables/formRules'
 import type { ClassChoice, ShopproductCate, StepOneRecord, StepOneSave, WeekdayEntry } from '@/api/records/goods'
+import { text as str } from '@/common/text'
 
 type Id = number | string
 
@@ -42,8 +43,6 @@ export const emptyForm = (productId: Id = ''): StepOneForm => ({
   current_class_id: '',
   current_class_name: '',
 })
-
-const str = (v: unknown) => (v == null ? '' : String(v))
 const same = (a: unknown, b: unknown) => a != null && a !== '' && String(a) === String(b)
 
 export const titleOf = (form: StepOneForm) => (str(form.product_id) ? '编辑商品' : '创建商品')

@@ -14,6 +14,7 @@ import type {
   StyleTag,
   VipCardPrice,
 } from '@/api/records/goods'
+import { text as str } from '@/common/text'
 
 type Id = number | string
 
@@ -182,7 +183,6 @@ export function setMode(rec: ShopproductSettings, key: 'restriction_way' | 'rest
 }
 
 // ---- save ----
-const str = (v: unknown) => (v == null ? '' : String(v))
 
 /** The checks of the save, in their fixed order, each only while its switch is on. */
 export function saveRules(rec: ShopproductSettings): RuleResult[] {

@@ -61,6 +61,85 @@ function toastFailure(err: unknown): void {
   if (code === 1001 && msg) toast(msg)
 }
 
+/** The remembered form: kept, the password protected, or cleared. */
+async function storeRemembered(on: boolean, username: string, password: string): Promise<void> {
+  if (on) {
+    setStorage('rememberPswd', 1)
+    setStorage('userName', username)
+    setStorage('userPswd', await protectSecret(password, 'userPswd'))
+  } else {
+    setStorage('rememberPswd', 0)
+    setStorage('userName', '')
+    setStorage('userPswd', '')
+  }
+}
+
+/** A step after the login failed: no half-signed-in session may stay behind. */
+function abandon(err: unknown): LoginOutcome {
+  logout()
+  toastFailure(err)
+  return 'failed'
+}
+
+/** The first empty field's text, or null when the form can be sent. */
+function missingField(username: string, password: string): string | null {
+  if (!username) return '账号不能空'
+  if (!password) return '密码不能空'
+  return null
+}
+
+/** Login, authorisation check and theme, then the screen the account goes to. */
+async function loginChain(form: { merchant: string; username: string; password: string }): Promise<LoginOutcome> {
+  let login: ReplyOf<'newLogin'>
+  try {
+    login = await api.newLogin({ ...form, app: LOGIN_APP })
+  } catch (err) {
+    toastFailure(err)
+    return 'failed'
+  }
+  const info: BossUserInfo = { ...(login.data ?? {}), isBrand: login.isBrand }
+  storeLogin(info)
+  emit('initWebsocket')
+
+  let check: ApiReply<{ is_jump?: unknown; shop_name?: string }>
+  try {
+    check = await api.pay_refund_auth_check({})
+  } catch (err) {
+    return abandon(err)
+  }
+
+  if (isOne(check.data?.is_jump)) {
+    const theme = api.get_custom_data()
+    const shopName = check.data?.shop_name ?? ''
+    setStorage('boss_shop_name', shopName)
+    setTitle(shopName)
+    try {
+      const reply = await theme
+      store.commit('setAppColor', reply.data)
+    } catch (err) {
+      return abandon(err)
+    }
+    markRestricted(info.access_token ?? '')
+    openPage(PAY_RECORDS_ROUTE, { auth_check: 1 })
+    return 'restricted'
+  }
+
+  try {
+    const reply = await api.get_custom_data()
+    store.commit('setAppColor', reply.data)
+  } catch (err) {
+    return abandon(err)
+  }
+  setStorage('weak_password', info.weak_password ?? 0)
+  setStorage('weak_pass_must_modify', info.weak_pass_must_modify ?? 0)
+  if (isOne(login.isBrand) && !isOne(info.direct_access)) {
+    openPage(CHECK_SHOP_ROUTE)
+    return 'checkShop'
+  }
+  switchTab('/' + HOME_ROUTE)
+  return 'home'
+}
+
 export function useLogin() {
   const merchant = ref('')
   const username = ref('')
@@ -77,16 +156,14 @@ export function useLogin() {
   async function load(): Promise<void> {
     merchant.value = String(getStorage('bossMerchant') ?? '')
     history.value = readHistory(getStorage('arrBossShopId'))
-    if (isOne(getStorage('rememberPswd'))) {
-      remember.value = true
-      username.value = String(getStorage('userName') ?? '')
-      const restored = await revealSecret(getStorage('userPswd'), 'userPswd')
-      // what the owner typed meanwhile wins over the restored text
-      if (!password.value) {
-        password.value = restored
-        lastPassword = restored
-      }
-    }
+    if (!isOne(getStorage('rememberPswd'))) return
+    remember.value = true
+    username.value = String(getStorage('userName') ?? '')
+    const restored = await revealSecret(getStorage('userPswd'), 'userPswd')
+    // what the owner typed meanwhile wins over the restored text
+    if (password.value) return
+    password.value = restored
+    lastPassword = restored
   }
 
   function onPasswordInput(next: string): void {
@@ -105,84 +182,11 @@ export function useLogin() {
     setStorage('arrBossShopId', history.value)
   }
 
-  async function rememberForm(): Promise<void> {
-    if (remember.value) {
-      setStorage('rememberPswd', 1)
-      setStorage('userName', username.value)
-      setStorage('userPswd', await protectSecret(password.value, 'userPswd'))
-    } else {
-      setStorage('rememberPswd', 0)
-      setStorage('userName', '')
-      setStorage('userPswd', '')
-    }
-  }
-
-  /** A step after the login failed: no half-signed-in session may stay behind. */
-  function abandon(err: unknown): LoginOutcome {
-    logout()
-    toastFailure(err)
-    return 'failed'
-  }
-
-  async function chain(): Promise<LoginOutcome> {
-    let login: ReplyOf<'newLogin'>
-    try {
-      login = await api.newLogin({ merchant: merchant.value, username: username.value, password: password.value, app: LOGIN_APP })
-    } catch (err) {
-      toastFailure(err)
-      return 'failed'
-    }
-    const info: BossUserInfo = { ...(login.data ?? {}), isBrand: login.isBrand }
-    storeLogin(info)
-    emit('initWebsocket')
-
-    let check: ApiReply<{ is_jump?: unknown; shop_name?: string }>
-    try {
-      check = await api.pay_refund_auth_check({})
-    } catch (err) {
-      return abandon(err)
-    }
-
-    if (isOne(check.data?.is_jump)) {
-      const theme = api.get_custom_data()
-      const shopName = check.data?.shop_name ?? ''
-      setStorage('boss_shop_name', shopName)
-      setTitle(shopName)
-      try {
-        const reply = await theme
-        store.commit('setAppColor', reply.data)
-      } catch (err) {
-        return abandon(err)
-      }
-      markRestricted(info.access_token ?? '')
-      openPage(PAY_RECORDS_ROUTE, { auth_check: 1 })
-      return 'restricted'
-    }
-
-    try {
-      const reply = await api.get_custom_data()
-      store.commit('setAppColor', reply.data)
-    } catch (err) {
-      return abandon(err)
-    }
-    setStorage('weak_password', info.weak_password ?? 0)
-    setStorage('weak_pass_must_modify', info.weak_pass_must_modify ?? 0)
-    if (isOne(login.isBrand) && !isOne(info.direct_access)) {
-      openPage(CHECK_SHOP_ROUTE)
-      return 'checkShop'
-    }
-    switchTab('/' + HOME_ROUTE)
-    return 'home'
-  }
-
   async function submit(): Promise<LoginOutcome> {
     if (busy.value) return 'refused'
-    if (!username.value) {
-      toast('账号不能空')
-      return 'refused'
-    }
-    if (!password.value) {
-      toast('密码不能空')
+    const missing = missingField(username.value, password.value)
+    if (missing) {
+      toast(missing)
       return 'refused'
     }
     busy.value = true
@@ -190,8 +194,8 @@ export function useLogin() {
       setStorage('bossMerchant', merchant.value)
       history.value = addToHistory(history.value, merchant.value)
       if (history.value.length) setStorage('arrBossShopId', history.value)
-      await rememberForm()
-      return await overlay.track(chain())
+      await storeRemembered(remember.value, username.value, password.value)
+      return await overlay.track(loginChain({ merchant: merchant.value, username: username.value, password: password.value }))
     } finally {
       busy.value = false
     }

@@ -12,6 +12,7 @@ import femalePicture from '@/assets/pending/female.svg'
 import type { Query } from '@/platform/url'
 import type { CouponMassDetail, CouponMassRow } from '@/api/records/massSend'
 import type { Route } from '@/pageTable'
+import { text } from '@/common/text'
 
 export const PENDING_TABS = [
   { name: '待处理', handle_type: 1 },
@@ -113,8 +114,6 @@ export interface DetailRow {
   /** the row ends with "查看名单" */
   roster: boolean
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pushed = (v: unknown) => (is(v, 1) ? '推送' : '不推送')
 
 export function expectedRecipients(d: CouponMassDetail): number {

@@ -8,6 +8,7 @@
 import { realtimeSign } from '@/store/realtime'
 import type { OpenSocket, SocketConn } from '@/platform/socket'
 import type { Cancel, Timers } from '@/platform/timers'
+import { scalarText as idText } from '@/common/text'
 
 export const RETRY_MS = 2000
 export const MAX_RETRIES = 7
@@ -39,58 +40,62 @@ function parseObject(text: string): Record<string, unknown> | null {
   }
 }
 
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+/** What the board's socket holds between frames. */
+interface BoardLink {
+  conn: SocketConn | null
+  sign: string
+  shopId: string
+  stopped: boolean
+}
+
+/** "init" binds the board to the shop, "ping" is answered, "order" reloads the board. */
+function onFrame(deps: BoardSocketDeps, link: BoardLink, text: string): void {
+  const msg = parseObject(text)
+  if (!msg) return
+  switch (idText(msg.type)) {
+    case 'init': {
+      const clientId = idText(msg.client_id)
+      link.sign = realtimeSign(clientId, deps.salt)
+      deps.storeClientId(clientId)
+      deps
+        .bind({ client_id: clientId, sign: link.sign, web_online: 'boss' })
+        .then((id) => {
+          if (!link.stopped && idText(id) !== '') link.shopId = idText(id)
+        })
+        // the request layer has said why; the shop id stays as it was
+        .catch(() => {})
+      return
+    }
+    case 'ping':
+      link.conn?.send(pongFrame(link.sign, link.shopId))
+      return
+    case 'order':
+      deps.onOrder()
+      return
+  }
+}
 
 export function createBoardSocket(deps: BoardSocketDeps) {
   let retries = 0
-  let sign = ''
-  let shopId = ''
-  let conn: SocketConn | null = null
+  const link: BoardLink = { conn: null, sign: '', shopId: '', stopped: false }
   let cancelRetry: Cancel | null = null
-  let stopped = false
-
-  function onFrame(text: string): void {
-    const msg = parseObject(text)
-    if (!msg) return
-    switch (idText(msg.type)) {
-      case 'init': {
-        const clientId = idText(msg.client_id)
-        sign = realtimeSign(clientId, deps.salt)
-        deps.storeClientId(clientId)
-        deps
-          .bind({ client_id: clientId, sign, web_online: 'boss' })
-          .then((id) => {
-            if (!stopped && idText(id) !== '') shopId = idText(id)
-          })
-          // the request layer has said why; the shop id stays as it was
-          .catch(() => {})
-        return
-      }
-      case 'ping':
-        conn?.send(pongFrame(sign, shopId))
-        return
-      case 'order':
-        deps.onOrder()
-        return
-    }
-  }
 
   function connect(): void {
-    if (stopped) return
+    if (link.stopped) return
     // one failure per socket, however many of its error and close events arrive
     let spent = false
     let mine: SocketConn | null = null
     const failed = () => {
-      if (spent || stopped || (mine && conn !== mine)) return
+      if (spent || link.stopped || (mine && link.conn !== mine)) return
       spent = true
-      conn?.close()
-      conn = null
+      link.conn?.close()
+      link.conn = null
       retry()
     }
     try {
       mine = deps.openSocket(deps.url, {
         onMessage: (text) => {
-          if (conn === mine) onFrame(text)
+          if (link.conn === mine) onFrame(deps, link, text)
         },
         onError: failed,
         onClose: failed,
@@ -100,7 +105,7 @@ export function createBoardSocket(deps: BoardSocketDeps) {
       failed()
       return
     }
-    conn = mine
+    link.conn = mine
   }
 
   function retry(): void {
@@ -119,18 +124,18 @@ export function createBoardSocket(deps: BoardSocketDeps) {
     start: connect,
     /** a new series of connects once the last one is spent; nothing while one runs */
     reconnect(): boolean {
-      if (stopped || conn || cancelRetry) return false
+      if (link.stopped || link.conn || cancelRetry) return false
       retries = 0
       connect()
       return true
     },
     /** the board closes: no retry is left pending and the socket ends */
     stop(): void {
-      stopped = true
+      link.stopped = true
       cancelRetry?.()
       cancelRetry = null
-      const held = conn
-      conn = null
+      const held = link.conn
+      link.conn = null
       held?.close()
     },
     get retries() {

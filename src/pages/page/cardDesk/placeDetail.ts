@@ -42,4 +42,4 @@ export function bookingOf(d: Partial<PlaceDetail>): Partial<PlaceBooking> | null
   return d.param && typeof d.param === 'object' && !Array.isArray(d.param) ? d.param : null
 }
 
-export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+export { scalarText as text } from '@/common/text'

@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { fmtDay, thisWeekRange, todayRange, type DayRange } from '@/common/date'
 import type { SendWinePlus, SendWinePlusFilter, SendWinePlusLine, SendWinePlusQuery } from '@/api/records/depositsPlus'
+import { scalarText as text } from '@/common/text'
 
 export const ORDER_TABS: { name: string; status: SendWinePlusQuery['order_status'] }[] = [
   { name: '全部订单', status: '' },
@@ -10,8 +11,6 @@ export const ORDER_TABS: { name: string; status: SendWinePlusQuery['order_status
   { name: '已确认寄存', status: '2' },
   { name: '已作废', status: '5' },
 ]
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The list's `query`, keys in the service's order; a range only as two texts when its start is set. */
 export function listQuery(filter: Partial<SendWinePlusFilter>, tab: number): SendWinePlusQuery {

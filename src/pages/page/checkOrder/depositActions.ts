@@ -46,32 +46,8 @@ export interface DepositActionFollowUps {
   afterDelete?: { wait: number; then: () => void }
 }
 
-export function useDepositActions(follow: DepositActionFollowUps = {}) {
-  const asked = (action: AskedAction) =>
-    useSubmit<[DepositId], unknown>({
-      call: (id) => api[ASKED[action].op]({ id }),
-      confirm: ASKED[action].ask,
-      overlayText: '',
-      onDone: () => follow.done?.(action),
-      ...(action === 'delete' && follow.afterDelete ? { wait: follow.afterDelete.wait, afterWait: follow.afterDelete.then } : {}),
-    })
-  const submits: Record<AskedAction, ReturnType<typeof asked>> = {
-    void: asked('void'),
-    delete: asked('delete'),
-    confirmPickup: asked('confirmPickup'),
-    revokePickup: asked('revokePickup'),
-  }
-  const printer = usePrint()
-
-  // the extension's dialog opens with the last count typed on this screen, so a refused one is not typed again
-  const delay = reactive({ open: false, id: '' as DepositId, text: '' })
-  const delaySubmit = useSubmit<[string], unknown>({
-    rules: (text) => delayRules(text),
-    call: (text) => api.sendwineForce_delay({ id: delay.id, delay_num: text.trim() }),
-    overlayText: '',
-    onDone: () => follow.done?.('delay'),
-  })
-
+/** The forced pickup: its sheet with the place and a remark, and its save. */
+function useForceReceive(follow: DepositActionFollowUps) {
   const sheet = reactive({
     open: false,
     pickerOpen: false,
@@ -104,6 +80,46 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
   }
 
   return {
+    sheet,
+    openForce,
+    confirmForce: () => forceSubmit.submit(),
+    forceBusy: forceSubmit.busy,
+    pickPlace(place: PlaceOption): void {
+      sheet.place = place
+      sheet.pickerOpen = false
+    },
+  }
+}
+
+export function useDepositActions(follow: DepositActionFollowUps = {}) {
+  const asked = (action: AskedAction) =>
+    useSubmit<[DepositId], unknown>({
+      call: (id) => api[ASKED[action].op]({ id }),
+      confirm: ASKED[action].ask,
+      overlayText: '',
+      onDone: () => follow.done?.(action),
+      ...(action === 'delete' && follow.afterDelete ? { wait: follow.afterDelete.wait, afterWait: follow.afterDelete.then } : {}),
+    })
+  const submits: Record<AskedAction, ReturnType<typeof asked>> = {
+    void: asked('void'),
+    delete: asked('delete'),
+    confirmPickup: asked('confirmPickup'),
+    revokePickup: asked('revokePickup'),
+  }
+  const printer = usePrint()
+
+  // the extension's dialog opens with the last count typed on this screen, so a refused one is not typed again
+  const delay = reactive({ open: false, id: '' as DepositId, text: '' })
+  const delaySubmit = useSubmit<[string], unknown>({
+    rules: (text) => delayRules(text),
+    call: (text) => api.sendwineForce_delay({ id: delay.id, delay_num: text.trim() }),
+    overlayText: '',
+    onDone: () => follow.done?.('delay'),
+  })
+
+  const force = useForceReceive(follow)
+
+  return {
     /** the asked actions and the reprint */
     run(action: AskedAction | 'reprint', id: DepositId): Promise<boolean> {
       if (action === 'reprint') return printer.print(() => api.sendwineReprint({ id }), REPRINT_ASK)
@@ -122,14 +138,7 @@ export function useDepositActions(follow: DepositActionFollowUps = {}) {
       delay.open = false
       return delaySubmit.submit(text)
     },
-    sheet,
-    openForce,
-    confirmForce: () => forceSubmit.submit(),
-    forceBusy: forceSubmit.busy,
-    pickPlace(place: PlaceOption): void {
-      sheet.place = place
-      sheet.pickerOpen = false
-    },
+    ...force,
   }
 }
 

@@ -1,6 +1,7 @@
 // The stock report's own rules: its filter as it travels between the report
 // and the filter page, and its request bodies.
 import type { InventoryRequest } from '@/api/records/stock'
+import { text as textOf } from '@/common/text'
 
 /** the filter page answers the report under this name */
 export const INVENTORY_FILTER_EVENT = 'selectList'
@@ -11,8 +12,6 @@ export interface InventoryFilter {
   cate_id: string
   cate_name: string
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A filter from a query or an answer: a missing or empty value is the empty text. */
 export const inventoryFilterOf = (v: Partial<Record<keyof InventoryFilter, unknown>> | null | undefined): InventoryFilter => ({

@@ -2,6 +2,7 @@
 // switch or in the range picker), the body of a page, a row's records query.
 import type { AbnormalListData, AbnormalListRequest, AbnormalRemind } from '@/api/records/monitoring'
 import { getToday } from '@/common/date'
+import { text } from '@/common/text'
 
 export const MONITOR_PAGE_SIZE = 20
 /** The switch's calendar code (numbered the first way). */
@@ -64,7 +65,6 @@ export function tabsOf(data: Partial<AbnormalListData> | null | undefined): stri
 }
 
 export function recordsQuery(row: AbnormalRemind, current: number, p: MonitorPeriod): Record<string, string> {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return { mobile: text(row.mobile), user_id: text(row.user_id), current: String(current), start_time: p.start_time, end_time: p.end_time }
 }
 

@@ -2,6 +2,7 @@
 // the texts and fields of each kind, and where a record leads.
 import type { AbnormalRecord, AbnormalRecordsRequest } from '@/api/records/monitoring'
 import type { Route } from '@/pageTable'
+import { text } from '@/common/text'
 
 export interface RecordsQuery {
   /** 0 consumption, 1 deposits */
@@ -36,8 +37,6 @@ export interface RecordColumns {
   heads: [string, string, string]
   cells: (r: AbnormalRecord) => [string, string, string]
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Only the consumption records name their member above them. */
 export const showsMember = (current: number): boolean => current === 0

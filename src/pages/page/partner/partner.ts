@@ -6,6 +6,7 @@ import { required, rule, type RuleResult } from '@/composables/formRules'
 import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import { presetDayRange } from '@/common/date'
 import type { Route } from '@/pageTable'
+import { text as shown } from '@/common/text'
 
 export const BLACKLIST_ROUTE = 'pages/page/partner/partnerBlacklist' satisfies Route
 export const EDITOR_ROUTE = 'pages/page/partner/partnerSave' satisfies Route
@@ -15,8 +16,6 @@ export const PROMOTION_ROUTE = 'pages/page/partner/partner_info-promotion' satis
 /** Heard by the list (and the keep-customer statistics) and by the blacklist. */
 export const UPDATE_LIST = 'updateList'
 export const UPDATE_BLACKLIST = 'updateListBlacklist'
-
-const shown = (v: unknown): string => (v == null ? '' : String(v))
 
 /** "剩余票券": 0, empty or missing is 0. */
 export const residueText = (v: unknown): string => (v === 0 || v === '' || v == null ? '0' : String(v))
