@@ -20,10 +20,19 @@ export function useKeepFigures(fetch: (signal: AbortSignal) => Promise<ApiReply>
   const rows = computed<KeepCustomerStat[]>(() => figures.data.value?.list ?? [])
   const chart = computed<BarChart>(() => figures.data.value?.bar_chart ?? NO_CHART)
 
+  /** what the list's state line shows under the rows, the same on both screens */
+  const listState = computed(() => ({
+    loading: figures.state.value === 'loading',
+    failed: figures.state.value === 'error',
+    error: figures.error.value,
+    rows: rows.value.length,
+    settled: figures.settled.value,
+  }))
+
   /** true when the figures of this ask were drawn */
   async function load(): Promise<boolean> {
     return (await figures.run()) !== undefined
   }
 
-  return { rows, chart, state: figures.state, error: figures.error, settled: figures.settled, load }
+  return { rows, chart, state: figures.state, error: figures.error, settled: figures.settled, listState, load }
 }
