@@ -1,7 +1,7 @@
 // The marketing drill-down's rules: the period codes, what each screen sends,
 // how the service's echo of its period is kept, and the staff choice.
 import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
-import type { MarketingPeriodBody, MarketingPeriodCode, MarketingWaiter } from '@/api/records/marketing'
+import type { MarketingGroupRow, MarketingPeriodBody, MarketingPeriodCode, MarketingWaiter } from '@/api/records/marketing'
 import type { Route } from '@/pageTable'
 
 export const STAFF_ROUTE = 'pages/page/marketing/marketingDepartment' satisfies Route
@@ -20,6 +20,13 @@ export const PRESETS: PeriodOption<Code>[] = [
   { code: 3, label: '本月' },
   { code: 2, label: '本周' },
   { code: 1, label: '今天' },
+]
+
+/** A group's or a staff member's figures on its card, in their order. */
+export const shareFigures = (r: Pick<MarketingGroupRow, 'num' | 'order_money' | 'money'>) => [
+  { label: '开台笔数', value: r.num },
+  { label: '参与抽成', value: r.order_money },
+  { label: '所得抽成', value: r.money },
 ]
 
 type Snapshot = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>

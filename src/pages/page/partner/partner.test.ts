@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { firstFailure } from '@/composables/formRules'
-import {
-  formFrom,
-  formRules,
-  newForm,
-  residueText,
-  submitBody,
-  summaryBody,
-  toggleKind,
-  withdrawFoot,
-  withdrawRange,
-  type PartnerForm,
-} from './partner'
+import { formFrom, formRules, newForm, residueText, submitBody, toggleKind, type PartnerForm } from './partner'
 
 describe('partner cards', () => {
   it.each([
@@ -97,34 +85,4 @@ describe('the partner editor record', () => {
     expect(f.coupons).toHaveLength(1)
     expect(f.cates).toHaveLength(1)
   })
-})
-
-describe('periods', () => {
-  it('a summary sends empty ends for a preset and a picked range to the second', () => {
-    expect(summaryBody({ code: 2, start: '', end: '' })).toEqual({ time_type: 2, start_time: '', end_time: '' })
-    expect(summaryBody({ code: 4, start: '2024-05-01 08:00', end: '2024-05-03 20:30' })).toEqual({
-      time_type: 4,
-      start_time: '2024-05-01 08:00:00',
-      end_time: '2024-05-03 20:30:59',
-    })
-  })
-
-  it.each([
-    ['week on a Monday', 'week', '2024-05-06', ['2024-05-06', '2024-05-12']],
-    ['week on a Sunday', 'week', '2024-05-12', ['2024-05-06', '2024-05-12']],
-    ['month on the 31st', 'month', '2024-01-31', ['2024-01-01', '2024-01-31']],
-    ['month in a leap February', 'month', '2024-02-10', ['2024-02-01', '2024-02-29']],
-    ['day', 'day', '2024-02-10', ['2024-02-10', '2024-02-10']],
-  ] as const)('withdrawals: %s', (_name, code, today, range) => {
-    expect(withdrawRange(code, dayjs(today))).toEqual(range)
-  })
-
-  it.each([
-    [1, 'payable'],
-    ['1', 'payable'],
-    [2, 'paid'],
-    ['2', 'paid'],
-    [0, 'none'],
-    [3, 'none'],
-  ] as const)('a withdrawal of status %j shows %s', (status, foot) => expect(withdrawFoot(status)).toBe(foot))
 })

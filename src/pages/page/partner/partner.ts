@@ -1,10 +1,7 @@
 // The partner screens' rules: the card's figures, the editor's record and its
 // checks, and where a card leads.
-import type { Dayjs } from 'dayjs'
-import type { CateRate, CouponRef, Partner, PartnerSubmit, PeriodBody } from '@/api/records/partners'
+import type { CateRate, CouponRef, Partner, PartnerSubmit } from '@/api/records/partners'
 import { required, rule, type RuleResult } from '@/composables/formRules'
-import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
-import { presetDayRange } from '@/common/date'
 import type { Route } from '@/pageTable'
 import { text as shown } from '@/common/text'
 
@@ -123,84 +120,4 @@ export function submitBody(id: number | string, f: PartnerForm): PartnerSubmit {
     order_ratio: f.cates.map((c) => ({ ...c })),
     total_coupon: f.total_coupon,
   }
-}
-
-// ---- rebates and promotion: a service-dated summary and the records below it
-
-export const REBATE_RECORDS_ROUTE = 'pages/page/centCommission/centCommission_info' satisfies Route
-export const PROMOTION_RECORDS_ROUTE = 'pages/page/promotion/promotion_info' satisfies Route
-
-export type Code = number | string
-export const CUSTOM = 4
-export const PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
-
-type Held = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
-
-/** The summaries date nothing themselves: a preset sends empty ends, a picked range to the second. */
-export function summaryBody(p: Held): PeriodBody {
-  return { time_type: p.code, ...serviceDatedRange(p, CUSTOM) }
-}
-
-/** The records screens send the period as they hold it, without suffix. */
-export function recordsBody(p: Held): PeriodBody {
-  return { time_type: p.code, start_time: p.start, end_time: p.end }
-}
-
-/**
- * A summary card opens its partner's records with the summary's period as it
- * stands (the service's, to the minute, after a reply). The rebates name the
- * code `param`, the promotion `timeType`.
- */
-export function drillQuery(p: Held, spreadId: number | string, codeKey: 'param' | 'timeType'): Record<string, string> {
-  return { id: String(spreadId), startTime: p.start, endTime: p.end, [codeKey]: String(p.code) }
-}
-
-/** The period a records screen starts with: the one handed down, as it came. */
-export function drillPeriod(
-  q: Record<string, string | undefined>,
-  codeKey: 'param' | 'timeType',
-): { code: string; start: string; end: string } {
-  return { code: q[codeKey] || '1', start: q.startTime ?? '', end: q.endTime ?? '' }
-}
-
-/** A partner's own records (from a partner card): always the custom code with the dates held. */
-export function dayBody(start: string, end: string): PeriodBody {
-  return { time_type: CUSTOM, start_time: start, end_time: end }
-}
-
-// ---- withdrawals
-
-export type WithdrawPeriod = 'month' | 'week' | 'day' | 'custom'
-export const WITHDRAW_PRESETS: { code: WithdrawPeriod; label: string }[] = [
-  { code: 'month', label: '月' },
-  { code: 'week', label: '周' },
-  { code: 'day', label: '日' },
-]
-const PRESET_CODE: Record<Exclude<WithdrawPeriod, 'custom'>, number> = { day: 1, week: 2, month: 3 }
-
-/** The dates of a withdrawal preset on the phone's calendar. */
-export function withdrawRange(code: WithdrawPeriod, now?: Dayjs): readonly [string, string] | null {
-  return code === 'custom' ? null : presetDayRange(PRESET_CODE[code], now)
-}
-
-export const WITHDRAW_STATUSES = [
-  { name: '待打款', status: 1 },
-  { name: '已打款', status: 2 },
-] as const
-export type WithdrawStatus = (typeof WITHDRAW_STATUSES)[number]['status']
-
-export const PAY_METHODS = [
-  { name: '银行卡', play_type: 0 },
-  { name: '微信支付', play_type: 1 },
-  { name: '支付宝支付', play_type: 2 },
-] as const
-
-/** What a card's foot shows: the payout's record when paid, the button while waiting, else nothing. */
-export function withdrawFoot(status: unknown): 'paid' | 'payable' | 'none' {
-  const s = String(status)
-  return s === '2' ? 'paid' : s === '1' ? 'payable' : 'none'
 }

@@ -7,7 +7,7 @@ import { presetDayRange } from '@/common/date'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { takeEcho, usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
 import type { PeriodBody } from '@/api/records/partners'
-import { CUSTOM, PRESETS, dayBody, drillPeriod, recordsBody, summaryBody, type Code } from './partner'
+import { CUSTOM, PRESETS, dayBody, drillPeriod, recordsBody, summaryBody, type Code } from './partnerPeriods'
 
 interface Echo {
   start_time?: unknown
