@@ -2,7 +2,7 @@
 // names, the state text of a goods line, the refunded figure, the filter read
 // back from a query and the request of one page.
 import type { MainOrder, MainOrderFilter, MainOrderGoodsLine, MainOrderListRequest } from '@/api/records/payOrders'
-import { filterFromJson } from '../sendOrder/sendOrder'
+import { filterFromJson } from '@/components/orderFilter/orderFilter'
 
 export const PAGE_SIZE = 10
 export const FILTER_KEYS = ['name', 'times', 'time'] as const

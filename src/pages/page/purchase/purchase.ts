@@ -4,7 +4,7 @@
 import type { EssMaterial, PurchaseLine, PurchaseListRequest, PurchaseSubmit, StockId, StockListFilter } from '@/api/records/stock'
 import { decimalProduct } from '@/common/money'
 import { count, eachLine, required, rule, type RuleResult } from '@/composables/formRules'
-import { STOCK_PAGE_SIZE, filterKeys, statusOf } from '@/pages/page/allot/allot'
+import { STOCK_PAGE_SIZE, filterKeys, statusOf } from '@/composables/stock'
 
 /** the purchase form's unsent lines */
 export const PURCHASE_DRAFT_KEY = 'purchase_goods'

@@ -7,7 +7,7 @@ import { ref, shallowRef } from 'vue'
 import { api } from '@/api'
 import type { EssDepot, EssStorage, StockId } from '@/api/records/stock'
 import { useSubmit } from '@/composables/useSubmit'
-import { statusOf } from '@/pages/page/allot/allot'
+import { statusOf } from '@/composables/stock'
 
 type Send = () => Promise<{ msg?: unknown }>
 

@@ -24,7 +24,7 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 import Purchase from './purchase.vue'
 import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
-import SelectMaterial from '@/pages/page/allot/selectMaterial.vue'
+import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterFromJson, hasValue, payActions, payFilterFromJson, payListParams } from './sendOrder'
+import { hasValue, payActions, payFilterFromJson, payListParams } from './sendOrder'
 
 describe('payment orders: rules', () => {
   it.each([
@@ -38,7 +38,6 @@ describe('payment orders: rules', () => {
     })
     expect(payFilterFromJson('{"uid":80031,"nickname":null}')).toEqual({ uid: '80031' })
     for (const bad of [undefined, '', '{', 'null', '[1]', '"text"', '42']) expect(payFilterFromJson(bad)).toEqual({})
-    expect(filterFromJson('{"name":"A01"}', ['name'] as const)).toEqual({ name: 'A01' })
   })
 
   it('sends the search text with the filter as applied: never-filled keys absent, cleared keys empty', () => {

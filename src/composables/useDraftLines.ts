@@ -2,7 +2,7 @@ import { nextTick, ref, type Ref } from 'vue'
 import type { EssMaterial, StockId } from '@/api/records/stock'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { useStoredDraft, type StoredDraft } from '@/composables/useStoredDraft'
-import { addLine } from './allot'
+import { addLine } from './stock'
 
 export interface DraftLines<L> {
   lines: Ref<L[]>
