@@ -232,3 +232,18 @@ export function screenLoader(route: string): (() => Promise<ScreenModule>) | nul
 export function prefetchScreen(route: string): void {
   void screenLoader(route)?.().catch(() => {})
 }
+
+// A screen's first questions, asked at the tap that opens it beside its files;
+// its own calls take the answers (src/api/primed.ts).
+const PRIMERS: Partial<Record<Route, () => Promise<{ prime: () => void }>>> = {
+  'pages/index/analyze': () => import('./pages/index/analyze/prime'),
+}
+
+/** Asks a screen's first questions as it is opened; a failure is met again by the screen. */
+export function primeScreen(route: string): void {
+  if (isRoute(route))
+    void PRIMERS[route]?.().then(
+      (m) => m.prime(),
+      () => {},
+    )
+}
