@@ -32,8 +32,9 @@ function entry(name: OperationName): AnyApiCall {
  */
 export function primeCall<N extends OperationName>(name: N, params: RequestOf<N>): void {
   const { path } = operations[name]
-  // no page owns it yet: the screen's own signal ends it for the screen
-  keepPrimed(path, params, request.post(path, params as RequestParams, { signal: new AbortController().signal }))
+  // no page owns it yet: the screen that takes it ends it with its own
+  const ctrl = new AbortController()
+  keepPrimed(path, params, request.post(path, params as RequestParams, { signal: ctrl.signal }), () => ctrl.abort())
 }
 
 export const api: Api = Object.freeze(

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // the service as the request layer reaches it: each post waits for the test's answer
-const posts = vi.hoisted(() => [] as { path: string; body: unknown; answer: (v: unknown) => void; fail: (e: unknown) => void }[])
+interface Post {
+  path: string
+  body: unknown
+  signal?: AbortSignal
+  answer: (v: unknown) => void
+  fail: (e: unknown) => void
+}
+const posts = vi.hoisted(() => [] as Post[])
 vi.mock('@/config/request', () => ({
   request: {
-    post: (path: string, body: unknown) =>
+    post: (path: string, body: unknown, opts?: { signal?: AbortSignal }) =>
       new Promise((answer, fail) => {
-        posts.push({ path, body, answer, fail })
+        posts.push({ path, body, signal: opts?.signal, answer, fail })
       }),
   },
 }))
@@ -53,7 +60,7 @@ describe('a question asked at the tap', () => {
     expect(posts).toHaveLength(2)
   })
 
-  it("gives the taker its failure, or ends for it when the taker's page closes", async () => {
+  it("gives the taker its failure, or ends with the taker's page", async () => {
     primeCall('getOperatingStatement', BODY)
     const failing = settled(api.getOperatingStatement({ ...BODY }))
     posts[0].fail({ code: 1, msg: '统计失败' })
@@ -63,6 +70,7 @@ describe('a question asked at the tap', () => {
     const page = new AbortController()
     const left = settled(api.getOperatingStatement({ ...BODY }, { signal: page.signal }))
     page.abort()
+    expect(posts[1].signal?.aborted).toBe(true)
     posts[1].answer({ code: 0, data: 'late' })
     expect(await left).toEqual(['failed', { errMsg: 'request:fail abort', aborted: true }])
   })

@@ -9,16 +9,18 @@ const KEEP_MS = 5000
 interface Kept {
   reply: Promise<unknown>
   until: number
+  /** ends the call sent ahead */
+  end: () => void
 }
 const kept = new Map<string, Kept>()
 const keyOf = (path: string, params: unknown) => `${path} ${JSON.stringify(params ?? {})}`
 
 /** Keeps the answer of a call sent ahead, for the screen's own call with the same body. */
-export function keepPrimed(path: string, params: unknown, reply: Promise<unknown>, now = Date.now()): void {
+export function keepPrimed(path: string, params: unknown, reply: Promise<unknown>, end: () => void, now = Date.now()): void {
   // its failure is the taker's, who meets it as if it had asked
   reply.catch(() => {})
   for (const [key, k] of kept) if (k.until < now) kept.delete(key)
-  kept.set(keyOf(path, params), { reply, until: now + KEEP_MS })
+  kept.set(keyOf(path, params), { reply, until: now + KEEP_MS, end })
 }
 
 /** The answer kept for this very call, once; ended for the taker when its signal is. */
@@ -31,7 +33,11 @@ export function takePrimed(path: string, params: unknown, signal?: AbortSignal, 
   if (k.until < now) return null
   if (!signal) return k.reply
   return new Promise((resolve, reject) => {
-    const abort = () => reject({ errMsg: 'request:fail abort', aborted: true } satisfies TransportFailure)
+    // the taker's page has closed: so has the call, as one of its own would
+    const abort = () => {
+      k.end()
+      reject({ errMsg: 'request:fail abort', aborted: true } satisfies TransportFailure)
+    }
     if (signal.aborted) return abort()
     signal.addEventListener('abort', abort, { once: true })
     k.reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
