@@ -4,7 +4,8 @@
 // and for the goods list, which arrives whole, the longest frame while it is
 // scrolled to its end with 50 goods and with 500; all on a phone's CPU (4×).
 // Frames come in whole 16.7 ms steps, so beside them a trace gives the page's
-// main-thread time: a page's whole work, or the longest task while scrolling.
+// main-thread time: a page's whole work, or the work per window scrolled (the
+// longest task of a scroll grows with its number of windows alone).
 // For the bench only, the stand-in answers every page in full with rows of
 // ids of their own, so a list grows as far as the bench scrolls it.
 import type { Page } from 'playwright-core'
@@ -120,6 +121,7 @@ const MEASURE = `async ({ row, act, grow }) => {
   box = box || document.scrollingElement
   const frame = () => new Promise((r) => requestAnimationFrame(r))
   let worst = 0
+  let steps = 0
   // the longest animation frame's breakdown, for BENCH_LOAF=1
   let loaf = null
   const po = new PerformanceObserver((l) => {
@@ -152,6 +154,7 @@ const MEASURE = `async ({ row, act, grow }) => {
       })
   } else {
     while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      steps++
       box.scrollTop += box.clientHeight
       box.dispatchEvent(new Event('scroll'))
       await frame()
@@ -165,10 +168,10 @@ const MEASURE = `async ({ row, act, grow }) => {
   stop = true
   await loop
   po.disconnect()
-  if (!loaf) return { worst, loaf: '' }
+  if (!loaf) return { worst, steps, loaf: '' }
   const scripts = loaf.scripts.map((x) => Math.round(x.duration) + 'ms ' + x.invoker.slice(0, 60) + ' ' + x.sourceURL.split('/').pop()).join('; ')
   const layout = loaf.styleAndLayoutStart ? Math.round(loaf.startTime + loaf.duration - loaf.styleAndLayoutStart) : 0
-  return { worst, loaf: Math.round(loaf.duration) + 'ms: style+layout ' + layout + 'ms, render ' + Math.round(loaf.startTime + loaf.duration - loaf.renderStart) + 'ms; ' + scripts }
+  return { worst, steps, loaf: Math.round(loaf.duration) + 'ms: style+layout ' + layout + 'ms, render ' + Math.round(loaf.startTime + loaf.duration - loaf.renderStart) + 'ms; ' + scripts }
 }`
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -207,7 +210,7 @@ function mainThreadWork(trace: Buffer): { total: number; longest: number } {
 interface Measure {
   /** the longest frame, counted between animation callbacks */
   frame: number
-  /** main-thread time: a page's whole work when appending, the longest task when scrolling */
+  /** main-thread time: a page's whole work when appending, the work per window when scrolling */
   work: number
 }
 
@@ -215,14 +218,14 @@ async function measure(ctx: BenchContext, page: Page, kind: ListKind, grow: bool
   await ctx.browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
   const got = (await page.evaluate(
     `(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow })})`,
-  )) as { worst: number; loaf: string }
+  )) as { worst: number; steps: number; loaf: string }
   const work = mainThreadWork(await ctx.browser.stopTracing())
   if (process.env.BENCH_LOAF)
     console.log(
       `${kind.name} @${await page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).count()}: ` +
         `tasks ${Math.round(work.total)} ms, longest ${Math.round(work.longest)} ms; ${got.loaf}`,
     )
-  return { frame: got.worst, work: grow ? work.total : work.longest }
+  return { frame: got.worst, work: grow ? work.total : work.total / Math.max(1, got.steps) }
 }
 
 /** Appends pages without measuring, up to a size. */
@@ -285,7 +288,7 @@ export default async function lists(ctx: BenchContext): Promise<Figure[]> {
       await list.close()
     }
     const what = kind.paged ? 'a page appended below' : 'scrolled to the end with'
-    const work = kind.paged ? 'main-thread time of a page appended below' : 'longest task, scrolled to the end with'
+    const work = kind.paged ? 'main-thread time of a page appended below' : 'main-thread time per window, scrolled to the end with'
     figures.push(
       { name: `${kind.name}: longest frame, ${what} 50 rows`, value: at[50].frame, unit: 'ms', budget: 100 },
       { name: `${kind.name}: longest frame, ${what} 500 rows`, value: at[500].frame, unit: 'ms', budget: 100 },
