@@ -78,12 +78,27 @@ function firstChunk(id: string, graph: ModuleGraph): string | null {
 /** the module graph differs from build to build (the browser tests build their own) */
 const freshFirstChunk: Plugin = { name: 'fresh-first-chunk', buildStart: () => void (first = null) }
 
+// The chart library's chunks are compiled as they arrive: nearly all of their
+// code runs at a screen's first chart, and compiling it lazily then, function
+// by function, was most of that chart's time.
+const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/
+const eagerCharts: Plugin = {
+  name: 'eager-charts',
+  // after the minifier, which drops comments
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle))
+      if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)))
+        chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
+  },
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     vantIconFont(),
     freshFirstChunk,
+    eagerCharts,
     // the declarations are written by the build only, so test runs leave them alone
     Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts', dirs: [] }) as Plugin,
   ],

@@ -8,7 +8,7 @@ import { setDialogColours } from './platform/feedback'
 import { beforeNavigate, configurePageStack } from './platform/pageStack'
 import { goBack } from './platform/navigation'
 import { launchQuery } from './platform/history'
-import { HOME_ROUTE, screenLoader } from './pageTable'
+import { HOME_ROUTE, primeScreen, screenLoader } from './pageTable'
 import { onLaunch, titleGuard } from './launch'
 import dayjs from 'dayjs'
 import CNav from './components/cNav/cNav.vue'
@@ -42,6 +42,8 @@ setDialogColours(() => ({
 }))
 configurePageStack({ resolve: resolveScreen, tabRoute: HOME_ROUTE })
 beforeNavigate(titleGuard)
+// going back shows a screen that asks for itself
+beforeNavigate((kind, route) => kind !== 'navigateBack' && primeScreen(route))
 
 const app = createApp(App)
 app.component('cNav', CNav)

@@ -232,3 +232,26 @@ export function screenLoader(route: string): (() => Promise<ScreenModule>) | nul
 export function prefetchScreen(route: string): void {
   void screenLoader(route)?.().catch(() => {})
 }
+
+// A screen's first questions, asked at the tap that opens it beside its files;
+// its own calls take the answers (src/api/primed.ts).
+type Primer = { prime: () => void }
+const PRIMERS: Partial<Record<Route, () => Promise<Primer>>> = {
+  'pages/index/analyze': () => import('./pages/index/analyze/prime'),
+}
+// a primer that has come runs within the tap, before the screen is drawn
+const primers = new Map<string, Primer>()
+
+/** Asks a screen's first questions as it is opened; a failure is met again by the screen. */
+export function primeScreen(route: string): void {
+  const ready = primers.get(route)
+  if (ready) return ready.prime()
+  if (isRoute(route))
+    void PRIMERS[route]?.().then(
+      (m) => {
+        primers.set(route, m)
+        m.prime()
+      },
+      () => {},
+    )
+}

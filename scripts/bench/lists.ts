@@ -3,6 +3,9 @@
 // deposit cards of both generations, the payment records, the stock report),
 // and for the goods list, which arrives whole, the longest frame while it is
 // scrolled to its end with 50 goods and with 500; all on a phone's CPU (4×).
+// Frames come in whole 16.7 ms steps, so beside them a trace gives the page's
+// main-thread time: a page's whole work, or the work per window scrolled (the
+// longest task of a scroll grows with its number of windows alone).
 // For the bench only, the stand-in answers every page in full with rows of
 // ids of their own, so a list grows as far as the bench scrolls it.
 import type { Page } from 'playwright-core'
@@ -118,6 +121,7 @@ const MEASURE = `async ({ row, act, grow }) => {
   box = box || document.scrollingElement
   const frame = () => new Promise((r) => requestAnimationFrame(r))
   let worst = 0
+  let steps = 0
   // the longest animation frame's breakdown, for BENCH_LOAF=1
   let loaf = null
   const po = new PerformanceObserver((l) => {
@@ -133,7 +137,7 @@ const MEASURE = `async ({ row, act, grow }) => {
       prev = t
     }
   })()
-  const t0 = performance.now()
+  performance.mark('bench-from')
   if (grow) {
     // the end comes into view as a thumb brings it: from above it
     box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 400)
@@ -141,12 +145,16 @@ const MEASURE = `async ({ row, act, grow }) => {
     await frame()
     box.scrollTop = box.scrollHeight
     box.dispatchEvent(new Event('scroll'))
-    while (rows().length <= before) {
-      if (performance.now() - t0 > 20000) throw new Error('no page after ' + before + ' rows')
-      await frame()
-    }
+    // counted on each change of the list only: a count every frame would grow with the list
+    if (rows().length <= before)
+      await new Promise((resolve, reject) => {
+        const mo = new MutationObserver(() => rows().length > before && (mo.disconnect(), resolve()))
+        mo.observe(box, { childList: true, subtree: true })
+        setTimeout(() => (mo.disconnect(), reject(new Error('no page after ' + before + ' rows'))), 20000)
+      })
   } else {
     while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+      steps++
       box.scrollTop += box.clientHeight
       box.dispatchEvent(new Event('scroll'))
       await frame()
@@ -156,24 +164,68 @@ const MEASURE = `async ({ row, act, grow }) => {
   }
   await frame()
   await frame()
+  performance.mark('bench-to')
   stop = true
   await loop
   po.disconnect()
-  if (!loaf) return { worst, loaf: '' }
+  if (!loaf) return { worst, steps, loaf: '' }
   const scripts = loaf.scripts.map((x) => Math.round(x.duration) + 'ms ' + x.invoker.slice(0, 60) + ' ' + x.sourceURL.split('/').pop()).join('; ')
   const layout = loaf.styleAndLayoutStart ? Math.round(loaf.startTime + loaf.duration - loaf.styleAndLayoutStart) : 0
-  return { worst, loaf: Math.round(loaf.duration) + 'ms: style+layout ' + layout + 'ms, render ' + Math.round(loaf.startTime + loaf.duration - loaf.renderStart) + 'ms; ' + scripts }
+  return { worst, steps, loaf: Math.round(loaf.duration) + 'ms: style+layout ' + layout + 'ms, render ' + Math.round(loaf.startTime + loaf.duration - loaf.renderStart) + 'ms; ' + scripts }
 }`
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-async function measure(page: Page, kind: ListKind, grow: boolean): Promise<number> {
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  ts: number
+  dur?: number
+}
+
+/**
+ * The page's main-thread work between the measure's two marks, from a trace:
+ * the sum of its tasks' times and the longest of them, in milliseconds. Unlike
+ * the frames counted in the page, these are not rounded up to whole frames.
+ */
+function mainThreadWork(trace: Buffer): { total: number; longest: number } {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
+  const from = events.find((e) => e.name === 'bench-from')
+  const to = events.find((e) => e.name === 'bench-to')
+  if (!from || !to) throw new Error('the trace holds no marks of the measure')
+  let total = 0
+  let longest = 0
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || e.pid !== from.pid || e.tid !== from.tid) continue
+    const ms = (Math.min(e.ts + (e.dur ?? 0), to.ts) - Math.max(e.ts, from.ts)) / 1000
+    if (ms <= 0) continue
+    total += ms
+    longest = Math.max(longest, ms)
+  }
+  return { total, longest }
+}
+
+interface Measure {
+  /** the longest frame, counted between animation callbacks */
+  frame: number
+  /** main-thread time: a page's whole work when appending, the work per window when scrolling */
+  work: number
+}
+
+async function measure(ctx: BenchContext, page: Page, kind: ListKind, grow: boolean): Promise<Measure> {
+  await ctx.browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] })
   const got = (await page.evaluate(
     `(${MEASURE})(${JSON.stringify({ row: `.page-host[data-route="${kind.route}"] ${kind.row}`, grow })})`,
-  )) as { worst: number; loaf: string }
+  )) as { worst: number; steps: number; loaf: string }
+  const work = mainThreadWork(await ctx.browser.stopTracing())
   if (process.env.BENCH_LOAF)
-    console.log(`${kind.name} @${await page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).count()}: ${got.loaf}`)
-  return got.worst
+    console.log(
+      `${kind.name} @${await page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).count()}: ` +
+        `tasks ${Math.round(work.total)} ms, longest ${Math.round(work.longest)} ms; ${got.loaf}`,
+    )
+  return { frame: got.worst, work: grow ? work.total : work.total / Math.max(1, got.steps) }
 }
 
 /** Appends pages without measuring, up to a size. */
@@ -216,7 +268,7 @@ export default async function lists(ctx: BenchContext): Promise<Figure[]> {
   const picked = process.env.BENCH_KINDS?.split(',').filter(Boolean)
   for (const kind of KINDS.filter((k) => !picked || picked.some((p) => k.name.includes(p)))) {
     plus = kind.route.endsWith('_2.0')
-    const at: Record<number, number> = {}
+    const at: Record<number, Measure> = {}
     for (const rows of [50, 500]) {
       goods = rows
       // a list that arrives whole is opened anew at each size; a paged one grows at this machine's speed
@@ -228,18 +280,21 @@ export default async function lists(ctx: BenchContext): Promise<Figure[]> {
       for (const size of sizes) {
         if (kind.paged) while ((await count()) < size) await grow(list.page, kind)
         await list.cpu(4)
-        const times: number[] = []
-        for (let i = 0; i < (kind.paged ? 5 : 3); i++) times.push(await measure(list.page, kind, kind.paged))
+        const got: Measure[] = []
+        for (let i = 0; i < (kind.paged ? 5 : 3); i++) got.push(await measure(ctx, list.page, kind, kind.paged))
         await list.cpu(1)
-        at[size] = median(times)
+        at[size] = { frame: median(got.map((m) => m.frame)), work: median(got.map((m) => m.work)) }
       }
       await list.close()
     }
     const what = kind.paged ? 'a page appended below' : 'scrolled to the end with'
+    const work = kind.paged ? 'main-thread time of a page appended below' : 'main-thread time per window, scrolled to the end with'
     figures.push(
-      { name: `${kind.name}: longest frame, ${what} 50 rows`, value: at[50], unit: 'ms', budget: 100 },
+      { name: `${kind.name}: longest frame, ${what} 50 rows`, value: at[50].frame, unit: 'ms', budget: 100 },
+      { name: `${kind.name}: longest frame, ${what} 500 rows`, value: at[500].frame, unit: 'ms', budget: 100 },
+      { name: `${kind.name}: ${work} 50 rows`, value: at[50].work, unit: 'ms' },
       // about the cost at 50 rows: the rows above are not laid out and painted again
-      { name: `${kind.name}: longest frame, ${what} 500 rows`, value: at[500], unit: 'ms', budget: Math.min(100, at[50] * 1.25) },
+      { name: `${kind.name}: ${work} 500 rows`, value: at[500].work, unit: 'ms', budget: at[50].work * 1.25 },
     )
   }
   return figures

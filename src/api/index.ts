@@ -6,6 +6,7 @@
 import { operations, isOperationName, type OperationName } from './operations'
 import { request, type CallOptions } from '@/config/request'
 import type { ReplyOf, RequestOf, RequestParams } from './types'
+import { keepPrimed, takePrimed } from './primed'
 export { httpUrl } from '@/config/settings'
 
 export type ApiCall<N extends OperationName> = (params?: RequestOf<N> | null, options?: CallOptions) => Promise<ReplyOf<N>>
@@ -17,11 +18,23 @@ function entry(name: OperationName): AnyApiCall {
   const { path, options } = operations[name]
   // only rows that take options hand the caller's on; every call may be ended by its signal
   return (params, opts) =>
-    request.post(
-      path,
-      (params ?? {}) as RequestParams,
-      options ? (opts ?? {}) : opts?.signal ? { signal: opts.signal } : undefined,
-    ) as Promise<ReplyOf<never>>
+    (takePrimed(path, params, opts?.signal) ??
+      request.post(
+        path,
+        (params ?? {}) as RequestParams,
+        options ? (opts ?? {}) : opts?.signal ? { signal: opts.signal } : undefined,
+      )) as Promise<ReplyOf<never>>
+}
+
+/**
+ * Sends a screen's first question at the tap that opens it; the screen's own
+ * call with this body takes the answer (see ./primed).
+ */
+export function primeCall<N extends OperationName>(name: N, params: RequestOf<N>): void {
+  const { path } = operations[name]
+  // no page owns it yet: the screen that takes it ends it with its own
+  const ctrl = new AbortController()
+  keepPrimed(path, params, request.post(path, params as RequestParams, { signal: ctrl.signal }), () => ctrl.abort())
 }
 
 export const api: Api = Object.freeze(

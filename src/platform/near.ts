@@ -16,5 +16,9 @@ export function watchNear(el: Element, margin: number, fn: (near: boolean) => vo
     rootMargin: `${margin}px 0px`,
   })
   io.observe(el)
+  // the observer's first word comes a frame later: a box already near is told now
+  const box = el.getBoundingClientRect()
+  const win = root ? root.getBoundingClientRect() : { top: 0, bottom: innerHeight }
+  if (box.bottom >= win.top - margin && box.top <= win.bottom + margin && box.height + box.width > 0) fn(true)
   return () => io.disconnect()
 }

@@ -30,4 +30,40 @@ describe('row groups', () => {
     await nextTick()
     expect(wrapper.findAll('[data-test=row-chunk]')).toHaveLength(0)
   })
+
+  it('draws again only the groups whose rows changed, and every group when what the rows show changes', async () => {
+    const rows = shallowRef(Array.from({ length: 7 }, (_, i) => ({ id: i })))
+    const mark = shallowRef('a')
+    const drawn: number[] = []
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(
+            RowChunks<{ id: number }>,
+            // a new key function at every draw, as a template's arrow would be
+            { rows: rows.value, rowKey: (r: { id: number }) => r.id, size: 3 },
+            {
+              default: ({ row }: { row: { id: number } }) => {
+                drawn.push(row.id)
+                return h('i', `${row.id}${mark.value}`)
+              },
+            },
+          ),
+      }),
+    )
+    drawn.length = 0
+    rows.value = [...rows.value, { id: 7 }, { id: 8 }, { id: 9 }]
+    await nextTick()
+    expect(drawn).toEqual([6, 7, 8, 9])
+    drawn.length = 0
+    // a row of the first group replaced: that group only
+    rows.value = [{ id: 0 }, ...rows.value.slice(1)]
+    await nextTick()
+    expect(drawn).toEqual([0, 1, 2])
+    drawn.length = 0
+    mark.value = 'b'
+    await nextTick()
+    expect(drawn).toHaveLength(10)
+    expect(wrapper.findAll('i').map((i) => i.text())).toContain('9b')
+  })
 })

@@ -33,9 +33,12 @@ const server = vi.hoisted(() => {
         }),
     },
   )
-  return { calls, api }
+  // what the tap that opens the screen asks ahead
+  const primed: [string, Record<string, any>][] = []
+  const primeCall = (op: string, body: Record<string, any>) => primed.push([op, JSON.parse(JSON.stringify(body))])
+  return { calls, api, primed, primeCall }
 })
-vi.mock('@/api', () => ({ api: server.api }))
+vi.mock('@/api', () => ({ api: server.api, primeCall: server.primeCall }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/components/chartHost', async (original) => {
@@ -49,6 +52,7 @@ vi.mock('@/components/chartHost', async (original) => {
 })
 
 import Analyze from './analyze.vue'
+import { prime } from './analyze/prime'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { setStorage } from '@/platform/storage'
@@ -293,12 +297,19 @@ const reply = (op: string, type: number, extra: Record<string, any> = {}) => rep
 
 beforeEach(() => {
   server.calls.length = 0
+  server.primed.length = 0
   Object.assign(sizes, { payments: 6, categories: 5, packages: 7, goods: 3, platforms: 3, areas: 3 })
   resetPlatformMocks('pages/index/analyze')
   feedback.confirm.mockResolvedValue(true)
 })
 
 describe('what the screen posts', () => {
+  it('asks at the tap exactly what its first show asks, so the show takes those answers', async () => {
+    prime()
+    await openScreen()
+    expect(server.primed).toEqual(since(0))
+  })
+
   it('the first show, every period control and every later show post exactly these bodies', async () => {
     await openScreen()
     const none = { b_time: '', e_time: '' }

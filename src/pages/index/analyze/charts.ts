@@ -2,7 +2,11 @@
 // reply's categories and series as they stand in the screen's state, plus the
 // theme's colours, and returns the option record the chart host draws.
 import { linearGradient, sliderZoom } from '@/components/chartHost/options'
+import type { ChartPart } from '@/components/chartHost/partLoaders'
 import type { AppColor } from '@/store/theme'
+
+/** The chart parts these options draw with. */
+export const CHART_PARTS: ChartPart[] = ['cartesian', 'tooltip', 'legend', 'zoom']
 
 /** A series as the service sends it; anything may arrive, so nothing is trusted. */
 export interface ReplySeries {

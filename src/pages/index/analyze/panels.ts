@@ -136,6 +136,20 @@ export function bodyOf(key: PanelKey, record: object): Record<string, unknown> {
   return copy
 }
 
+/** The shop figures' body: the day's, counted as turnover. */
+export const SHOP_FIGURES_BODY = { day: 0, start_time: '', end_time: '', is_turnover: 1 } as const
+
+/** What a first show asks, in order: each panel's operations with the body of its initial period. */
+export function firstAsks(): { operation: OperationName; body: Record<string, unknown> }[] {
+  const contents = initialContents()
+  return LOAD_ORDER.flatMap((key) => {
+    const def = panelDef(key)
+    // a preset's ends are empty: the service works the period out
+    const body = bodyOf(key, { type: def.initial, b_time: '', e_time: '', ...contents[key] })
+    return def.operations.map((operation) => ({ operation, body }))
+  })
+}
+
 // ---- copying replies in ----
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies as they come off the wire, read field by field

@@ -13,6 +13,7 @@ import {
   LOAD_ORDER,
   PANELS,
   PRESET_LABELS,
+  SHOP_FIGURES_BODY,
   TIPS,
   applyGroupBuyingOrder,
   applyReply,
@@ -87,7 +88,7 @@ export function useAnalyze() {
   // while any panel's request of this show or a period change is still out.
   const page = usePage()
   const overlay = useOverlay()
-  const info = useLoad((signal) => api.shopOrderCount({ day: 0, start_time: '', end_time: '', is_turnover: 1 }, { signal }), {
+  const info = useLoad((signal) => api.shopOrderCount({ ...SHOP_FIGURES_BODY }, { signal }), {
     busy: overlay,
   })
   const panelLoads = useBusy()
