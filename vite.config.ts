@@ -7,6 +7,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
 import { existsSync, readFileSync } from 'node:fs'
+import { mergeSmall } from './scripts/shared-chunks.ts'
 
 // The routes of the page table that have no screen yet, found at build time:
 // the first script knows which routes open without carrying a loader for
@@ -19,7 +20,7 @@ function missingRoutes(): string[] {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null } | null
 }
 
 // The launch screens (splash and login) statically reach a dozen small shared
@@ -75,8 +76,59 @@ function firstChunk(id: string, graph: ModuleGraph): string | null {
   return id !== MAIN && first.has(id) ? 'first' : null
 }
 
+// The other shared modules: those used by the same set of loaded pieces (a
+// screen, a dialog loaded later) form a set, and the small sets are merged
+// into larger ones (scripts/shared-chunks.ts). A loaded piece's own module
+// starts its own chunk, so each screen stays its own chunk.
+// sizes of the modules' code before minifying, about four times their gzipped size
+const SMALL_SET = 8192
+const WASTE = 12288
+let shared: Map<string, string> | null = null
+function sharedChunk(id: string, graph: ModuleGraph): string | null {
+  if (!shared) {
+    shared = new Map()
+    const pieces = new Set<string>()
+    const walk = staticClosure(graph, [MAIN])
+    const todo = [MAIN]
+    const seen = new Set<string>()
+    while (todo.length) {
+      const m = todo.pop()!
+      if (seen.has(m)) continue
+      seen.add(m)
+      const info = graph.getModuleInfo(m)
+      for (const d of info?.dynamicallyImportedIds ?? []) pieces.add(d)
+      todo.push(...(info?.dynamicallyImportedIds ?? []))
+      todo.push(...(info?.importedIds ?? []))
+    }
+    const users = new Map<string, Set<string>>()
+    for (const p of pieces)
+      for (const m of staticClosure(graph, [p]))
+        if (!walk.has(m) && !first?.has(m) && !pieces.has(m) && !CHART_LIBRARY.test(m)) {
+          if (!users.has(m)) users.set(m, new Set())
+          users.get(m)!.add(p)
+        }
+    const sets = new Map<string, { users: Set<string>; size: number; modules: string[] }>()
+    for (const [m, u] of users) {
+      if (u.size < 2) continue
+      const key = [...u].sort().join('|')
+      const set = sets.get(key) ?? { users: u, size: 0, modules: [] }
+      set.size += graph.getModuleInfo(m)?.code?.length ?? 0
+      set.modules.push(m)
+      sets.set(key, set)
+    }
+    const list = [...sets.values()]
+    const into = mergeSmall(list, SMALL_SET, WASTE)
+    list.forEach((set, i) => {
+      // a set nothing joined stays the chunk the default split gives it
+      if (into[i] === i && list.every((_, j) => j === i || into[j] !== i)) return
+      for (const m of set.modules) shared!.set(m, `shared${into[i]}`)
+    })
+  }
+  return shared.get(id) ?? null
+}
+
 /** the module graph differs from build to build (the browser tests build their own) */
-const freshFirstChunk: Plugin = { name: 'fresh-first-chunk', buildStart: () => void (first = null) }
+const freshFirstChunk: Plugin = { name: 'fresh-first-chunk', buildStart: () => void ((first = null), (shared = null)) }
 
 // The chart library's chunks are compiled as they arrive: nearly all of their
 // code runs at a screen's first chart, and compiling it lazily then, function
@@ -121,7 +173,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: firstChunk, debugName: 'first script' }] },
+        codeSplitting: {
+          groups: [
+            { name: firstChunk, debugName: 'first script', priority: 1 },
+            { name: sharedChunk, debugName: 'shared', includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

@@ -33,7 +33,14 @@ const WATCH = (route: string) => `new Promise((resolve, reject) => {
   requestAnimationFrame(look)
 })`
 
-async function open(ctx: BenchContext, token: string, entry: string, route: string): Promise<number> {
+interface Opened {
+  ms: number
+  /** scripts and styles fetched from the tap to the first paint, and their bytes as sent */
+  files: number
+  bytes: number
+}
+
+async function open(ctx: BenchContext, token: string, entry: string, route: string): Promise<Opened> {
   const { context, page } = await phone(ctx.browser)
   await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
   await page.goto(ctx.standIn.url + '/')
@@ -45,10 +52,17 @@ async function open(ctx: BenchContext, token: string, entry: string, route: stri
   await page.waitForLoadState('networkidle')
   const p: Page = page
   const done = p.evaluate(WATCH(route)) as Promise<number>
+  const fetched: Promise<number>[] = []
+  let counting = true
+  page.on('requestfinished', (r) => {
+    if (counting && /\.(js|css)$/.test(new URL(r.url()).pathname)) fetched.push(r.sizes().then((s) => s.responseBodySize))
+  })
   await p.locator(`.page-host[data-route="${MENUS}"] [data-test=menu-entry]`, { hasText: entry }).first().click()
   const ms = await done
+  counting = false
+  const sizes = await Promise.all(fetched)
   await context.close()
-  return ms
+  return { ms, files: sizes.length, bytes: sizes.reduce((a, b) => a + b, 0) }
 }
 
 export default async function menuScreens(ctx: BenchContext): Promise<Figure[]> {
@@ -61,18 +75,19 @@ export default async function menuScreens(ctx: BenchContext): Promise<Figure[]> 
     return { ...reply, data: { ...(reply.data as object), is_open_sendwine_plus: plus ? 1 : 0 } }
   })
   const at: number[] = []
+  const fetched: Opened[] = []
   for (const s of SCREENS) {
     plus = !!s.plus
-    const times: number[] = []
-    for (let i = 0; i < RUNS; i++) times.push(await open(ctx, newSession(standIn.world, account).token, s.entry, s.route))
-    at.push([...times].sort((a, b) => a - b)[Math.floor(RUNS / 2)])
+    const runs: Opened[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await open(ctx, newSession(standIn.world, account).token, s.entry, s.route))
+    at.push(runs.map((r) => r.ms).sort((a, b) => a - b)[Math.floor(RUNS / 2)])
+    fetched.push(runs[0])
   }
   standIn.registry.define('get_sendwine_plus_config', plusConfig)
   const fastest = Math.min(...at)
-  return SCREENS.map((s, i) => ({
-    name: `list screen: tap to first paint, cold: ${s.name}`,
-    value: at[i],
-    unit: 'ms',
-    budget: fastest * 1.2,
-  }))
+  return SCREENS.flatMap((s, i) => [
+    { name: `list screen: tap to first paint, cold: ${s.name}`, value: at[i], unit: 'ms', budget: fastest * 1.2 },
+    { name: `list screen: scripts and styles fetched to first paint: ${s.name}`, value: fetched[i].files, unit: 'count' },
+    { name: `list screen: their bytes as sent: ${s.name}`, value: fetched[i].bytes / 1024, unit: 'KB' },
+  ])
 }

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { mergeSmall, type Bucket } from './shared-chunks'
+
+// which sets share a chunk, whichever of them names it
+const groups = (into: number[]) => into.map((r) => into.indexOf(r))
+const b = (users: string, size: number): Bucket => ({ users: new Set(users.split('')), size })
+
+describe('merging small shared sets', () => {
+  it.each([
+    // two small sets of the same screens but one: each of those loads the other's few bytes
+    { name: 'near sets join', buckets: [b('ab', 100), b('abc', 100)], into: [0, 0] },
+    { name: 'a large set stays alone', buckets: [b('ab', 5000), b('cd', 5000)], into: [0, 1] },
+    // joining would make c and d load 900 unused bytes, over the 500 allowed
+    { name: 'no join past the waste', buckets: [b('ab', 100), b('cd', 900)], into: [0, 1] },
+    // the small sets join each other (b loads 50 bytes for nothing); the large one would cost b 1000
+    { name: 'the cheapest partner', buckets: [b('ab', 100), b('a', 50), b('ac', 1000)], into: [0, 0, 2] },
+  ])('$name', ({ buckets, into }) => {
+    expect(groups(mergeSmall(buckets, 1000, 500))).toEqual(into)
+  })
+
+  it('counts what one screen loads for nothing over every join it takes part in', () => {
+    // x uses none of these; each join alone is allowed, all three would cost x 900
+    const buckets = [b('x', 10), b('y', 300), b('z', 300), b('w', 300)]
+    const into = mergeSmall(buckets, 1000, 500)
+    const joinedX = buckets.filter((_, i) => into[i] === into[0] && i !== 0)
+    expect(joinedX.reduce((n, s) => n + s.size, 0)).toBeLessThanOrEqual(500)
+  })
+})
