@@ -3,10 +3,10 @@
 // (dated on the phone, or the partner card's day).
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad } from '@/platform'
-import { presetDayRange } from '@/common/date'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { takeEcho, usePeriodBar, type PeriodBar } from '@/composables/usePeriodBar'
 import type { PeriodBody } from '@/api/records/partners'
+import { useDrillBar } from './periodHandDown'
 import { CUSTOM, PRESETS, dayBody, drillPeriod, recordsBody, summaryBody, type Code } from './partnerPeriods'
 
 interface Echo {
@@ -66,13 +66,7 @@ export function useDrillRecords<Row>(
   list: PagedList<Row>
 } {
   const spreadId = ref('')
-  const bar = usePeriodBar<Code>({
-    presets: PRESETS,
-    customCode: CUSTOM,
-    initial: '1',
-    rangeOf: (code) => presetDayRange(code),
-    onChange: () => void list.refresh(),
-  })
+  const bar = useDrillBar(() => void list.refresh())
   const list = usePagedList<Row>({
     fetch: (page, limit, { signal }) => fetch(spreadId.value, recordsBody(bar.snapshot()), page, limit, signal),
   })

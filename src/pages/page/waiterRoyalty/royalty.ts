@@ -15,11 +15,6 @@ export const SHORT_PRESETS: PeriodOption<Code>[] = [
   { code: 2, label: '周' },
   { code: 1, label: '日' },
 ]
-export const WAITER_PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
 
 /** The group box's first entry: every group. */
 export const ALL_GROUPS: WaiterGroup = { id: '', name: '全部' }
