@@ -102,17 +102,11 @@ export interface CombinedInput {
   colours: ChartColours
 }
 
-/** Bars on the left axis and a line on a right "(%)" axis over one category axis. */
-export function combinedOption(i: CombinedInput) {
-  const categories = list(i.categories)
-  const reply = list(i.series) as ReplySeries[]
-  const col = i.colours
-  const drawn = i.slots.filter((s) => reply[s.from] !== undefined)
-  const hasLine = drawn.some((s) => s.as === 'line')
+/** The drawn series: bars in alternating gradients on the left axis, a line on the right. */
+function combinedSeries(drawn: Slot[], reply: ReplySeries[], background: string) {
   const barColours = [BAR_AMBER, BAR_GREEN]
   let bars = 0
-
-  const series = drawn.map((slot) => {
+  return drawn.map((slot) => {
     const source = reply[slot.from]
     const data = list(source?.data).map(toNumber)
     if (slot.as === 'line') {
@@ -134,12 +128,13 @@ export function combinedOption(i: CombinedInput) {
       yAxisIndex: 0,
       data,
       barWidth: 10,
-      itemStyle: { color: linearGradient(colour, col.background), borderRadius: [2, 2, 0, 0] },
+      itemStyle: { color: linearGradient(colour, background), borderRadius: [2, 2, 0, 0] },
     }
   })
+}
 
-  // the legend names the drawn series as the service orders them
-  const legendNames = [...drawn].sort((a, b) => a.from - b.from).map((s) => seriesName(reply[s.from]))
+/** The value axis on the left, and the "(%)" axis on the right where a line is drawn. */
+function combinedValueAxes(col: ChartColours, hasLine: boolean) {
   const valueAxis = {
     type: 'value' as const,
     axisLabel: { color: col.label },
@@ -147,6 +142,30 @@ export function combinedOption(i: CombinedInput) {
     axisTick: { show: true },
     splitLine: { show: true, lineStyle: { color: col.line } },
   }
+  if (!hasLine) return [valueAxis]
+  return [
+    valueAxis,
+    {
+      type: 'value' as const,
+      name: '(%)',
+      position: 'right' as const,
+      nameTextStyle: { color: col.label },
+      axisLabel: { color: col.label },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: false },
+    },
+  ]
+}
+
+/** Bars on the left axis and a line on a right "(%)" axis over one category axis. */
+export function combinedOption(i: CombinedInput) {
+  const categories = list(i.categories)
+  const reply = list(i.series) as ReplySeries[]
+  const col = i.colours
+  const drawn = i.slots.filter((s) => reply[s.from] !== undefined)
+  // the legend names the drawn series as the service orders them
+  const legendNames = [...drawn].sort((a, b) => a.from - b.from).map((s) => seriesName(reply[s.from]))
 
   return {
     backgroundColor: col.background,
@@ -167,23 +186,12 @@ export function combinedOption(i: CombinedInput) {
       axisLine: { lineStyle: { color: col.line } },
       axisLabel: { color: col.label, formatter: categoryLabels(categories) },
     },
-    yAxis: hasLine
-      ? [
-          valueAxis,
-          {
-            type: 'value' as const,
-            name: '(%)',
-            position: 'right' as const,
-            nameTextStyle: { color: col.label },
-            axisLabel: { color: col.label },
-            axisLine: { show: false },
-            axisTick: { show: false },
-            splitLine: { show: false },
-          },
-        ]
-      : [valueAxis],
+    yAxis: combinedValueAxes(
+      col,
+      drawn.some((s) => s.as === 'line'),
+    ),
     dataZoom: i.slider ? [windowSlider(col.accent)] : [],
-    series,
+    series: combinedSeries(drawn, reply, col.background),
   }
 }
 

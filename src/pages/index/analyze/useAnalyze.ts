@@ -45,17 +45,17 @@ const CHARTS_OF: Partial<Record<PanelKey, ChartKey>> = {
 
 type Records = { [K in PanelKey]: PanelRecord<K> }
 
-export function useAnalyze() {
+/** Each panel's period bar, and its record whose period fields are the bar's own state. */
+function panelBars(onChange: (key: PanelKey) => void) {
   const contents = initialContents()
   const bars = {} as Record<PanelKey, PeriodBar<AnalyzePeriod>>
   const records = {} as Records
-
   for (const def of PANELS) {
     const bar = usePeriodBar<AnalyzePeriod>({
       presets: def.presets.map((code) => ({ code, label: PRESET_LABELS[code] })),
       customCode: CUSTOM_PERIOD,
       initial: def.initial,
-      onChange: () => load(def.key),
+      onChange: () => onChange(def.key),
     })
     bars[def.key] = bar
     // the record's period fields are the bar's own state, so the body always carries what the bar shows
@@ -66,6 +66,12 @@ export function useAnalyze() {
       ...contents[def.key],
     })
   }
+  return { bars, records }
+}
+
+/** Asking for a panel's figures: its replies land in its record, a stale one is dropped. */
+function panelLoads(bars: Record<PanelKey, PeriodBar<AnalyzePeriod>>, records: Records, overlay: ReturnType<typeof useOverlay>) {
+  const page = usePage()
   const groupBuyingOrder = reactive(emptyGroupBuyingOrder())
   /** per panel: a reply of its period has come, or its last ask failed (then no figure of it is shown) */
   const panelStates = reactive(
@@ -79,26 +85,7 @@ export function useAnalyze() {
     member: false,
     traffic: false,
   })
-
-  const shop_name = ref('')
-  const isBrand = ref<number | string>(0)
-  const isChain = computed(() => String(isBrand.value) === '1')
-
-  // One overlay for the screen: up while the shop figures are asked for, and
-  // while any panel's request of this show or a period change is still out.
-  const page = usePage()
-  const overlay = useOverlay()
-  const info = useLoad((signal) => api.shopOrderCount({ ...SHOP_FIGURES_BODY }, { signal }), {
-    busy: overlay,
-  })
-  const panelLoads = useBusy()
-  const btnShowMode = info.loading
-  const pendingLoads = panelLoads.count
-  const busy = computed(() => btnShowMode.value || pendingLoads.value > 0)
-
-  function getInfo(): void {
-    void info.run()
-  }
+  const busy = useBusy()
 
   function load(key: PanelKey): void {
     const bar = bars[key]
@@ -112,7 +99,7 @@ export function useAnalyze() {
       // each panel's operation is chosen by its definition: any record in, its reply read below
       const asked = (api[operation] as unknown as AnyApiCall)(body, page ? { signal: page.signal } : undefined)
       void overlay
-        .track(panelLoads.track(asked))
+        .track(busy.track(asked))
         .then(async (reply) => {
           // the panel asks for another period by now: this reply is not its own
           if (!bar.isCurrent(sent)) return
@@ -132,24 +119,11 @@ export function useAnalyze() {
         })
     }
   }
+  return { groupBuyingOrder, panelStates, drawn, load, pendingLoads: busy.count }
+}
 
-  function readLogin(): void {
-    const u = getRecord<BossUserInfo>('boss_userInfo')
-    shop_name.value = String(u.shop_name ?? '')
-    isBrand.value = u.isBrand ?? 0
-  }
-
-  // every show reloads every panel for the period it has, keeping its folds
-  onShow(() => {
-    readLogin()
-    getInfo()
-    for (const key of LOAD_ORDER) {
-      bars[key].renew()
-      load(key)
-    }
-  })
-
-  // the one time-range popup, for whichever panel's calendar opened it
+/** The one time-range popup, for whichever panel's calendar opened it. */
+function rangePopup(bars: Record<PanelKey, PeriodBar<AnalyzePeriod>>, records: Records) {
   const show = ref(false)
   const showType = ref<PanelKey>('operatingData')
   const picker = ref<{ setTime: (start: string, end: string) => void } | null>(null)
@@ -168,6 +142,42 @@ export function useAnalyze() {
   function cancel(): void {
     show.value = false
   }
+  return { show, showType, picker, showTime, confirmRange, cancel }
+}
+
+export function useAnalyze() {
+  const { bars, records } = panelBars((key) => loads.load(key))
+
+  const shop_name = ref('')
+  const isBrand = ref<number | string>(0)
+  const isChain = computed(() => String(isBrand.value) === '1')
+
+  // One overlay for the screen: up while the shop figures are asked for, and
+  // while any panel's request of this show or a period change is still out.
+  const overlay = useOverlay()
+  const info = useLoad((signal) => api.shopOrderCount({ ...SHOP_FIGURES_BODY }, { signal }), {
+    busy: overlay,
+  })
+  const loads = panelLoads(bars, records, overlay)
+  const btnShowMode = info.loading
+  const pendingLoads = loads.pendingLoads
+  const busy = computed(() => btnShowMode.value || pendingLoads.value > 0)
+
+  function readLogin(): void {
+    const u = getRecord<BossUserInfo>('boss_userInfo')
+    shop_name.value = String(u.shop_name ?? '')
+    isBrand.value = u.isBrand ?? 0
+  }
+
+  // every show reloads every panel for the period it has, keeping its folds
+  onShow(() => {
+    readLogin()
+    void info.run()
+    for (const key of LOAD_ORDER) {
+      bars[key].renew()
+      loads.load(key)
+    }
+  })
 
   const showOpenData = ref(false)
 
@@ -186,23 +196,18 @@ export function useAnalyze() {
   return {
     bars,
     records,
-    panelStates,
-    load,
-    groupBuyingOrder,
-    drawn,
+    panelStates: loads.panelStates,
+    load: loads.load,
+    groupBuyingOrder: loads.groupBuyingOrder,
+    drawn: loads.drawn,
     shop_name,
     isBrand,
     isChain,
     btnShowMode,
     pendingLoads,
     busy,
-    show,
-    showType,
-    picker,
+    ...rangePopup(bars, records),
     showOpenData,
-    showTime,
-    confirmRange,
-    cancel,
     showTip,
     routerSetShop,
     routerAnalyzeInfo,
