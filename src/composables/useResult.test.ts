@@ -55,6 +55,19 @@ describe('result round trip', () => {
     expect(cashier).toEqual([])
   })
 
+  it('a second send (two quick taps on confirm) neither goes back again nor answers twice', () => {
+    const got: unknown[] = []
+    navigateTo('/' + OTHER)
+    openList([])
+    navigateTo('/' + LIST)
+    openList(got).open(FILTER)
+    const answer = inTop(() => useAnswer<number>('sendSelect'))
+    answer.send(1)
+    answer.send(2)
+    expect(stack.map((p) => p.route)).toEqual([OTHER, LIST])
+    expect(got).toEqual([1])
+  })
+
   it('the back arrow delivers nothing, and an answer after the opener closed reaches nobody', () => {
     const got: unknown[] = []
     navigateTo('/' + LIST)

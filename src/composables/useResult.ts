@@ -46,7 +46,7 @@ export function useResult<T>(name: string, fn: (value: T) => void): ResultOpener
 }
 
 export interface ResultAnswer<T> {
-  /** goes back one page and hands `value` to the screen that asked (if it still asks) */
+  /** goes back one page and hands `value` to the screen that asked (if it still asks); only the first call counts */
   send: (value: T) => void
   /** whether a screen asked for this answer (and is still open) */
   asked: () => boolean
@@ -60,9 +60,13 @@ export function useAnswer<T>(name: string): ResultAnswer<T> {
     if (!ask || ask.name !== name || ask.opener.closed) return null
     return ask
   }
+  // a second tap on the confirm button would go back a page past the opener
+  let sent = false
   return {
     asked: () => target() !== null,
     send(value) {
+      if (sent) return
+      sent = true
       const ask = target()
       if (page) asks.delete(page)
       navigateBack(1)

@@ -12,13 +12,19 @@ export async function answeringMock() {
   const real = await vi.importActual<typeof import('@/composables/useResult')>('@/composables/useResult')
   return {
     ...real,
-    useAnswer: (name: string) => ({
-      send: (value: unknown) => {
-        answer.sent.push([name, value])
-        answer.send(value)
-      },
-      asked: () => true,
-    }),
+    useAnswer: (name: string) => {
+      // like the real one, a screen answers once: a second send is dropped
+      let sent = false
+      return {
+        send: (value: unknown) => {
+          if (sent) return
+          sent = true
+          answer.sent.push([name, value])
+          answer.send(value)
+        },
+        asked: () => true,
+      }
+    },
   }
 }
 
