@@ -103,7 +103,9 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
     const users = new Map<string, Set<string>>()
     for (const p of pieces)
       for (const m of staticClosure(graph, [p]))
-        if (!walk.has(m) && !first?.has(m) && !pieces.has(m) && !CHART_LIBRARY.test(m)) {
+        // a loaded piece's own parts (a component's script and style) stay with it: apart, the
+        // two chunks would import each other and one would run before the other was defined
+        if (!walk.has(m) && !first?.has(m) && !pieces.has(m.split('?')[0]) && !CHART_LIBRARY.test(m)) {
           if (!users.has(m)) users.set(m, new Set())
           users.get(m)!.add(p)
         }
