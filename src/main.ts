@@ -14,6 +14,7 @@ import dayjs from 'dayjs'
 import CNav from './components/cNav/cNav.vue'
 import { ChartHost } from './components/chartHost'
 import './styles/lists.css'
+import './styles/footFixed.css'
 
 const resolved = new Map<string, () => Promise<Component>>()
 function resolveScreen(route: string) {
