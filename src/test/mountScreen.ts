@@ -80,3 +80,21 @@ export async function openScreen(
   await flushPromises()
   return opened
 }
+
+/**
+ * For cases that open one screen at a time and then reach into it: `open`
+ * answers the screen's wrapper, `screen()` the screen opened last.
+ */
+export function screenOpener() {
+  let last: MountedScreen | null = null
+  return {
+    open: async (screen: Component, query: HookArgs['load'][0] = {}) => {
+      last = await openScreen(screen, query)
+      return last.wrapper
+    },
+    screen: (): MountedScreen => {
+      if (!last) throw new Error('no screen opened yet')
+      return last
+    },
+  }
+}
