@@ -11,9 +11,8 @@ import RebateSummary from './centCommission.vue'
 import RebateRecords from './centCommission_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav } from '@/test/platformMock'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 afterEach(() => {
   vi.clearAllMocks()
@@ -28,7 +27,7 @@ const rebateRow = (i: number) => ({ spread_id: i, nickname: `P${i}`, spread_num:
 describe('rebates', () => {
   it('25 partners come in one request; the end of the list asks nothing more', async () => {
     api.PartnermoneyLists.mockReturnValue(
-      ok({
+      saved({
         period_sum: '50.00',
         sum: '900.00',
         data: Array.from({ length: 25 }, (_, i) => rebateRow(i + 1)),
@@ -46,7 +45,9 @@ describe('rebates', () => {
   })
 
   it('a card opens the records with the service’s period to the minute; "本月" there again sends nothing', async () => {
-    api.PartnermoneyLists.mockReturnValue(ok({ data: [rebateRow(3)], start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' }))
+    api.PartnermoneyLists.mockReturnValue(
+      saved({ data: [rebateRow(3)], start_time: '2024-05-01 00:00:00', end_time: '2024-05-31 23:59:59' }),
+    )
     await open(RebateSummary)
     await s!.wrapper.find('[data-test=period-3]').trigger('click')
     await flushPromises()
@@ -58,7 +59,7 @@ describe('rebates', () => {
       { id: '3', startTime: '2024-05-01 00:00', endTime: '2024-05-31 23:59', param: '3' },
     ])
     s!.close()
-    api.boosPartnermoneyDetail.mockReturnValue(ok([]))
+    api.boosPartnermoneyDetail.mockReturnValue(saved([]))
     await open(RebateRecords, query)
     await s!.wrapper.find('[data-test=period-3]').trigger('click')
     expect(bodies(api.boosPartnermoneyDetail)).toEqual([

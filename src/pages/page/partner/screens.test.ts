@@ -33,9 +33,8 @@ import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
@@ -62,7 +61,7 @@ const partner = (id: number, over: Record<string, unknown> = {}) => ({
 
 describe('partner list and blacklist', () => {
   it('ask by their status; a partner without face shows the default picture', async () => {
-    api.partnerIndex.mockReturnValue(ok([partner(1), partner(2, { face: '' })]))
+    api.partnerIndex.mockReturnValue(saved([partner(1), partner(2, { face: '' })]))
     await open(PartnerList)
     expect(bodies(api.partnerIndex)).toEqual([{ page: 1, limit: 10, nickname: '', status: 0 }])
     const faces = s!.wrapper.findAll('[data-test=face]').map((f) => f.attributes('src'))
@@ -76,7 +75,7 @@ describe('partner list and blacklist', () => {
   })
 
   it('updateList reloads the list, updateListBlacklist the blacklist, nothing once closed', async () => {
-    api.partnerIndex.mockReturnValue(ok([partner(1)]))
+    api.partnerIndex.mockReturnValue(saved([partner(1)]))
     await open(PartnerList)
     emit('updateListBlacklist')
     await flushPromises()
@@ -102,7 +101,7 @@ describe('partner list and blacklist', () => {
   it('the details open on the day the list was opened, also after midnight', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 6, 23, 59))
-    api.partnerIndex.mockReturnValue(ok([partner(9)]))
+    api.partnerIndex.mockReturnValue(saved([partner(9)]))
     await open(PartnerList)
     vi.setSystemTime(new Date(2024, 4, 7, 0, 5))
     await s!.wrapper.find('[data-test=rebates]').trigger('click')
@@ -116,8 +115,8 @@ describe('partner list and blacklist', () => {
 
 describe('partner editor', () => {
   it('a category rate is sent as typed: "12.50" stays a text', async () => {
-    api.partnerEdit.mockReturnValue(ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
-    api.partnerSubmit.mockReturnValue(ok([]))
+    api.partnerEdit.mockReturnValue(saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
+    api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
     const w = s!.wrapper
     await w.find('[data-test=nickname]').setValue('张三')
@@ -141,9 +140,9 @@ describe('partner editor', () => {
   it('a new partner: saved once however often tapped, back after the wait, then both lists told in order', async () => {
     vi.useFakeTimers()
     api.partnerEdit.mockReturnValue(
-      ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }),
+      saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }),
     )
-    api.partnerSubmit.mockReturnValue(ok([]))
+    api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
     expect(bodies(api.partnerEdit)).toEqual([{ id: 0 }])
     const w = s!.wrapper
@@ -179,7 +178,7 @@ describe('partner editor', () => {
 
   it('an empty form says only "请输入姓名" and sends nothing; a failed save keeps every entry', async () => {
     api.partnerEdit.mockReturnValue(
-      ok({
+      saved({
         id: 4,
         nickname: '李四',
         mobile: '139',
@@ -204,7 +203,7 @@ describe('partner editor', () => {
     expect((s!.wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
     expect(ui.order).toEqual([])
     s!.close()
-    api.partnerEdit.mockReturnValue(ok({ cateArray: [] }))
+    api.partnerEdit.mockReturnValue(saved({ cateArray: [] }))
     await open(Editor)
     await s!.wrapper.find('[data-test=save]').trigger('click')
     expect(feedback.toast.mock.calls.at(-1)).toEqual(['请输入姓名'])
@@ -215,7 +214,7 @@ describe('partner editor', () => {
 describe('rebates', () => {
   it('a partner’s own records send the custom code with the list’s day; an empty face shows the default picture', async () => {
     api.boosPartnermoneyDetail.mockReturnValue(
-      ok([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]),
+      saved([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]),
     )
     await open(PartnerRebates, { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' })
     expect(bodies(api.boosPartnermoneyDetail)).toEqual([
@@ -231,7 +230,7 @@ describe('rebates', () => {
 describe('promotion', () => {
   it('the default picture only on the partner’s own records', async () => {
     api.partnermoneyInvitedetail.mockReturnValue(
-      ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
+      saved([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
     )
     await open(PartnerPromotion, { id: '2', start_time: '2024-05-06', end_time: '2024-05-06' })
     expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)

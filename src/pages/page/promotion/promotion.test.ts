@@ -10,9 +10,8 @@ vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) =>
 import PromotionSummary from './promotion.vue'
 import PromotionRecords from './promotion_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 afterEach(() => {
   vi.clearAllMocks()
@@ -26,7 +25,7 @@ describe('promotion', () => {
   const rows = (n: number, from = 1) =>
     Array.from({ length: n }, (_, i) => ({ spread_id: from + i, nickname: `P${from + i}`, spread_num: 2, used_num: 1 }))
   const page = (data: unknown[]) =>
-    ok({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
+    saved({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
 
   it('25 partners: three requests; exactly 10: a second, empty one ends the list', async () => {
     api.partnermoneyInvite
@@ -73,7 +72,7 @@ describe('promotion', () => {
 
   it('no picture on the promotion records', async () => {
     api.partnermoneyInvitedetail.mockReturnValue(
-      ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
+      saved([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
     )
     await open(PromotionRecords, { id: '2', startTime: '2024-05-06 00:00', endTime: '2024-05-06 23:59', timeType: '1' })
     expect(s!.wrapper.find('img[data-test=face]').exists()).toBe(false)

@@ -10,9 +10,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Withdraw from './withdraw.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
@@ -49,7 +48,7 @@ describe('withdrawals', () => {
   it('the same status reloads, the same preset does not; only status 1 is payable', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 8, 9, 0))
-    api.PartnermoneyIndex.mockReturnValue(ok([w(1, 1), w(2, 2), w(3, 0)]))
+    api.PartnermoneyIndex.mockReturnValue(saved([w(1, 1), w(2, 2), w(3, 0)]))
     await open(Withdraw)
     expect(bodies(api.PartnermoneyIndex)).toEqual([{ start_time: '2024-05-08', end_time: '2024-05-08', status: 1, page: 1, limit: 10 }])
     expect(s!.wrapper.findAll('[data-test=pay]')).toHaveLength(1)
@@ -67,7 +66,7 @@ describe('withdrawals', () => {
   })
 
   it('payout: confirm, method, one request; success reloads, failure and cancels do not', async () => {
-    api.PartnermoneyIndex.mockReturnValue(ok([w(1, 1)]))
+    api.PartnermoneyIndex.mockReturnValue(saved([w(1, 1)]))
     await open(Withdraw)
     feedback.confirm.mockResolvedValueOnce(false)
     await s!.wrapper.find('[data-test=pay]').trigger('click')
@@ -76,7 +75,7 @@ describe('withdrawals', () => {
       'none',
     )
 
-    api.PartnermoneyPlay.mockReturnValueOnce(ok([]))
+    api.PartnermoneyPlay.mockReturnValueOnce(saved([]))
     await s!.wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '是否确定打款？' })
