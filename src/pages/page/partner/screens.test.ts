@@ -31,11 +31,10 @@ import Blacklist from './partnerBlacklist.vue'
 import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { bodies, saved } from '@/test/reply'
 
-let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -45,10 +44,7 @@ afterEach(() => {
   vi.useRealTimers()
   ui.order.length = 0
 })
-async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = await openScreen(screen, query)
-  return s
-}
+const { opened: open, screen } = screenOpener()
 const partner = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   nickname: `合伙人${id}`,
@@ -64,14 +60,16 @@ describe('partner list and blacklist', () => {
     api.partnerIndex.mockReturnValue(saved([partner(1), partner(2, { face: '' })]))
     await open(PartnerList)
     expect(bodies(api.partnerIndex)).toEqual([{ page: 1, limit: 10, nickname: '', status: 0 }])
-    const faces = s!.wrapper.findAll('[data-test=face]').map((f) => f.attributes('src'))
+    const faces = screen()
+      .wrapper.findAll('[data-test=face]')
+      .map((f) => f.attributes('src'))
     expect(faces[0]).toBe('https://img.example/1.png')
     expect(faces[1]).toBe(defaultAvatar)
-    s!.close()
+    screen().close()
     await open(Blacklist)
     expect(bodies(api.partnerIndex).at(-1)).toMatchObject({ status: 1 })
-    expect(s!.wrapper.find('[data-test=add]').exists()).toBe(false)
-    expect(s!.wrapper.find('[data-test=to-blacklist]').exists()).toBe(false)
+    expect(screen().wrapper.find('[data-test=add]').exists()).toBe(false)
+    expect(screen().wrapper.find('[data-test=to-blacklist]').exists()).toBe(false)
   })
 
   it('updateList reloads the list, updateListBlacklist the blacklist, nothing once closed', async () => {
@@ -83,8 +81,7 @@ describe('partner list and blacklist', () => {
     emit('updateList')
     await flushPromises()
     expect(api.partnerIndex).toHaveBeenCalledTimes(2)
-    s!.close()
-    s = null
+    screen().close()
     emit('updateList')
     await flushPromises()
     expect(api.partnerIndex).toHaveBeenCalledTimes(2)
@@ -104,8 +101,8 @@ describe('partner list and blacklist', () => {
     api.partnerIndex.mockReturnValue(saved([partner(9)]))
     await open(PartnerList)
     vi.setSystemTime(new Date(2024, 4, 7, 0, 5))
-    await s!.wrapper.find('[data-test=rebates]').trigger('click')
-    await s!.wrapper.find('[data-test=promotion]').trigger('click')
+    await screen().wrapper.find('[data-test=rebates]').trigger('click')
+    await screen().wrapper.find('[data-test=promotion]').trigger('click')
     expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/partner/partner_info', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
       ['pages/page/partner/partner_info-promotion', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
@@ -118,7 +115,7 @@ describe('partner editor', () => {
     api.partnerEdit.mockReturnValue(saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
     api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
-    const w = s!.wrapper
+    const w = screen().wrapper
     await w.find('[data-test=nickname]').setValue('张三')
     await w.find('[data-test=mobile]').setValue('13800001111')
     await w.find('[data-test=ratio]').setValue('5')
@@ -145,7 +142,7 @@ describe('partner editor', () => {
     api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
     expect(bodies(api.partnerEdit)).toEqual([{ id: 0 }])
-    const w = s!.wrapper
+    const w = screen().wrapper
     await w.find('[data-test=nickname]').setValue('张三')
     await w.find('[data-test=mobile]').setValue('13800001111')
     await w.find('[data-test=ratio]').setValue('0')
@@ -190,9 +187,9 @@ describe('partner editor', () => {
       }),
     )
     await open(Editor, { id: '4' })
-    expect(s!.wrapper.find('.van-nav-bar__title').text()).toBe('编辑合伙人')
+    expect(screen().wrapper.find('.van-nav-bar__title').text()).toBe('编辑合伙人')
     api.partnerSubmit.mockImplementation(() => Promise.reject({ code: 1, msg: '手机号码格式不正确' }))
-    await s!.wrapper.find('[data-test=save]').trigger('click')
+    await screen().wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
     expect(bodies(api.partnerSubmit)[0]).toMatchObject({
       id: '4',
@@ -200,12 +197,12 @@ describe('partner editor', () => {
       type: ['2'],
       coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }],
     })
-    expect((s!.wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
+    expect((screen().wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
     expect(ui.order).toEqual([])
-    s!.close()
+    screen().close()
     api.partnerEdit.mockReturnValue(saved({ cateArray: [] }))
     await open(Editor)
-    await s!.wrapper.find('[data-test=save]').trigger('click')
+    await screen().wrapper.find('[data-test=save]').trigger('click')
     expect(feedback.toast.mock.calls.at(-1)).toEqual(['请输入姓名'])
     expect(api.partnerSubmit).toHaveBeenCalledTimes(1)
   })
@@ -220,10 +217,10 @@ describe('rebates', () => {
     expect(bodies(api.boosPartnermoneyDetail)).toEqual([
       { page: 1, limit: 10, spread_id: '9', time_type: 4, start_time: '2024-05-06', end_time: '2024-05-06' },
     ])
-    expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-06 ~ 2024-05-06')
-    expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
-    expect(s!.wrapper.text()).toContain('￥100.00')
-    expect(s!.wrapper.text()).toContain('5%')
+    expect(screen().wrapper.find('[data-test=period-range]').text()).toBe('2024-05-06 ~ 2024-05-06')
+    expect(screen().wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
+    expect(screen().wrapper.text()).toContain('￥100.00')
+    expect(screen().wrapper.text()).toContain('5%')
   })
 })
 
@@ -233,7 +230,7 @@ describe('promotion', () => {
       saved([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
     )
     await open(PartnerPromotion, { id: '2', start_time: '2024-05-06', end_time: '2024-05-06' })
-    expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
+    expect(screen().wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
     expect(bodies(api.partnermoneyInvitedetail)[0]).toMatchObject({ time_type: 4, spread_id: '2' })
   })
 })
