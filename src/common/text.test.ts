@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scalarText, text } from './text'
+import { recordFromJson, scalarText, text } from './text'
 
 describe('text', () => {
   it.each<[unknown, string]>([
@@ -21,5 +21,20 @@ describe('text', () => {
     [{ id: 7 }, ''],
   ])('as an id, %j shows as %j', (v, shown) => {
     expect(scalarText(v)).toBe(shown)
+  })
+})
+
+describe('recordFromJson', () => {
+  it.each<[string | undefined, Record<string, unknown>]>([
+    ['{"a":"1","b":2}', { a: '1', b: 2 }],
+    [undefined, {}],
+    ['', {}],
+    ['{broken', {}],
+    ['null', {}],
+    ['[1,2]', {}],
+    ['"text"', {}],
+    ['7', {}],
+  ])('%j gives %j', (json, record) => {
+    expect(recordFromJson(json)).toEqual(record)
   })
 })

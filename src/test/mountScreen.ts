@@ -80,3 +80,23 @@ export async function openScreen(
   await flushPromises()
   return opened
 }
+
+/**
+ * For cases that open one screen at a time and then reach into it: `opened`
+ * answers the screen, `open` its wrapper, `screen()` the screen opened last.
+ */
+export function screenOpener() {
+  let last: MountedScreen | null = null
+  const opened = async (screen: Component, query: HookArgs['load'][0] = {}): Promise<MountedScreen> => {
+    last = await openScreen(screen, query)
+    return last
+  }
+  return {
+    opened,
+    open: async (screen: Component, query: HookArgs['load'][0] = {}) => (await opened(screen, query)).wrapper,
+    screen: (): MountedScreen => {
+      if (!last) throw new Error('no screen opened yet')
+      return last
+    },
+  }
+}

@@ -1,6 +1,8 @@
 // The order filter screens' record: read back from the query that opens the
 // screen, and handed back by "确定".
 
+import { recordFromJson } from '@/common/text'
+
 /** The event the order filter screens answer under (each to the list that opened it). */
 export const SELECT_EVENT = 'sendSelect'
 
@@ -9,16 +11,10 @@ export const SELECT_EVENT = 'sendSelect'
  * not parse, or parses to something else than a record, gives an empty record.
  */
 export function filterFromJson<K extends string>(text: string | undefined, keys: readonly K[]): Partial<Record<K, string>> {
-  let value: unknown
-  try {
-    value = JSON.parse(text ?? '')
-  } catch {
-    return {}
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return {}
+  const value = recordFromJson(text)
   const out: Partial<Record<K, string>> = {}
   for (const k of keys) {
-    const v = (value as Record<string, unknown>)[k]
+    const v = value[k]
     if (typeof v === 'string') out[k] = v
     else if (typeof v === 'number' && Number.isFinite(v)) out[k] = String(v)
   }

@@ -20,13 +20,12 @@ import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { bodies } from '@/test/reply'
 
 const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -35,10 +34,7 @@ afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
 })
-async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = await openScreen(screen, query)
-  return s
-}
+const { opened: open, screen: current } = screenOpener()
 const coupon = (id: number, audit = 1) => ({
   coupon_id: id,
   coupon_title: `券${id}`,
@@ -57,15 +53,15 @@ describe('coupon list', () => {
   it('a full page asks once more, a short page ends', async () => {
     api.couponIndex.mockReturnValueOnce(ok(page(1, 10))).mockReturnValueOnce(ok(page(11, 3)))
     await open(List)
-    s!.fire('reachBottom')
+    current().fire('reachBottom')
     await flushPromises()
-    s!.fire('reachBottom')
+    current().fire('reachBottom')
     await flushPromises()
     expect(bodies(api.couponIndex)).toEqual([
       { page: 1, limit: 10, coupon_title: '' },
       { page: 2, limit: 10, coupon_title: '' },
     ])
-    expect(s!.wrapper.findAll('[data-test=coupon]')).toHaveLength(13)
+    expect(current().wrapper.findAll('[data-test=coupon]')).toHaveLength(13)
   })
 
   it('the switch: success reads the coupon again, a failure leaves it, a second tap waits', async () => {
@@ -74,7 +70,7 @@ describe('coupon list', () => {
     let release!: (v: unknown) => void
     api.couponAudit.mockReturnValueOnce(new Promise((r) => (release = r)))
     api.couponDetail.mockReturnValue(ok({ ...coupon(1), audit: 0 }))
-    const sw = () => s!.wrapper.find('[data-test=switch]')
+    const sw = () => current().wrapper.find('[data-test=switch]')
     await sw().trigger('click')
     await sw().trigger('click')
     release({ code: 0, msg: '', data: [] })
@@ -92,20 +88,20 @@ describe('coupon list', () => {
   it('buttons act alone; the texts open the detail; a delete reloads page 1 keeping the search', async () => {
     api.couponIndex.mockReturnValue(ok([coupon(1), coupon(2)]))
     await open(List)
-    await s!.wrapper.findAll('[data-test=vouchers]')[1].trigger('click')
-    await s!.wrapper.findAll('[data-test=edit]')[0].trigger('click')
+    await current().wrapper.findAll('[data-test=vouchers]')[1].trigger('click')
+    await current().wrapper.findAll('[data-test=edit]')[0].trigger('click')
     expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/couponOrder/couponOrder', { id: '2' }],
       ['pages/discountCoupon/addOne', { id: '1' }],
     ])
-    await s!.wrapper.findAll('[data-test=lines]')[0].trigger('click')
+    await current().wrapper.findAll('[data-test=lines]')[0].trigger('click')
     expect(nav.openPage).toHaveBeenLastCalledWith('pages/discountCoupon/discountCoupon_info', { id: '1' })
 
-    await s!.wrapper.find('input').setValue('券')
-    await s!.wrapper.find('input').trigger('keydown', { key: 'Enter' })
+    await current().wrapper.find('input').setValue('券')
+    await current().wrapper.find('input').trigger('keydown', { key: 'Enter' })
     await flushPromises()
     api.couponDel.mockReturnValue(ok([], '删除成功'))
-    await s!.wrapper.findAll('[data-test=delete]')[0].trigger('click')
+    await current().wrapper.findAll('[data-test=delete]')[0].trigger('click')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认删除吗？' })
     expect(bodies(api.couponDel)).toEqual([{ coupon_id: 1 }])
@@ -120,13 +116,13 @@ describe('coupon detail', () => {
     vi.useFakeTimers()
     api.couponDetail.mockReturnValue(ok({ ...coupon(7), coupon_amount: '30', week: '周五、周六' }))
     await open(Detail, { id: '7' })
-    s!.fire('show')
+    current().fire('show')
     await flushPromises()
     expect(bodies(api.couponDetail)).toEqual([{ coupon_id: '7' }, { coupon_id: '7' }])
-    expect(s!.wrapper.text()).toContain('周五、周六')
+    expect(current().wrapper.text()).toContain('周五、周六')
     api.couponDel.mockReturnValue(ok([], '删除成功'))
-    await s!.wrapper.find('[data-test=delete]').trigger('click')
-    await s!.wrapper.find('[data-test=delete]').trigger('click')
+    await current().wrapper.find('[data-test=delete]').trigger('click')
+    await current().wrapper.find('[data-test=delete]').trigger('click')
     await flushPromises()
     expect(api.couponDel).toHaveBeenCalledTimes(1)
     expect(nav.navigateBack).not.toHaveBeenCalled()
@@ -156,9 +152,9 @@ describe('wizard step 1', () => {
     api.couponSave.mockReturnValue(ok({ coupon_id: 901 }))
     await open(StepOne)
     expect(bodies(api.couponEdit)).toEqual([{ coupon_id: '' }])
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(bodies(api.couponSave)).toEqual([
       { step: 1, coupon_id: '', type: 1 },
@@ -170,12 +166,12 @@ describe('wizard step 1', () => {
   it('a text type "4" selects the goods coupon; lines stepped to 0 leave, and none left is refused', async () => {
     api.couponEdit.mockReturnValue(edit({ type: '4', goods: [{ id: 1, cate_id: 1, goods_name: '啤酒', num: 1 }] }))
     await open(StepOne, { id: '5' })
-    expect(s!.wrapper.find('[data-test=open-goods]').exists()).toBe(true)
-    await s!.wrapper.find('[data-test=open-goods]').trigger('click')
-    await s!.wrapper.find('[data-test=line] [data-test=number-box-minus]').trigger('click')
+    expect(current().wrapper.find('[data-test=open-goods]').exists()).toBe(true)
+    await current().wrapper.find('[data-test=open-goods]').trigger('click')
+    await current().wrapper.find('[data-test=line] [data-test=number-box-minus]').trigger('click')
     await flushPromises()
-    expect(s!.wrapper.findAll('[data-test=line]')).toHaveLength(0)
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(current().wrapper.findAll('[data-test=line]')).toHaveLength(0)
+    await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).toHaveBeenCalledWith('商品不能为空')
     expect(api.couponSave).not.toHaveBeenCalled()
   })
@@ -183,7 +179,7 @@ describe('wizard step 1', () => {
   it('does nothing before its options arrive', async () => {
     api.couponEdit.mockImplementation(refuse('网络繁忙'))
     await open(StepOne)
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(api.couponSave).not.toHaveBeenCalled()
   })
@@ -196,10 +192,10 @@ describe('wizard step 3', () => {
     )
     api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
     await open(StepThree, { id: '5' })
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')
-    await s!.wrapper.find('[data-test=title]').setValue('周末券')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=title]').setValue('周末券')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).toHaveBeenLastCalledWith('统一截止时间不能为空')
     expect(api.couponSave).not.toHaveBeenCalled()
   })
@@ -211,13 +207,13 @@ describe('wizard step 3', () => {
     api.couponEdit.mockImplementationOnce(refuse('网络繁忙'))
     api.couponEdit.mockReturnValue(edit({ coupon_title: '周末券' }, { weeks: [], floors: [] }))
     await open(screen, { id: '5' })
-    expect(s!.wrapper.text()).toContain('网络繁忙')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect(current().wrapper.text()).toContain('网络繁忙')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(api.couponSave).not.toHaveBeenCalled()
-    await s!.wrapper.find('[data-test=list-state-retry]').trigger('click')
+    await current().wrapper.find('[data-test=list-state-retry]').trigger('click')
     await flushPromises()
-    expect(s!.wrapper.find('[data-test=list-state-retry]').exists()).toBe(false)
+    expect(current().wrapper.find('[data-test=list-state-retry]').exists()).toBe(false)
   })
 })
 
@@ -234,8 +230,8 @@ describe('wizard step 4', () => {
     api.couponEdit.mockReturnValue(edit(record, { weeks: [{ name: '周一', select: 0 }], floors: [] }))
     api.couponSave.mockReturnValue(ok({ coupon_id: 5 }, '优惠券保存成功'))
     await open(StepFour, { id: '5' })
-    await s!.wrapper.find('[data-test=next]').trigger('click')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(api.couponSave).toHaveBeenCalledTimes(1)
     const body = bodies(api.couponSave)[0]
@@ -249,11 +245,11 @@ describe('wizard step 4', () => {
     api.couponEdit.mockReturnValue(edit({ ...record, delivery_start_time: '18:00', delivery_end_time: '02:00' }, { weeks: [], floors: [] }))
     api.couponSave.mockReturnValue(ok({ coupon_id: 5 }, '优惠券保存成功'))
     await open(StepFour, { id: '5' })
-    const row = s!.wrapper.find('[data-test=rule-delivery_start_time]')
+    const row = current().wrapper.find('[data-test=rule-delivery_start_time]')
     expect(row.text()).toContain('18:00~02:00')
     await row.trigger('click')
     await flushPromises()
-    const popup = s!.wrapper.findComponent(WSelecttime)
+    const popup = current().wrapper.findComponent(WSelecttime)
     expect(document.body.textContent).toContain('18:00')
     ;(document.querySelector('[data-test=w-selecttime-confirm]') as HTMLElement).click()
     await flushPromises()
@@ -261,7 +257,7 @@ describe('wizard step 4', () => {
     ;(document.querySelector('[data-test=w-selecttime-cancel]') as HTMLElement).click()
     await flushPromises()
     expect(row.text()).toContain('18:00~02:00')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(bodies(api.couponSave)[0]).toMatchObject({ delivery_start_time: '18:00', delivery_end_time: '02:00' })
   })
@@ -270,11 +266,11 @@ describe('wizard step 4', () => {
     api.couponEdit.mockReturnValue(edit(record, { weeks: [], floors: [] }))
     api.couponSave.mockImplementation(refuse('优惠券折扣须在0到10之间'))
     await open(StepFour, { id: '5' })
-    await s!.wrapper.find('[data-test=rule-coupon_discount] input').setValue('12')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    await current().wrapper.find('[data-test=rule-coupon_discount] input').setValue('12')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
-    expect((s!.wrapper.find('[data-test=rule-coupon_discount] input').element as HTMLInputElement).value).toBe('12')
-    await s!.wrapper.find('[data-test=next]').trigger('click')
+    expect((current().wrapper.find('[data-test=rule-coupon_discount] input').element as HTMLInputElement).value).toBe('12')
+    await current().wrapper.find('[data-test=next]').trigger('click')
     await flushPromises()
     expect(bodies(api.couponSave).map((b) => b.coupon_discount)).toEqual(['12', '12'])
     expect(nav.navigateBack).not.toHaveBeenCalled()

@@ -34,9 +34,9 @@ import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
 import { ALLOT_DRAFT_KEY } from './allot'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let seq = 0
 const application = (over: Partial<EssAllocation> = {}): EssAllocation => ({
   order_no: `DB${++seq}`,

@@ -22,8 +22,8 @@ import { getStorage } from '@/platform/storage'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let seq = 0
 const application = (over: Partial<EssAllocation> = {}): EssAllocation => ({
   order_no: `DB${++seq}`,

@@ -1,7 +1,6 @@
 // The service calls, as drawn.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   servicecallIndex: vi.fn(),
@@ -10,17 +9,13 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import CallOrder from './callOrder.vue'
 import type { ServiceCall } from '@/api/records/serviceCalls'
 import { resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
-let screen: MountedScreen | null = null
-async function open(Screen: Component, query: Record<string, string> = {}) {
-  screen = await openScreen(Screen, query)
-  return screen.wrapper
-}
+const { open, screen } = screenOpener()
 beforeEach(() => {
   resetPlatformMocks()
   for (const fn of Object.values(api)) fn.mockReset()
@@ -57,7 +52,7 @@ describe('service calls', () => {
     expect(rows()).toEqual([[], ['冰块x1', '骰子x1'], []])
     await toggles()[2].trigger('click')
     expect(rows()).toEqual([[], ['冰块x1', '骰子x1'], []])
-    screen!.fire('pullDownRefresh')
+    screen().fire('pullDownRefresh')
     await flushPromises()
     expect(api.servicecallIndex).toHaveBeenCalledTimes(2)
     expect(w.findAll('[data-test=contents]')).toHaveLength(0)

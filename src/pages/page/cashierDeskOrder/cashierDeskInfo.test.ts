@@ -1,6 +1,5 @@
 // The cashier-desk detail, as drawn.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   shoporderMain_order_info: vi.fn(),
@@ -8,17 +7,13 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import CashierDeskInfo from './cashierDeskInfo.vue'
 import type { MainOrder } from '@/api/records/payOrders'
 import { resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
-let screen: MountedScreen | null = null
-async function open(Screen: Component, query: Record<string, string> = {}) {
-  screen = await openScreen(Screen, query)
-  return screen.wrapper
-}
+const { open, screen } = screenOpener()
 beforeEach(() => {
   resetPlatformMocks()
   for (const fn of Object.values(api)) fn.mockReset()
@@ -69,7 +64,7 @@ describe('cashier-desk detail', () => {
     )
     const w = await open(CashierDeskInfo, { id: '5' })
     expect(w.findAll('[data-test=payments] span').map((x) => x.text())).toEqual(['微信支付: ￥48.00', '现金: ￥18.00'])
-    screen!.close()
+    screen().close()
     api.shoporderMain_order_info.mockImplementation(() => Promise.reject({ code: 1, msg: '订单不存在' }))
     const failed = await open(CashierDeskInfo, { id: '9' })
     expect(failed.find('[data-test=ordermoeny]').text()).toBe('')

@@ -61,12 +61,16 @@ const BUTTONS: (CardButton & { codes: number[]; needsDelay?: boolean })[] = [
 
 const isSet = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && Number(flag) !== 0 && flag !== false
 
-/** The card's buttons in their order; null when the card has no button row (code 7). */
-export function cardButtons(code: number | string, wineDelay: unknown): CardButton[] | null {
+/** What a deposit in state `code` offers, in button order; the list card and the detail both show these. */
+export function stateButtons(code: unknown, wineDelay: unknown): CardButton[] {
   const c = Number(code)
-  if (c === 7) return null
   const delay = isSet(wineDelay)
   return BUTTONS.filter((b) => b.codes.includes(c) && (!b.needsDelay || delay)).map(({ action, label, look }) => ({ action, label, look }))
+}
+
+/** The card's buttons in their order; null when the card has no button row (code 7). */
+export function cardButtons(code: number | string, wineDelay: unknown): CardButton[] | null {
+  return Number(code) === 7 ? null : stateButtons(code, wineDelay)
 }
 
 /** The goods a card shows: the first three lines, and the line count when there are more than two. */

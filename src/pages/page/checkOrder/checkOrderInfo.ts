@@ -3,31 +3,19 @@
 // out with the deposit confirmation.
 import type { MemberdayGift, SendWineCheckLine, SendWineGoods } from '@/api/records/deposits'
 import { BOTTLE } from './goodsCart'
+import { stateButtons, type CardAction, type CardButton } from './checkOrder'
 
 export const MAX_QUANTITY = 99999
 
-export type DetailAction = 'forceReceive' | 'delay' | 'confirmDeposit' | 'confirmPickup' | 'revokePickup' | 'delete' | 'void'
+export type DetailAction = Exclude<CardAction, 'reprint'>
+interface DetailButton extends CardButton {
+  action: DetailAction
+  look: 'warn' | 'fill'
+}
 
-const on = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && flag !== false && Number(flag) !== 0
-
-const BAR: { action: DetailAction; label: string; look: 'warn' | 'fill'; codes: number[]; needsDelay?: boolean }[] = [
-  { action: 'forceReceive', label: '强制领取', look: 'warn', codes: [2] },
-  { action: 'delay', label: '延期', look: 'fill', codes: [2, 4], needsDelay: true },
-  { action: 'confirmDeposit', label: '确认寄存', look: 'fill', codes: [0, 1], needsDelay: true },
-  { action: 'confirmPickup', label: '确认领取', look: 'fill', codes: [6] },
-  { action: 'revokePickup', label: '撤销领取', look: 'warn', codes: [6] },
-  { action: 'delete', label: '删除酒单', look: 'warn', codes: [5] },
-  { action: 'void', label: '作废', look: 'warn', codes: [0, 1] },
-]
-
-/** The bottom bar's buttons in their order; an empty list means no bar. */
-export function detailButtons(code: unknown, wineDelay: unknown): { action: DetailAction; label: string; look: 'warn' | 'fill' }[] {
-  const c = Number(code)
-  return BAR.filter((b) => b.codes.includes(c) && (!b.needsDelay || on(wineDelay))).map(({ action, label, look }) => ({
-    action,
-    label,
-    look,
-  }))
+/** The bottom bar's buttons in their order; an empty list means no bar. Printing again sits in the head instead. */
+export function detailButtons(code: unknown, wineDelay: unknown): DetailButton[] {
+  return stateButtons(code, wineDelay).filter((b): b is DetailButton => b.action !== 'reprint')
 }
 
 /** What the detail shows by state code. */

@@ -1,7 +1,6 @@
 // The points-exchange detail, as drawn.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   jifenOrder: vi.fn(),
@@ -13,18 +12,14 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'
 import type { JifenOrder } from '@/api/records/jifenOrders'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
-let screen: MountedScreen | null = null
-async function open(Screen: Component, query: Record<string, string> = {}) {
-  screen = await openScreen(Screen, query)
-  return screen.wrapper
-}
+const { open, screen } = screenOpener()
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -72,7 +67,7 @@ describe('points-exchange detail', () => {
       .mockImplementationOnce(() => new Promise((r) => (reloaded = () => r({ code: 0, msg: '', data: exchange({ status: 1 }) }))))
     api.jifenHexiao.mockImplementation(() => new Promise((r) => (saved = () => r({ code: 0, msg: '核销成功', data: [] }))))
     const w = await open(ConversionOrderInfo, { id: '20100053' })
-    const overlay = screen!.record.overlay
+    const overlay = screen().record.overlay
     await w.find('[data-test=verify]').trigger('click')
     await flushPromises()
     expect([overlay.count, overlay.hold, overlay.text]).toEqual([1, 1, ''])
@@ -90,7 +85,7 @@ describe('points-exchange detail', () => {
     api.jifenOrder_info.mockImplementation(() => ok(exchange()))
     api.jifenHexiao.mockImplementation(() => ok([], '核销成功'))
     const listW = await open(ConversionOrder)
-    const list = screen!
+    const list = screen()
     expect(api.jifenOrder).toHaveBeenLastCalledWith({ page: 1, limit: 10, name: '', status: '-1' }, expect.anything())
     await listW.findAll('.van-tab')[1].trigger('click')
     await listW.find('[data-test=list-search] input').setValue('啤酒')
@@ -101,7 +96,6 @@ describe('points-exchange detail', () => {
     await flushPromises()
     const before = api.jifenOrder.mock.calls.length
     list.fire('hide')
-    screen = null
     const w = await open(ConversionOrderInfo, { id: '20100053' })
     await w.find('[data-test=verify]').trigger('click')
     await flushPromises()

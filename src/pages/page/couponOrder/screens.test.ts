@@ -24,6 +24,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
 
 let seq = 0
@@ -41,7 +42,6 @@ const voucher = (over: Partial<Voucher> = {}): Voucher => ({
   is_reprint: 0,
   ...over,
 })
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 const sent = () => api.vouchersIndex.mock.calls.map((c) => c[0])
 
 let s: MountedScreen

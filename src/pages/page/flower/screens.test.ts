@@ -16,6 +16,7 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { FlowerOrder, FlowerTeam } from '@/api/records/flowers'
 import { nav } from '@/test/platformMock'
+import { bodies } from '@/test/reply'
 
 const top = (fields: Record<string, unknown>) => Promise.resolve({ code: 0, msg: 'ok', data: [], ...fields })
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
@@ -25,7 +26,6 @@ afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
 })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 const team = (i: number): FlowerTeam => ({
   team_id: i,
   name: `花语${i}队`,

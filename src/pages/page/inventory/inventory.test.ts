@@ -15,9 +15,9 @@ import OnePicker from '@/components/onePicker/onePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: Component, query: Record<string, string> = {}) {

@@ -3,6 +3,7 @@
 // of the detail and the request of one page.
 import dayjs from 'dayjs'
 import type { Statement, StatementListRequest } from '@/api/records/statements'
+import { recordFromJson } from '@/common/text'
 
 export const PAGE_SIZE = 10
 
@@ -56,16 +57,10 @@ export function statementJson(st: Partial<Statement>): string {
 
 /** The statement of an `order` query; a missing or unparsable one is an empty record. */
 export function statementFromJson(text: string | undefined): Partial<Statement> {
-  let value: unknown
-  try {
-    value = JSON.parse(text ?? '')
-  } catch {
-    return {}
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return {}
+  const value = recordFromJson(text)
   const out: Partial<Record<(typeof STATEMENT_KEYS)[number], string | number>> = {}
   for (const k of STATEMENT_KEYS) {
-    const v = (value as Record<string, unknown>)[k]
+    const v = value[k]
     if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) out[k] = v
   }
   return out as Partial<Statement>

@@ -14,8 +14,8 @@ import MarketOrderInfo from './marketOrderInfo.vue'
 import MarketPrint from './marketPrint.vue'
 import { PRINT_TYPES } from './marketPrint'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 let screen: MountedScreen | null = null
 async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<string, string> = {}) {
   screen = await openScreen(Screen, query)

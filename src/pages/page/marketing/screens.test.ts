@@ -18,6 +18,7 @@ import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { bodies } from '@/test/reply'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
@@ -28,8 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.clearAllMocks()
 })
-
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 
 describe('marketing groups', () => {
   it('opens on today with empty ends, keeps the echo to the minute, and the same preset again sends nothing', async () => {

@@ -31,12 +31,10 @@ import Blacklist from './partnerBlacklist.vue'
 import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -46,10 +44,7 @@ afterEach(() => {
   vi.useRealTimers()
   ui.order.length = 0
 })
-async function open(screen: object, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = await openScreen(screen, query)
-  return s
-}
+const { opened: open, screen } = screenOpener()
 const partner = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   nickname: `合伙人${id}`,
@@ -62,21 +57,23 @@ const partner = (id: number, over: Record<string, unknown> = {}) => ({
 
 describe('partner list and blacklist', () => {
   it('ask by their status; a partner without face shows the default picture', async () => {
-    api.partnerIndex.mockReturnValue(ok([partner(1), partner(2, { face: '' })]))
+    api.partnerIndex.mockReturnValue(saved([partner(1), partner(2, { face: '' })]))
     await open(PartnerList)
     expect(bodies(api.partnerIndex)).toEqual([{ page: 1, limit: 10, nickname: '', status: 0 }])
-    const faces = s!.wrapper.findAll('[data-test=face]').map((f) => f.attributes('src'))
+    const faces = screen()
+      .wrapper.findAll('[data-test=face]')
+      .map((f) => f.attributes('src'))
     expect(faces[0]).toBe('https://img.example/1.png')
     expect(faces[1]).toBe(defaultAvatar)
-    s!.close()
+    screen().close()
     await open(Blacklist)
     expect(bodies(api.partnerIndex).at(-1)).toMatchObject({ status: 1 })
-    expect(s!.wrapper.find('[data-test=add]').exists()).toBe(false)
-    expect(s!.wrapper.find('[data-test=to-blacklist]').exists()).toBe(false)
+    expect(screen().wrapper.find('[data-test=add]').exists()).toBe(false)
+    expect(screen().wrapper.find('[data-test=to-blacklist]').exists()).toBe(false)
   })
 
   it('updateList reloads the list, updateListBlacklist the blacklist, nothing once closed', async () => {
-    api.partnerIndex.mockReturnValue(ok([partner(1)]))
+    api.partnerIndex.mockReturnValue(saved([partner(1)]))
     await open(PartnerList)
     emit('updateListBlacklist')
     await flushPromises()
@@ -84,8 +81,7 @@ describe('partner list and blacklist', () => {
     emit('updateList')
     await flushPromises()
     expect(api.partnerIndex).toHaveBeenCalledTimes(2)
-    s!.close()
-    s = null
+    screen().close()
     emit('updateList')
     await flushPromises()
     expect(api.partnerIndex).toHaveBeenCalledTimes(2)
@@ -102,11 +98,11 @@ describe('partner list and blacklist', () => {
   it('the details open on the day the list was opened, also after midnight', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 6, 23, 59))
-    api.partnerIndex.mockReturnValue(ok([partner(9)]))
+    api.partnerIndex.mockReturnValue(saved([partner(9)]))
     await open(PartnerList)
     vi.setSystemTime(new Date(2024, 4, 7, 0, 5))
-    await s!.wrapper.find('[data-test=rebates]').trigger('click')
-    await s!.wrapper.find('[data-test=promotion]').trigger('click')
+    await screen().wrapper.find('[data-test=rebates]').trigger('click')
+    await screen().wrapper.find('[data-test=promotion]').trigger('click')
     expect(nav.openPage.mock.calls).toEqual([
       ['pages/page/partner/partner_info', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
       ['pages/page/partner/partner_info-promotion', { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' }],
@@ -116,10 +112,10 @@ describe('partner list and blacklist', () => {
 
 describe('partner editor', () => {
   it('a category rate is sent as typed: "12.50" stays a text', async () => {
-    api.partnerEdit.mockReturnValue(ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
-    api.partnerSubmit.mockReturnValue(ok([]))
+    api.partnerEdit.mockReturnValue(saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
+    api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
-    const w = s!.wrapper
+    const w = screen().wrapper
     await w.find('[data-test=nickname]').setValue('张三')
     await w.find('[data-test=mobile]').setValue('13800001111')
     await w.find('[data-test=ratio]').setValue('5')
@@ -141,12 +137,12 @@ describe('partner editor', () => {
   it('a new partner: saved once however often tapped, back after the wait, then both lists told in order', async () => {
     vi.useFakeTimers()
     api.partnerEdit.mockReturnValue(
-      ok({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }),
+      saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [{ coupon_id: 5, coupon_title: '满100减10' }] }),
     )
-    api.partnerSubmit.mockReturnValue(ok([]))
+    api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
     expect(bodies(api.partnerEdit)).toEqual([{ id: 0 }])
-    const w = s!.wrapper
+    const w = screen().wrapper
     await w.find('[data-test=nickname]').setValue('张三')
     await w.find('[data-test=mobile]').setValue('13800001111')
     await w.find('[data-test=ratio]').setValue('0')
@@ -179,7 +175,7 @@ describe('partner editor', () => {
 
   it('an empty form says only "请输入姓名" and sends nothing; a failed save keeps every entry', async () => {
     api.partnerEdit.mockReturnValue(
-      ok({
+      saved({
         id: 4,
         nickname: '李四',
         mobile: '139',
@@ -191,9 +187,9 @@ describe('partner editor', () => {
       }),
     )
     await open(Editor, { id: '4' })
-    expect(s!.wrapper.find('.van-nav-bar__title').text()).toBe('编辑合伙人')
+    expect(screen().wrapper.find('.van-nav-bar__title').text()).toBe('编辑合伙人')
     api.partnerSubmit.mockImplementation(() => Promise.reject({ code: 1, msg: '手机号码格式不正确' }))
-    await s!.wrapper.find('[data-test=save]').trigger('click')
+    await screen().wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
     expect(bodies(api.partnerSubmit)[0]).toMatchObject({
       id: '4',
@@ -201,12 +197,12 @@ describe('partner editor', () => {
       type: ['2'],
       coupon_cont: [{ coupon_id: 5, coupon_title: '满100减10' }],
     })
-    expect((s!.wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
+    expect((screen().wrapper.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('李四')
     expect(ui.order).toEqual([])
-    s!.close()
-    api.partnerEdit.mockReturnValue(ok({ cateArray: [] }))
+    screen().close()
+    api.partnerEdit.mockReturnValue(saved({ cateArray: [] }))
     await open(Editor)
-    await s!.wrapper.find('[data-test=save]').trigger('click')
+    await screen().wrapper.find('[data-test=save]').trigger('click')
     expect(feedback.toast.mock.calls.at(-1)).toEqual(['请输入姓名'])
     expect(api.partnerSubmit).toHaveBeenCalledTimes(1)
   })
@@ -215,26 +211,26 @@ describe('partner editor', () => {
 describe('rebates', () => {
   it('a partner’s own records send the custom code with the list’s day; an empty face shows the default picture', async () => {
     api.boosPartnermoneyDetail.mockReturnValue(
-      ok([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]),
+      saved([{ consumer: '顾客A', create_time: '2024-05-06 12:00', face: '', monetary: '100.00', ratio: '5', money: '5.00' }]),
     )
     await open(PartnerRebates, { id: '9', start_time: '2024-05-06', end_time: '2024-05-06' })
     expect(bodies(api.boosPartnermoneyDetail)).toEqual([
       { page: 1, limit: 10, spread_id: '9', time_type: 4, start_time: '2024-05-06', end_time: '2024-05-06' },
     ])
-    expect(s!.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-06 ~ 2024-05-06')
-    expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
-    expect(s!.wrapper.text()).toContain('￥100.00')
-    expect(s!.wrapper.text()).toContain('5%')
+    expect(screen().wrapper.find('[data-test=period-range]').text()).toBe('2024-05-06 ~ 2024-05-06')
+    expect(screen().wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
+    expect(screen().wrapper.text()).toContain('￥100.00')
+    expect(screen().wrapper.text()).toContain('5%')
   })
 })
 
 describe('promotion', () => {
   it('the default picture only on the partner’s own records', async () => {
     api.partnermoneyInvitedetail.mockReturnValue(
-      ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
+      saved([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
     )
     await open(PartnerPromotion, { id: '2', start_time: '2024-05-06', end_time: '2024-05-06' })
-    expect(s!.wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
+    expect(screen().wrapper.find('[data-test=face]').attributes('src')).toBe(defaultAvatar)
     expect(bodies(api.partnermoneyInvitedetail)[0]).toMatchObject({ time_type: 4, spread_id: '2' })
   })
 })

@@ -19,13 +19,13 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { refundStamp, showsBalance } from './performance'
 import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
 import { nav } from '@/test/platformMock'
+import { bodies } from '@/test/reply'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 let s: MountedScreen | null = null
 afterEach(() => {
   vi.clearAllMocks()
 })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 const singer = { singer_id: 101, singer_name: '林小暖', total_commission: '80.00', gift_commission: '50.00', song_commission: '30.00' }
 const tip = (over: Partial<SingerGiftRecord> = {}): SingerGiftRecord => ({
   face: '/f.svg',

@@ -1,7 +1,6 @@
 // The promotion summary and its records, as drawn.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({ partnermoneyInvite: vi.fn(), partnermoneyInvitedetail: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -9,24 +8,19 @@ vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) =>
 
 import PromotionSummary from './promotion.vue'
 import PromotionRecords from './promotion_info.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-let s: MountedScreen | null = null
 afterEach(() => {
   vi.clearAllMocks()
 })
-async function open(screen: Component, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = await openScreen(screen, query)
-  return s
-}
+const { opened: open, screen } = screenOpener()
 
 describe('promotion', () => {
   const rows = (n: number, from = 1) =>
     Array.from({ length: n }, (_, i) => ({ spread_id: from + i, nickname: `P${from + i}`, spread_num: 2, used_num: 1 }))
   const page = (data: unknown[]) =>
-    ok({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
+    saved({ total_spread_num: 40, total_spread: 300, data, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' })
 
   it('25 partners: three requests; exactly 10: a second, empty one ends the list', async () => {
     api.partnermoneyInvite
@@ -34,21 +28,21 @@ describe('promotion', () => {
       .mockReturnValueOnce(page(rows(10, 11)))
       .mockReturnValueOnce(page(rows(5, 21)))
     await open(PromotionSummary)
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(bodies(api.partnermoneyInvite).map((b) => b.page)).toEqual([1, 2, 3])
-    expect(s!.wrapper.findAll('[data-test=partner-row]')).toHaveLength(25)
-    s!.close()
+    expect(screen().wrapper.findAll('[data-test=partner-row]')).toHaveLength(25)
+    screen().close()
     vi.clearAllMocks()
     api.partnermoneyInvite.mockReturnValueOnce(page(rows(10))).mockReturnValueOnce(page([]))
     await open(PromotionSummary)
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(bodies(api.partnermoneyInvite).map((b) => b.page)).toEqual([1, 2])
   })
@@ -56,26 +50,30 @@ describe('promotion', () => {
   it('a later page of a picked range asks for the period the service named', async () => {
     api.partnermoneyInvite.mockReturnValue(page(rows(10)))
     await open(PromotionSummary)
-    const bar = s!.wrapper.findComponent({ name: 'periodBar' })
+    const bar = screen().wrapper.findComponent({ name: 'periodBar' })
     ;(bar.vm as unknown as { $props: { bar: { confirm: (a: string, b: string) => void } } }).$props.bar.confirm(
       '2024-05-01 08:00',
       '2024-05-03 20:30',
     )
     await flushPromises()
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(bodies(api.partnermoneyInvite).slice(1)).toEqual([
       { page: 1, limit: 10, time_type: 4, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
       { page: 2, limit: 10, time_type: 4, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
     ])
-    expect(s!.wrapper.findAll('[data-test=total]').map((t) => t.text())).toEqual(['40推广顾客(人)', '300累计推广(人)'])
+    expect(
+      screen()
+        .wrapper.findAll('[data-test=total]')
+        .map((t) => t.text()),
+    ).toEqual(['40推广顾客(人)', '300累计推广(人)'])
   })
 
   it('no picture on the promotion records', async () => {
     api.partnermoneyInvitedetail.mockReturnValue(
-      ok([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
+      saved([{ face: '', nickname: '顾客', create_time: '2024-05-06', invitee: 1, get: 2, used_num: 1 }]),
     )
     await open(PromotionRecords, { id: '2', startTime: '2024-05-06 00:00', endTime: '2024-05-06 23:59', timeType: '1' })
-    expect(s!.wrapper.find('img[data-test=face]').exists()).toBe(false)
+    expect(screen().wrapper.find('img[data-test=face]').exists()).toBe(false)
   })
 })

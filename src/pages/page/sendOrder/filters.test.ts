@@ -16,11 +16,11 @@ import SendOrder from './sendOrder.vue'
 import SendOrderInfo from './sendOrderInfo.vue'
 import type { ShopOrderPay } from '@/api/records/payOrders'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
 const PAY = 'pages/page/sendOrder/sendOrder'
 const PAY_INFO = 'pages/page/sendOrder/sendOrderInfo'
 
-const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
 const payOrder = (over: Partial<ShopOrderPay> = {}): ShopOrderPay => ({
   id: 7,
   order_no: 'SP2026121802010007',

@@ -22,6 +22,7 @@ import { buildUrl, parseUrl } from '@/platform/url'
 import { WAITERS_ROUTE, drillQuery } from './royalty'
 import type { RoyaltyGroupRow, WaiterRoyaltyOrder } from '@/api/records/waiterRoyalty'
 import { nav } from '@/test/platformMock'
+import { bodies } from '@/test/reply'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })
@@ -31,7 +32,6 @@ afterEach(() => {
 })
 // the picker is generic, so its props are read untyped
 const recordsOf = (picker: { props: (k: string) => unknown }) => picker.props('records') as unknown[]
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
 const group = (group_id: number, group_name: string): RoyaltyGroupRow => ({
   group_id,
   group_name,

@@ -1,19 +1,16 @@
 // The withdrawals, as drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({ PartnermoneyIndex: vi.fn(), PartnermoneyPlay: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Withdraw from './withdraw.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenOpener } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { bodies, saved } from '@/test/reply'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
-const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
-let s: MountedScreen | null = null
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
@@ -22,10 +19,7 @@ afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
 })
-async function open(screen: Component, query: Record<string, string> = {}): Promise<MountedScreen> {
-  s = await openScreen(screen, query)
-  return s
-}
+const { opened: open, screen } = screenOpener()
 
 describe('withdrawals', () => {
   const w = (id: number, status: number) => ({
@@ -49,17 +43,17 @@ describe('withdrawals', () => {
   it('the same status reloads, the same preset does not; only status 1 is payable', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 8, 9, 0))
-    api.PartnermoneyIndex.mockReturnValue(ok([w(1, 1), w(2, 2), w(3, 0)]))
+    api.PartnermoneyIndex.mockReturnValue(saved([w(1, 1), w(2, 2), w(3, 0)]))
     await open(Withdraw)
     expect(bodies(api.PartnermoneyIndex)).toEqual([{ start_time: '2024-05-08', end_time: '2024-05-08', status: 1, page: 1, limit: 10 }])
-    expect(s!.wrapper.findAll('[data-test=pay]')).toHaveLength(1)
-    expect(s!.wrapper.findAll('[data-test=paid]')).toHaveLength(1)
-    await s!.wrapper.find('[data-test=period-day]').trigger('click')
+    expect(screen().wrapper.findAll('[data-test=pay]')).toHaveLength(1)
+    expect(screen().wrapper.findAll('[data-test=paid]')).toHaveLength(1)
+    await screen().wrapper.find('[data-test=period-day]').trigger('click')
     expect(api.PartnermoneyIndex).toHaveBeenCalledTimes(1)
-    await s!.wrapper.find('[data-test=period-week]').trigger('click')
+    await screen().wrapper.find('[data-test=period-week]').trigger('click')
     await flushPromises()
     expect(bodies(api.PartnermoneyIndex)[1]).toMatchObject({ start_time: '2024-05-06', end_time: '2024-05-12' })
-    await s!.wrapper.find('[data-test=status]').trigger('click')
+    await screen().wrapper.find('[data-test=status]').trigger('click')
     await flushPromises()
     sheetItem('待打款').click()
     await flushPromises()
@@ -67,17 +61,17 @@ describe('withdrawals', () => {
   })
 
   it('payout: confirm, method, one request; success reloads, failure and cancels do not', async () => {
-    api.PartnermoneyIndex.mockReturnValue(ok([w(1, 1)]))
+    api.PartnermoneyIndex.mockReturnValue(saved([w(1, 1)]))
     await open(Withdraw)
     feedback.confirm.mockResolvedValueOnce(false)
-    await s!.wrapper.find('[data-test=pay]').trigger('click')
+    await screen().wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
     expect(document.body.querySelector('.van-action-sheet')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain(
       'none',
     )
 
-    api.PartnermoneyPlay.mockReturnValueOnce(ok([]))
-    await s!.wrapper.find('[data-test=pay]').trigger('click')
+    api.PartnermoneyPlay.mockReturnValueOnce(saved([]))
+    await screen().wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '是否确定打款？' })
     sheetItem('支付宝支付').click()
@@ -86,7 +80,7 @@ describe('withdrawals', () => {
     expect(api.PartnermoneyIndex).toHaveBeenCalledTimes(2)
 
     api.PartnermoneyPlay.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '该提现已打款' }))
-    await s!.wrapper.find('[data-test=pay]').trigger('click')
+    await screen().wrapper.find('[data-test=pay]').trigger('click')
     await flushPromises()
     sheetItem('银行卡').click()
     await flushPromises()

@@ -1,0 +1,12 @@
+// The service's answers as the api layer resolves them, and what a request
+// function was sent, for the screen tests.
+import type { vi } from 'vitest'
+
+/** A request that went through. */
+export const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
+
+/** A save that went through, with any fields the reply carries beside its data (a page count). */
+export const saved = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
+
+/** The body of each call of a request function, in order. */
+export const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
