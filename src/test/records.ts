@@ -6,6 +6,7 @@ import type { BusinessCondition } from '@/api/records/home'
 import type { CouponMassDetail, CouponMassRow, Recipient } from '@/api/records/massSend'
 import type { Handover } from '@/api/records/owner'
 import type { PayLog } from '@/api/records/payLog'
+import type { EssAllocation } from '@/api/records/stock'
 
 let seq = 0
 
@@ -170,6 +171,21 @@ export function businessCondition(over: Partial<BusinessCondition> = {}): Busine
     yesterday_recharge: '0',
     last_week_un_product_sales: '88.10',
     yesterday_un_product_sales: '-12.00',
+    ...over,
+  }
+}
+
+/** A transfer application as the stock lists and the audit read it. */
+export function transferApplication(over: Partial<EssAllocation> = {}): EssAllocation {
+  seq++
+  return {
+    order_no: `DB${seq}`,
+    audit: 0,
+    audit_name: '已提交申请调拨',
+    create_time: '2027-01-01 10:00:00',
+    depot_name: '一号店仓库',
+    sum_type: 1,
+    message: '',
     ...over,
   }
 }

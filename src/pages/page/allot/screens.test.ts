@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { EssAllocation, EssMaterial } from '@/api/records/stock'
+import type { EssMaterial } from '@/api/records/stock'
 
 const api = vi.hoisted(() => ({
   ess_allocationDepot_list: vi.fn(),
@@ -35,19 +35,10 @@ import { ALLOT_DRAFT_KEY } from './allot'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
+import { transferApplication } from '@/test/records'
 import { answer } from '@/test/resultMock'
 
-let seq = 0
-const application = (over: Partial<EssAllocation> = {}): EssAllocation => ({
-  order_no: `DB${++seq}`,
-  audit: 0,
-  audit_name: '已提交申请调拨',
-  create_time: '2027-01-01 10:00:00',
-  depot_name: '一号店仓库',
-  sum_type: 1,
-  message: '',
-  ...over,
-})
+const application = transferApplication
 const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
   id,
   name,

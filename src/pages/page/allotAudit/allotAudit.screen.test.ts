@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { EssAllocation } from '@/api/records/stock'
 
 const api = vi.hoisted(() => ({
   ess_depot_allocationLists: vi.fn(),
@@ -23,18 +22,9 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
+import { transferApplication } from '@/test/records'
 
-let seq = 0
-const application = (over: Partial<EssAllocation> = {}): EssAllocation => ({
-  order_no: `DB${++seq}`,
-  audit: 0,
-  audit_name: '已提交申请调拨',
-  create_time: '2027-01-01 10:00:00',
-  depot_name: '一号店仓库',
-  sum_type: 1,
-  message: '',
-  ...over,
-})
+const application = transferApplication
 let s: MountedScreen
 const w = () => s.wrapper
 async function open(screen: Component, query: Record<string, string> = {}) {
