@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ placeCount: vi.fn(), placeRecord: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the round trip: the test plays the filter screen's answer
@@ -23,6 +22,7 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer, asked, resetAnswer, resetAsked } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
   code: 0,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ reportformCatesalelogs: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import ClassifyMarket from './classifyMarket.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/classifyMarket/classifyMarket')

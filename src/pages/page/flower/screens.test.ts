@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  giftorderAll_statist: vi.fn(),
-  giftorderMy_result: vi.fn(),
-  giftorderMy_detail: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Top from './flower.vue'
@@ -17,6 +12,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { FlowerOrder, FlowerTeam } from '@/api/records/flowers'
 import { nav } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 const top = (fields: Record<string, unknown>) => Promise.resolve({ code: 0, msg: 'ok', data: [], ...fields })
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })

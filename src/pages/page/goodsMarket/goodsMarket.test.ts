@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import GoodsMarket from './goodsMarket.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/goodsMarket/goodsMarket')

@@ -2,25 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const api = vi.hoisted(() => {
-  const names = [
-    'httpQueueType',
-    'httpQueueIndex',
-    'httpQueueCall',
-    'httpQueueCallOn',
-    'httpJustsit',
-    'httpMoveDown',
-    'httpTopping',
-    'httpReminds',
-    'httpQueueDel',
-    'httpSetBlacklist',
-    'httpRemindContent',
-    'httponekeyDel',
-    'httpQueueQrcode',
-  ] as const
-  return Object.fromEntries(names.map((n) => [n, vi.fn()])) as Record<(typeof names)[number], ReturnType<typeof vi.fn>>
-})
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const typed = vi.hoisted(() => vi.fn())
@@ -40,6 +22,7 @@ import { httpUrl } from '@/config/settings'
 import { store } from '@/store'
 import type { QueueEntry } from '@/api/records/lineUp'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const ticket = (id: number, over: Partial<QueueEntry> = {}): QueueEntry => ({
   id,
