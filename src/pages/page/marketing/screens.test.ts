@@ -6,12 +6,12 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './marketing.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { pickRange } from '@/test/periodBar'
 import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
@@ -54,8 +54,7 @@ describe('marketing groups', () => {
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59', data: [] }))
     s = await openScreen(Groups, {}, { show: false })
-    s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:30', '2024-05-02 22:15')
-    await flushPromises()
+    await pickRange(s.wrapper, '2024-05-01 08:30', '2024-05-02 22:15')
     expect(bodies(api.marketingGroup_index)[1]).toEqual({
       time_type: 4,
       start_time: '2024-05-01 08:30:00',
