@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ vipIndex: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Activity from './index.vue'
 import { couponsOf, memberCardsOf } from './activity'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 let s: MountedScreen | null = null
 afterEach(() => {

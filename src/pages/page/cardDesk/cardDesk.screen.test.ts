@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { md5 } from 'js-md5'
 
-const api = vi.hoisted(() => ({ placeIndex: vi.fn(), placeBind: vi.fn(), placeMaintain: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -15,6 +14,7 @@ import { settings } from '@/config/settings'
 import { getStorage } from '@/platform/storage'
 import type { Place } from '@/api/records/cardDesk'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const place = (name: string, status: unknown, over: Partial<Place> = {}): Place =>
   ({ name, box: '(4人)', status, min_fee: '100.00', book_people: '', waitprice: '0.00', total_fee: '0.00', ...over }) as Place

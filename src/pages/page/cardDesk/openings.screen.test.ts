@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ placeCount: vi.fn(), placeRecord: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 // the round trip: the test plays the filter screen's answer
@@ -19,10 +18,11 @@ vi.mock('@/components/chartHost', async () => ({
 import Statistics from './cardDeskStatistics.vue'
 import Select from './cardDeskSelect.vue'
 import Records from './cardDeskStatistics_two.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer, asked, resetAnswer, resetAsked } from '@/test/resultMock'
+import { pickRange } from '@/test/periodBar'
+import { api } from '@/test/apiMock'
 
 const counted = (over: Record<string, unknown> = {}) => ({
   code: 0,
@@ -111,8 +111,7 @@ describe('opening statistics screen', () => {
     screen = mountScreen(Statistics)
     await flushPromises()
     const w = screen.wrapper
-    w.findComponent(WSelecttime).vm.$emit('confirm', '2026-12-01', '2026-12-20')
-    await flushPromises()
+    await pickRange(w, '2026-12-01', '2026-12-20')
     expect(api.placeCount).toHaveBeenLastCalledWith({ type: 2, statime: '2026-12-01', endtime: '2026-12-20', num: '' })
     await w.findAll('[data-test=tile]')[0].trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith(

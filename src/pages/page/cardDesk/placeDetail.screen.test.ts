@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ placeDetail: vi.fn(), placeCancel: vi.fn(), placeBegun: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -12,6 +11,7 @@ import { takeBoardStale } from './cardDesk'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { PlaceBooking, PlaceDetail } from '@/api/records/cardDesk'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const detail = (over: Partial<PlaceDetail> = {}): PlaceDetail => ({
   box_name: '中包201',

@@ -1,22 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  giftorderAll_statist: vi.fn(),
-  giftorderMy_result: vi.fn(),
-  giftorderMy_detail: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Top from './flower.vue'
 import Persons from './flowerGroup.vue'
 import Orders from './flower_info.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { FlowerOrder, FlowerTeam } from '@/api/records/flowers'
 import { nav } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { pickRange } from '@/test/periodBar'
+import { api } from '@/test/apiMock'
 
 const top = (fields: Record<string, unknown>) => Promise.resolve({ code: 0, msg: 'ok', data: [], ...fields })
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
@@ -82,8 +78,7 @@ describe('flower totals', () => {
       .mockImplementationOnce(() => top({ gift_product: [], total: '10.00', team: [team(1)] }))
       .mockImplementationOnce(refused)
     s = await openScreen(Top, {}, { show: false })
-    s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 10:00', '2024-05-01 18:30')
-    await flushPromises()
+    await pickRange(s.wrapper, '2024-05-01 10:00', '2024-05-01 18:30')
     expect(bodies(api.giftorderAll_statist)[1]).toEqual({
       type: 0,
       start_time: '2024-05-01 10:00:00',

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ reportformSalesranking: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
 import GoodsMarket from './goodsMarket.vue'
-import { mountScreen, type MountedScreen } from '@/test/mountScreen'
+import { openScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { resetPlatformMocks } from '@/test/platformMock'
-
-beforeEach(() => {
-  resetPlatformMocks('pages/page/goodsMarket/goodsMarket')
-})
+import { tapPreset } from '@/test/periodBar'
+import { bodies } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 describe('sales rankings', () => {
-  let s: MountedScreen | null = null
   beforeEach(() => {
+    resetPlatformMocks('pages/page/goodsMarket/goodsMarket')
     api.reportformSalesranking.mockResolvedValue({
       code: 0,
       msg: '',
@@ -28,29 +26,20 @@ describe('sales rankings', () => {
     vi.clearAllMocks()
     document.body.innerHTML = ''
   })
-  const tap = async (label: string) => {
-    const b = s!.wrapper
-      .findAll('button, [role=button], .period-bar__preset, span')
-      .find((e) => e.text() === label && e.element.children.length === 0)
-    await b!.trigger('click')
-    await flushPromises()
-  }
 
   it('one request at open, "周" sends its code', async () => {
-    s = mountScreen(GoodsMarket)
-    await flushPromises()
+    const s = await openScreen(GoodsMarket)
     const today = { day: 0, sta_time: '', end_time: '' }
-    expect(api.reportformSalesranking.mock.calls.map((c) => c[0])).toEqual([today])
-    await tap('周')
-    expect(api.reportformSalesranking.mock.calls.map((c) => c[0])).toEqual([today, { day: 7, sta_time: '', end_time: '' }])
+    expect(bodies(api.reportformSalesranking)).toEqual([today])
+    await tapPreset(s.wrapper, '周')
+    expect(bodies(api.reportformSalesranking)).toEqual([today, { day: 7, sta_time: '', end_time: '' }])
   })
 
   it('sums "2" and "3" gifts to 5 and drops a reply for a period no longer chosen', async () => {
     const slow = deferred<unknown>()
     api.reportformSalesranking.mockReturnValueOnce(slow.promise)
-    s = mountScreen(GoodsMarket)
-    await flushPromises()
-    await tap('周')
+    const s = await openScreen(GoodsMarket)
+    await tapPreset(s.wrapper, '周')
     expect(s.wrapper.find('[data-test=rank-gift]').text()).toBe('5')
     slow.resolve({ code: 0, msg: '', data: [{ goods_name: '旧的', all_num: 1, send_num: 0, within_present_num: 0 }], deadline: '旧' })
     await flushPromises()

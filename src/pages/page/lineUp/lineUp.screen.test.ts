@@ -2,25 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const api = vi.hoisted(() => {
-  const names = [
-    'httpQueueType',
-    'httpQueueIndex',
-    'httpQueueCall',
-    'httpQueueCallOn',
-    'httpJustsit',
-    'httpMoveDown',
-    'httpTopping',
-    'httpReminds',
-    'httpQueueDel',
-    'httpSetBlacklist',
-    'httpRemindContent',
-    'httponekeyDel',
-    'httpQueueQrcode',
-  ] as const
-  return Object.fromEntries(names.map((n) => [n, vi.fn()])) as Record<(typeof names)[number], ReturnType<typeof vi.fn>>
-})
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const typed = vi.hoisted(() => vi.fn())
@@ -40,6 +22,7 @@ import { httpUrl } from '@/config/settings'
 import { store } from '@/store'
 import type { QueueEntry } from '@/api/records/lineUp'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const ticket = (id: number, over: Partial<QueueEntry> = {}): QueueEntry => ({
   id,
@@ -74,6 +57,11 @@ async function open(query: Record<string, string> = {}) {
 const cards = () => screen.wrapper.findAll('[data-test=ticket]')
 const buttons = (i: number) => cards()[i].findAll('[data-test=ticket-button]')
 const button = (i: number, label: string) => buttons(i).find((b) => b.text() === label)!
+// opens ticket i's "更多" bubble and gives its items
+const bubble = async (i: number) => {
+  await cards()[i].find('[data-test=more]').trigger('click')
+  return cards()[i].findAll('[data-test=bubble-item]')
+}
 const body = document.body
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => [...body.querySelectorAll<T>(sel)]
 
@@ -165,13 +153,9 @@ describe('queue screen: operations', () => {
   it('only "拉黑" sends user_id and only "提醒" content; an empty reminder is refused before any request', async () => {
     await open()
     // the bubble of a ticket with a user offers both; the overlay closes it
-    await cards()[1].find('[data-test=more]').trigger('click')
-    expect(
-      cards()[1]
-        .findAll('[data-test=bubble-item]')
-        .map((b) => b.text()),
-    ).toEqual(['作废', '拉黑'])
-    await cards()[1].findAll('[data-test=bubble-item]')[1].trigger('click')
+    const items = await bubble(1)
+    expect(items.map((b) => b.text())).toEqual(['作废', '拉黑'])
+    await items[1].trigger('click')
     await flushPromises()
     expect(api.httpSetBlacklist.mock.calls).toEqual([[{ id: 2, user_id: 102, content: '', box_id: 0 }]])
     expect(screen.wrapper.find('[data-test=bubble]').exists()).toBe(false)
@@ -204,12 +188,7 @@ describe('queue screen: operations', () => {
     api.httpQueueIndex.mockResolvedValue(listReply([ticket(1, { user_id: '' })]))
     api.httpJustsit.mockRejectedValueOnce({ code: 1, msg: '该排队订单已处理' }).mockRejectedValueOnce(new TypeError('fetch failed'))
     await open()
-    await cards()[0].find('[data-test=more]').trigger('click')
-    expect(
-      cards()[0]
-        .findAll('[data-test=bubble-item]')
-        .map((b) => b.text()),
-    ).toEqual(['作废'])
+    expect((await bubble(0)).map((b) => b.text())).toEqual(['作废'])
     await button(0, '入座').trigger('click')
     await flushPromises()
     await button(0, '入座').trigger('click')
@@ -227,8 +206,7 @@ describe('queue screen: operations', () => {
     await button(0, '入座').trigger('click')
     await flushPromises()
     await button(0, '入座').trigger('click')
-    await cards()[0].find('[data-test=more]').trigger('click')
-    await cards()[0].findAll('[data-test=bubble-item]')[0].trigger('click')
+    await (await bubble(0))[0].trigger('click')
     await flushPromises()
     expect([api.httpJustsit.mock.calls.length, api.httpQueueDel.mock.calls.length]).toEqual([1, 0])
     // the bar's menu stays usable, but the void of the whole queue waits too

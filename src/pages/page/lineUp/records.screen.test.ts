@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { md5 } from 'js-md5'
 
-const api = vi.hoisted(() => ({
-  httpQueueType: vi.fn(),
-  httpQueueIndex: vi.fn(),
-  httpSetBlacklist: vi.fn(),
-  httpCancelBlacklist: vi.fn(),
-  httpQueueBlacklist: vi.fn(),
-  httpQueueQrcode: vi.fn(),
-  httpPlaceBind: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const typed = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/typedToast', () => ({ typedToast: typed }))
@@ -24,6 +15,7 @@ import { FakeWebSocket } from '@/test/fakeWebSocket'
 import { settings, wssUrl } from '@/config/settings'
 import type { QueueEntry } from '@/api/records/lineUp'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const row = (id: number, over: Partial<QueueEntry> = {}) =>
   ({

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ vipVip_log: vi.fn(), memberLog_reprint: vi.fn(), memberMem_refund: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Log from './log.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { RechargeLog } from '@/api/records/members'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
   return {

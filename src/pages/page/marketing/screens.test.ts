@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  marketingGroup_index: vi.fn(),
-  marketingAll_print: vi.fn(),
-  marketingWaiter_index: vi.fn(),
-  marketingWaiter_print: vi.fn(),
-  marketingList: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './marketing.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { pickRange } from '@/test/periodBar'
+import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: '打印任务已发送', data })
 let s: MountedScreen | null = null
@@ -60,8 +54,7 @@ describe('marketing groups', () => {
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 00:00:00', end_time: '2024-05-01 23:59:59', data: [] }))
     api.marketingGroup_index.mockReturnValueOnce(reply({ start_time: '2024-05-01 08:30:00', end_time: '2024-05-02 22:15:59', data: [] }))
     s = await openScreen(Groups, {}, { show: false })
-    s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:30', '2024-05-02 22:15')
-    await flushPromises()
+    await pickRange(s.wrapper, '2024-05-01 08:30', '2024-05-02 22:15')
     expect(bodies(api.marketingGroup_index)[1]).toEqual({
       time_type: 4,
       start_time: '2024-05-01 08:30:00',

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ memberGetvipmargin: vi.fn(), vipIndex: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -13,6 +12,7 @@ import { parseUrl } from '@/platform/url'
 import type { MemberCard } from '@/api/records/members'
 import { defaultAvatar } from './member'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
   return {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ receiveList: vi.fn(), signinReceived: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -10,6 +9,7 @@ import SignInList from './signInList.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 function receipt(id: number, status: number | string, o: Partial<SigninReceive> = {}): SigninReceive {
   return {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ receiveDetail: vi.fn(), signinReceived: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import SignInListInfo from './signInListInfo.vue'
 import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const receipt = (status: number | string): SigninReceive => ({
   receive_id: 201023,

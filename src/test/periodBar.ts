@@ -1,0 +1,17 @@
+// A period bar driven as the owner would: a preset tapped by its label, or a
+// range confirmed in its picker; the replies are let in after each.
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
+
+export async function tapPreset(wrapper: VueWrapper, label: string): Promise<void> {
+  const preset = wrapper.findAll('.period-bar__button').find((e) => e.text() === label)
+  if (!preset) throw new Error(`no preset "${label}"`)
+  await preset.trigger('click')
+  await flushPromises()
+}
+
+/** Confirms the range picker on the screen with these ends, as its picker words them. */
+export async function pickRange(wrapper: VueWrapper, start: string, end: string): Promise<void> {
+  wrapper.findComponent(WSelecttime).vm.$emit('confirm', start, end)
+  await flushPromises()
+}
