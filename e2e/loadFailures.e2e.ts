@@ -6,13 +6,10 @@ import type { Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto } from './road'
+import { COSTCARD as CARD, CATEGORY as CATES, DISCOUNT_COUPON as COUPONS } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const CARD = 'pages/goods/costcard'
-const CATES = 'pages/category/category'
-const COUPONS = 'pages/discountCoupon/discountCoupon'
 
 interface Case {
   screen: string
