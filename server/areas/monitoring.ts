@@ -8,11 +8,12 @@ import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import { pageOf, slicePage } from '../core/paging'
 import { parseTime, addDays } from '../core/dates'
-import { orderBook, orderNeedPay, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
+import { orderBook, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
 import { anomalyDeposits, type AnomalyDeposit } from '../core/anomalyDeposits'
 import { areaState, type Shop, type World } from '../core/world'
 import type { AbnormalRecord, AbnormalRemind } from '../../src/api/records/monitoring'
 import type { ShopOrderDetail } from '../../src/api/records/orders'
+import { detailRecord } from './onlineOrders'
 
 export const MONITOR_SWITCH_PATH = '/__standin/monitoring'
 const TABS = ['多台消费', '多次存酒']
@@ -151,26 +152,8 @@ export default function monitoring(r: Registry): void {
   })
 }
 
-// the anomaly order: the detail's fields without status, key or reasons
+// the anomaly order: the detail's fields without status, key, reasons or refunds
 function anomalyOrder(o: OnlineOrder): ShopOrderDetail {
-  return {
-    order_id: o.order_id,
-    create_time: orderTime(o),
-    paycode: o.payWay,
-    mobile: o.mobile,
-    box_id: o.place,
-    goods: o.lines.map((l) => ({
-      photo: l.photo,
-      goods_title: l.goods_title,
-      goods_num: l.ordered,
-      goods_price: money(l.price),
-      rate_id: l.rate_id,
-    })),
-    total_price: money(orderTotal(o)),
-    need_pay: money(orderNeedPay(o)),
-    card_money: money(o.card_money),
-    card_gold: money(o.card_gold),
-    card_integral: money(o.card_integral),
-    coupon_amount: money(o.coupon_amount),
-  }
+  const { id, status, return_reason, goods, ...fields } = detailRecord(o)
+  return { ...fields, goods: goods.map(({ refund_num, ...line }) => line) }
 }
