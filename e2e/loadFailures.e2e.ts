@@ -27,6 +27,12 @@ const armThenMenu = (entry: string | RegExp, route: string) => async (page: Page
   await menuEntry(page, entry, route)
 }
 
+const goodsThenTap = (control: string, route: string) => async (page: Page, arm: () => void) => {
+  await goodsList(page)
+  arm()
+  await tapInto(page, GOODS, control, route)
+}
+
 const listThenRow = (entry: string | RegExp, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
   await menuEntry(page, entry, list)
   await on(page, list).locator(row).first().waitFor()
@@ -64,22 +70,14 @@ const CASES: Case[] = [
     screen: 'goods editor step 1',
     op: 'shopproductEdit',
     route: 'pages/goods/addGoods_one',
-    reach: async (page, arm) => {
-      await goodsList(page)
-      arm()
-      await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
-    },
+    reach: goodsThenTap('[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one'),
     content: '[data-test=goods-next]',
   },
   {
     screen: 'cost card',
     op: 'shopproductCostcard',
     route: CARD,
-    reach: async (page, arm) => {
-      await goodsList(page)
-      arm()
-      await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
-    },
+    reach: goodsThenTap('[data-product="5005"] [data-test=goods-config]', CARD),
     content: '[data-test=card-save]',
   },
   {
