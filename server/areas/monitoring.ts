@@ -8,12 +8,10 @@ import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import { pageOf, slicePage } from '../core/paging'
 import { parseTime, addDays } from '../core/dates'
-import { orderBook, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
+import { orderBook, orderDetail, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
 import { anomalyDeposits, type AnomalyDeposit } from '../core/anomalyDeposits'
 import { areaState, type Shop, type World } from '../core/world'
 import type { AbnormalRecord, AbnormalRemind } from '../../src/api/records/monitoring'
-import type { ShopOrderDetail } from '../../src/api/records/orders'
-import { detailRecord } from './onlineOrders'
 
 export const MONITOR_SWITCH_PATH = '/__standin/monitoring'
 const TABS = ['多台消费', '多次存酒']
@@ -148,12 +146,6 @@ export default function monitoring(r: Registry): void {
     const n = Number(body.id)
     const o = orderBook(ctx.world, ctx.shop!).orders.find((x) => x.id === n)
     if (!o) return fail('订单不存在')
-    return ok(anomalyOrder(o))
+    return ok(orderDetail(o))
   })
-}
-
-// the anomaly order: the detail's fields without status, key, reasons or refunds
-function anomalyOrder(o: OnlineOrder): ShopOrderDetail {
-  const { id, status, return_reason, goods, ...fields } = detailRecord(o)
-  return { ...fields, goods: goods.map(({ refund_num, ...line }) => line) }
 }
