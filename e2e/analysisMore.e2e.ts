@@ -4,13 +4,11 @@ import { asked, on, openReport } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { analysisPeriod, type DayPeriod } from '../server/areas/analysisPlatform'
 import { vipFigures } from '../server/areas/vipOpera'
+import { VIP_MANAGE as VIP, ANALYZE, ANALYZE_INFO as INFO } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const VIP = 'pages/index/vipManage'
-const ANALYZE = 'pages/index/analyze'
-const INFO = 'pages/index/analyzeInfo'
 const period = (code: number) => analysisPeriod(code, '', '', 4) as DayPeriod
 
 describe('member-operations and group-buying platform analyses', () => {

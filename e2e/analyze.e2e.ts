@@ -4,11 +4,11 @@ import { phone, PHONE, waitForRoute, WIDE } from './harness'
 import { menuEntry, on, openReport, REPORTS, signInToReports } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { periodDays } from '../server/areas/analysis'
+import { ANALYZE } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const ANALYZE = 'pages/index/analyze'
 const STATEMENT_CHARTS = ['chart', 'chart9', 'chart10', 'chart11']
 const OTHER_CHARTS = ['chart2', 'chart1', 'chart12']
 const CHARTS = [...STATEMENT_CHARTS, ...OTHER_CHARTS]

@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { asked, menuEntry, on, openFromMenu, signInToWorkbench } from './road'
 import { browser, s, useBrowserSuite } from './suite'
+import { CARD_DESK as BOARD, CARD_DESK_INFO_RESERVE as RESERVE, CARD_DESK_INFO as BILL } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const BOARD = 'pages/page/cardDesk/cardDesk'
-const RESERVE = 'pages/page/cardDesk/cardDeskInfo_reserve'
-const BILL = 'pages/page/cardDesk/cardDeskInfo'
 /** The board's own socket binds (the app's channel binds with its device id). */
 const boardBinds = () => s.requests.filter((r) => r.path === '/boss/place/bind' && !('deviceId' in r.body))
 

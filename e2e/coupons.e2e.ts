@@ -3,14 +3,12 @@ import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
+import { DISCOUNT_COUPON as LIST, GOODS_SELECT_COUPON as PICKER, COUPON_ORDER as VOUCHERS } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const LIST = 'pages/discountCoupon/discountCoupon'
 const [ONE, TWO, THREE, FOUR] = ['addOne', 'addTwo', 'addThree', 'addFour'].map((r) => `pages/discountCoupon/${r}`)
-const PICKER = 'pages/discountCoupon/goods_select_coupon'
-const VOUCHERS = 'pages/page/couponOrder/couponOrder'
 
 const openCoupons = (page: Page) => openFromMenu(page, s, /^优惠券$/, LIST)
 

@@ -5,13 +5,10 @@ import { emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto }
 import { browser, s, useBrowserSuite } from './suite'
 import { depositsOf } from '../server/core/deposits'
 import { timeText } from '../server/core/dates'
+import { CHECK_ORDER as LIST, CHECK_ORDER_SCREEN as FILTER, CHECK_ORDER_INFO as INFO } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const LIST = 'pages/page/checkOrder/checkOrder'
-const FILTER = 'pages/page/checkOrder/checkOrderScreen'
-const INFO = 'pages/page/checkOrder/checkOrderInfo'
 
 async function openDeposits(page: Page): Promise<Locator> {
   await signInToWorkbench(page, s, 'all-functions')

@@ -6,14 +6,10 @@ import { browser, s, useBrowserSuite } from './suite'
 import { setSendwinePlus } from '../server/areas/menus'
 import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
 import { timeText } from '../server/core/dates'
+import { CHECK_ORDER_2_0 as LIST, ORDERDETAILS_2_0 as DETAIL, CHECK_ORDER_INFO_2_0 as OPS, CHECK_ORDER_GET as FETCHES } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const LIST = 'pages/page/checkOrder/checkOrder_2.0'
-const DETAIL = 'pages/page/checkOrder/orderdetails_2.0'
-const OPS = 'pages/page/checkOrder/checkOrderInfo_2.0'
-const FETCHES = 'pages/page/checkOrder/checkOrderGet'
 
 const openDeposits = async (page: Page) => {
   await signInToWorkbench(page, s, 'all-functions')

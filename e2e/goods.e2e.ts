@@ -5,16 +5,18 @@ import { asked, GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto, WOR
 import { browser, s, useBrowserSuite } from './suite'
 import { filesOf } from '../server/areas/storage'
 import { catalogueOf, findGoods } from '../server/core/goods'
+import {
+  ADD_GOODS_ONE as STEP_ONE,
+  ADD_GOODS_TWO as STEP_TWO,
+  DISCOUNT_COUPON_GOODS_SELECT as PICKER,
+  COSTCARD as CARD,
+  GOODS_GOODS_SELECT as MATERIALS,
+  CLASS_HEADING as HEADINGS,
+} from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const STEP_ONE = 'pages/goods/addGoods_one'
-const STEP_TWO = 'pages/goods/addGoods_two'
-const PICKER = 'pages/discountCoupon/goods_select'
-const CARD = 'pages/goods/costcard'
-const MATERIALS = 'pages/goods/goods_select'
-const HEADINGS = 'pages/classHeading/classHeading'
 // a 1×1 PNG
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082',

@@ -3,13 +3,11 @@ import dayjs from 'dayjs'
 import { phone, waitForRoute } from './harness'
 import { on, openReport, REPORTS, sent } from './road'
 import { browser, s, useBrowserSuite } from './suite'
+import { KEEP_CUSTOMERS_ALL as KEEP, KEEP_CUSTOMERS_ALL_INFO as KEEP_INFO, LINK_RATIO as CHAIN } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const KEEP = 'pages/keepCustomersAll/keepCustomersAll'
-const KEEP_INFO = 'pages/keepCustomersAll/keepCustomersAll_info'
-const CHAIN = 'pages/linkRatio/linkRatio'
 const DAY = 'YYYY-MM-DD'
 /** Monday to Sunday of the week that holds a day (a Sunday ends its week) */
 function weekOf(d: dayjs.Dayjs): [string, string] {

@@ -5,11 +5,11 @@ import { asked, menuEntry, on, signInToWorkbench } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { realtimeOf } from '../server/areas/realtime'
 import { QUEUE_SWITCH_PATH, TICKET_PATH, TTS_PATH, TTS_SWITCH_PATH, ttsSwitch } from '../server/areas/lineUp'
+import { LINE_UP as QUEUE } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const QUEUE = 'pages/page/lineUp/lineUp'
 const SHOP = 201
 const control = (path: string, body: Record<string, unknown>) => fetch(s.url + path, { method: 'POST', body: JSON.stringify(body) })
 

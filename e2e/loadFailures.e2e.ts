@@ -6,13 +6,10 @@ import type { Page } from 'playwright-core'
 import { WIDE, phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto } from './road'
+import { COSTCARD as CARD, CATEGORY as CATES, DISCOUNT_COUPON as COUPONS } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const CARD = 'pages/goods/costcard'
-const CATES = 'pages/category/category'
-const COUPONS = 'pages/discountCoupon/discountCoupon'
 
 interface Case {
   screen: string
@@ -28,6 +25,12 @@ interface Case {
 const armThenMenu = (entry: string | RegExp, route: string) => async (page: Page, arm: () => void) => {
   arm()
   await menuEntry(page, entry, route)
+}
+
+const goodsThenTap = (control: string, route: string) => async (page: Page, arm: () => void) => {
+  await goodsList(page)
+  arm()
+  await tapInto(page, GOODS, control, route)
 }
 
 const listThenRow = (entry: string | RegExp, list: string, row: string, route: string) => async (page: Page, arm: () => void) => {
@@ -67,22 +70,14 @@ const CASES: Case[] = [
     screen: 'goods editor step 1',
     op: 'shopproductEdit',
     route: 'pages/goods/addGoods_one',
-    reach: async (page, arm) => {
-      await goodsList(page)
-      arm()
-      await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one')
-    },
+    reach: goodsThenTap('[data-product="5003"] [data-test=goods-edit]', 'pages/goods/addGoods_one'),
     content: '[data-test=goods-next]',
   },
   {
     screen: 'cost card',
     op: 'shopproductCostcard',
     route: CARD,
-    reach: async (page, arm) => {
-      await goodsList(page)
-      arm()
-      await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
-    },
+    reach: goodsThenTap('[data-product="5005"] [data-test=goods-config]', CARD),
     content: '[data-test=card-save]',
   },
   {

@@ -3,15 +3,16 @@ import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent, widerAtWide } from './road'
+import {
+  MARKETING as GROUPS,
+  MARKETING_DEPARTMENT as STAFF,
+  MARKETING_SELECT as PICKER,
+  MARKETING_DEPARTMENT_INFO as RECORDS,
+  MARKETING_ORDER as ORDER,
+} from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const GROUPS = 'pages/page/marketing/marketing'
-const STAFF = 'pages/page/marketing/marketingDepartment'
-const PICKER = 'pages/page/marketing/marketingSelect'
-const RECORDS = 'pages/page/marketing/marketingDepartment_info'
-const ORDER = 'pages/page/marketing/marketingOrder'
 
 const openMarketing = (page: Page) => openFromMenu(page, s, '营销人员业绩', GROUPS)
 

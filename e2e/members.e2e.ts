@@ -4,15 +4,10 @@ import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, sent, signInToWorkbench, WORKBENCH } from './road'
 import { membersOf, rechargesOf } from '../server/areas/members'
 import { receiptsOf } from '../server/areas/signInRewards'
+import { MEMBER, MEMBER_INFO, LOG, SIGN_IN_LIST as SIGN_IN, SIGN_IN_LIST_INFO as SIGN_IN_INFO } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const MEMBER = 'pages/page/member/member'
-const MEMBER_INFO = 'pages/page/member/member_info'
-const LOG = 'pages/page/log/log'
-const SIGN_IN = 'pages/page/signIn/signInList'
-const SIGN_IN_INFO = 'pages/page/signIn/signInListInfo'
 
 describe('members', () => {
   it('the owner finds a member by card number and back, then refunds a recharge with the refund password', async () => {

@@ -3,13 +3,10 @@ import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
 import { newSession } from '../server/core/world'
+import { ON_LINE_ORDER as LIST, ON_LINE_ORDER_INFO as INFO, ON_LINE_ORDER_QUIT as QUIT } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const LIST = 'pages/page/onLineOrder/onLineOrder'
-const INFO = 'pages/page/onLineOrder/onLineOrderInfo'
-const QUIT = 'pages/page/onLineOrder/onLineOrderQuit'
 
 describe('online orders', () => {
   it('the owner refunds one line of an order in part and sees the new state on the detail and the list; a refund beyond what remains is refused', async () => {

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
 import { HOME, on } from './road'
 import { browser, s, useBrowserSuite } from './suite'
+import { CONSTITUTE as OVERVIEW, LINK_RATIO as CHAIN } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const OVERVIEW = 'pages/index/constitute'
-const CHAIN = 'pages/linkRatio/linkRatio'
 
 async function hungIndicators(page: Page): Promise<void> {
   await signIn(page, s)

@@ -4,13 +4,10 @@ import { phone, topRoute, waitForRoute } from './harness'
 import { on, sent, signInToHome } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { setTurnover } from '../server/areas/turnover'
+import { CONSTITUTE as OVERVIEW, CONSTITUTE_INFO as DETAIL, SPECIAL_PAY_STATISTICS as SPECIAL } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const OVERVIEW = 'pages/index/constitute'
-const DETAIL = 'pages/index/constitute_info'
-const SPECIAL = 'pages/index/special_pay_statistics'
 
 async function signInToOverview(page: Page): Promise<void> {
   const home = await signInToHome(page, s)

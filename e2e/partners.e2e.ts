@@ -3,14 +3,10 @@ import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
+import { PARTNER as LIST, PARTNER_BLACKLIST as BLACKLIST, PARTNER_SAVE as EDITOR, PARTNER_INFO as REBATES } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const LIST = 'pages/page/partner/partner'
-const BLACKLIST = 'pages/page/partner/partnerBlacklist'
-const EDITOR = 'pages/page/partner/partnerSave'
-const REBATES = 'pages/page/partner/partner_info'
 
 async function addPartner(page: Page, name: string, mobile: string, enabled: boolean): Promise<void> {
   const editor = await tapInto(page, LIST, '[data-test=add]', EDITOR)

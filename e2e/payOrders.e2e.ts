@@ -5,12 +5,9 @@ import { phone, waitForRoute } from './harness'
 import { asked, on, signInToWorkbench, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { payOrders } from '../server/areas/payOrders'
+import { SEND_ORDER as LIST, SEND_ORDER_SCREEN as FILTER, SEND_ORDER_INFO as INFO } from './screens'
 
 useBrowserSuite()
-
-const LIST = 'pages/page/sendOrder/sendOrder'
-const FILTER = 'pages/page/sendOrder/sendOrderScreen'
-const INFO = 'pages/page/sendOrder/sendOrderInfo'
 
 /** Turns the open date picker's wheels to a day and confirms it. */
 async function pickDay(page: Page, day: dayjs.Dayjs): Promise<void> {

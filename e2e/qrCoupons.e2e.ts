@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { on, openFromMenu, sent } from './road'
+import {
+  QR_CODE_PAY_RECORDS as QR,
+  QR_CODE_PAY_RECORDS_DETAIL as QR_DETAIL,
+  PAY_RECORDS as RECORDS,
+  COUPON_ORDER as VOUCHERS,
+  COUPON_ORDER_INFO as VOUCHER,
+} from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const QR = 'pages/page/pay/qrCodePayRecords'
-const QR_DETAIL = 'pages/page/pay/qrCodePayRecordsDetail'
-const RECORDS = 'pages/page/pay/payRecords'
-const VOUCHERS = 'pages/page/couponOrder/couponOrder'
-const VOUCHER = 'pages/page/couponOrder/couponOrderInfo'
 
 describe('QR collections', () => {
   it("downloads a code's picture under a safe name, and a day's code figures lead to its payment records with the same total", async () => {

@@ -6,13 +6,9 @@ import { reservationsOf } from '../server/areas/reservations'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import { waitersOf } from '../server/core/waiters'
 import { placesOf } from '../server/core/places'
+import { RESERVE_ORDER as LIST, RESERVE_INFO as INFO, ROB_ORDER as TUAN, ROB_ORDER_INFO as TUAN_INFO } from './screens'
 
 useBrowserSuite()
-
-const LIST = 'pages/page/reserveOrder/reserveOrder'
-const INFO = 'pages/page/reserveOrder/reserveInfo'
-const TUAN = 'pages/page/robOrder/robOrder'
-const TUAN_INFO = 'pages/page/robOrder/robOrderInfo'
 
 describe('reservations and group-buy orders', () => {
   it('the owner opens a waiting reservation with place, waiter, persons and the SMS code, then verifies a group-buy order at a place', async () => {

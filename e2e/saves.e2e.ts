@@ -6,14 +6,11 @@ import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { menuEntry, on, openFromMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
+import { ROB_ORDER as TUAN, ROB_ORDER_INFO as TUAN_INFO, CHECK_ORDER as DEPOSITS, DISCOUNT_COUPON as LIST } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const TUAN = 'pages/page/robOrder/robOrder'
-const TUAN_INFO = 'pages/page/robOrder/robOrderInfo'
-const DEPOSITS = 'pages/page/checkOrder/checkOrder'
-const LIST = 'pages/discountCoupon/discountCoupon'
 const [ONE, TWO, THREE] = ['addOne', 'addTwo', 'addThree'].map((r) => `pages/discountCoupon/${r}`)
 
 async function toStepTwo(page: Page): Promise<void> {

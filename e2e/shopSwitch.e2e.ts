@@ -4,11 +4,11 @@ import { phone, topRoute, waitForRoute, signIn } from './harness'
 import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
+import { CHECK_SHOP } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const CHECK_SHOP = 'pages/index/checkShop'
 const TABS = [HOME, 'pages/pending/pendingOrder', REPORTS, WORKBENCH, 'pages/admin/admin']
 /** a tab whose screen is not in this build yet answers with the toast */
 

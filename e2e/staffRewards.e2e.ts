@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { WIDE, phone, waitForRoute } from './harness'
 import { asked, on, openFromMenu, sent } from './road'
 import { browser, s, useBrowserSuite } from './suite'
+import {
+  WAITER_ROYALTY as GROUPS,
+  WAITER_ROYALTY_DEPARTMENT as WAITERS,
+  WAITER_ROYALTY_INFO as ORDERS,
+  WAITER_ROYALTY_ORDER as ORDER,
+  PERFORMANCE as SINGERS,
+  PERFORMANCE_INFO as SINGER,
+  FLOWER as FLOWERS,
+} from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const GROUPS = 'pages/page/waiterRoyalty/waiterRoyalty'
-const WAITERS = 'pages/page/waiterRoyalty/waiterRoyaltyDepartment'
-const ORDERS = 'pages/page/waiterRoyalty/waiterRoyalty_info'
-const ORDER = 'pages/page/waiterRoyalty/waiterRoyaltyOrder'
-const SINGERS = 'pages/page/performance/performance'
-const SINGER = 'pages/page/performance/performance_info'
-const FLOWERS = 'pages/page/flower/flower'
 
 describe('staff rewards', () => {
   it('waiter royalty: groups for the week → a group’s waiters → one waiter’s orders → an order’s goods', async () => {

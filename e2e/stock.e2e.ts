@@ -3,12 +3,10 @@ import { phone, waitForRoute } from './harness'
 import { HOME, menuEntry, on, openFromMenu, sent, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { stockOf } from '../server/areas/stock'
+import { ALLOT as LIST, ADD_ALLOT as FORM } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const LIST = 'pages/page/allot/allot'
-const FORM = 'pages/page/allot/addAllot'
 
 describe('stock transfers', () => {
   it("a new application's materials survive a reload of the app, are taken again from the offer and submitted onto the list", async () => {

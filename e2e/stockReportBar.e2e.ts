@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { phone } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { openFromMenu } from './road'
+import { INVENTORY as REPORT } from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
-
-const REPORT = 'pages/page/inventory/inventory'
 
 describe('stock report bar', () => {
   it.each([320, 375, 1280])('at %i px the search field and "筛选" / "打印" do not overlap', async (width) => {

@@ -8,11 +8,10 @@ import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import { pageOf, slicePage } from '../core/paging'
 import { parseTime, addDays } from '../core/dates'
-import { orderBook, orderNeedPay, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
+import { orderBook, orderDetail, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
 import { anomalyDeposits, type AnomalyDeposit } from '../core/anomalyDeposits'
 import { areaState, type Shop, type World } from '../core/world'
 import type { AbnormalRecord, AbnormalRemind } from '../../src/api/records/monitoring'
-import type { ShopOrderDetail } from '../../src/api/records/orders'
 
 export const MONITOR_SWITCH_PATH = '/__standin/monitoring'
 const TABS = ['多台消费', '多次存酒']
@@ -147,30 +146,6 @@ export default function monitoring(r: Registry): void {
     const n = Number(body.id)
     const o = orderBook(ctx.world, ctx.shop!).orders.find((x) => x.id === n)
     if (!o) return fail('订单不存在')
-    return ok(anomalyOrder(o))
+    return ok(orderDetail(o))
   })
-}
-
-// the anomaly order: the detail's fields without status, key or reasons
-function anomalyOrder(o: OnlineOrder): ShopOrderDetail {
-  return {
-    order_id: o.order_id,
-    create_time: orderTime(o),
-    paycode: o.payWay,
-    mobile: o.mobile,
-    box_id: o.place,
-    goods: o.lines.map((l) => ({
-      photo: l.photo,
-      goods_title: l.goods_title,
-      goods_num: l.ordered,
-      goods_price: money(l.price),
-      rate_id: l.rate_id,
-    })),
-    total_price: money(orderTotal(o)),
-    need_pay: money(orderNeedPay(o)),
-    card_money: money(o.card_money),
-    card_gold: money(o.card_gold),
-    card_integral: money(o.card_integral),
-    coupon_amount: money(o.coupon_amount),
-  }
 }

@@ -4,7 +4,7 @@ import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
 import { money } from '../core/rng'
 import { pageOf } from '../core/paging'
-import { lineLeft, orderBook, orderNeedPay, orderTime, orderTotal, type OnlineOrder } from '../core/shopOrders'
+import { lineLeft, orderBook, orderDetail, orderNeedPay, orderTime, type OnlineOrder } from '../core/shopOrders'
 import type { World, Shop } from '../core/world'
 import type { RefundLine, ReturnReason, ShopOrder, ShopOrderDetail } from '../../src/api/records/orders'
 
@@ -37,28 +37,12 @@ export function listRow(o: OnlineOrder): ShopOrder {
 }
 
 export function detailRecord(o: OnlineOrder): ShopOrderDetail {
+  const detail = orderDetail(o)
   return {
     id: o.id,
-    order_id: o.order_id,
     status: o.status,
-    create_time: orderTime(o),
-    paycode: o.payWay,
-    mobile: o.mobile,
-    box_id: o.place,
-    goods: o.lines.map((l) => ({
-      photo: l.photo,
-      goods_title: l.goods_title,
-      goods_num: l.ordered,
-      refund_num: l.refunded,
-      goods_price: money(l.price),
-      rate_id: l.rate_id,
-    })),
-    total_price: money(orderTotal(o)),
-    need_pay: money(orderNeedPay(o)),
-    card_money: money(o.card_money),
-    card_gold: money(o.card_gold),
-    card_integral: money(o.card_integral),
-    coupon_amount: money(o.coupon_amount),
+    ...detail,
+    goods: detail.goods.map((g, i) => ({ ...g, refund_num: o.lines[i].refunded })),
     return_reason: o.noReasons ? [] : RETURN_REASONS,
   }
 }

@@ -507,6 +507,21 @@ const applicationList = (central: boolean) => (body: Record<string, unknown>, ct
 const findApplication = (world: World, shop: Shop, body: Record<string, unknown>) =>
   stockOf(world, shop).allocations.find((a) => a.order_no === text(body.order_no))
 
+/** An application still waiting for its audit moves on to `to` (withdrawn, turned back); in any other state it is refused. */
+const fromWaiting =
+  (to: number, refusal: string, done: string) => (body: Record<string, unknown>, ctx: { world: World; shop: Shop | null }) => {
+    const a = findApplication(ctx.world, ctx.shop!, body)
+    if (!a) return fail('调拨单不存在')
+    if (a.audit !== 0) return fail(refusal)
+    a.audit = to
+    return ok([], {}, done)
+  }
+
+const checkApplication = (st: StockState, body: Record<string, unknown>): StoredLine[] | string => {
+  if (!BRANCHES.some((d) => String(d.id) === text(body.depot_id))) return '申请仓库不存在'
+  return parseLines(st, body.material_list)
+}
+
 const findStorage = (world: World, shop: Shop, id: unknown) => stockOf(world, shop).storages.find((s) => String(s.id) === text(id))
 
 const checkPurchase = (st: StockState, body: Record<string, unknown>): PurchaseLine[] | string => {
@@ -546,18 +561,11 @@ function defineApplications(r: Registry): void {
     return a ? ok(allocationOut(stockOf(ctx.world, ctx.shop!), a, true, true)) : fail('调拨单不存在')
   })
 
-  r.define('ess_allocationAllocation_cancel', (body, ctx) => {
-    const a = findApplication(ctx.world, ctx.shop!, body)
-    if (!a) return fail('调拨单不存在')
-    if (a.audit !== 0) return fail('当前状态不可撤回')
-    a.audit = 4
-    return ok([], {}, '撤回成功')
-  })
+  r.define('ess_allocationAllocation_cancel', fromWaiting(4, '当前状态不可撤回', '撤回成功'))
 
   r.define('ess_allocationApply_allocation', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)
-    if (!BRANCHES.some((d) => String(d.id) === text(body.depot_id))) return fail('申请仓库不存在')
-    const lines = parseLines(st, body.material_list)
+    const lines = checkApplication(st, body)
     if (typeof lines === 'string') return fail(lines)
     const now = new Date()
     const n = ++st.seq
@@ -580,8 +588,7 @@ function defineApplications(r: Registry): void {
     const a = st.allocations.find((x) => x.order_no === text(body.order))
     if (!a) return fail('调拨单不存在')
     if (a.audit !== 3) return fail('只有已驳回的调拨单可以编辑')
-    if (!BRANCHES.some((d) => String(d.id) === text(body.depot_id))) return fail('申请仓库不存在')
-    const lines = parseLines(st, body.material_list)
+    const lines = checkApplication(st, body)
     if (typeof lines === 'string') return fail(lines)
     Object.assign(a, { audit: 0, move_depot_id: Number(body.depot_id), message: text(body.message), lines })
     return ok([], {}, '修改成功')
@@ -590,13 +597,7 @@ function defineApplications(r: Registry): void {
 
 /** The central depot's audit of an application. */
 function defineCentralAudit(r: Registry): void {
-  r.define('ess_depot_allocationRevoke', (body, ctx) => {
-    const a = findApplication(ctx.world, ctx.shop!, body)
-    if (!a) return fail('调拨单不存在')
-    if (a.audit !== 0) return fail('当前状态不可驳回')
-    a.audit = 3
-    return ok([], {}, '已驳回')
-  })
+  r.define('ess_depot_allocationRevoke', fromWaiting(3, '当前状态不可驳回', '已驳回'))
 
   r.define('ess_depot_allocationAudit', (body, ctx) => {
     const st = stockOf(ctx.world, ctx.shop!)

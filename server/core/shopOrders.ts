@@ -2,9 +2,10 @@
 // world. The online-order screens and the anomaly monitor read the same
 // orders, so a refund shows wherever the order is shown.
 import { placesOf } from './places'
-import { intBetween, pick, rng } from './rng'
+import { intBetween, money, pick, rng } from './rng'
 import { addDays, pad, startOfDay, timeText } from './dates'
 import { areaState, type Shop, type World } from './world'
+import type { ShopOrderDetail } from '../../src/api/records/orders'
 
 export interface OrderMember {
   user_id: number
@@ -215,3 +216,27 @@ export const lineLeft = (l: OrderLine) => l.ordered - l.refunded
 export const orderTotal = (o: OnlineOrder) => o.lines.reduce((s, l) => s + l.price * l.ordered, 0)
 export const orderNeedPay = (o: OnlineOrder) => Math.max(0, orderTotal(o) - o.card_money - o.card_gold - o.card_integral - o.coupon_amount)
 export const orderTime = (o: OnlineOrder) => timeText(o.created)
+
+/** An order's detail as the service writes it for any screen: its lines as ordered, its totals. */
+export function orderDetail(o: OnlineOrder): ShopOrderDetail {
+  return {
+    order_id: o.order_id,
+    create_time: orderTime(o),
+    paycode: o.payWay,
+    mobile: o.mobile,
+    box_id: o.place,
+    goods: o.lines.map((l) => ({
+      photo: l.photo,
+      goods_title: l.goods_title,
+      goods_num: l.ordered,
+      goods_price: money(l.price),
+      rate_id: l.rate_id,
+    })),
+    total_price: money(orderTotal(o)),
+    need_pay: money(orderNeedPay(o)),
+    card_money: money(o.card_money),
+    card_gold: money(o.card_gold),
+    card_integral: money(o.card_integral),
+    coupon_amount: money(o.coupon_amount),
+  }
+}

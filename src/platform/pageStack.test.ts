@@ -83,6 +83,16 @@ const Host = defineComponent({
 let history: FakeHistory
 let wrapper: VueWrapper
 
+/** Starts afresh on the first page and opens the others over it, one by one. */
+async function openAll(first: string, ...more: string[]) {
+  reLaunch(first)
+  await settle()
+  for (const url of more) {
+    navigateTo(url)
+    await settle()
+  }
+}
+
 async function settle() {
   await flushPromises()
   await new Promise((r) => setTimeout(r, 5))
@@ -108,10 +118,7 @@ afterEach(() => {
 
 describe('page stack', () => {
   it('runs load, show, hide and unload in order as pages open and close', async () => {
-    reLaunch('/pages/a?x=1')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
+    await openAll('/pages/a?x=1', '/pages/b')
     navigateBack()
     await settle()
     expect(log).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{}', 'b:show', 'b:unload', 'a:show'])
@@ -132,10 +139,7 @@ describe('page stack', () => {
   })
 
   it('redirect replaces the top page; back several pages closes each', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
+    await openAll('/pages/a', '/pages/b')
     redirectTo('/pages/c')
     await settle()
     expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/c'])
@@ -151,12 +155,7 @@ describe('page stack', () => {
   })
 
   it('restart empties the stack; switching to the tab page closes the pages above it', async () => {
-    reLaunch('/pages/index/index')
-    await settle()
-    navigateTo('/pages/a')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
+    await openAll('/pages/index/index', '/pages/a', '/pages/b')
     switchTab('/pages/index/index')
     await settle()
     expect(stack.map((p) => p.route)).toEqual(['pages/index/index'])
@@ -167,10 +166,7 @@ describe('page stack', () => {
   })
 
   it('ends a closed page’s listeners and only its own', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
+    await openAll('/pages/a', '/pages/b')
     expect(listenerCount('ping')).toBe(2)
     navigateBack()
     await settle()
@@ -272,12 +268,7 @@ describe('page stack and the browser history', () => {
   })
 
   it('the browser back button goes back one page', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
-    navigateTo('/pages/c')
-    await settle()
+    await openAll('/pages/a', '/pages/b', '/pages/c')
     history.back()
     await settle()
     expect(stack.map((p) => p.route)).toEqual(['pages/a', 'pages/b'])
@@ -285,26 +276,15 @@ describe('page stack and the browser history', () => {
   })
 
   it('a restart from deep in the stack leaves one entry behind', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/b')
-    await settle()
-    navigateTo('/pages/c')
-    await settle()
-    reLaunch('/pages/index/index')
-    await settle()
-    navigateTo('/pages/a')
-    await settle()
+    await openAll('/pages/a', '/pages/b', '/pages/c')
+    await openAll('/pages/index/index', '/pages/a')
     expect(history.urls).toEqual(['/pages/index/index', '/pages/a'])
   })
 })
 
 describe('a save holds the screen', () => {
   it('refuses the back arrow, the browser back and typing through the call and the wait, then goes back once', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/save')
-    await settle()
+    await openAll('/pages/a', '/pages/save')
     ;(wrapper.find('.field').element as HTMLInputElement).focus()
     await wrapper.find('.btn-save').trigger('click')
     await settle()
@@ -330,10 +310,7 @@ describe('a save holds the screen', () => {
   })
 
   it('a load keeps its overlay below the navigation bar, and back works', async () => {
-    reLaunch('/pages/a')
-    await settle()
-    navigateTo('/pages/save')
-    await settle()
+    await openAll('/pages/a', '/pages/save')
     await wrapper.find('.btn-load').trigger('click')
     await nextTick()
     expect([wrapper.find('[data-test=busy]').exists(), wrapper.find('.busy-overlay--hold').exists()]).toEqual([true, false])

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { handover, resetRecords } from '@/test/records'
 
@@ -36,15 +36,9 @@ describe('the periods', () => {
 
 const page = (rows: Handover[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(Tour, {}, { route: 'pages/admin/tour' })
-  return s.wrapper
-}
-const tap = async (test: string, at = 0) => {
-  await s!.wrapper.findAll(`[data-test=${test}]`)[at].trigger('click')
-  await flushPromises()
-}
+const steps = screenSteps({ route: 'pages/admin/tour' })
+const open = async () => (await steps.open(Tour)).wrapper
+const tap = (test: string, at = 0) => steps.tap(`[data-test=${test}]`, at)
 const asked = () => api.ShopsuccessionLists.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
@@ -106,7 +100,7 @@ describe('the shift handover', () => {
       { page: 1, limit: 10, start_time: '2024-03-04', end_time: '2024-03-10' },
       { page: 1, limit: 10, start_time: '2024-03-04', end_time: '2024-03-10' },
     ])
-    expect(s!.wrapper.find('.period-bar__calendar').classes()).toContain('period-bar__button--on')
+    expect(steps.screen().wrapper.find('.period-bar__calendar').classes()).toContain('period-bar__button--on')
   })
 
   it('loads the next page at the bottom until a short page', async () => {
@@ -114,9 +108,9 @@ describe('the shift handover', () => {
       page(Array.from({ length: n === 1 ? 10 : 3 }, () => handover())),
     )
     const w = await open()
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
     expect(asked().map((p) => p.page)).toEqual([1, 2])
     expect(w.findAll('[data-test=handover]')).toHaveLength(13)
@@ -153,7 +147,7 @@ describe('handover and reprint', () => {
     expect(api.ShopsuccessionShopSuccession).toHaveBeenCalledTimes(ok ? 1 : 0)
     expect(asked()).toHaveLength(1)
     expect(feedback.toast).not.toHaveBeenCalled()
-    expect(s!.wrapper.findAll('[data-test=handover]')).toHaveLength(2)
+    expect(steps.screen().wrapper.findAll('[data-test=handover]')).toHaveLength(2)
   })
 
   it('a second tap while the first handover is asked opens no second question', async () => {

@@ -12,6 +12,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { withPage } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { expectSignOutAfterWait } from '@/test/signOut'
 
 beforeEach(() => {
   resetPlatformMocks()
@@ -105,13 +106,7 @@ describe('password change', () => {
     expect(p.leaving.value).toBe(true)
     await p.submit()
     expect(api.modify_user_password).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1999)
-    expect(getStorage('boss_access_token')).toBe('a1b2c3')
-    expect(nav.redirectTo).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(getStorage('boss_access_token')).toBe('')
-    expect(getStorage('boss_userInfo')).toEqual({ username: 'boss', name: '张老板' })
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    await expectSignOutAfterWait('a1b2c3', { username: 'boss', name: '张老板' })
   })
 
   it('a refusal keeps every typed value and the token, and allows another try', async () => {

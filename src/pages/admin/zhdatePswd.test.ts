@@ -10,6 +10,7 @@ import { withPage } from '@/test/withPage'
 import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { expectSignOutAfterWait } from '@/test/signOut'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
 
@@ -137,13 +138,7 @@ describe('reset', () => {
     })
     expect(feedback.toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
     expect(r.leaving.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(getStorage('boss_access_token')).toBe('OLD')
-    expect(nav.redirectTo).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(getStorage('boss_access_token')).toBe('')
-    expect(getStorage('boss_userInfo')).toEqual({ name: '张老板' })
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    await expectSignOutAfterWait('OLD', { name: '张老板' })
   })
 
   it('a refused reset leaves the form and the token as they were', async () => {

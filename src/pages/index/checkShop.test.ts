@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { cellsFor, monthOf, switchedRecord } from './checkShop'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
@@ -43,12 +43,9 @@ function chainOf(n: number) {
   api.single_shop.mockImplementation((p: { page: number }) => Promise.resolve(page(p.page <= n ? [shop(100 + p.page)] : [])))
 }
 
-let s: MountedScreen | null = null
-async function open(query: Record<string, string> = {}) {
-  s = await openScreen(CheckShop, query, { route: 'pages/index/checkShop' })
-  return s.wrapper
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/index/checkShop' })
+const { w } = steps
+const open = async (query: Record<string, string> = {}) => (await steps.open(CheckShop, query)).wrapper
 const names = () =>
   w()
     .findAll('[data-test=shop-card-name]')
@@ -257,7 +254,7 @@ describe('switching shops', () => {
     expect(restarts).toBe(0)
     expect(nav.switchTab).not.toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
-    expect(s!.record.overlay.count).toBe(0)
+    expect(steps.screen().record.overlay.count).toBe(0)
   })
 
   it('a tap stops the running load; after a failed switch the list is fetched whole again', async () => {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ shopOrderCount: vi.fn() }))
 vi.mock('@/api', () => ({ api }))
@@ -7,7 +6,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Constitute from './constitute.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
@@ -72,16 +71,10 @@ function reply(over: Record<string, unknown> = {}) {
   }
 }
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(Constitute, {}, { route: 'pages/index/constitute' })
-  return s
-}
-const w = () => s!.wrapper
-const tap = async (test: string) => {
-  await w().find(`[data-test="${test}"]`).trigger('click')
-  await flushPromises()
-}
+const steps = screenSteps({ route: 'pages/index/constitute' })
+const { w } = steps
+const open = () => steps.open(Constitute)
+const tap = (test: string) => steps.tap(`[data-test="${test}"]`)
 const sent = () => api.shopOrderCount.mock.calls.map((c) => c[0])
 const marked = () =>
   w()
@@ -219,7 +212,7 @@ describe('business overview screen', () => {
     await open()
     await tap('period-custom')
     expect(w().find('.w-selecttime').exists() && w().find('.w-selecttime').isVisible()).toBe(false)
-    s!.close()
+    steps.screen().close()
     api.shopOrderCount.mockResolvedValue(reply({ deadline: undefined }))
     await open()
     await tap('period-custom')
@@ -327,6 +320,6 @@ describe('business overview screen', () => {
     await tap('period-1')
     expect(marked()).toEqual(['period-1'])
     expect(w().find('[data-test=head-total]').text()).toBe('15820.50')
-    expect(s!.record.overlay.count).toBe(0)
+    expect(steps.screen().record.overlay.count).toBe(0)
   })
 })

@@ -17,7 +17,7 @@ vi.mock('@/components/chartHost', async () => {
 
 import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { compositionRing, detailBody, headerFor, rankRows, readDetailQuery, tabsFor } from './turnover/composition'
 
 const row = (name: string, money: string, rate: string, children?: CompositionRow[]): CompositionRow => ({
@@ -53,16 +53,10 @@ function reply(over: Record<string, unknown> = {}) {
 
 const TURNOVER = { detailTitle: '营业额构成', detailType: 'turnover', param: '0', startTime: '', endTime: '', is_billiards_time: '0' }
 
-let s: MountedScreen | null = null
-async function open(query: Record<string, string>, screen = ConstituteInfo) {
-  s = await openScreen(screen, query, { route: 'pages/index/constitute_info' })
-  return s
-}
-const w = () => s!.wrapper
-const tap = async (test: string) => {
-  await w().find(`[data-test="${test}"]`).trigger('click')
-  await flushPromises()
-}
+const steps = screenSteps({ route: 'pages/index/constitute_info' })
+const { w } = steps
+const open = (query: Record<string, string>, screen = ConstituteInfo) => steps.open(screen, query)
+const tap = (test: string) => steps.tap(`[data-test="${test}"]`)
 const sent = () => api.getShopOrderCountDetail.mock.calls.map((c) => c[0])
 const cells = (sel: string) =>
   w()
@@ -157,7 +151,7 @@ describe('composition detail screen', () => {
     await open({ ...TURNOVER, param: '10', startTime: '2024-05-01 08:00', endTime: '2024-05-02 07:59' })
     expect(sent()).toEqual([{ type: 'turnover', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }])
     expect(w().find('.period-bar__calendar').classes()).toContain('period-bar__button--on')
-    expect([s!.record.overlay.count, s!.record.overlay.text]).toEqual([1, '加载中'])
+    expect([steps.screen().record.overlay.count, steps.screen().record.overlay.text]).toEqual([1, '加载中'])
   })
 
   it('the calendar presets the range of the query before the first reply, then the range of the reply', async () => {
@@ -165,7 +159,7 @@ describe('composition detail screen', () => {
     await open({ ...TURNOVER, param: '10', startTime: '2024-05-01 08:00', endTime: '2024-05-02 07:59' })
     await w().find('[data-test=period-custom]').trigger('click')
     expect(w().find('[data-test=w-selecttime-start]').text()).toContain('2024-05-01 08:00')
-    s!.close()
+    steps.screen().close()
     await open({ ...TURNOVER, param: '1' })
     await tap('period-custom')
     expect(w().find('[data-test=w-selecttime-start]').text()).toContain('2024-05-12 00:00')
@@ -193,7 +187,7 @@ describe('composition detail screen', () => {
         .findAll('.cd-tabs__tab')
         .map((t) => t.text()),
     ).toEqual(['按支付方式统计', '按订单来源统计'])
-    s!.close()
+    steps.screen().close()
     await open({ ...TURNOVER, is_billiards_time: '1' })
     expect(
       w()

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Home from './index.vue'
 import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { getStorage, setStorage } from '@/platform/storage'
 import type { MenuEntry } from '@/api/types'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
@@ -35,12 +35,9 @@ const reply = (data: BusinessCondition, lists: { function?: MenuEntry[]; stat?: 
   stat: lists.stat ?? [entry('经营分析', 'pages/index/analyze')],
 })
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(Home, {}, { route: 'pages/index/index', stubs: { WUpgrade: UpgradeStub } })
-  return s.wrapper
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/index/index', stubs: { WUpgrade: UpgradeStub } })
+const { w } = steps
+const open = async () => (await steps.open(Home)).wrapper
 const card = (key: string) => w().find(`[data-test=card-${key}]`)
 
 beforeEach(() => {
@@ -105,7 +102,7 @@ describe('home dashboard', () => {
     api.businessConditionByDay.mockResolvedValueOnce(reply(condition()))
     await open()
     api.businessConditionCurDay.mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(api.businessConditionByDay).toHaveBeenCalledTimes(1)
     expect(card('turnover').find('[data-test=card-value]').text()).toBe('18650.20')
@@ -139,7 +136,7 @@ describe('home dashboard', () => {
     await open()
     expect(w().find('[data-test=shop-name]').text()).toBe('新店名')
     expect(getStorage('boss_shop_name')).toBe('旧店名')
-    expect(s!.record.overlay.count).toBe(0)
+    expect(steps.screen().record.overlay.count).toBe(0)
   })
 
   it('drops a reply for a period no longer chosen', async () => {
@@ -170,15 +167,15 @@ describe('home dashboard', () => {
       const first = deferred<ReturnType<typeof reply>>()
       api.businessConditionCurDay.mockReturnValueOnce(first.promise)
       await w().find('[data-test=day-2]').trigger('click')
-      expect(s!.record.overlay.count).toBe(1)
+      expect(steps.screen().record.overlay.count).toBe(1)
       first.resolve(reply(condition()))
       await flushPromises()
-      expect(s!.record.overlay.count).toBe(0)
+      expect(steps.screen().record.overlay.count).toBe(0)
     }
-    s!.fire('hide')
+    steps.screen().fire('hide')
     await flushPromises()
     expect(w().find('.upgrade-stub').exists()).toBe(false)
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(api.businessConditionCurDay.mock.calls.map((c) => c[0].type)).toEqual([1, 2, 2, 2])
     expect(upgrades).toBe(2)
@@ -245,7 +242,7 @@ describe('weak-password reminder', () => {
     await open()
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '您的密码过于简单，建议您更换密码！', showCancel: true })
     expect(getStorage('weak_password')).toBe('')
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledTimes(1)
   })
@@ -263,8 +260,8 @@ describe('weak-password reminder', () => {
     setStorage('weak_pass_must_modify', 1)
     feedback.confirm.mockResolvedValue(true)
     await open()
-    s!.fire('hide')
-    s!.fire('show')
+    steps.screen().fire('hide')
+    steps.screen().fire('show')
     await flushPromises()
     expect(feedback.confirm).toHaveBeenCalledTimes(2)
     expect(feedback.confirm.mock.calls[0][0]).toMatchObject({ showCancel: false })
@@ -282,11 +279,11 @@ describe('scrolling', () => {
     api.businessConditionCurDay.mockResolvedValue(reply(condition()))
     api.businessConditionByDay.mockResolvedValue(reply(condition()))
     await open()
-    s!.fire('pageScroll', { scrollTop: 9 })
+    steps.screen().fire('pageScroll', { scrollTop: 9 })
     await flushPromises()
     expect(w().find('[data-test=home-top-bg]').exists()).toBe(true)
     expect(w().find('[data-test=home-nav]').classes()).not.toContain('home__nav--solid')
-    s!.fire('pageScroll', { scrollTop: 10 })
+    steps.screen().fire('pageScroll', { scrollTop: 10 })
     await flushPromises()
     expect(w().find('[data-test=home-top-bg]').exists()).toBe(false)
     expect(w().find('[data-test=home-nav]').classes()).toContain('home__nav--solid')

@@ -9,13 +9,13 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Workbench from './list.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/order.svg' })
 const groups = [
   { name: '订单管理', list: [entry('线上订单', 'pages/page/onLineOrder/onLineOrder'), entry('收款记录', 'pages/page/pay/payRecords')] },
   { name: '收款与酒水', list: [entry('寄存酒水', 'pages/page/checkOrder/checkOrder')] },
 ]
-const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null
 async function open() {

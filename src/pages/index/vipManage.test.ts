@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import VipManage from './vipManage.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { setStorage } from '@/platform/storage'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -68,16 +68,10 @@ describe('member-operations rules', () => {
   })
 })
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(VipManage, {}, { route: 'pages/index/vipManage' })
-  return s.wrapper
-}
-const w = () => s!.wrapper
-const tap = async (test: string) => {
-  await w().find(`[data-test=${test}]`).trigger('click')
-  await flushPromises()
-}
+const steps = screenSteps({ route: 'pages/index/vipManage' })
+const { w } = steps
+const open = async () => (await steps.open(VipManage)).wrapper
+const tap = (test: string) => steps.tap(`[data-test=${test}]`)
 const bodies = () => api.vip_opera_analIndex.mock.calls.map((c) => c[0])
 const on = () =>
   w()
@@ -85,7 +79,7 @@ const on = () =>
     .map((b) => b.attributes('data-test'))
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const figure = (field: string) => w().find(`[data-test=figure-${field}] [data-test=figure-value]`).text()
-const busy = () => s!.record.overlay.count > 0
+const busy = () => steps.screen().record.overlay.count > 0
 const pickRange = async (start: string, end: string) => {
   await tap('period-custom')
   w().findComponent(WSelecttime).vm.$emit('confirm', start, end)
@@ -112,7 +106,7 @@ describe('member-operations analysis', () => {
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([{ time_type: 1, b_time: '', e_time: '' }])
     expect(busy()).toBe(true)
-    expect(s!.record.overlay.text).toBe('加载中')
+    expect(steps.screen().record.overlay.text).toBe('加载中')
     expect(range()).toBeNull()
     expect(figure('num')).toBe('')
 
@@ -146,7 +140,7 @@ describe('member-operations analysis', () => {
         .map((x) => x.find('.vip-manage__title').text()),
     ).toEqual(['新会员', '会员复购', '会员消费'])
     // coming back to the screen reloads nothing
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(bodies()).toHaveLength(1)
   })

@@ -20,7 +20,7 @@ import KeepCustomersAll from './keepCustomersAll.vue'
 import KeepCustomersAllInfo from './keepCustomersAll_info.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
 import { ChartHost } from '@/components/chartHost'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { emit } from '@/platform/events'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
@@ -31,11 +31,9 @@ const reply = (
   chart = { name_list: list.map((g) => g.group_name ?? g.waiter_name), data_list: list.map((g) => g.sign_num) },
 ) => Promise.resolve({ code: 0, msg: 'ok', data: { bar_chart: chart, list } })
 
-let s: MountedScreen | null = null
-async function open(screen = KeepCustomersAll, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const w = () => s!.wrapper
+const steps = screenSteps()
+const { w } = steps
+const open = (screen = KeepCustomersAll, query: Record<string, string> = {}) => steps.open(screen, query)
 const lastBody = (fn = api.getStatistical) => fn.mock.calls.at(-1)![0]
 const tab = async (i: number) => {
   await w().findAll('.van-tab')[i].trigger('click')
@@ -190,8 +188,7 @@ describe('keep-customer statistics', () => {
     emit('updateList')
     await flushPromises()
     expect(api.getStatistical).toHaveBeenCalledTimes(2)
-    s!.close()
-    s = null
+    steps.screen().close()
     emit('updateList')
     await flushPromises()
     expect(api.getStatistical).toHaveBeenCalledTimes(2)
@@ -199,7 +196,7 @@ describe('keep-customer statistics', () => {
 
   it('reloads on a pull-down', async () => {
     await open()
-    s!.fire('pullDownRefresh')
+    steps.screen().fire('pullDownRefresh')
     await flushPromises()
     expect(api.getStatistical).toHaveBeenCalledTimes(2)
   })
@@ -258,7 +255,7 @@ describe('keep-customer group detail', () => {
     await flushPromises()
     expect(lastBody(api.getStatisticalDetails)).toEqual({ type: 3, start_date: '2024-05-13', end_date: '2024-05-19', group_id: '20101' })
     expect(period().text()).toBe('2024-05-13 ~ 2024-05-19')
-    s!.close()
+    steps.screen().close()
 
     await open(KeepCustomersAllInfo, {
       current: '3',
@@ -286,7 +283,7 @@ describe('keep-customer group detail', () => {
     })
     expect(w().find('[data-test=keep-chart]').exists()).toBe(true)
     expect(chartOption().yAxis.max).toBe(3)
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(api.getStatisticalDetails).toHaveBeenCalledTimes(1)
   })

@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import LinkRatio from './linkRatio.vue'
 import PeriodPicker from '@/components/periodPicker/periodPicker.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import {
   chainBody,
   chooseUnit,
@@ -222,11 +222,9 @@ const row = (over: Record<string, unknown> = {}) => ({
 })
 const reply = (list: unknown[] = [row()]) => Promise.resolve({ code: 0, msg: 'ok', data: { list } })
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(LinkRatio, {}, { route: 'pages/linkRatio/linkRatio' })
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/linkRatio/linkRatio' })
+const { w } = steps
+const open = () => steps.open(LinkRatio)
 const bodies = () => api.turnoverChain.mock.calls.map((c) => c[0])
 const labels = () =>
   w()
@@ -260,7 +258,7 @@ describe('turnover indicators screen', () => {
     expect(bodies()).toEqual([{ type: 1, now_time: '2024-05-08', last_time: '2024-05-07' }])
     expect(labels()).toEqual(['2024-05-07', '2024-05-08'])
     expect(w().find('[data-test=unit-1]').classes()).toContain('chain__unit--on')
-    expect(s!.record.overlay.count).toBe(0)
+    expect(steps.screen().record.overlay.count).toBe(0)
 
     const rows = w().findAll('[data-test=indicator]')
     expect(
@@ -346,7 +344,7 @@ describe('turnover indicators screen', () => {
     expect(labels()).toEqual(['2024年 04月', '2024年 05月'])
     expect(w().findAll('[data-test=indicator]')).toHaveLength(1)
     expect(w().find('[data-state=failed]').exists()).toBe(true)
-    expect(s!.record.overlay.count).toBe(0)
+    expect(steps.screen().record.overlay.count).toBe(0)
     await currentHalf().find('[data-test=step-later]').trigger('click')
     await flushPromises()
     expect(bodies().at(-1)).toEqual({ type: 3, now_time: '2024-06-01~2024-06-30', last_time: '2024-04-01~2024-04-30' })

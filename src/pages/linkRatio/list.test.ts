@@ -12,13 +12,13 @@ import Reports from './list.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { ok } from '@/test/reply'
 
 const entry = (title: string, frontlink: string) => ({ title, frontlink, icon_new: '/standin-assets/menu/analyze.svg' })
 const groups = [
   { title: '经营报表', list: [entry('经营分析', 'pages/index/analyze'), entry('营业概览', 'pages/index/constitute')] },
   { title: '收款与酒水', list: [entry('收款记录', 'pages/page/pay/payRecords')] },
 ]
-const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let s: MountedScreen | null = null
 async function open(query: Record<string, string> = {}) {

@@ -115,135 +115,100 @@ describe('login chain', () => {
     shopName?: string
     toast?: string
   }
+  const ALL = ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data']
+  // a login that passes the check and the theme; where it lands is the case's
+  const passes = { check: ok({ is_jump: 0 }), theme: ok(theme), token: 'TOKEN-1', requests: ALL }
+  const toHome = { ...passes, outcome: 'home', goes: ['switchTab', '/pages/index/index'] } satisfies Partial<Case>
+  const toShops = { ...passes, outcome: 'checkShop', goes: ['navigateTo', '/pages/index/checkShop'] } satisfies Partial<Case>
+  const fails = { outcome: 'failed', goes: null, token: '' } satisfies Partial<Case>
   const cases: Case[] = [
     {
+      ...toHome,
       name: 'normal account: home tab',
       login: ok(loginRecord(), { isBrand: 0 }),
       check: ok({ is_jump: 0, shop_name: '夜宴音乐餐厅' }),
-      theme: ok(theme),
-      outcome: 'home',
-      goes: ['switchTab', '/pages/index/index'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
       weak: [0, 0],
     },
     {
+      ...toHome,
       name: 'weak password: the flags are kept for the home page',
       login: ok(loginRecord({ weak_password: 1, weak_pass_must_modify: 1 }), { isBrand: 0 }),
-      check: ok({ is_jump: 0 }),
-      theme: ok(theme),
-      outcome: 'home',
-      goes: ['switchTab', '/pages/index/index'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
       weak: [1, 1],
     },
     {
+      ...toHome,
       name: 'flags absent from the reply are stored as 0',
       login: ok({ username: 'boss', access_token: 'TOKEN-1' }, { isBrand: 0 }),
-      check: ok({ is_jump: 0 }),
-      theme: ok(theme),
-      outcome: 'home',
-      goes: ['switchTab', '/pages/index/index'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
       weak: [0, 0],
     },
     {
+      ...toShops,
       name: 'chain without direct access: the shop chooser',
       login: ok(loginRecord({ direct_access: 0 }), { isBrand: 1 }),
-      check: ok({ is_jump: 0 }),
-      theme: ok(theme),
-      outcome: 'checkShop',
-      goes: ['navigateTo', '/pages/index/checkShop'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
       weak: [0, 0],
     },
     {
+      ...toShops,
       name: 'chain with direct_access absent: the shop chooser',
       login: ok({ ...loginRecord(), direct_access: undefined }, { isBrand: '1' }),
-      check: ok({ is_jump: 0 }),
-      theme: ok(theme),
-      outcome: 'checkShop',
-      goes: ['navigateTo', '/pages/index/checkShop'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
     },
     {
+      ...toHome,
       name: 'chain with direct access: home tab',
       login: ok(loginRecord({ direct_access: 1 }), { isBrand: 1 }),
-      check: ok({ is_jump: 0 }),
-      theme: ok(theme),
-      outcome: 'home',
-      goes: ['switchTab', '/pages/index/index'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
     },
     {
+      ...passes,
       name: 'restricted account: its own collections, restricted',
       login: ok(loginRecord({ username: 'cashier', weak_password: 1 }), { isBrand: 0 }),
       check: ok({ is_jump: 1, shop_name: '夜宴音乐餐厅' }),
-      theme: ok(theme),
       outcome: 'restricted',
       goes: ['navigateTo', '/pages/page/pay/payRecords?auth_check=1'],
-      token: 'TOKEN-1',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
       restricted: true,
       weak: null,
       shopName: '夜宴音乐餐厅',
     },
     {
+      ...fails,
       name: 'wrong password: nothing signed in',
       login: refuse('账号或密码错误'),
-      outcome: 'failed',
-      goes: null,
-      token: '',
       requests: ['newLogin'],
       weak: null,
       toast: '账号或密码错误',
     },
     {
+      ...fails,
       name: 'an expired-login code on the login page is toasted like any failure',
       login: refuse('登录已过期', 1001),
-      outcome: 'failed',
-      goes: null,
-      token: '',
       requests: ['newLogin'],
       toast: '登录已过期',
     },
     {
+      ...fails,
       name: 'failed authorisation check: the token is cleared again',
       login: ok(loginRecord(), { isBrand: 0 }),
       check: refuse('校验失败'),
-      outcome: 'failed',
-      goes: null,
-      token: '',
       requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check'],
       weak: null,
       toast: '校验失败',
     },
     {
+      ...fails,
       name: 'failed theme: the token is cleared again',
       login: ok(loginRecord(), { isBrand: 0 }),
       check: ok({ is_jump: 0 }),
       theme: refuse('主题获取失败'),
-      outcome: 'failed',
-      goes: null,
-      token: '',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
+      requests: ALL,
       weak: null,
       toast: '主题获取失败',
     },
     {
+      ...fails,
       name: 'failed theme of a restricted account: not restricted, not signed in',
       login: ok(loginRecord(), { isBrand: 0 }),
       check: ok({ is_jump: 1, shop_name: '夜宴音乐餐厅' }),
       theme: refuse('主题获取失败'),
-      outcome: 'failed',
-      goes: null,
-      token: '',
-      requests: ['newLogin', 'initWebsocket', 'pay_refund_auth_check', 'get_custom_data'],
+      requests: ALL,
       restricted: false,
       shopName: '夜宴音乐餐厅',
       toast: '主题获取失败',
@@ -333,14 +298,18 @@ describe('field checks', () => {
   })
 })
 
+/** Signs in as boss with remembering on against a refusal: the password stays stored. */
+async function rememberAndFail(l: ReturnType<typeof useLogin>) {
+  replies.newLogin = refuse('账号或密码错误')
+  l.username.value = 'boss'
+  l.onPasswordInput('boss123456')
+  l.remember.value = true
+  await l.submit()
+}
+
 describe('remembered login', () => {
   it('stores the password sealed, restores it at the next load, and forgets it when remembering is off', async () => {
-    replies.newLogin = refuse('账号或密码错误')
-    const l = login()
-    l.username.value = 'boss'
-    l.onPasswordInput('boss123456')
-    l.remember.value = true
-    await l.submit()
+    await rememberAndFail(login())
     expect(getStorage('rememberPswd')).toBe(1)
     expect(getStorage('userName')).toBe('boss')
     const sealed = getStorage('userPswd')
@@ -385,12 +354,7 @@ describe('password edit rule', () => {
   })
 
   it('the first backspace in a restored password empties it; typing then appends', async () => {
-    replies.newLogin = refuse('x')
-    const first = useLogin()
-    first.username.value = 'boss'
-    first.onPasswordInput('boss123456')
-    first.remember.value = true
-    await first.submit()
+    await rememberAndFail(useLogin())
     const l = login()
     await l.load()
     l.onPasswordInput('boss12345')

@@ -10,7 +10,7 @@ const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
 import PendingOrder from './pendingOrder.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { getStorage, setStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { massTask as task, resetRecords } from '@/test/records'
@@ -18,12 +18,9 @@ import { massTask as task, resetRecords } from '@/test/records'
 const answer = (rows: CouponMassRow[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 const refusal = (code: unknown, msg: string) => Promise.reject({ code, msg, data: [] })
 
-let s: MountedScreen | null = null
-async function open(query: Record<string, string> = {}) {
-  s = await openScreen(PendingOrder, query, { route: 'pages/pending/pendingOrder' })
-  return s
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/pending/pendingOrder' })
+const { w } = steps
+const open = (query: Record<string, string> = {}) => steps.open(PendingOrder, query)
 const cards = () => w().findAll('[data-test=task]')
 const sent = () => api.coupon_mass_list.mock.calls.map((c) => c[0])
 const tapTab = async (i: number) => {
@@ -93,7 +90,7 @@ describe('to-do tab', () => {
     )
     await open()
     expect(sent()).toEqual([{ page: 1, limit: 10, handle_type: 1 }])
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
     expect(cards()).toHaveLength(12)
     expect(w().find('[data-test=list-foot]').text()).toBe('没有更多了')
@@ -101,7 +98,7 @@ describe('to-do tab', () => {
     await tapTab(2)
     await tapTab(2)
     await tapTab(1)
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(sent().slice(2)).toEqual([
       { page: 1, limit: 10, handle_type: 3 },
@@ -131,16 +128,16 @@ describe('to-do tab', () => {
     await tapTab(0)
     expect([empty().exists(), failed().text()]).toEqual([false, '参数错误 重新加载'])
     api.coupon_mass_list.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect([empty().exists(), failed().text()]).toEqual([false, '请求失败，请联系管理员。 重新加载'])
 
     // a success with rows after a 999 draws the rows
     api.coupon_mass_list.mockImplementationOnce(() => refusal('999', '未开通')).mockReturnValueOnce(answer([task()]))
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(empty().text()).toBe('未开通')
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(empty().exists()).toBe(false)
     expect(cards()).toHaveLength(1)
@@ -149,7 +146,7 @@ describe('to-do tab', () => {
   it('keeps the rows of the same tab when a reload fails, and drops the other tab’s rows at once', async () => {
     api.coupon_mass_list.mockReturnValueOnce(answer([task()])).mockImplementationOnce(() => refusal(1, '系统繁忙'))
     await open()
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(cards()).toHaveLength(1)
     expect(w().find('[data-test=retry]').exists()).toBe(true)

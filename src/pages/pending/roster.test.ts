@@ -8,19 +8,16 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Roster from './roster.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { PICTURES } from './massSend'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { recipient, resetRecords } from '@/test/records'
 
 const answer = (rows: Recipient[]) => Promise.resolve({ code: 0, msg: 'ok', data: rows })
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(Roster, { id: '201003', mass_type: '1' }, { route: 'pages/pending/roster' })
-  return s
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/pending/roster' })
+const { w } = steps
+const open = () => steps.open(Roster, { id: '201003', mass_type: '1' })
 const rows = () => w().findAll('[data-test=recipient]')
 const sent = () => api.coupon_mass_getTaskNum.mock.calls.map((c) => c[0])
 const input = () => w().find('[data-test=search] input')
@@ -42,11 +39,11 @@ describe('recipient roster', () => {
     expect(input().attributes('placeholder')).toBe('请输入')
     expect(input().attributes('inputmode')).toBe('numeric')
     expect(sent()).toEqual([{ mass_type: '1', page: 1, limit: 10, phone: '', id: '201003' }])
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
     expect(sent()[1]).toEqual({ mass_type: '1', page: 2, limit: 10, phone: '', id: '201003' })
     expect(rows()).toHaveLength(11)
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
     expect(api.coupon_mass_getTaskNum).toHaveBeenCalledTimes(2)
   })
@@ -63,7 +60,7 @@ describe('recipient roster', () => {
     await flushPromises()
     expect(sent()[1]).toEqual({ mass_type: '1', page: 1, limit: 10, phone: '1380013', id: '201003' })
     // the next page keeps the search
-    s!.fire('reachBottom')
+    steps.screen().fire('reachBottom')
     await flushPromises()
     expect(sent()[2]).toMatchObject({ page: 2, phone: '1380013' })
 

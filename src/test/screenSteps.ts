@@ -1,0 +1,36 @@
+// A screen test file's steps: open a screen, then reach into the one opened
+// last (`w()`), tap its controls, or the popups it teleports to the body.
+// `screenSteps({ route })` opens every screen of the file on that route; an
+// `open` may still pass options of its own.
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { openScreen, type MountedScreen } from './mountScreen'
+
+type OpenOptions = NonNullable<Parameters<typeof openScreen>[2]>
+
+export function screenSteps(defaults: OpenOptions = {}) {
+  let last: MountedScreen | null = null
+  const screen = (): MountedScreen => {
+    if (!last) throw new Error('no screen opened yet')
+    return last
+  }
+  const w = () => screen().wrapper
+  const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
+  return {
+    /** opens the screen loaded with `query`, shown, its first requests answered */
+    open: async (s: Component, query: Record<string, string> = {}, opts: OpenOptions = {}) =>
+      (last = await openScreen(s, query, { ...defaults, ...opts })),
+    screen,
+    w,
+    /** clicks the `n`-th match in the screen and lets the replies come */
+    tap: async (sel: string, n = 0) => {
+      await w().findAll(sel)[n].trigger('click')
+      await flushPromises()
+    },
+    inBody,
+    tapBody: async (sel: string, n = 0) => {
+      inBody(sel)[n].click()
+      await flushPromises()
+    },
+  }
+}
