@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  couponIndex: vi.fn(),
-  couponAudit: vi.fn(),
-  couponDel: vi.fn(),
-  couponDetail: vi.fn(),
-  couponEdit: vi.fn(),
-  couponSave: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
@@ -20,6 +12,7 @@ import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
+import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
