@@ -15,9 +15,8 @@ import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
-import { bodies } from '@/test/reply'
+import { bodies, ok, saved } from '@/test/reply'
 
-const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
 beforeEach(() => {
   resetPlatformMocks()
@@ -142,7 +141,7 @@ const edit = (data: Record<string, unknown>, extra: Record<string, unknown> = {}
 describe('wizard step 1', () => {
   it('a new coupon posts an empty id, opens step 2 with the returned one, and keeps it for a second save', async () => {
     api.couponEdit.mockReturnValue(edit({}))
-    api.couponSave.mockReturnValue(ok({ coupon_id: 901 }))
+    api.couponSave.mockReturnValue(saved({ coupon_id: 901 }))
     await open(StepOne)
     expect(bodies(api.couponEdit)).toEqual([{ coupon_id: '' }])
     await current().wrapper.find('[data-test=next]').trigger('click')
@@ -183,7 +182,7 @@ describe('wizard step 3', () => {
     api.couponEdit.mockReturnValue(
       edit({ coupon_title: '', validity_type: '', unity_validity: '', nounity_validity: '7', is_verification: 1 }),
     )
-    api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
+    api.couponSave.mockReturnValue(saved({ coupon_id: 5 }))
     await open(StepThree, { id: '5' })
     await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')
