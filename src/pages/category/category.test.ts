@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CategoryLoad } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({
-  ShopproductcateLists: vi.fn(),
-  ShopproductcateClosed: vi.fn(),
-  ShopproductcateDel: vi.fn(),
-  ShopproductcateEdit: vi.fn(),
-  ShopproductcateEdits: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -17,6 +10,7 @@ import Category from './category.vue'
 import { cateActions, stateText } from './category'
 import { categoryBody, categoryRules, fromReply, printersOf, toggle } from './addCategory'
 import { firstFailure } from '@/composables/formRules'
+import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 

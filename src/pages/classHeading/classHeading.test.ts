@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  ShopproductclassIndex: vi.fn(),
-  ShopproductclassGet_detail: vi.fn(),
-  ShopproductclassSelect: vi.fn(),
-  ShopproductclassEdit: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import ClassHeading from './classHeading.vue'
 import AddClassHeading from './addClassHeading.vue'
 import { headingActions, headingTitle, indentUnits, parentChoices } from './classHeading'
+import { api } from '@/test/apiMock'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 

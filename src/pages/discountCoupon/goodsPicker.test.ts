@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { usePickerCart } from '@/composables/usePickerCart'
 import { buildPicker, cateCount, searchGoods } from './parts/goodsPicker'
 
-const api = vi.hoisted(() => ({ couponSelect_goods: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Picker from './goods_select_coupon.vue'
+import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { answer, resetAnswer } from '@/test/resultMock'
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ShopproductCate, ShopproductIndexRow } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({ ShopproductAdd: vi.fn(), ShopproductIndex: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
 import Picker from './goods_select.vue'
 import { answerOf, buildPicker, parseGoods, recount, searchPicker } from './goods_select'
+import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer, resetAnswer } from '@/test/resultMock'

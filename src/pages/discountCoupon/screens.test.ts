@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  couponIndex: vi.fn(),
-  couponAudit: vi.fn(),
-  couponDel: vi.fn(),
-  couponDetail: vi.fn(),
-  couponEdit: vi.fn(),
-  couponSave: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
@@ -20,11 +12,11 @@ import StepOne from './addOne.vue'
 import StepThree from './addThree.vue'
 import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
+import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
-import { bodies } from '@/test/reply'
+import { bodies, ok, saved } from '@/test/reply'
 
-const ok = (data: unknown, msg = '保存成功') => Promise.resolve({ code: 0, msg, data })
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
 beforeEach(() => {
   resetPlatformMocks()
@@ -149,7 +141,7 @@ const edit = (data: Record<string, unknown>, extra: Record<string, unknown> = {}
 describe('wizard step 1', () => {
   it('a new coupon posts an empty id, opens step 2 with the returned one, and keeps it for a second save', async () => {
     api.couponEdit.mockReturnValue(edit({}))
-    api.couponSave.mockReturnValue(ok({ coupon_id: 901 }))
+    api.couponSave.mockReturnValue(saved({ coupon_id: 901 }))
     await open(StepOne)
     expect(bodies(api.couponEdit)).toEqual([{ coupon_id: '' }])
     await current().wrapper.find('[data-test=next]').trigger('click')
@@ -190,7 +182,7 @@ describe('wizard step 3', () => {
     api.couponEdit.mockReturnValue(
       edit({ coupon_title: '', validity_type: '', unity_validity: '', nounity_validity: '7', is_verification: 1 }),
     )
-    api.couponSave.mockReturnValue(ok({ coupon_id: 5 }))
+    api.couponSave.mockReturnValue(saved({ coupon_id: 5 }))
     await open(StepThree, { id: '5' })
     await current().wrapper.find('[data-test=next]').trigger('click')
     expect(feedback.toast).toHaveBeenLastCalledWith('优惠券名称不能为空')

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), ShopproductStepone: vi.fn(), ossIndexDirUploader: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const picking = vi.hoisted(() => ({ choosePicture: vi.fn(), postFileForm: vi.fn() }))
@@ -11,6 +10,7 @@ vi.mock('@/platform/picturePick', () => picking)
 import StepOne from './addGoods_one.vue'
 import { WEEKDAYS, applyLoaded, emptyForm, stepOneBody, stepOneRules, toggleWeek } from './addGoods_one'
 import { firstFailure } from '@/composables/formRules'
+import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CartGoods, ShopproductSettings } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({ shopproductEdit: vi.fn(), shopproductedits: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
@@ -24,6 +23,7 @@ import {
   unitTextOf,
 } from './addGoods_two'
 import { firstFailure } from '@/composables/formRules'
+import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { asked, resetAsked } from '@/test/resultMock'

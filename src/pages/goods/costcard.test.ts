@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({ shopproductCostcard: vi.fn(), shopproductCostcard_submit: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
@@ -11,6 +10,7 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 import Costcard from './costcard.vue'
 import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } from './costcard'
 import { firstFailure } from '@/composables/formRules'
+import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { asked, resetAsked } from '@/test/resultMock'

@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Shopproduct, ShopproductCate } from '@/api/records/goods'
 
-const api = vi.hoisted(() => ({
-  ShopproductAdd: vi.fn(),
-  ShopproductLists: vi.fn(),
-  ShopproductShangjia: vi.fn(),
-  ShopproductXiajia: vi.fn(),
-  ShopproductOpen: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -26,6 +19,7 @@ import {
   withSaleState,
   type GoodsChange,
 } from './goods'
+import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 
