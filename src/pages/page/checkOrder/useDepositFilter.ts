@@ -1,11 +1,12 @@
 // The deposit filters' fields and their day picker: the fields come from the
 // list's query and go back whole; a day opens the picker on its own date, or
 // on today while it is empty.
-import { reactive, shallowReactive } from 'vue'
+import { reactive, shallowReactive, shallowRef } from 'vue'
 import { onLoad } from '@/platform'
 import { getToday } from '@/common/date'
-import { useAnswer } from '@/composables/useResult'
+import { useAnswer, useResult } from '@/composables/useResult'
 import type { CpickerConfirm } from '@/components/cpicker/types'
+import type { Route } from '@/pageTable'
 
 export function useDepositFilter<F extends Record<K, string>, K extends string>(empty: () => F, parse: (data: unknown) => F) {
   const fields = reactive(empty()) as F
@@ -32,4 +33,19 @@ export function useDepositFilter<F extends Record<K, string>, K extends string>(
   }
 
   return { fields, picker, answer, openDate, onPicked, clearAll }
+}
+
+/**
+ * The list's side: the record the filter screen answered with, kept whole and
+ * sent on unread, and the way to open that screen on it.
+ */
+export function useFilterAnswer<R extends object>(route: Route) {
+  const filter = shallowRef<R>({} as R)
+  const screen = useResult<unknown>('checkOrderSelect', (value) => {
+    filter.value = value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as R) } : ({} as R)
+  })
+  function open(): void {
+    screen.open(route, { data: JSON.stringify(filter.value) })
+  }
+  return { filter, open }
 }
