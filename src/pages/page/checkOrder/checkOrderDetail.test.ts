@@ -2,15 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWineCheckLine, SendWineDetail } from '@/api/records/deposits'
 
-const api = vi.hoisted(() => ({
-  sendwineDetail: vi.fn(),
-  sendwineBefore_check: vi.fn(),
-  sendwineCheck: vi.fn(),
-  sendwineDel_winelist: vi.fn(),
-  sendwineInvalid: vi.fn(),
-  getBox: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -20,6 +12,7 @@ import CheckOrderInfo from './checkOrderInfo.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { asked, resetAsked } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const detail = (over: Partial<SendWineDetail> = {}): SendWineDetail => ({
   id: 12,

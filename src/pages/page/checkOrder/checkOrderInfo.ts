@@ -2,7 +2,7 @@
 // the goods lines on their way from the service, to the picker and back, and
 // out with the deposit confirmation.
 import type { MemberdayGift, SendWineCheckLine, SendWineGoods } from '@/api/records/deposits'
-import { BOTTLE } from './goodsCart'
+import { BOTTLE, countPicked, pickedLines } from './goodsCart'
 import { stateButtons, type CardAction, type CardButton } from './checkOrder'
 
 export const MAX_QUANTITY = 99999
@@ -80,23 +80,7 @@ export function linesForPicker(lines: SendWineGoods[]): SendWineGoods[] {
 }
 
 /** The picker's lines as the detail takes them back. */
-export function linesFromPicker(data: unknown): SendWineGoods[] {
-  const list = Array.isArray(data) ? data.filter((l): l is SendWineGoods => !!l && typeof l === 'object') : []
-  return list.map((raw) => {
-    const l = { ...raw }
-    if (Number(l.judge) === 1 && l.skuName !== BOTTLE) {
-      l.actNum = l.judge_value
-    } else if (Number(l.judge) === 1) {
-      l.value = l.is_jijiu_js_value
-      l.num = l.is_jijiu_js_value
-      l.product_unit = BOTTLE
-    } else {
-      l.product_unit = BOTTLE
-      l.num = l.value
-    }
-    return l
-  })
-}
+export const linesFromPicker = (data: unknown): SendWineGoods[] => pickedLines(data).map((raw) => countPicked({ ...raw }))
 
 /** Each line as "确认寄存" sends it: bottles with their count, a measured line as one item carrying its amount. */
 export function linesForCheck(lines: SendWineGoods[]): SendWineGoods[] {

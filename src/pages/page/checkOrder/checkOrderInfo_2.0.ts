@@ -4,7 +4,7 @@
 import type { SendWineGoods } from '@/api/records/deposits'
 import type { SendWinePlusLine, SendWinePlusWorkLine } from '@/api/records/depositsPlus'
 import type { PlaceOption } from '@/components/tableNumber/types'
-import { BOTTLE } from './goodsCart'
+import { BOTTLE, countPicked, pickedLines } from './goodsCart'
 import type { PlusTitle } from './orderdetails_2.0'
 
 export const PLUS_TITLES: readonly PlusTitle[] = ['确认寄存', '延期', '强制领取', '充公', '撤销充公']
@@ -67,20 +67,10 @@ export function withCount(lines: SendWinePlusWorkLine[], index: number, value: n
 
 /** The picker's lines as working lines. */
 export function fromPicker(data: unknown): SendWinePlusWorkLine[] {
-  const list = Array.isArray(data) ? data.filter((l): l is SendWineGoods => !!l && typeof l === 'object') : []
-  return list.map((raw) => {
-    const l: SendWinePlusWorkLine = { ...raw, title: raw.product_name, unit: raw.product_unit }
-    if (inUnit(l)) l.actNum = l.judge_value
-    else if (n(l.judge) === 1) {
-      l.value = l.is_jijiu_js_value
-      l.num = l.is_jijiu_js_value
-      l.product_unit = BOTTLE
-    } else {
-      l.product_unit = BOTTLE
-      l.num = l.value
-      // a plain line counts in bottles
-      if (l.is_jijiu_js_value === undefined) l.is_jijiu_js_value = l.value
-    }
+  return pickedLines(data).map((raw) => {
+    const l = countPicked<SendWinePlusWorkLine>({ ...raw, title: raw.product_name, unit: raw.product_unit })
+    // a plain line counts in bottles
+    if (n(l.judge) !== 1 && l.is_jijiu_js_value === undefined) l.is_jijiu_js_value = l.value
     return l
   })
 }

@@ -3,14 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { SendWine } from '@/api/records/deposits'
 
-const api = vi.hoisted(() => ({
-  sendwineNewLists: vi.fn(),
-  sendwineStatistical: vi.fn(),
-  sendwineStatistical_detail: vi.fn(),
-  sendwineStatusData_print: vi.fn(),
-  getBox: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -19,6 +12,7 @@ import PeriodBar from '@/components/periodBar/periodBar.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 let seq = 0
 const deposit = (over: Partial<SendWine> = {}): SendWine => ({

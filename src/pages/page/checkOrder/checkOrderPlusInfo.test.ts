@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
-const api = vi.hoisted(() => ({
-  sendwine_plusGet_detail_list: vi.fn(),
-  getBox: vi.fn(),
-  sendwine_plusConfirm_add: vi.fn(),
-  sendwine_plusPostpone: vi.fn(),
-  sendwine_plusDirect_fetch_wine: vi.fn(),
-  sendwine_plusConfiscate: vi.fn(),
-  sendwine_plusCancel_confiscate: vi.fn(),
-  sendwineReprint: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
@@ -22,6 +12,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { asked, resetAsked } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const deposit: SendWinePlus = {
   id: 2022,

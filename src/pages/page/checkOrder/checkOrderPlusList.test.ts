@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus } from '@/api/records/depositsPlus'
 
-const api = vi.hoisted(() => ({ sendwine_plusGet_list: vi.fn(), sendwine_plusSingle_product_analysis: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const frame = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => frame)
@@ -15,6 +14,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,

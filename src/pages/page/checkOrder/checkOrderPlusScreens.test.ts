@@ -4,15 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
-const api = vi.hoisted(() => ({
-  sendwine_plusGet_detail_list: vi.fn(),
-  sendwine_plusAll_invalid: vi.fn(),
-  sendwine_plusDel: vi.fn(),
-  sendwine_plusGet_fetch_list: vi.fn(),
-  sendwine_plusConfirm_fetch_wine: vi.fn(),
-  sendwine_plusCancel_fetch_wine: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -22,6 +14,7 @@ import Fetches from './checkOrderGet.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')

@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, withPage } from '@/test/withPage'
 
 const ok = (msg = '操作成功') => Promise.resolve({ code: 0, msg, data: [] })
-const api = vi.hoisted(() => ({
-  sendwineInvalid: vi.fn(),
-  sendwineReprint: vi.fn(),
-  sendwineDel_winelist: vi.fn(),
-  sendwineDelay_winelist: vi.fn(),
-  sendwineRevoke: vi.fn(),
-  sendwineForce_delay: vi.fn(),
-  sendwineStatusForce_receive: vi.fn(),
-  getBox: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -21,11 +11,23 @@ import { nextTick } from 'vue'
 import DepositLayers from './parts/depositLayers.vue'
 import { useDepositActions, type DepositActions } from './depositActions'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { api } from '@/test/apiMock'
+
+// every operation an action posts says "操作成功" unless a case answers otherwise
+const ACTION_OPS = [
+  'sendwineInvalid',
+  'sendwineReprint',
+  'sendwineDel_winelist',
+  'sendwineDelay_winelist',
+  'sendwineRevoke',
+  'sendwineForce_delay',
+  'sendwineStatusForce_receive',
+] as const
 
 beforeEach(() => {
   resetPlatformMocks()
   feedback.confirm.mockResolvedValue(true)
-  for (const fn of Object.values(api)) fn.mockImplementation(() => ok())
+  for (const op of ACTION_OPS) api[op].mockImplementation(() => ok())
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 201001, name: '大厅A01' }] })
   feedback.confirm.mockResolvedValue(true)
 })

@@ -310,3 +310,28 @@ export function emptyCart(m: PickerModel): void {
   m.cart = []
   m.count = 0
 }
+
+// ---- the cart as a detail takes it back ------------------------------------------
+
+/** The lines the picker answered with: its records only. */
+export const pickedLines = (data: unknown): SendWineGoods[] =>
+  Array.isArray(data) ? data.filter((l): l is SendWineGoods => !!l && typeof l === 'object') : []
+
+/**
+ * A line back from the picker counted as the details count it: a line in the
+ * goods' own unit by that count, a measured goods' bottle line by its bottles,
+ * a plain line in bottles. Changes the line and hands it back.
+ */
+export function countPicked<L extends SendWineGoods>(l: L): L {
+  if (n(l.judge) === 1 && l.skuName !== BOTTLE) {
+    l.actNum = l.judge_value
+  } else if (n(l.judge) === 1) {
+    l.value = l.is_jijiu_js_value
+    l.num = l.is_jijiu_js_value
+    l.product_unit = BOTTLE
+  } else {
+    l.product_unit = BOTTLE
+    l.num = l.value
+  }
+  return l
+}

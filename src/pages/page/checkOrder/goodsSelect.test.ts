@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ sendwineGoods: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -10,6 +9,7 @@ import GoodsSelect from './goods_select.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const menu = {
   cate: [
