@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import RecordScreen from './recordScreen.vue'
 import TextWatermark from '@/components/textWatermark/textWatermark.vue'
@@ -15,27 +15,23 @@ const Bar = defineComponent({
       h('header', { class: 'bar' }, [props.title, slots.right?.()]),
 })
 
-let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 describe('a one-record screen', () => {
   it('shows its title at once, the wait and the failure in place, and the body with the watermark once the record has come', async () => {
     setStorage('boss_userInfo', { name: '张老板', mobile: '13800138000', is_watermark: 1 })
     let answer: () => Promise<string> = () => Promise.reject({ code: 40001, msg: '系统繁忙' })
     const { value: load } = withPage(() => useLoad(() => answer()))
-    w = mount(RecordScreen, {
+    const w = mount(RecordScreen, {
       props: { title: '订单详情', load },
       slots: { right: () => h('span', { 'data-test': 'right' }, '打印'), default: () => h('p', { 'data-test': 'body' }, 'record') },
       global: { components: { cNav: Bar } },
     })
     const seen = () => ({
-      bar: w!.find('.bar').text(),
-      state: w!.find('.list-state').exists() ? w!.get('.list-state').attributes('data-state') : 'none',
-      body: w!.find('[data-test=body]').exists(),
-      watermarks: w!.findAllComponents(TextWatermark).map((t) => t.props('watermark')),
+      bar: w.find('.bar').text(),
+      state: w.find('.list-state').exists() ? w.get('.list-state').attributes('data-state') : 'none',
+      body: w.find('[data-test=body]').exists(),
+      watermarks: w.findAllComponents(TextWatermark).map((t) => t.props('watermark')),
     })
     void load.run()
     await flushPromises()
