@@ -2,13 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  servicecallIndex: vi.fn(),
-  servicecallReprint: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import CallOrder from './callOrder.vue'
 import type { ServiceCall } from '@/api/records/serviceCalls'

@@ -1,12 +1,10 @@
 // The cashier-desk detail, as drawn.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({
-  shoporderMain_order_info: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import CashierDeskInfo from './cashierDeskInfo.vue'
 import type { MainOrder } from '@/api/records/payOrders'

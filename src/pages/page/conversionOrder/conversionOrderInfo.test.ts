@@ -2,16 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  jifenOrder: vi.fn(),
-  jifenOrder_info: vi.fn(),
-  jifenHexiao: vi.fn(),
-  jifenCancel: vi.fn(),
-  jifenRepeat_print: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
 import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'

@@ -2,20 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Voucher } from '@/api/records/vouchers'
 
-const api = vi.hoisted(() => ({
-  vouchersUseds: vi.fn(),
-  vouchersIndex: vi.fn(),
-  vouchersDetail: vi.fn(),
-  couponHexiao: vi.fn(),
-  couponQXHexiao: vi.fn(),
-  cancel_verification: vi.fn(),
-  couponPrint: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
 
+import { api } from '@/test/apiMock'
 import CouponOrder from './couponOrder.vue'
 import CouponOrderInfo from './couponOrderInfo.vue'
 import CouponOrderScreen from './couponOrderScreen.vue'

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ StatementLists: vi.fn(), PrintsaleStamp_date: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ShopOrder } from '@/api/records/orders'
 
-const api = vi.hoisted(() => ({ shoporderOrder_list: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 
+import { api } from '@/test/apiMock'
 import OnLineOrder from './onLineOrder.vue'
 import { emit } from '@/platform'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'

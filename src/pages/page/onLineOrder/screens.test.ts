@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ShopOrderDetail } from '@/api/records/orders'
 
-const api = vi.hoisted(() => ({ shoporderOrder_detail: vi.fn(), shoporderRefundSolo: vi.fn(), shoporderReprintNew: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
 import { on } from '@/platform'

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { AbnormalRemind } from '@/api/records/monitoring'
 
-const api = vi.hoisted(() => ({ abnormalremindList: vi.fn(), abnormalremindAbnormal_list: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
 vi.mock('@/platform/embed', () => embed)
 
+import { api } from '@/test/apiMock'
 import OrderMonitoring from './order_monitoring.vue'
 import Records from './order_monitoring_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'

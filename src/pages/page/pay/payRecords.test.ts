@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PayLog } from '@/api/records/payLog'
 
-const api = vi.hoisted(() => ({ pay_log: vi.fn(), pay_refund: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const lock = vi.hoisted(() => ({ unlock: vi.fn(), lockBrowserBack: vi.fn() }))
 vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack }))
 
+import { api } from '@/test/apiMock'
 import PayRecords from './payRecords.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'

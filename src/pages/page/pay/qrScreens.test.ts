@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { QrPayLog } from '@/api/records/qrPay'
 
-const api = vi.hoisted(() => ({ qr_pay_log: vi.fn(), qr_pay_log_getQrList: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const download = vi.hoisted(() => ({ downloadFile: vi.fn(async () => 'saved') }))
@@ -11,6 +10,7 @@ vi.mock('@/platform/download', () => download)
 const lock = vi.hoisted(() => ({ release: vi.fn(), lockBrowserBack: vi.fn() }))
 vi.mock('@/platform/backLock', () => ({ lockBrowserBack: lock.lockBrowserBack }))
 
+import { api } from '@/test/apiMock'
 import QrCodePayRecords from './qrCodePayRecords.vue'
 import QrCodePayRecordsDetail from './qrCodePayRecordsDetail.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'

@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  yudperiodorderDetail: vi.fn(),
-  yudperiodorderRematching: vi.fn(),
-  yudperiodorderReprint: vi.fn(),
-  yudperiodorderMatch: vi.fn(),
-  yudperiodorderFull: vi.fn(),
-  yudperiodorderRefund: vi.fn(),
-  yudperiodorderSendsms: vi.fn(),
-  yudperiodorderFounding: vi.fn(),
-  getBox: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import ReserveInfo from './reserveInfo.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { YudPeriodOrder } from '@/api/records/reservations'

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  tuanOrder_detail: vi.fn(),
-  tuanWriteoff: vi.fn(),
-  tuanRefund: vi.fn(),
-  tuanPrints: vi.fn(),
-  getBox: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import RobOrderInfo from './robOrderInfo.vue'
 import { openScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'

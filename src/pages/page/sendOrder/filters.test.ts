@@ -1,15 +1,10 @@
 // The payment list's rows and the payment detail, on the real page stack.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({
-  shoporderPay: vi.fn(),
-  shoporderPay_detail: vi.fn(),
-  shoporderPay_refund: vi.fn(),
-  shoporderReprint: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { navigateBack, reLaunch } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import SendOrder from './sendOrder.vue'
