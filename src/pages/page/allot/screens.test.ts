@@ -28,7 +28,7 @@ import AddAllot from './addAllot.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
 import { ALLOT_DRAFT_KEY } from './allot'
@@ -53,20 +53,7 @@ const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
   category_name: '啤酒',
 })
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = await openScreen(screen as typeof Allot, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
-const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
-const tapBody = async (sel: string, n = 0) => {
-  inBody(sel)[n].click()
-  await flushPromises()
-}
+const { open, w, tap, inBody, tapBody } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/allot/allot')

@@ -1,7 +1,6 @@
 // The central warehouse's transfer audit list and detail, as drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
 const api = vi.hoisted(() => ({
   ess_depot_allocationLists: vi.fn(),
@@ -18,22 +17,14 @@ vi.mock('@/platform/embed', () => embed)
 import AllotAudit from './allotAudit.vue'
 import AllotAuditDetail from './allotAuditDetail.vue'
 import { getStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
 
 const application = transferApplication
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: Component, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
+const { open, w, tap } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/allotAudit/allotAudit')

@@ -26,7 +26,7 @@ import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
@@ -59,16 +59,7 @@ const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
   ...over,
 })
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = await openScreen(screen as typeof Purchase, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
-const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
+const { open, w, tap, inBody } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/purchase/purchase')
