@@ -2,13 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  ess_depot_allocationLists: vi.fn(),
-  ess_depot_allocationDetail: vi.fn(),
-  ess_depot_allocationRevoke: vi.fn(),
-  ess_depot_allocationAudit: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
@@ -22,6 +16,7 @@ import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
+import { api } from '@/test/apiMock'
 
 const application = transferApplication
 const { open, w, tap } = screenSteps()

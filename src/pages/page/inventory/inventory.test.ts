@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ essstatisticsInventory: vi.fn(), stockPrints: vi.fn(), ShopproductcateLists: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
@@ -16,6 +15,7 @@ import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const { open, screen, w, tap } = screenSteps()
 

@@ -2,21 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { EssStorage, PurchaseLine } from '@/api/records/stock'
 
-const api = vi.hoisted(() => ({
-  select_depot_list: vi.fn(),
-  ess_depot_allocationStorage_lst: vi.fn(),
-  ess_depot_allocationStorage_lst_detail: vi.fn(),
-  ess_depot_allocationAffirm_storage: vi.fn(),
-  ess_depot_allocationAllot_storage: vi.fn(),
-  ess_depot_allocationPurchases_list: vi.fn(),
-  ess_depot_allocationEdits: vi.fn(),
-  essstatisticsPurchase_edit: vi.fn(),
-  ess_commonSupplier_list: vi.fn(),
-  ess_allocationDepot_list: vi.fn(),
-  ess_commonCategory: vi.fn(),
-  ess_commonCategory_list: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
@@ -32,6 +18,7 @@ import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ PartnermoneyIndex: vi.fn(), PartnermoneyPlay: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Withdraw from './withdraw.vue'
 import { screenOpener } from '@/test/mountScreen'
 import { feedback, resetPlatformMocks } from '@/test/platformMock'
 import { bodies, saved } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 beforeEach(() => {
   resetPlatformMocks()
