@@ -7,8 +7,10 @@ import { deferred, flush } from '@/test/withPage'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/pageStack'
 import { installWindowTracking } from '@/platform/window'
+import { setStorage } from '@/platform/storage'
+import TextWatermark from '@/components/textWatermark/textWatermark.vue'
 
-function screenWith(fetch: (page: number) => Promise<number[]>) {
+function screenWith(fetch: (page: number) => Promise<number[]>, props: Record<string, unknown> = {}) {
   let list!: PagedList<number>
   const Screen = defineComponent({
     setup() {
@@ -16,7 +18,7 @@ function screenWith(fetch: (page: number) => Promise<number[]>) {
       return () =>
         h(
           ListScreen as Component,
-          { list, title: '订单' },
+          { list, title: '订单', ...props },
           { default: () => list.items.value.map((n) => h('p', { class: 'row' }, String(n))) },
         )
     },
@@ -57,6 +59,17 @@ describe('list-screen shell', () => {
     expect(screen.wrapper.find('[data-state=end]').text()).toBe('没有更多了')
     screen.fire('reachBottom')
     expect(fetch).toHaveBeenCalledTimes(2)
+    screen.close()
+  })
+
+  it.each([
+    [true, ['张老板-13800138000']],
+    [false, []],
+  ])("watermark %s: the signed-in person's watermark over the list, or none", async (watermark, texts) => {
+    setStorage('boss_userInfo', { name: '张老板', mobile: '13800138000', is_watermark: 1 })
+    const { screen } = screenWith(async () => page(3), { watermark })
+    await flush(6)
+    expect(screen.wrapper.findAllComponents(TextWatermark).map((w) => w.props('watermark'))).toEqual(texts)
     screen.close()
   })
 })
