@@ -1,16 +1,25 @@
 // A screen test file's steps: open a screen, then reach into the one opened
 // last (`w()`), tap its controls, or the popups it teleports to the body.
+// `screenSteps({ route })` opens every screen of the file on that route; an
+// `open` may still pass options of its own.
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { screenOpener } from './mountScreen'
+import { openScreen, type MountedScreen } from './mountScreen'
 
-export function screenSteps() {
-  const { opened, screen } = screenOpener()
+type OpenOptions = NonNullable<Parameters<typeof openScreen>[2]>
+
+export function screenSteps(defaults: OpenOptions = {}) {
+  let last: MountedScreen | null = null
+  const screen = (): MountedScreen => {
+    if (!last) throw new Error('no screen opened yet')
+    return last
+  }
   const w = () => screen().wrapper
   const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
   return {
     /** opens the screen loaded with `query`, shown, its first requests answered */
-    open: (s: Component, query: Record<string, string> = {}) => opened(s, query),
+    open: async (s: Component, query: Record<string, string> = {}, opts: OpenOptions = {}) =>
+      (last = await openScreen(s, query, { ...defaults, ...opts })),
     screen,
     w,
     /** clicks the `n`-th match in the screen and lets the replies come */
