@@ -5,3 +5,12 @@ export interface StockRow {
   accent?: boolean
   valueTest?: string
 }
+
+/** What a stock card shows: a screen may describe a record's card in one function and bind it whole. */
+export interface StockCardProps {
+  title?: string
+  titleTest?: string
+  state?: string
+  stateTest?: string
+  rows?: readonly StockRow[]
+}
