@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -25,17 +25,13 @@ import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
 import { screenOpener } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { bodies, saved } from '@/test/reply'
 import { api } from '@/test/apiMock'
 
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ confirm: true })
 afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
   ui.order.length = 0
 })
 const { opened: open, screen } = screenOpener()

@@ -1,5 +1,5 @@
 // The withdrawals, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -7,18 +7,12 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import Withdraw from './withdraw.vue'
 import { screenOpener } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { bodies, saved } from '@/test/reply'
 import { api } from '@/test/apiMock'
 
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
+screenHooks({ confirm: true })
 const { opened: open, screen } = screenOpener()
 
 describe('withdrawals', () => {
