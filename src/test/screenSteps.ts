@@ -2,9 +2,11 @@
 // last (`w()`), tap its controls, or the popups it teleports to the body.
 // `screenSteps({ route })` opens every screen of the file on that route; an
 // `open` may still pass options of its own.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { openScreen, type MountedScreen } from './mountScreen'
+import { feedback, resetPlatformMocks } from './platformMock'
 
 type OpenOptions = NonNullable<Parameters<typeof openScreen>[2]>
 
@@ -33,4 +35,20 @@ export function screenSteps(defaults: OpenOptions = {}) {
       await flushPromises()
     },
   }
+}
+
+/**
+ * A screen test file's usual hooks: before each case the page stack and the
+ * feedback layer start afresh (on `route`; a confirm answered with `confirm`
+ * when given), after it the mocks' calls are cleared and the clock is real.
+ */
+export function screenHooks(opts: { route?: string; confirm?: boolean } = {}): void {
+  beforeEach(() => {
+    resetPlatformMocks(opts.route)
+    if (opts.confirm !== undefined) feedback.confirm.mockResolvedValue(opts.confirm)
+  })
+  afterEach(() => {
+    vi.clearAllMocks()
+    vi.useRealTimers()
+  })
 }

@@ -2,19 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { EssMaterial } from '@/api/records/stock'
 
-const api = vi.hoisted(() => ({
-  ess_allocationDepot_list: vi.fn(),
-  ess_commonSupplier_list: vi.fn(),
-  ess_allocationLists: vi.fn(),
-  ess_allocationDetail: vi.fn(),
-  ess_allocationAllocation_cancel: vi.fn(),
-  select_depot_list: vi.fn(),
-  ess_allocationApply_allocation: vi.fn(),
-  ess_commonAllocation_edit: vi.fn(),
-  ess_commonCategory: vi.fn(),
-  ess_commonCategory_list: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
@@ -28,7 +16,7 @@ import AddAllot from './addAllot.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
 import { ALLOT_DRAFT_KEY } from './allot'
@@ -37,6 +25,7 @@ import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const application = transferApplication
 const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
@@ -53,20 +42,7 @@ const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
   category_name: '啤酒',
 })
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = await openScreen(screen as typeof Allot, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
-const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
-const tapBody = async (sel: string, n = 0) => {
-  inBody(sel)[n].click()
-  await flushPromises()
-}
+const { open, w, tap, inBody, tapBody } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/allot/allot')

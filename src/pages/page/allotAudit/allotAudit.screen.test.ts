@@ -1,15 +1,8 @@
 // The central warehouse's transfer audit list and detail, as drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
-const api = vi.hoisted(() => ({
-  ess_depot_allocationLists: vi.fn(),
-  ess_depot_allocationDetail: vi.fn(),
-  ess_depot_allocationRevoke: vi.fn(),
-  ess_depot_allocationAudit: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const embed = vi.hoisted(() => ({ inFrame: vi.fn(() => false), setParentLocation: vi.fn() }))
@@ -18,22 +11,15 @@ vi.mock('@/platform/embed', () => embed)
 import AllotAudit from './allotAudit.vue'
 import AllotAuditDetail from './allotAuditDetail.vue'
 import { getStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
+import { api } from '@/test/apiMock'
 
 const application = transferApplication
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: Component, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
+const { open, w, tap } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/allotAudit/allotAudit')

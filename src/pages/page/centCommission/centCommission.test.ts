@@ -2,8 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ PartnermoneyLists: vi.fn(), boosPartnermoneyDetail: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import RebateSummary from './centCommission.vue'
@@ -11,6 +10,7 @@ import RebateRecords from './centCommission_info.vue'
 import { screenOpener } from '@/test/mountScreen'
 import { nav } from '@/test/platformMock'
 import { bodies, saved } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 afterEach(() => {
   vi.clearAllMocks()

@@ -1,10 +1,8 @@
 // The stock report and its filter page, as drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 
-const api = vi.hoisted(() => ({ essstatisticsInventory: vi.fn(), stockPrints: vi.fn(), ShopproductcateLists: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
@@ -12,21 +10,14 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 import Inventory from './inventory.vue'
 import InventorySelect from './inventorySelect.vue'
 import OnePicker from '@/components/onePicker/onePicker.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: Component, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
+const { open, screen, w, tap } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/inventory/inventory')
@@ -51,7 +42,7 @@ describe('stock report', () => {
     await w().get('form').trigger('submit')
     await flushPromises()
     await field.setValue('啤')
-    s.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(api.essstatisticsInventory.mock.calls.map((c) => [c[0].page, c[0].name])).toEqual([
       [1, ''],
@@ -76,7 +67,7 @@ describe('stock report', () => {
     expect(answer.send).not.toHaveBeenCalled()
     await tap('[data-test=inventory-confirm]')
     expect(answer.send).toHaveBeenCalledWith({ time: '', cate_id: '', cate_name: '全部' })
-    s.close()
+    screen().close()
     await open(InventorySelect, { time: '2027-01-01 10:00', cate_id: '', cate_name: '全部' })
     expect(w().get('[data-test=inventory-cate]').text()).toContain('全部')
     expect(w().get('[data-test=inventory-time]').text()).toContain('2027-01-01 10:00')

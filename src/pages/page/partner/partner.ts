@@ -57,6 +57,20 @@ export interface PartnerForm {
   cates: CateRate[]
 }
 
+type FieldKey<T> = { [K in keyof PartnerForm]: PartnerForm[K] extends T ? K : never }[keyof PartnerForm]
+/** The editor's first rows in order: a typed field ("请输入" + its label) or a switch named by its label. */
+export const EDITOR_ROWS: readonly (
+  | { kind: 'input'; key: FieldKey<string>; label: string; test: string }
+  | { kind: 'switch'; key: FieldKey<boolean>; label: string; test: string }
+)[] = [
+  { kind: 'input', key: 'nickname', label: '合伙人名称', test: 'nickname' },
+  { kind: 'input', key: 'mobile', label: '手机号码', test: 'mobile' },
+  { kind: 'switch', key: 'enabled', label: '启用状态', test: 'enabled' },
+  { kind: 'switch', key: 'balanceInclude', label: '余额抵扣参与抽成', test: 'balance' },
+  { kind: 'input', key: 'ratio', label: '分佣点数', test: 'ratio' },
+  { kind: 'switch', key: 'orderRatio', label: '开启分类设置比例', test: 'order-ratio' },
+]
+
 export const emptyCoupon = (): CouponRef => ({ coupon_id: '', coupon_title: '' })
 
 /** A new partner's form: everything empty and off, one coupon row with nothing chosen. */

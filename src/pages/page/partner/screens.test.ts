@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  partnerIndex: vi.fn(),
-  partnerEdit: vi.fn(),
-  partnerSubmit: vi.fn(),
-  boosPartnermoneyDetail: vi.fn(),
-  partnermoneyInvitedetail: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 const ui = vi.hoisted(() => ({ order: [] as string[] }))
@@ -32,16 +25,13 @@ import Editor from './partnerSave.vue'
 import PartnerRebates from './partner_info.vue'
 import PartnerPromotion from './partner_info-promotion.vue'
 import { screenOpener } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { bodies, saved } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ confirm: true })
 afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
   ui.order.length = 0
 })
 const { opened: open, screen } = screenOpener()

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  singerIndex: vi.fn(),
-  singerGift_detail: vi.fn(),
-  singerSong_detail: vi.fn(),
-  singerStatus: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import List from './performance.vue'
@@ -20,6 +14,7 @@ import { refundStamp, showsBalance } from './performance'
 import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
 import { nav } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 let s: MountedScreen | null = null

@@ -2,14 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ partnermoneyInvite: vi.fn(), partnermoneyInvitedetail: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import PromotionSummary from './promotion.vue'
 import PromotionRecords from './promotion_info.vue'
 import { screenOpener } from '@/test/mountScreen'
 import { bodies, saved } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 afterEach(() => {
   vi.clearAllMocks()

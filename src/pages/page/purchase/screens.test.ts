@@ -2,21 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { EssStorage, PurchaseLine } from '@/api/records/stock'
 
-const api = vi.hoisted(() => ({
-  select_depot_list: vi.fn(),
-  ess_depot_allocationStorage_lst: vi.fn(),
-  ess_depot_allocationStorage_lst_detail: vi.fn(),
-  ess_depot_allocationAffirm_storage: vi.fn(),
-  ess_depot_allocationAllot_storage: vi.fn(),
-  ess_depot_allocationPurchases_list: vi.fn(),
-  ess_depot_allocationEdits: vi.fn(),
-  essstatisticsPurchase_edit: vi.fn(),
-  ess_commonSupplier_list: vi.fn(),
-  ess_allocationDepot_list: vi.fn(),
-  ess_commonCategory: vi.fn(),
-  ess_commonCategory_list: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.answeringMock()))
@@ -26,12 +12,13 @@ import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
+import { api } from '@/test/apiMock'
 
 const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
@@ -59,16 +46,7 @@ const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
   ...over,
 })
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: unknown, query: Record<string, string> = {}) {
-  s = await openScreen(screen as typeof Purchase, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
-const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
+const { open, w, tap, inBody } = screenSteps()
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/purchase/purchase')

@@ -1,15 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  waiterGroups: vi.fn(),
-  waiterGroup_commission: vi.fn(),
-  waiterWaiter_commission: vi.fn(),
-  waiterTypes: vi.fn(),
-  waiterOrder_list: vi.fn(),
-  order_detail: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) => m.navigationMock()))
 
 import Groups from './waiterRoyalty.vue'
@@ -23,6 +15,7 @@ import { WAITERS_ROUTE, drillQuery } from './royalty'
 import type { RoyaltyGroupRow, WaiterRoyaltyOrder } from '@/api/records/waiterRoyalty'
 import { nav } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
 const refused = () => Promise.reject({ code: 1, msg: '失败', data: [] })

@@ -1,24 +1,18 @@
 // The withdrawals, as drawn.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ PartnermoneyIndex: vi.fn(), PartnermoneyPlay: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import Withdraw from './withdraw.vue'
 import { screenOpener } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { bodies, saved } from '@/test/reply'
+import { api } from '@/test/apiMock'
 
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
+screenHooks({ confirm: true })
 const { opened: open, screen } = screenOpener()
 
 describe('withdrawals', () => {

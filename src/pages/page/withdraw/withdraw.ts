@@ -1,6 +1,7 @@
 // The withdrawal list's periods, statuses and pay methods.
 import type { Dayjs } from 'dayjs'
 import { presetDayRange } from '@/common/date'
+import type { PartnerWithdrawal } from '@/api/records/partners'
 
 export type WithdrawPeriod = 'month' | 'week' | 'day' | 'custom'
 export const WITHDRAW_PRESETS: { code: WithdrawPeriod; label: string }[] = [
@@ -14,6 +15,14 @@ const PRESET_CODE: Record<Exclude<WithdrawPeriod, 'custom'>, number> = { day: 1,
 export function withdrawRange(code: WithdrawPeriod, now?: Dayjs): readonly [string, string] | null {
   return code === 'custom' ? null : presetDayRange(PRESET_CODE[code], now)
 }
+
+/** A withdrawal card's rows under its amount: label and field. */
+export const WITHDRAWAL_ROWS = [
+  ['合伙人', 'nickname'],
+  ['提现方式', 'type'],
+  ['开户银行', 'bank'],
+  ['银行卡号', 'bank_card'],
+] as const satisfies readonly (readonly [string, keyof PartnerWithdrawal])[]
 
 export const WITHDRAW_STATUSES = [
   { name: '待打款', status: 1 },

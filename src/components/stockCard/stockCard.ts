@@ -1,0 +1,16 @@
+/** One label/value row of a stock card; `valueTest` names the value for the tests that read it. */
+export interface StockRow {
+  label: string
+  value?: unknown
+  accent?: boolean
+  valueTest?: string
+}
+
+/** What a stock card shows: a screen may describe a record's card in one function and bind it whole. */
+export interface StockCardProps {
+  title?: string
+  titleTest?: string
+  state?: string
+  stateTest?: string
+  rows?: readonly StockRow[]
+}
