@@ -146,12 +146,54 @@ const eagerCharts: Plugin = {
   },
 }
 
+// A loaded piece's styles come inside its script: a list screen's tap waited
+// for a dozen style files of a few hundred bytes each, one after another on
+// the browser's few connections. The style is added as the script runs, which
+// is before the piece draws anything (the order a development server gives).
+// The first script's styles stay files, and so does a style naming another
+// file (its address is relative to the style file).
+const MAX_INLINE_STYLE = 8192
+const stylesInScripts: Plugin = {
+  name: 'styles-in-scripts',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+    const kept = new Set<string>()
+    const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName)
+    while (todo.length) {
+      const f = todo.pop()!
+      if (kept.has(f)) continue
+      kept.add(f)
+      const c = bundle[f]
+      if (c?.type === 'chunk') todo.push(...c.imports)
+    }
+    // a style some kept chunk also names stays a file
+    const keptStyles = new Set(chunks.filter((c) => kept.has(c.fileName)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+    const moved = new Set<string>()
+    for (const chunk of chunks) {
+      const css = chunk.viteMetadata?.importedCss
+      if (kept.has(chunk.fileName) || !css?.size) continue
+      for (const file of [...css]) {
+        const asset = bundle[file]
+        if (asset?.type !== 'asset' || keptStyles.has(file)) continue
+        const text = String(asset.source)
+        if (text.length > MAX_INLINE_STYLE || /url\(|@import/.test(text)) continue
+        chunk.code = `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(text)};\n` + chunk.code
+        css.delete(file)
+        moved.add(file)
+      }
+    }
+    for (const file of moved) delete bundle[file]
+  },
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     vantIconFont(),
     freshFirstChunk,
+    // before the chart library's hint, which must stay its chunks' first line
+    stylesInScripts,
     eagerCharts,
     // the declarations are written by the build only, so test runs leave them alone
     Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'components.d.ts', dirs: [] }) as Plugin,

@@ -58,4 +58,16 @@ describe('builds', () => {
       ),
     ).toEqual([['a.js', 'b.js', 'c.js', 'a.js']])
   })
+
+  // a style moved into its script but still named in a preload list would fail
+  // the import, and its screen would not open
+  it('every file a script preloads is in the build', () => {
+    for (const dir of [path.join(ROOT, 'dist'), E2E_DIST]) {
+      const named = scriptsOf(dir).flatMap((s) =>
+        [...s.matchAll(/m\.f=\[([^\]]*)\]/g)].flatMap((m) => [...m[1].matchAll(/"\.\/([^"]+)"/g)].map((f) => f[1])),
+      )
+      expect(named.length).toBeGreaterThan(0)
+      expect(named.filter((f) => !existsSync(path.join(dir, 'assets', f)))).toEqual([])
+    }
+  })
 })
