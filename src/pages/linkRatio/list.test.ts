@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ checkAuth_new: vi.fn(), get_sendwine_plus_config: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
+import { api } from '@/test/apiMock'
 import Reports from './list.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
