@@ -12,7 +12,8 @@ import { isSet, useShopSwitch } from './shopSwitch'
 import { hoursText } from './admin'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 
 const accepted = (msg: string) => ({ code: 0, msg, data: [] })
@@ -35,11 +36,9 @@ function reading(over: Record<string, unknown> = {}) {
   }
 }
 
+screenHooks({ route: 'pages/admin/admin' })
 beforeEach(() => {
-  resetPlatformMocks('pages/admin/admin')
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateTo.mockClear()
-  feedback.toast.mockClear()
 })
 
 describe('a shop switch', () => {
