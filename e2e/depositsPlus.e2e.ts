@@ -4,7 +4,7 @@ import { phone, waitForRoute } from './harness'
 import { asked, emptiedDepositPicker, menuEntry, on, sent, signInToWorkbench, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { setSendwinePlus } from '../server/areas/menus'
-import { fetchesOf, plusOrdersOf } from '../server/core/depositsPlus'
+import { fetchesOf, plusOrdersOf, UNFILTERED_PLUS_QUERY } from '../server/core/depositsPlus'
 import { timeText } from '../server/core/dates'
 import { CHECK_ORDER_2_0 as LIST, ORDERDETAILS_2_0 as DETAIL, CHECK_ORDER_INFO_2_0 as OPS, CHECK_ORDER_GET as FETCHES } from './screens'
 
@@ -29,18 +29,7 @@ describe('wine deposit, second generation', () => {
     await list.locator('[data-test=plus-card]').first().waitFor()
     expect(asked(s, 'sendwine_plusGet_list')[0].body).toMatchObject({
       pagination: { page: 1, pageSize: 10 },
-      query: {
-        mobile: '',
-        product_title: '',
-        id: '',
-        nickname: '',
-        user_id: '',
-        create_time: '',
-        time_end_type: '',
-        order_status: '',
-        detail_status: '',
-        receive_code: '',
-      },
+      query: UNFILTERED_PLUS_QUERY,
     })
 
     // the order through the filter, by its number

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { post, standInForTests } from '../testStandIn'
-import { fetchesOf, plusOrdersOf, type PlusLineStatus } from '../core/depositsPlus'
+import { fetchesOf, plusOrdersOf, UNFILTERED_PLUS_QUERY, type PlusLineStatus } from '../core/depositsPlus'
 import { placesOf } from '../core/places'
 
 const s = standInForTests()
@@ -15,20 +15,8 @@ const lineIn = (status: PlusLineStatus) => {
   }
   throw new Error(`no line in ${status}`)
 }
-const EMPTY_QUERY = {
-  mobile: '',
-  product_title: '',
-  id: '',
-  nickname: '',
-  user_id: '',
-  create_time: '',
-  time_end_type: '',
-  order_status: '',
-  detail_status: '',
-  receive_code: '',
-}
 const list = (query: Record<string, unknown> = {}) =>
-  plus('get_list', { pagination: { page: 1, pageSize: 100 }, query: { ...EMPTY_QUERY, ...query } })
+  plus('get_list', { pagination: { page: 1, pageSize: 100 }, query: { ...UNFILTERED_PLUS_QUERY, ...query } })
 
 describe('stand-in: second-generation deposit orders', () => {
   it('seeds orders 1, 2 and 5 with lines in every status 1–8, attribute groups, gifts and a voided order without lines', () => {
@@ -45,7 +33,7 @@ describe('stand-in: second-generation deposit orders', () => {
     const all = (await list()).data.list
     expect(all.length).toBe(orders().length)
     expect(all.map((o: { id: number }) => o.id)).toEqual([...all.map((o: { id: number }) => o.id)].sort((a, b) => b - a))
-    const page2 = await plus('get_list', { pagination: { page: 2, pageSize: 10 }, query: EMPTY_QUERY })
+    const page2 = await plus('get_list', { pagination: { page: 2, pageSize: 10 }, query: UNFILTERED_PLUS_QUERY })
     expect(page2.data.list[0].id).toBe(all[10].id)
     const one = orders().find((o) => o.status === 2)!
     for (const query of [{ order_status: '2' }, { mobile: one.mobile }, { id: String(one.id) }, { receive_code: one.receive_code }]) {

@@ -2,22 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { post, standInForTests } from '../testStandIn'
 import { filesOf, makePolicy, MAX_UPLOAD_BYTES, signPolicy } from './storage'
+import type { UploadPolicy } from '../../src/common/upload'
 
 const s = standInForTests()
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 
-interface Policy {
-  host: string
-  dir: string
-  accessid: string
-  policy: string
-  signature: string
-  domain: string
-}
-const policy = async (): Promise<Policy> => (await post('/open/oss/index/dir/uploader')).data
+const policy = async (): Promise<UploadPolicy> => (await post('/open/oss/index/dir/uploader')).data
 
 async function upload(
-  p: Policy,
+  p: UploadPolicy,
   over: Partial<Record<'key' | 'policy' | 'Signature' | 'OSSAccessKeyId', string>> = {},
   file = new Blob([PNG], { type: 'image/png' }),
 ) {
@@ -54,10 +47,10 @@ describe('object storage of the stand-in', () => {
 
   it.each([
     ['a tampered policy', () => ({ policy: makePolicy('') })],
-    ['a wrong signature', (p: Policy) => ({ Signature: signPolicy('guessed-secret', p.policy) })],
+    ['a wrong signature', (p: UploadPolicy) => ({ Signature: signPolicy('guessed-secret', p.policy) })],
     [
       'an expired policy',
-      (p: Policy) => {
+      (p: UploadPolicy) => {
         const old = makePolicy(p.dir, Date.now() - 11 * 60_000)
         return { policy: old, Signature: signPolicy(s().config.storageSecret, old) }
       },

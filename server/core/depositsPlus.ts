@@ -13,6 +13,20 @@ export const FETCH_IDS = { first: 9001 } as const
 
 export type PlusLineStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
+/** The list query of a screen with no filter set: every key the list reads, all empty. */
+export const UNFILTERED_PLUS_QUERY = {
+  mobile: '',
+  product_title: '',
+  id: '',
+  nickname: '',
+  user_id: '',
+  create_time: '',
+  time_end_type: '',
+  order_status: '',
+  detail_status: '',
+  receive_code: '',
+} as const
+
 export const LINE_TEXT: Record<PlusLineStatus, string> = {
   1: '待寄存',
   2: '已确认寄存',

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ get_sendwine_plus_config: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const prefetchScreen = vi.hoisted(() => vi.fn())
 vi.mock('@/pageTable', async (original) => ({ ...(await original<object>()), prefetchScreen }))
 
+import { api } from '@/test/apiMock'
 import { abandonMenuQuestion, isOn, menuAsking, menuGroups, menuUrl, openMenuLink, routerMenu } from './menuLink'
 
 // the page stack opens only built screens; these two stand for the built ones

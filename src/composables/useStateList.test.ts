@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useStateList } from './useStateList'
 import { deferred, flush, withPage } from '@/test/withPage'
-import { resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
-beforeEach(() => resetPlatformMocks())
+screenHooks()
 
 describe('a list of rows with a state', () => {
   it('loads at every show; a sheet choice edits, or changes one row at a time and reloads', async () => {

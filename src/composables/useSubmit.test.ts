@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSubmit } from './useSubmit'
 import { amount, digits, firstFailure, intRange, maxLength, phone, required } from './formRules'
 import { deferred, flush, withPage } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+screenHooks({ confirm: true })
 beforeEach(() => {
   vi.useFakeTimers()
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 function submitter(opts: Partial<Parameters<typeof useSubmit<[string], { msg: string }>>[0]> = {}) {

@@ -101,3 +101,22 @@ describe("listState over a screen's own load", () => {
     expect([kind(), w.text()]).toEqual(['failed', '加载失败！ 重新加载'])
   })
 })
+
+describe('listState over a load whose rows the screen counts', () => {
+  it('waits, fails with a retry that runs the load again, then tells no rows from some', async () => {
+    let answer: () => Promise<number[]> = () => Promise.reject({ code: 40001, msg: '系统繁忙' })
+    const { value: load } = withPage(() => useLoad(() => answer()))
+    w = mount(ListState, { props: { source: load, rows: 0 } })
+    const kind = () => (w!.find('.list-state').exists() ? w!.find('.list-state').attributes('data-state') : 'none')
+    expect(kind()).toBe('none')
+    void load.run()
+    await flushPromises()
+    expect([kind(), w.text()]).toEqual(['failed', '系统繁忙 重新加载'])
+    answer = async () => []
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect([kind(), w.text()]).toEqual(['empty', '暂无数据'])
+    await w.setProps({ rows: 3 })
+    expect(kind()).toBe('none')
+  })
+})

@@ -3,12 +3,9 @@
 // opened it, with only the keys the owner filled.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({
-  shoporderPay: vi.fn(),
-  shoporderMain_order_items: vi.fn(),
-}))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 
+import { api } from '@/test/apiMock'
 import { reLaunch, navigateTo } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import SendOrder from '@/pages/page/sendOrder/sendOrder.vue'

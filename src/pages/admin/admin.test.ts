@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ shopmanageIndex: vi.fn(), open: vi.fn(), book: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import Admin from './admin.vue'
 import AdminSet from './admin_set.vue'
 import { isSet, useShopSwitch } from './shopSwitch'
 import { hoursText } from './admin'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 
 const accepted = (msg: string) => ({ code: 0, msg, data: [] })
@@ -35,11 +36,9 @@ function reading(over: Record<string, unknown> = {}) {
   }
 }
 
+screenHooks({ route: 'pages/admin/admin' })
 beforeEach(() => {
-  resetPlatformMocks('pages/admin/admin')
   for (const f of Object.values(api)) f.mockReset()
-  nav.navigateTo.mockClear()
-  feedback.toast.mockClear()
 })
 
 describe('a shop switch', () => {

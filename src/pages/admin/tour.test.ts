@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { Handover } from '@/api/records/owner'
 
-const api = vi.hoisted(() => ({ ShopsuccessionLists: vi.fn(), ShopsuccessionShopSuccession: vi.fn(), ShopsuccessionReprint: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
 import { screenSteps } from '@/test/screenSteps'

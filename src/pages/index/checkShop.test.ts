@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { ChainShop } from '@/api/records/home'
 
-const api = vi.hoisted(() => ({ single_shop: vi.fn(), getToken: vi.fn(), get_custom_data: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { cellsFor, monthOf, switchedRecord } from './checkShop'

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ shopOrderCount: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import Constitute from './constitute.vue'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
 
 /** A realistic reply; each case states only what matters to it. */
 function reply(over: Record<string, unknown> = {}) {
@@ -82,10 +82,9 @@ const marked = () =>
     .map((b) => b.attributes('data-test'))
 const opened = () => nav.navigateTo.mock.calls.map((c) => parseUrl(c[0]))
 
+screenHooks({ route: 'pages/index/constitute' })
 beforeEach(() => {
-  resetPlatformMocks('pages/index/constitute')
   api.shopOrderCount.mockReset().mockResolvedValue(reply())
-  nav.navigateTo.mockClear()
 })
 
 describe('overview rules', () => {

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CompositionRow } from '@/api/records/turnover'
 
-const api = vi.hoisted(() => ({ getShopOrderCountDetail: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 // the ring is checked through the option it is given
 vi.mock('@/components/chartHost', async () => {
   const { defineComponent, h } = await import('vue')
@@ -15,6 +14,7 @@ vi.mock('@/components/chartHost', async () => {
   }
 })
 
+import { api } from '@/test/apiMock'
 import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
 import { screenSteps } from '@/test/screenSteps'

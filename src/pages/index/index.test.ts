@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { BusinessCondition } from '@/api/records/home'
 
-const api = vi.hoisted(() => ({ businessConditionCurDay: vi.fn(), businessConditionByDay: vi.fn() }))
-vi.mock('@/api', () => ({ api, httpUrl: () => 'http://service' }))
+vi.mock('@/api', async () => ({ ...(await import('@/test/apiMock')), httpUrl: () => 'http://service' }))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import Home from './index.vue'
 import { comparisonLook, DOWN_COLOUR, UP_COLOUR } from './index'
 import { screenSteps } from '@/test/screenSteps'

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ checkAuth: vi.fn(), get_sendwine_plus_config: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import Workbench from './list.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
@@ -17,11 +17,8 @@ const groups = [
   { name: '收款与酒水', list: [entry('寄存酒水', 'pages/page/checkOrder/checkOrder')] },
 ]
 
-let s: MountedScreen | null = null
-async function open() {
-  s = await openScreen(Workbench, {}, { route: 'pages/index/list' })
-  return s.wrapper
-}
+const steps = screenSteps({ route: 'pages/index/list' })
+const open = async () => (await steps.open(Workbench)).wrapper
 
 beforeEach(() => {
   resetPlatformMocks('pages/index/list')
@@ -73,7 +70,7 @@ describe('workbench', () => {
   it('asks again at every show and keeps the groups when a later request fails', async () => {
     api.checkAuth.mockReturnValueOnce(ok(groups)).mockRejectedValueOnce({ code: 1, msg: '系统繁忙' })
     const w = await open()
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(api.checkAuth).toHaveBeenCalledTimes(2)
     expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
@@ -96,7 +93,7 @@ describe('workbench', () => {
     let late!: (v: unknown) => void
     api.checkAuth.mockReturnValueOnce(new Promise((r) => (late = r))).mockReturnValueOnce(ok(groups))
     const w = await open()
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     late({ code: 0, msg: 'ok', data: [] })
     await flushPromises()

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ checkAuth_new: vi.fn(), get_sendwine_plus_config: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 const frame = vi.hoisted(() => ({ inside: false }))
 vi.mock('@/platform/embed', () => ({ inFrame: () => frame.inside, setParentLocation: vi.fn() }))
 
+import { api } from '@/test/apiMock'
 import Reports from './list.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
+import { screenSteps } from '@/test/screenSteps'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
@@ -20,11 +20,8 @@ const groups = [
   { title: '收款与酒水', list: [entry('收款记录', 'pages/page/pay/payRecords')] },
 ]
 
-let s: MountedScreen | null = null
-async function open(query: Record<string, string> = {}) {
-  s = await openScreen(Reports, query, { route: 'pages/linkRatio/list' })
-  return s.wrapper
-}
+const steps = screenSteps({ route: 'pages/linkRatio/list' })
+const open = async (query: Record<string, string> = {}) => (await steps.open(Reports, query)).wrapper
 
 beforeEach(() => {
   resetPlatformMocks('pages/linkRatio/list')
@@ -82,7 +79,7 @@ describe('reports tab', () => {
     api.checkAuth_new.mockReturnValueOnce(ok(groups)).mockReturnValueOnce(new Promise(() => {}))
     const w = await open()
     expect(w.findAll('[data-test=menu-group]')).toHaveLength(2)
-    s!.fire('show')
+    steps.screen().fire('show')
     await flushPromises()
     expect(w.findAll('[data-test=menu-group]')).toHaveLength(0)
     expect(w.find('[data-test=reports-empty]').exists()).toBe(false)

@@ -50,23 +50,17 @@ describe('splash', () => {
     expect(s.advertState.value).toBe(0)
   })
 
-  it('restarts at the home page when a token is stored at load', async () => {
+  it.each([
+    ['at the home page when a token is stored at load', false, '/pages/index/index'],
+    ['a restricted session at its own collections, in restricted mode', true, '/pages/page/pay/payRecords?auth_check=1'],
+  ])('restarts %s', async (_case, restricted, url) => {
     setStorage('boss_access_token', 'T')
+    if (restricted) markRestricted('T')
     getCustomData.mockResolvedValue({ code: 0, data: theme })
     const { value: s } = withPage(useSplash)
     s.load()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/index/index')
-  })
-
-  it('restarts a restricted session at its own collections, in restricted mode', async () => {
-    setStorage('boss_access_token', 'T')
-    markRestricted('T')
-    getCustomData.mockResolvedValue({ code: 0, data: theme })
-    const { value: s } = withPage(useSplash)
-    s.load()
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/page/pay/payRecords?auth_check=1')
+    expect(nav.reLaunch).toHaveBeenCalledWith(url)
   })
 
   it('skip at 2 asks for the theme at once; the restart follows the reply, a second tap does nothing', async () => {

@@ -1,33 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ regIndex: vi.fn() }))
-vi.mock('@/api', () => ({ api }))
+vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
+import { api } from '@/test/apiMock'
 import { useRegister } from './registerUser'
 import { withPage } from '@/test/withPage'
 import { setStorage } from '@/platform/storage'
 import { configureSecretVault, protectSecret, type KeyVault } from '@/platform/secret'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 function memoryVault(): KeyVault {
   let key: CryptoKey | null = null
   return { get: async () => key, put: async (k) => void (key = k) }
 }
 
+screenHooks({ route: 'pages/login/registerUser' })
 beforeEach(() => {
-  resetPlatformMocks('pages/login/registerUser')
   vi.useFakeTimers()
   api.regIndex.mockReset()
-  nav.navigateBack.mockClear()
-  feedback.toast.mockClear()
   configureSecretVault(memoryVault())
 })
-afterEach(() => {
-  vi.useRealTimers()
-  configureSecretVault(undefined)
-})
+afterEach(() => configureSecretVault(undefined))
 
 describe('registration', () => {
   it('opens filled with the remembered login, the password opened from its seal', async () => {
