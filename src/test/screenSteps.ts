@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { openScreen, type MountedScreen } from './mountScreen'
 import { feedback, resetPlatformMocks } from './platformMock'
+import { api } from './apiMock'
 
 type OpenOptions = NonNullable<Parameters<typeof openScreen>[2]>
 
@@ -40,12 +41,15 @@ export function screenSteps(defaults: OpenOptions = {}) {
 /**
  * A screen test file's usual hooks: before each case the page stack and the
  * feedback layer start afresh (on `route`; a confirm answered with `confirm`
- * when given), after it the mocks' calls are cleared and the clock is real.
+ * when given; with `resetApi`, every operation of the apiMock service forgets
+ * the replies an earlier case gave it), after it the mocks' calls are cleared
+ * and the clock is real.
  */
-export function screenHooks(opts: { route?: string; confirm?: boolean } = {}): void {
+export function screenHooks(opts: { route?: string; confirm?: boolean; resetApi?: boolean } = {}): void {
   beforeEach(() => {
     resetPlatformMocks(opts.route)
     if (opts.confirm !== undefined) feedback.confirm.mockResolvedValue(opts.confirm)
+    if (opts.resetApi) for (const fn of Object.values(api)) fn.mockReset()
   })
   afterEach(() => {
     vi.clearAllMocks()

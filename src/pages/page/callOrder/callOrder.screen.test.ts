@@ -1,22 +1,19 @@
 // The service calls, as drawn.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { screenHooks } from '@/test/screenSteps'
 import { screenOpener } from '@/test/mountScreen'
 import CallOrder from './callOrder.vue'
 import type { ServiceCall } from '@/api/records/serviceCalls'
-import { resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
 const { open, screen } = screenOpener()
-beforeEach(() => {
-  resetPlatformMocks()
-  for (const fn of Object.values(api)) fn.mockReset()
-})
+screenHooks({ resetApi: true })
 
 const call = (id: number, contents: ServiceCall['contents']): ServiceCall => ({
   id,

@@ -1,21 +1,18 @@
 // The cashier-desk detail, as drawn.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { screenHooks } from '@/test/screenSteps'
 import { screenOpener } from '@/test/mountScreen'
 import CashierDeskInfo from './cashierDeskInfo.vue'
 import type { MainOrder } from '@/api/records/payOrders'
-import { resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
 const { open, screen } = screenOpener()
-beforeEach(() => {
-  resetPlatformMocks()
-  for (const fn of Object.values(api)) fn.mockReset()
-})
+screenHooks({ resetApi: true })
 
 const bill = (over: Partial<MainOrder> = {}): MainOrder => ({
   id: 5,

@@ -1,24 +1,21 @@
 // The points-exchange detail, as drawn.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { screenHooks } from '@/test/screenSteps'
 import { screenOpener } from '@/test/mountScreen'
 import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'
 import type { JifenOrder } from '@/api/records/jifenOrders'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
 const { open, screen } = screenOpener()
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-  for (const fn of Object.values(api)) fn.mockReset()
-})
+screenHooks({ confirm: true, resetApi: true })
 
 const exchange = (over: Partial<JifenOrder> = {}): JifenOrder => ({
   id: 20100053,

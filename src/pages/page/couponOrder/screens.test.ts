@@ -12,10 +12,10 @@ import CouponOrder from './couponOrder.vue'
 import CouponOrderInfo from './couponOrderInfo.vue'
 import CouponOrderScreen from './couponOrderScreen.vue'
 import { emit } from '@/platform'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { VOUCHER_CHANGED_EVENT } from './couponOrder'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
 
@@ -36,23 +36,11 @@ const voucher = (over: Partial<Voucher> = {}): Voucher => ({
 })
 const sent = () => api.vouchersIndex.mock.calls.map((c) => c[0])
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: typeof CouponOrder, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
+const { open, w, tap, screen } = screenSteps()
 
-beforeEach(() => {
-  resetPlatformMocks('pages/page/couponOrder/couponOrder')
-  feedback.confirm.mockResolvedValue(true)
-  for (const f of Object.values(api)) f.mockReset()
-  answer.send.mockClear()
-})
-afterEach(() => s?.close())
+screenHooks({ route: 'pages/page/couponOrder/couponOrder', confirm: true, resetApi: true })
+beforeEach(() => answer.send.mockClear())
+afterEach(() => screen().close())
 
 describe('coupon order list', () => {
   it('asks page 1 with used "" before the tabs come, carries coupon_id on every page, and reloads by tab', async () => {
@@ -71,7 +59,7 @@ describe('coupon order list', () => {
     })
     await flushPromises()
     expect(api.vouchersIndex).toHaveBeenCalledTimes(1)
-    s.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     await tap('[data-test=voucher-tabs] .van-tab', 1)
     expect(sent()).toEqual([
@@ -138,11 +126,11 @@ describe('coupon order list', () => {
     expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/couponOrder/couponOrderScreen?data=${encodeURIComponent('{}')}`)
     await tap('[data-test=voucher-row]')
     expect(nav.navigateTo).toHaveBeenLastCalledWith(`/pages/page/couponOrder/couponOrderInfo?id=${seq}`)
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(api.vouchersIndex).toHaveBeenCalledTimes(1)
     emit(VOUCHER_CHANGED_EVENT, String(seq))
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(api.vouchersIndex).toHaveBeenCalledTimes(2)
   })
@@ -150,15 +138,15 @@ describe('coupon order list', () => {
 
 describe('coupon order filter', () => {
   it('"确定" right away hands back the five keys without values; "清空" then "确定" five empty texts', async () => {
-    await open(CouponOrderScreen as typeof CouponOrder, { data: '{}' })
+    await open(CouponOrderScreen, { data: '{}' })
     expect(w().get('[data-test=filter-create_start]').text()).toBe('送券开始时间')
     await tap('[data-test=filter-confirm]')
     await tap('[data-test=filter-confirm]')
     expect(answer.send.mock.calls).toEqual([
       [{ create_start: undefined, create_end: undefined, quan_title: undefined, used_start: undefined, used_end: undefined }],
     ])
-    s.close()
-    await open(CouponOrderScreen as typeof CouponOrder, { data: JSON.stringify({ quan_title: '果盘', used_end: '2027-01-02 23:59' }) })
+    screen().close()
+    await open(CouponOrderScreen, { data: JSON.stringify({ quan_title: '果盘', used_end: '2027-01-02 23:59' }) })
     expect((w().get('[data-test=filter-title]').element as HTMLInputElement).value).toBe('果盘')
     expect(w().get('[data-test=filter-used_end]').text()).toBe('2027-01-02 23:59')
     await tap('[data-test=filter-clear]')
@@ -168,7 +156,7 @@ describe('coupon order filter', () => {
   })
 
   it('a data that does not parse opens an empty filter', async () => {
-    await open(CouponOrderScreen as typeof CouponOrder, { data: '{"quan_title":' })
+    await open(CouponOrderScreen, { data: '{"quan_title":' })
     expect((w().get('[data-test=filter-title]').element as HTMLInputElement).value).toBe('')
   })
 })
@@ -188,7 +176,7 @@ describe('coupon order detail', () => {
     const heard = vi.fn()
     const { on } = await import('@/platform')
     const stop = on(VOUCHER_CHANGED_EVENT, heard)
-    await open(CouponOrderInfo as typeof CouponOrder, { id: '7' })
+    await open(CouponOrderInfo, { id: '7' })
     expect(api.vouchersDetail).toHaveBeenCalledWith({ vouchers_id: '7' }, expect.anything())
     expect(w().find('.van-nav-bar__title').text()).toBe('核销审核中')
     expect(lines()).toEqual([
@@ -217,7 +205,7 @@ describe('coupon order detail', () => {
     api.vouchersDetail.mockReturnValue(ok(voucher({ vouchers_id: 8, verification: 1, used: -1, is_reprint: 1 })))
     api.cancel_verification.mockImplementation(() => Promise.reject({ code: 1, msg: '该券当前状态不可取消核销' }))
     api.couponPrint.mockReturnValue(ok([], '已发送打印任务'))
-    await open(CouponOrderInfo as typeof CouponOrder, { id: '8' })
+    await open(CouponOrderInfo, { id: '8' })
     expect(bar()).toEqual(['verify', 'cancel', 'reprint'])
     await tap('[data-test=detail-cancel]')
     expect(feedback.confirm).toHaveBeenLastCalledWith({ title: '提示', content: '确定取消核销？' })
@@ -227,9 +215,9 @@ describe('coupon order detail', () => {
     expect(api.couponPrint).toHaveBeenCalledWith({ vouchers_id: 8 })
     expect(feedback.toast).toHaveBeenCalledWith('已发送打印任务')
     expect(api.vouchersDetail).toHaveBeenCalledTimes(1)
-    s.close()
+    screen().close()
     api.vouchersDetail.mockReturnValue(ok(voucher({ verification: 1, used: 4 })))
-    await open(CouponOrderInfo as typeof CouponOrder, { id: '9' })
+    await open(CouponOrderInfo, { id: '9' })
     expect(w().find('[data-test=voucher-bar]').exists()).toBe(false)
   })
 
@@ -237,7 +225,7 @@ describe('coupon order detail', () => {
     api.vouchersDetail.mockReturnValue(ok(voucher({ vouchers_id: 8, verification: 1, used: -1, is_reprint: 1 })))
     let release!: (v: unknown) => void
     api.couponHexiao.mockReturnValueOnce(new Promise((r) => (release = r)))
-    await open(CouponOrderInfo as typeof CouponOrder, { id: '8' })
+    await open(CouponOrderInfo, { id: '8' })
     await tap('[data-test=detail-verify]')
     await tap('[data-test=detail-cancel]')
     await tap('[data-test=detail-reprint]')
@@ -252,7 +240,7 @@ describe('coupon order detail', () => {
 
   it('a failed load leaves the screen empty', async () => {
     api.vouchersDetail.mockImplementation(() => Promise.reject({ code: 1, msg: '券不存在' }))
-    await open(CouponOrderInfo as typeof CouponOrder, { id: '1' })
+    await open(CouponOrderInfo, { id: '1' })
     expect(w().find('[data-test=voucher-card]').exists()).toBe(false)
     expect(w().find('[data-test=voucher-bar]').exists()).toBe(false)
   })

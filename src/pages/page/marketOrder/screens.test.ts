@@ -6,6 +6,7 @@ vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { screenHooks } from '@/test/screenSteps'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'
@@ -13,7 +14,7 @@ import MarketOrder from './marketOrder.vue'
 import MarketOrderInfo from './marketOrderInfo.vue'
 import MarketPrint from './marketPrint.vue'
 import { PRINT_TYPES } from './marketPrint'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
 let screen: MountedScreen | null = null
@@ -22,10 +23,8 @@ async function open(Screen: Parameters<typeof mountScreen>[0], query: Record<str
   return screen.wrapper
 }
 const ORIGINAL_TZ = process.env.TZ
+screenHooks({ confirm: true, resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-  for (const fn of Object.values(api)) fn.mockReset()
   process.env.TZ = 'Asia/Shanghai'
 })
 afterEach(() => {

@@ -8,9 +8,9 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 import { api } from '@/test/apiMock'
 import OnLineOrder from './onLineOrder.vue'
 import { emit } from '@/platform'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 
 let seq = 0
 const order = (over: Partial<ShopOrder> = {}): ShopOrder => ({
@@ -31,26 +31,25 @@ const reply = (rows: ShopOrder[], last_id: unknown) => Promise.resolve({ code: 0
 const ten = () => Array.from({ length: 10 }, () => order())
 const sent = () => api.shoporderOrder_list.mock.calls.map((c) => c[0])
 
-let s: MountedScreen
-async function open() {
-  s = await openScreen(OnLineOrder, {}, { route: 'pages/page/onLineOrder/onLineOrder' })
-}
+const steps = screenSteps({ route: 'pages/page/onLineOrder/onLineOrder' })
+const { w, screen } = steps
+const open = () => steps.open(OnLineOrder)
 const bottom = async () => {
-  s.fire('reachBottom')
+  screen().fire('reachBottom')
   await flushPromises()
 }
 const search = async (text: string) => {
-  const input = s.wrapper.get('[data-test=list-search] input')
+  const input = w().get('[data-test=list-search] input')
   await input.setValue(text)
   return input
 }
 
+screenHooks({ route: 'pages/page/onLineOrder/onLineOrder' })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/onLineOrder/onLineOrder')
   seq = 0
   api.shoporderOrder_list.mockReset()
 })
-afterEach(() => s?.close())
+afterEach(() => screen().close())
 
 describe('online order list: cursor paging', () => {
   it("sends 0, then each reply's last_id, until a short page ends the list", async () => {
@@ -67,18 +66,18 @@ describe('online order list: cursor paging', () => {
       { page: 2, limit: 10, status: 'status_a', place: '', last_id: 91 },
       { page: 3, limit: 10, status: 'status_a', place: '', last_id: 81 },
     ])
-    expect(s.wrapper.findAll('[data-test=order-row]')).toHaveLength(21)
-    expect(s.wrapper.find('[data-state=end]').exists()).toBe(true)
+    expect(w().findAll('[data-test=order-row]')).toHaveLength(21)
+    expect(w().find('[data-state=end]').exists()).toBe(true)
   })
 
   it('a tab switch and a confirmed search restart at page 1 with 0; the chosen tab tapped again sends nothing', async () => {
     api.shoporderOrder_list.mockImplementation(() => reply(ten(), 50))
     await open()
     await bottom()
-    await s.wrapper.findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
+    await w().findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
     await flushPromises()
     expect(sent().at(-1)).toEqual({ page: 1, limit: 10, status: 'status_b', place: '', last_id: 0 })
-    await s.wrapper.findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
+    await w().findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
     await flushPromises()
     expect(sent()).toHaveLength(3)
 
@@ -103,8 +102,8 @@ describe('online order list: cursor paging', () => {
     await open()
     await bottom()
     await bottom()
-    expect(s.wrapper.find('[data-state=failed]').exists()).toBe(true)
-    await s.wrapper.get('[data-state=failed] .list-state__line').trigger('click')
+    expect(w().find('[data-state=failed]').exists()).toBe(true)
+    await w().get('[data-state=failed] .list-state__line').trigger('click')
     await flushPromises()
     expect(
       sent()
@@ -114,27 +113,27 @@ describe('online order list: cursor paging', () => {
       [3, 81],
       [3, 81],
     ])
-    expect(s.wrapper.findAll('[data-test=order-row]')).toHaveLength(30)
+    expect(w().findAll('[data-test=order-row]')).toHaveLength(30)
   })
 
   it('an empty first page shows the empty state', async () => {
     api.shoporderOrder_list.mockReturnValue(reply([], 0))
     await open()
-    expect(s.wrapper.find('[data-state=empty]').exists()).toBe(true)
+    expect(w().find('[data-state=empty]').exists()).toBe(true)
   })
 
   it('reads the list again when shown after a refund, keeping tab and search', async () => {
     api.shoporderOrder_list.mockImplementation(() => reply(ten(), 50))
     await open()
-    await s.wrapper.findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
+    await w().findAll('[data-test=order-tabs] .van-tab')[1].trigger('click')
     await search('A0')
     await flushPromises()
     const before = sent().length
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(sent()).toHaveLength(before)
     emit(ORDER_CHANGED_EVENT, '3')
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(sent().at(-1)).toEqual({ page: 1, limit: 10, status: 'status_b', place: 'A0', last_id: 0 })
   })
@@ -149,7 +148,7 @@ describe('online order list: rows', () => {
       ),
     )
     await open()
-    const rows = s.wrapper.findAll('[data-test=order-row]')
+    const rows = w().findAll('[data-test=order-row]')
     expect(rows.map((r) => [r.find('[data-test=order-buttons]').exists(), r.find('[data-test=order-refund]').exists()])).toEqual([
       [true, true],
       [true, false],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ShopOrderDetail } from '@/api/records/orders'
 
@@ -10,10 +10,10 @@ import { api } from '@/test/apiMock'
 import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
 import { on } from '@/platform'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 
 const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
   id: 9,
@@ -41,22 +41,13 @@ const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
 })
 const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '退款成功', data })
 
-let s: MountedScreen
-async function open(screen = OnLineOrderQuit, id = '9') {
-  s = await openScreen(screen, { id })
-}
-const w = () => s.wrapper
+const steps = screenSteps()
+const { w, screen } = steps
+const open = (s = OnLineOrderQuit, id = '9') => steps.open(s, { id })
 const total = () => w().get('[data-test=refund-total]').text()
 const allOn = () => w().get('[data-test=refund-all]').attributes('aria-checked')
 
-beforeEach(() => {
-  resetPlatformMocks('pages/page/onLineOrder/onLineOrderQuit')
-  feedback.confirm.mockResolvedValue(true)
-  for (const f of Object.values(api)) f.mockReset()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+screenHooks({ route: 'pages/page/onLineOrder/onLineOrderQuit', confirm: true, resetApi: true })
 
 describe('partial refund screen', () => {
   it('loads every line selected at its full count, the first reason chosen and the whole sum', async () => {
@@ -155,7 +146,7 @@ describe('order detail screen', () => {
     const first = deferred<{ code: number; msg: string; data: ShopOrderDetail }>()
     api.shoporderOrder_detail.mockReturnValueOnce(first.promise).mockReturnValue(ok(detail({ status: 4 })))
     api.shoporderReprintNew.mockReturnValue(Promise.resolve({ code: 0, msg: '已发送打印任务', data: [] }))
-    s = await openScreen(OnLineOrderInfo, { id: '9' }, { show: false })
+    await steps.open(OnLineOrderInfo, { id: '9' }, { show: false })
     expect(w().find('.van-nav-bar__title').text()).toBe('')
     expect(w().find('[data-test=detail-refund]').exists()).toBe(false)
     expect(w().find('[data-test=detail-reprint]').exists()).toBe(false)
@@ -176,14 +167,14 @@ describe('order detail screen', () => {
   it('reads the order again when shown after a refund', async () => {
     api.shoporderOrder_detail.mockReturnValueOnce(ok(detail({ status: 3 }))).mockReturnValue(ok(detail({ status: 10 })))
     await open(OnLineOrderInfo)
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(api.shoporderOrder_detail).toHaveBeenCalledTimes(1)
     await w().get('[data-test=detail-refund]').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/page/onLineOrder/onLineOrderQuit?id=9')
     const { emit } = await import('@/platform')
     emit(ORDER_CHANGED_EVENT, '9')
-    s.fire('show')
+    screen().fire('show')
     await flushPromises()
     expect(w().find('.van-nav-bar__title').text()).toBe('部分退款')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { AbnormalRemind } from '@/api/records/monitoring'
 
@@ -11,9 +11,9 @@ import { api } from '@/test/apiMock'
 import OrderMonitoring from './order_monitoring.vue'
 import Records from './order_monitoring_info.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage } from '@/platform/storage'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 
 let seq = 0
 const row = (over: Partial<AbnormalRemind> = {}): AbnormalRemind => ({
@@ -32,23 +32,19 @@ const page = (n: number, type_arr = ['多台消费', '多次存酒']) =>
   })
 const sent = () => api.abnormalremindList.mock.calls.map((c) => c[0])
 
-let s: MountedScreen
-async function open(query: Record<string, string> = {}) {
-  s = await openScreen(OrderMonitoring, query, { route: 'pages/page/order_monitoring/order_monitoring' })
-}
-const w = () => s.wrapper
+const steps = screenSteps()
+const { w, screen } = steps
+const open = (query: Record<string, string> = {}) =>
+  steps.open(OrderMonitoring, query, { route: 'pages/page/order_monitoring/order_monitoring' })
 
+screenHooks({ route: 'pages/page/order_monitoring/order_monitoring' })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/order_monitoring/order_monitoring')
   seq = 0
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 3, 22, 30))
   api.abnormalremindList.mockReset().mockImplementation(() => page(20))
   embed.inFrame.mockReturnValue(false)
   embed.setParentLocation.mockClear()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('anomaly monitor', () => {
@@ -58,7 +54,7 @@ describe('anomaly monitor', () => {
     expect(w().get('[data-test=monitor-total-num]').text()).toBe('40')
     expect(w().get('[data-test=monitor-total-money]').text()).toBe('1234.50')
     expect(w().get('[data-test=monitor-caption]').text()).toBe('以下会员存在多台消费（20）')
-    s.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(sent()[1]).toMatchObject({ page: 2, type: 1 })
     expect(w().get('[data-test=monitor-caption]').text()).toBe('以下会员存在多台消费（40）')
@@ -140,7 +136,7 @@ describe('anomaly monitor', () => {
     await w().get('.van-nav-bar__left').trigger('click')
     expect(embed.setParentLocation).toHaveBeenCalledWith(expect.stringMatching(/\/place\/#\/home\?shopId=2%2001$/))
     expect(nav.navigateBack).not.toHaveBeenCalled()
-    s.close()
+    screen().close()
     embed.inFrame.mockReturnValue(false)
     await open({ iframe: '1', shopId: '201' })
     await w().get('.van-nav-bar__left').trigger('click')
@@ -162,11 +158,7 @@ describe('anomaly records', () => {
         userInfo: { nickname: '麦霸', name: '王伟', card_no: 'VIP1', mobile: '139', face: '' },
       },
     })
-    s = await openScreen(
-      Records,
-      { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
-      { show: false },
-    )
+    await steps.open(Records, { current, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' }, { show: false })
     expect(api.abnormalremindAbnormal_list).toHaveBeenCalledWith(
       { type, user_id: '7', mobile: '139', start_time: '2027-01-01', end_time: '2027-01-03' },
       expect.anything(),

@@ -12,24 +12,21 @@ import { api } from '@/test/apiMock'
 import PayRecords from './payRecords.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { groupRows, modeFromQuery, monthFromChooser, titleOf } from './payRecords'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { payLog, resetRecords } from '@/test/records'
 
 const page = (rows: PayLog[], user_name: unknown = '陈收银') => Promise.resolve({ code: 0, msg: 'ok', data: rows, user_name })
 const tenRows = (date = '2024-05-12') => Array.from({ length: 10 }, () => payLog({ date }))
 
-let s: MountedScreen | null = null
-async function open(query: Record<string, string> = {}) {
-  s = await openScreen(PayRecords, query, { route: 'pages/page/pay/payRecords' })
-  return s
-}
-const w = () => s!.wrapper
+const steps = screenSteps({ route: 'pages/page/pay/payRecords' })
+const { w, screen } = steps
+const open = (query: Record<string, string> = {}) => steps.open(PayRecords, query)
 const lastParams = () => api.pay_log.mock.calls.at(-1)![0]
 
+screenHooks({ route: 'pages/page/pay/payRecords' })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/pay/payRecords')
   resetRecords()
   api.pay_log.mockReset()
   api.pay_refund.mockReset()
@@ -94,7 +91,7 @@ describe('payment records screen', () => {
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().findAll('[data-test=group-head]')).toHaveLength(1)
 
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2 })
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(12)
@@ -106,7 +103,7 @@ describe('payment records screen', () => {
     ).toEqual(['2024-05-12', '2024-05-11'])
     expect(w().find('[data-state=end]').text()).toBe('没有更多了')
 
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(api.pay_log).toHaveBeenCalledTimes(2)
   })
@@ -168,7 +165,7 @@ describe('payment records screen', () => {
 
     await w().find('[data-test=group-date]').trigger('click')
     picker.vm.$emit('cancel')
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(lastParams()).toMatchObject({ page: 2, stat_type: 1, date: '2024-04' })
   })
@@ -192,7 +189,7 @@ describe('payment records screen', () => {
     await flushPromises()
     expect(api.pay_refund).toHaveBeenCalledTimes(2)
     expect(api.pay_log).toHaveBeenCalledTimes(2)
-    expect(s!.record.overlay.count).toBe(0)
+    expect(screen().record.overlay.count).toBe(0)
 
     feedback.confirm.mockResolvedValueOnce(false)
     await w().find('[data-test=refund]').trigger('click')
@@ -218,7 +215,7 @@ describe('payment records screen', () => {
       .mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
       .mockReturnValueOnce(page([payLog()], '别的名字'))
     await open()
-    s!.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     expect(w().findAll('[data-test=pay-row]')).toHaveLength(10)
     expect(w().find('.van-nav-bar__title').text()).toBe('陈收银')
@@ -239,9 +236,9 @@ describe('payment records screen', () => {
     )
     expect(w().find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(false)
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(1)
-    s!.fire('hide')
+    screen().fire('hide')
     expect(lock.unlock).toHaveBeenCalledTimes(1)
-    s!.fire('show')
+    screen().fire('show')
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(2)
 
     await w().find('[data-test=leave]').trigger('click')

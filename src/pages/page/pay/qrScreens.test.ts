@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { QrPayLog } from '@/api/records/qrPay'
 
@@ -14,8 +14,8 @@ import { api } from '@/test/apiMock'
 import QrCodePayRecords from './qrCodePayRecords.vue'
 import QrCodePayRecordsDetail from './qrCodePayRecordsDetail.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
-import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 
 const fig = { money: '10.00', refund_money: '0.00', net_money: '10.00' }
 const period = (text: string, date: string): QrPayLog => ({ text, date, ...fig })
@@ -23,31 +23,18 @@ const code = (id: number, name: string, url = `http://x/qr/${id}.png`): QrPayLog
 const ok = (data: QrPayLog[]) => Promise.resolve({ code: 0, msg: '', data })
 const bodies = (f: typeof api.qr_pay_log) => f.mock.calls.map((c) => c[0])
 
-let s: MountedScreen
-const w = () => s.wrapper
-async function open(screen: typeof QrCodePayRecords, query: Record<string, string> = {}) {
-  s = await openScreen(screen, query)
-}
-const tap = async (sel: string, n = 0) => {
-  await w().findAll(sel)[n].trigger('click')
-  await flushPromises()
-}
+const { open, w, tap, screen } = screenSteps()
 const search = async (sel: string, value: string) => {
   await w().get(`${sel} input`).setValue(value)
   await w().get(`${sel} input`).trigger('keypress', { keyCode: 13 })
   await flushPromises()
 }
 
+screenHooks({ route: 'pages/page/pay/qrCodePayRecords', confirm: true, resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/pay/qrCodePayRecords')
-  feedback.confirm.mockResolvedValue(true)
-  for (const f of Object.values(api)) f.mockReset()
   download.downloadFile.mockClear()
   lock.release.mockClear()
   lock.lockBrowserBack.mockReset().mockReturnValue(lock.release)
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('QR collection table', () => {
@@ -110,10 +97,10 @@ describe('QR collection table', () => {
     api.qr_pay_log.mockReturnValue(ok([]))
     await open(QrCodePayRecords, { auth_check: '1' })
     expect(lock.lockBrowserBack).toHaveBeenCalledTimes(1)
-    s.fire('hide')
+    screen().fire('hide')
     expect(lock.release).toHaveBeenCalledTimes(1)
-    s.fire('show')
-    s.close()
+    screen().fire('show')
+    screen().close()
     expect(lock.release).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(300)
     expect(lock.release).toHaveBeenCalledTimes(2)
@@ -133,7 +120,7 @@ describe('QR collections per code', () => {
     picker.vm.$emit('confirm', '2026-12-30')
     await flushPromises()
     await w().get('[data-test=qr-detail-search] input').setValue('包厢')
-    s.fire('reachBottom')
+    screen().fire('reachBottom')
     await flushPromises()
     await tap('[data-test=qr-back]')
     expect(bodies(api.qr_pay_log_getQrList)).toEqual([

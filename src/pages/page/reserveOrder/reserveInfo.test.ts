@@ -8,7 +8,8 @@ import { api } from '@/test/apiMock'
 import ReserveInfo from './reserveInfo.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { YudPeriodOrder } from '@/api/records/reservations'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -71,13 +72,11 @@ async function openPanelWithWaiter(): Promise<void> {
   await type('[data-test=panel-persons]', '4')
 }
 
+screenHooks({ resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks()
   vi.useFakeTimers()
-  for (const f of Object.values(api)) f.mockReset()
 })
 afterEach(() => {
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 

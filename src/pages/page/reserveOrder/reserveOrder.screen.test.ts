@@ -8,7 +8,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import { api } from '@/test/apiMock'
 import ReserveOrder from './reserveOrder.vue'
 import { mountScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 const row = (id: number, status: number | string) => ({
   id,
@@ -21,9 +22,8 @@ const row = (id: number, status: number | string) => ({
   hc_time: '',
   mobile: '',
 })
+screenHooks({ route: 'pages/page/reserveOrder/reserveOrder', resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/reserveOrder/reserveOrder')
-  for (const f of Object.values(api)) f.mockReset()
   api.yudperiodorderIndex.mockResolvedValue({ code: 0, msg: '', data: { lists: [0, 1, 2, 3, 4, 5, 6, 7, 8].map((s) => row(100 + s, s)) } })
 })
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -8,7 +8,8 @@ import { api } from '@/test/apiMock'
 import RobOrderInfo from './robOrderInfo.vue'
 import { openScreen } from '@/test/mountScreen'
 import type { TuanOrder } from '@/api/records/reservations'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -39,10 +40,7 @@ async function open(o: Partial<TuanOrder> = {}) {
   await openScreen(RobOrderInfo, { id: '2010001' }, { show: false })
 }
 
-beforeEach(() => {
-  resetPlatformMocks()
-  for (const f of Object.values(api)) f.mockReset()
-})
+screenHooks({ resetApi: true })
 afterEach(() => {
   document.body.innerHTML = ''
 })

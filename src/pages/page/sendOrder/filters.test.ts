@@ -5,12 +5,13 @@ vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { screenHooks } from '@/test/screenSteps'
 import { navigateBack, reLaunch } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import SendOrder from './sendOrder.vue'
 import SendOrderInfo from './sendOrderInfo.vue'
 import type { ShopOrderPay } from '@/api/records/payOrders'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 
 const PAY = 'pages/page/sendOrder/sendOrder'
@@ -31,10 +32,8 @@ const payOrder = (over: Partial<ShopOrderPay> = {}): ShopOrderPay => ({
 let host: StackHost
 const asked = (fn: typeof api.shoporderPay) => fn.mock.calls.map((c) => c[0] as Record<string, unknown>)
 
+screenHooks({ confirm: true, resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-  for (const fn of Object.values(api)) fn.mockReset()
   api.shoporderPay.mockImplementation(() => ok([payOrder()]))
   host = stackHost({
     [PAY]: SendOrder,
