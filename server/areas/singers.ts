@@ -86,6 +86,8 @@ function payment(r: () => number, unitCents: number, num: number) {
   }
 }
 
+type Payment = ReturnType<typeof payment>
+
 export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
   const singers = SINGERS.slice(0, 5).map((singer_name, i) => ({ singer_id: shop.shop_id * 100 + i + 1, singer_name }))
   const places = placesOf(shop)
@@ -101,26 +103,23 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
         place_name: pick(d, places).name,
         singer_name: s.singer_name,
       })
+      // a tip or song is listed once its time has passed; its guest is drawn only then
+      const keep = <R>(into: (Paid & { record: R })[], at: Date, p: Payment, cents: number, record: () => R) => {
+        if (at <= now) into.push({ singerId: s.singer_id, at, state: p.state, cents, record: record() })
+      }
       for (let i = intBetween(d, 0, 3); i > 0; i--) {
         const gift = pick(d, GIFTS)
         const at = when()
         const p = payment(d, gift.cents, intBetween(d, 1, 9))
         const cents = Math.round(p.kept * 0.3)
-        if (at <= now)
-          tips.push({
-            singerId: s.singer_id,
-            at,
-            state: p.state,
-            cents,
-            record: {
-              ...guest(),
-              gift_img: `${IMG}/${gift.img}.svg`,
-              gift_name: gift.name,
-              update_time: timeText(at),
-              ...p.fields,
-              total_gift_commission: money(cents),
-            },
-          })
+        keep(tips, at, p, cents, () => ({
+          ...guest(),
+          gift_img: `${IMG}/${gift.img}.svg`,
+          gift_name: gift.name,
+          update_time: timeText(at),
+          ...p.fields,
+          total_gift_commission: money(cents),
+        }))
       }
       for (let i = intBetween(d, 0, 4); i > 0; i--) {
         const [name, original] = pick(d, SONGS)
@@ -128,22 +127,15 @@ export function makeSingers(shop: Shop, now = new Date()): ShopSingers {
         const unit = intBetween(d, 2, 10) * 500
         const p = payment(d, unit, d() < 0.8 ? 1 : 2)
         const cents = Math.round(p.kept * 0.5)
-        if (at <= now)
-          songs.push({
-            singerId: s.singer_id,
-            at,
-            state: p.state,
-            cents,
-            record: {
-              ...guest(),
-              name,
-              original_singer: original,
-              price: money(p.total),
-              update_time: timeText(at),
-              ...p.fields,
-              commission: money(cents),
-            },
-          })
+        keep(songs, at, p, cents, () => ({
+          ...guest(),
+          name,
+          original_singer: original,
+          price: money(p.total),
+          update_time: timeText(at),
+          ...p.fields,
+          commission: money(cents),
+        }))
       }
     }
   }

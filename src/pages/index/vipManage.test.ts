@@ -8,9 +8,9 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import VipManage from './vipManage.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { deadlineDays, deadlineOf, figuresOf, vipOperaBody } from './vipManage'
 import { screenSteps } from '@/test/screenSteps'
+import { pickRange } from '@/test/periodBar'
 import { setStorage } from '@/platform/storage'
 import { resetPlatformMocks } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
@@ -80,10 +80,9 @@ const on = () =>
 const range = () => (w().find('[data-test=period-range]').exists() ? w().find('[data-test=period-range]').text() : null)
 const figure = (field: string) => w().find(`[data-test=figure-${field}] [data-test=figure-value]`).text()
 const busy = () => steps.screen().record.overlay.count > 0
-const pickRange = async (start: string, end: string) => {
+const pickCustom = async (start: string, end: string) => {
   await tap('period-custom')
-  w().findComponent(WSelecttime).vm.$emit('confirm', start, end)
-  await flushPromises()
+  await pickRange(w(), start, end)
 }
 
 beforeEach(() => {
@@ -152,10 +151,10 @@ describe('member-operations analysis', () => {
     await open()
     await tap('period-2')
     await tap('period-2')
-    await pickRange('2024-05-01', '2024-05-10')
+    await pickCustom('2024-05-01', '2024-05-10')
     expect(on()).toEqual(['period-custom'])
     expect(range()).toBe('2024-05-01 ~ 2024-05-10')
-    await pickRange('2024-05-01', '2024-05-10')
+    await pickCustom('2024-05-01', '2024-05-10')
     await tap('period-1')
     expect(on()).toEqual(['period-1'])
     expect(bodies()).toEqual([

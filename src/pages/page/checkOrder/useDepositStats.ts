@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { usePeriodBar, type PeriodCode, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import { useLoad } from '@/composables/useLoad'
+import type { PagedList } from '@/composables/usePagedList'
 
 /** One goods' line as parts/depositTally.vue draws it. */
 export interface DepositTallyRow {
@@ -42,16 +43,27 @@ export function useDepositStats<C extends PeriodCode>(opts: {
     if (got && bar.isCurrent(got.p)) rows.value = got.rows
   }
 
+  // the tab left: nothing kept, nothing still out
+  function clear(): void {
+    rows.value = []
+    stats.reset()
+  }
+
   return {
     bar,
     rows,
     stats,
     /** asks the chosen period again (the tab opened, a retry) */
     reload: () => load(bar.renew()),
-    /** the tab left: nothing kept, nothing still out */
-    clear(): void {
-      rows.value = []
-      stats.reset()
+    /** the screen's tab turned: the statistics ask afresh while the list lets go of its rows, or the list reloads and the statistics go */
+    turnTo(statsTab: boolean, list: Pick<PagedList<unknown>, 'reset' | 'refresh'>): void {
+      if (statsTab) {
+        list.reset()
+        void load(bar.renew())
+      } else {
+        clear()
+        void list.refresh()
+      }
     },
   }
 }
