@@ -3,17 +3,13 @@
 import type { PeriodBody } from '@/api/records/partners'
 import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { Route } from '@/pageTable'
+import { CUSTOM, LONG_PRESETS, type Code } from './periodCodes'
 
 export const REBATE_RECORDS_ROUTE = 'pages/page/centCommission/centCommission_info' satisfies Route
 export const PROMOTION_RECORDS_ROUTE = 'pages/page/promotion/promotion_info' satisfies Route
 
-export type Code = number | string
-export const CUSTOM = 4
-export const PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
+export { CUSTOM, type Code } from './periodCodes'
+export const PRESETS: PeriodOption<Code>[] = LONG_PRESETS
 
 type Held = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
 

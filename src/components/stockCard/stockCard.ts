@@ -1,3 +1,5 @@
+import { text } from '@/common/text'
+
 /** One label/value row of a stock card; `valueTest` names the value for the tests that read it. */
 export interface StockRow {
   label: string
@@ -14,3 +16,10 @@ export interface StockCardProps {
   stateTest?: string
   rows?: readonly StockRow[]
 }
+
+/** A material line's card: its name as the title, `x<quantity>` at the right, then the screen's rows. */
+export const materialCard = (line: { material_name?: unknown; num?: unknown }, rows: readonly StockRow[]): StockCardProps => ({
+  title: text(line.material_name),
+  state: `x${text(line.num)}`,
+  rows,
+})

@@ -19,7 +19,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
-import { ALLOT_DRAFT_KEY } from './allot'
+import { ALLOT_DRAFT_KEY, emptyFilter } from './allot'
 import { draftKey } from '@/common/session'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { ok } from '@/test/reply'
@@ -103,15 +103,10 @@ describe('stock filter', () => {
     expect(w().get('[data-test=filter-depot]').text()).toContain('全部')
     await tap('[data-test=filter-clear]')
     await tap('[data-test=filter-confirm]')
-    expect(answer.send).toHaveBeenLastCalledWith({
-      order_no: '',
-      depot_id: '',
-      depot_name: '',
-      stime: '',
-      etime: '',
-      supplier: '',
-      supplierName: '',
-    })
+    // every field handed back, each blank
+    const sent: unknown = answer.send.mock.lastCall?.[0]
+    expect(sent).toEqual(emptyFilter())
+    expect(Object.values(sent as object).every((v) => v === '')).toBe(true)
   })
 })
 

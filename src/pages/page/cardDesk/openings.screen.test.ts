@@ -137,7 +137,7 @@ describe('opening-count filter', () => {
     ['40', '40-50次'],
   ])('num %o lights "%s"; "确定" without a tap answers the same code', async (num, lit) => {
     screen = await openScreen(Select, num === undefined ? {} : { num }, { show: false })
-    const on = screen.wrapper.findAll('[data-test=chip]').filter((c) => c.classes().includes('select__chip--on'))
+    const on = screen.wrapper.findAll('[data-test=chip]').filter((c) => c.classes().includes('chip--on'))
     expect(on.map((c) => c.text())).toEqual([lit])
     await screen.wrapper.find('[data-test=save]').trigger('click')
     expect(answer.sent).toContainEqual(['selectList', num ?? ''])

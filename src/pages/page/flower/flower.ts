@@ -4,22 +4,14 @@
 import type { PeriodOption, PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { FlowerOrder, GiftProduct } from '@/api/records/flowers'
 import type { Route } from '@/pageTable'
+import { LONG_PRESETS, periodPresets, type Code } from '@/composables/periodCodes'
 
 export const PERSONS_ROUTE = 'pages/page/flower/flowerGroup' satisfies Route
 export const ORDERS_ROUTE = 'pages/page/flower/flower_info' satisfies Route
 
-export type Code = number | string
-export const CUSTOM = 4
-export const TOP_PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '月' },
-  { code: 2, label: '周' },
-  { code: 1, label: '今' },
-]
-export const PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
+export { CUSTOM, type Code } from '@/composables/periodCodes'
+export const TOP_PRESETS: PeriodOption<Code>[] = periodPresets('月', '周', '今')
+export const PRESETS: PeriodOption<Code>[] = LONG_PRESETS
 
 type Period = Pick<PeriodSnapshot<Code>, 'code' | 'start' | 'end'>
 

@@ -3,6 +3,7 @@
 import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { MarketingGroupRow, MarketingPeriodBody, MarketingPeriodCode, MarketingWaiter } from '@/api/records/marketing'
 import type { Route } from '@/pageTable'
+import { LONG_PRESETS } from '@/composables/periodCodes'
 
 export const STAFF_ROUTE = 'pages/page/marketing/marketingDepartment' satisfies Route
 export const PICKER_ROUTE = 'pages/page/marketing/marketingSelect' satisfies Route
@@ -16,11 +17,7 @@ export const RECHARGE = '会员充值'
 
 export type Code = MarketingPeriodCode | string
 export const CUSTOM: MarketingPeriodCode = 4
-export const PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
+export const PRESETS: PeriodOption<Code>[] = LONG_PRESETS
 
 /** A group's or a staff member's figures on its card, in their order. */
 export const shareFigures = (r: Pick<MarketingGroupRow, 'num' | 'order_money' | 'money'>) => [

@@ -3,21 +3,13 @@
 // refund and its balance part.
 import type { PeriodOption } from '@/composables/usePeriodBar'
 import type { Route } from '@/pageTable'
+import { LONG_PRESETS, periodPresets, type Code } from '@/composables/periodCodes'
 
 export const DETAIL_ROUTE = 'pages/page/performance/performance_info' satisfies Route
 
-export type Code = number | string
-export const CUSTOM = 4
-export const LIST_PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '本月' },
-  { code: 2, label: '本周' },
-  { code: 1, label: '今天' },
-]
-export const DETAIL_PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '月' },
-  { code: 2, label: '周' },
-  { code: 1, label: '今' },
-]
+export { CUSTOM, type Code } from '@/composables/periodCodes'
+export const LIST_PRESETS: PeriodOption<Code>[] = LONG_PRESETS
+export const DETAIL_PRESETS: PeriodOption<Code>[] = periodPresets('月', '周', '今')
 
 /** A singer's two tabs: each reads its own operation and its own total, from this table only. */
 export const DETAIL_TABS = [

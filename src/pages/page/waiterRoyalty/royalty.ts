@@ -3,18 +3,14 @@
 import { serviceDatedRange, type PeriodOption, type PeriodSnapshot } from '@/composables/usePeriodBar'
 import type { RoyaltyPeriodBody, WaiterGroup } from '@/api/records/waiterRoyalty'
 import type { Route } from '@/pageTable'
+import { CUSTOM, periodPresets, type Code } from '@/composables/periodCodes'
 
 export const WAITERS_ROUTE = 'pages/page/waiterRoyalty/waiterRoyaltyDepartment' satisfies Route
 export const ORDERS_ROUTE = 'pages/page/waiterRoyalty/waiterRoyalty_info' satisfies Route
 export const DETAIL_ROUTE = 'pages/page/waiterRoyalty/waiterRoyaltyOrder' satisfies Route
 
-export type Code = number | string
-export const CUSTOM = 4
-export const SHORT_PRESETS: PeriodOption<Code>[] = [
-  { code: 3, label: '月' },
-  { code: 2, label: '周' },
-  { code: 1, label: '日' },
-]
+export { CUSTOM, type Code } from '@/composables/periodCodes'
+export const SHORT_PRESETS: PeriodOption<Code>[] = periodPresets('月', '周', '日')
 
 /** The group box's first entry: every group. */
 export const ALL_GROUPS: WaiterGroup = { id: '', name: '全部' }
