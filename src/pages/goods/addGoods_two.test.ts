@@ -25,13 +25,11 @@ import {
 import { firstFailure } from '@/composables/formRules'
 import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/addGoods_two')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/goods/addGoods_two', confirm: true })
 
 const line = (id: number, num = 1): CartGoods => ({ product_id: id, product_name: `商品${id}`, cate_id: 12, photo: '', num, delivery: 0 })
 const record = (over: Partial<ShopproductSettings> = {}) => ({ ...startRecord(5016), ...over })
