@@ -12,12 +12,10 @@ import { categoryBody, categoryRules, fromReply, printersOf, toggle } from './ad
 import { firstFailure } from '@/composables/formRules'
 import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/category/category')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/category/category', confirm: true })
 
 describe('category list rules', () => {
   it.each([

@@ -10,12 +10,9 @@ import AddClassHeading from './addClassHeading.vue'
 import { headingActions, headingTitle, indentUnits, parentChoices } from './classHeading'
 import { api } from '@/test/apiMock'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/classHeading/classHeading')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/classHeading/classHeading', confirm: true })
 
 describe('class heading rules', () => {
   it.each([

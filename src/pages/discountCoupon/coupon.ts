@@ -25,6 +25,8 @@ export const PICKER_ROUTE = 'pages/discountCoupon/goods_select_coupon' satisfies
 export const VOUCHERS_ROUTE = 'pages/page/couponOrder/couponOrder' satisfies Route
 /** The goods picker's answer comes back under this name. */
 export const COUPON_GOODS = 'couponGoods'
+/** The wizard steps' date-and-time picker: over the steps' sheets. */
+export const WIZARD_PICKER = { mode: 'datetime', zIndex: 10090 } as const
 export const DELETE_TEXT = '确认删除吗？'
 /** The one code the app knows: the goods coupon. */
 export const GOODS_TYPE = '4'

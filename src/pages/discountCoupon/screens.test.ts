@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -14,18 +14,12 @@ import StepFour from './addFour.vue'
 import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { api } from '@/test/apiMock'
 import { screenOpener } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
+import { feedback, nav } from '@/test/platformMock'
 import { bodies, ok, saved } from '@/test/reply'
 
 const refuse = (msg: string) => () => Promise.reject({ code: 1, msg })
-beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-})
+screenHooks({ confirm: true })
 const { opened: open, screen: current } = screenOpener()
 const coupon = (id: number, audit = 1) => ({
   coupon_id: id,

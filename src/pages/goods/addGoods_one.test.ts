@@ -12,12 +12,10 @@ import { WEEKDAYS, applyLoaded, emptyForm, stepOneBody, stepOneRules, toggleWeek
 import { firstFailure } from '@/composables/formRules'
 import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/addGoods_one')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/goods/addGoods_one', confirm: true })
 
 const record = {
   product_name: '青岛啤酒',

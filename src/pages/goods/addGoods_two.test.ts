@@ -25,13 +25,11 @@ import {
 import { firstFailure } from '@/composables/formRules'
 import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/addGoods_two')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/goods/addGoods_two', confirm: true })
 
 const line = (id: number, num = 1): CartGoods => ({ product_id: id, product_name: `商品${id}`, cate_id: 12, photo: '', num, delivery: 0 })
 const record = (over: Partial<ShopproductSettings> = {}) => ({ ...startRecord(5016), ...over })
@@ -309,18 +307,17 @@ describe('step 2 screen', () => {
       qa('[data-test=restriction-switch] *').filter(
         (e) => e.children.length === 0 && ['不开启', '按人', '按位置'].includes(e.textContent ?? ''),
       )
-    segments()
-      .find((e) => e.textContent === '按人')!
-      .click()
-    await flushPromises()
-    expect(q('[data-test=way-day]').classList.contains('van-switch--on')).toBe(true)
-    expect(q('[data-test=way-num]')).not.toBeNull()
-    segments()
-      .find((e) => e.textContent === '按位置')!
-      .click()
-    await flushPromises()
-    expect(q('[data-test=way-interval]').classList.contains('van-switch--on')).toBe(true)
-    expect(q('[data-test=way-time]')).not.toBeNull()
+    for (const [segment, mode, field] of [
+      ['按人', 'way-day', 'way-num'],
+      ['按位置', 'way-interval', 'way-time'],
+    ]) {
+      segments()
+        .find((e) => e.textContent === segment)!
+        .click()
+      await flushPromises()
+      expect(q(`[data-test=${mode}]`).classList.contains('van-switch--on')).toBe(true)
+      expect(q(`[data-test=${field}]`)).not.toBeNull()
+    }
   })
 
   it("the picker opens with the current lines; an empty answer empties the set meal and the save refuses; the second group's answer leaves the first", async () => {

@@ -109,7 +109,12 @@ export const COPIED_KEYS = [
 // empty: absent, empty text or the number 0 (a typed "0" is a value)
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 const noPrice = (v: unknown) => isEmpty(v) || Number(v) === 0
-const on = (v: unknown) => Number(v) === 1
+/** A flag of the record reads on only as 1. */
+export const isOn = (v: unknown) => Number(v) === 1
+/** An on/off switch writes 1 or 0 into its flag. */
+export function setFlag(rec: ShopproductSettings, key: string, value: boolean): void {
+  ;(rec as unknown as Record<string, unknown>)[key] = value ? 1 : 0
+}
 
 export interface LoadExtras {
   vipCard: VipCardPrice[]
@@ -187,7 +192,7 @@ export function setMode(rec: ShopproductSettings, key: 'restriction_way' | 'rest
 /** The checks of the save, in their fixed order, each only while its switch is on. */
 export function saveRules(rec: ShopproductSettings): RuleResult[] {
   const out: RuleResult[] = []
-  if (on(rec.is_options)) {
+  if (isOn(rec.is_options)) {
     out.push(rule(!rec.options.length, '开启规格后，规格内容不能为空'))
     out.push(
       eachLine(
@@ -204,13 +209,13 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
     out.push(eachLine(rec.options, (o) => count(o.num, '规格数量应为不小于0的整数')))
     out.push(
       rule(
-        rec.options.some((o) => on(o.is_sale) && isEmpty(o.sale)),
+        rec.options.some((o) => isOn(o.is_sale) && isEmpty(o.sale)),
         '规格开启自定义价格后,价格不能为空',
       ),
     )
-    out.push(eachLine(rec.options, (o) => on(o.is_sale) && amount(o.sale, '规格价格不正确')))
+    out.push(eachLine(rec.options, (o) => isOn(o.is_sale) && amount(o.sale, '规格价格不正确')))
   }
-  if (on(rec.is_attribute)) {
+  if (isOn(rec.is_attribute)) {
     out.push(rule(!rec.attr.length, '开启属性后，属性内容不能为空'))
     out.push(
       rule(
@@ -225,8 +230,8 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
       ),
     )
   }
-  if (on(rec.is_package)) out.push(rule(!rec.package.length, '开启套餐后，套餐商品不能为空'))
-  if (on(rec.is_check_package)) {
+  if (isOn(rec.is_package)) out.push(rule(!rec.package.length, '开启套餐后，套餐商品不能为空'))
+  if (isOn(rec.is_check_package)) {
     out.push(rule(!rec.check_package.length, '开启几选几后，内容不能为空'))
     out.push(
       rule(
@@ -241,7 +246,7 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
       ),
     )
   }
-  if (on(rec.is_period_buy)) {
+  if (isOn(rec.is_period_buy)) {
     out.push(rule(!rec.period_time.length, '开启分时段购买后，时间段不能为空'))
     out.push(
       rule(
@@ -259,8 +264,8 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
 export function saveBody(rec: ShopproductSettings, vipCard: readonly VipCardPrice[]): ShopproductSettingsSave {
   const copy = JSON.parse(JSON.stringify(rec)) as ShopproductSettings & { costcard?: unknown }
   delete copy.costcard
-  if (on(copy.is_package)) for (const l of copy.package) l.pn = str(l.product_name)
+  if (isOn(copy.is_package)) for (const l of copy.package) l.pn = str(l.product_name)
   const body: ShopproductSettingsSave = { ...copy, style: copy.style.map((s) => str(s.value)).join(',') }
-  if (on(copy.is_vip_price_status)) body.vip_price_content = JSON.parse(JSON.stringify(vipCard))
+  if (isOn(copy.is_vip_price_status)) body.vip_price_content = JSON.parse(JSON.stringify(vipCard))
   return body
 }

@@ -12,13 +12,10 @@ import { applyLoad, costcardRules, emptyCard, newRow, pickMaterial, saveBody } f
 import { firstFailure } from '@/composables/formRules'
 import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/costcard')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/goods/costcard', confirm: true })
 
 const load: CostcardLoad = {
   is_purchase: 1,

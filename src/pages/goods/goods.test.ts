@@ -21,12 +21,10 @@ import {
 } from './goods'
 import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/goods')
-  feedback.confirm.mockResolvedValue(true)
-})
+screenHooks({ route: 'pages/goods/goods', confirm: true })
 
 const goods = (over: Partial<Shopproduct> = {}): Shopproduct => ({
   product_id: 1,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWineCheckLine, SendWineDetail } from '@/api/records/deposits'
 
@@ -10,7 +10,8 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 
 import CheckOrderInfo from './checkOrderInfo.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
 
@@ -45,16 +46,11 @@ async function open(over: Partial<SendWineDetail> = {}, goods = lines) {
   return s.wrapper
 }
 
+screenHooks({ route: 'pages/page/checkOrder/checkOrderInfo', confirm: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo')
-  feedback.confirm.mockResolvedValue(true)
   api.sendwineCheck.mockResolvedValue({ code: 0, msg: '寄存成功' })
   api.sendwineDel_winelist.mockResolvedValue({ code: 0, msg: '删除成功' })
   nav.pages = []
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('deposit detail', () => {

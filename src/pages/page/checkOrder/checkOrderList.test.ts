@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { SendWine } from '@/api/records/deposits'
@@ -11,7 +11,8 @@ import CheckOrder from './checkOrder.vue'
 import PeriodBar from '@/components/periodBar/periodBar.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 let seq = 0
@@ -46,18 +47,13 @@ const tapTab = async (label: string) => {
 }
 const statAsks = () => api.sendwineStatistical_detail.mock.calls.map((c) => c[0])
 
+screenHooks({ route: 'pages/page/checkOrder/checkOrder', confirm: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrder')
-  feedback.confirm.mockResolvedValue(true)
   seq = 0
   api.sendwineNewLists.mockResolvedValue({ code: 0, msg: '', data: [deposit()], wine_delay: 1 })
   api.sendwineStatistical.mockResolvedValue({ code: 0, msg: '', data: counters })
   api.sendwineStatistical_detail.mockResolvedValue({ code: 0, msg: '', data: [] })
   api.sendwineStatusData_print.mockResolvedValue({ code: 0, msg: '总单已发送打印' })
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('deposit list', () => {

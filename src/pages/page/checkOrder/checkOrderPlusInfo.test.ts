@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
@@ -10,7 +10,8 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 import Info from './checkOrderInfo_2.0.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
 
@@ -51,9 +52,8 @@ const tapRun = async () => {
   await flushPromises()
 }
 
+screenHooks({ route: 'pages/page/checkOrder/checkOrderInfo_2.0', confirm: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrderInfo_2.0')
-  feedback.confirm.mockResolvedValue(true)
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 31, name: '卡座B01' }] })
   for (const op of [
     'sendwine_plusConfirm_add',
@@ -66,10 +66,6 @@ beforeEach(() => {
   }
   nav.pages = [{}, {}]
   resetAsked()
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('second-generation operations page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -7,7 +7,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import GoodsSelect from './goods_select.vue'
 import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
 
@@ -39,15 +40,10 @@ async function open(goodsInfo: string) {
   return s.wrapper
 }
 
+screenHooks({ confirm: true })
 beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
   vi.useFakeTimers()
   api.sendwineGoods.mockResolvedValue({ code: 0, msg: '', data: menu })
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('deposit goods picker', () => {
