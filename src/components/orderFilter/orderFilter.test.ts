@@ -8,6 +8,7 @@ vi.mock('@/api', () => import('@/test/apiMock'))
 import { api } from '@/test/apiMock'
 import { reLaunch, navigateTo } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
+import { screenHooks } from '@/test/screenSteps'
 import SendOrder from '@/pages/page/sendOrder/sendOrder.vue'
 import SendOrderScreen from '@/pages/page/sendOrder/sendOrderScreen.vue'
 import CashierDeskOrder from '@/pages/page/cashierDeskOrder/cashierDeskOrder.vue'
@@ -24,8 +25,8 @@ const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: 'ok', data })
 let host: StackHost
 const asked = (fn: typeof api.shoporderPay) => fn.mock.calls.map((c) => c[0] as Record<string, unknown>)
 
+screenHooks({ resetApi: true })
 beforeEach(() => {
-  for (const fn of Object.values(api)) fn.mockReset()
   api.shoporderPay.mockImplementation(() => ok([]))
   api.shoporderMain_order_items.mockImplementation(() => ok([]))
   host = stackHost({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -36,10 +36,7 @@ function reading(over: Record<string, unknown> = {}) {
   }
 }
 
-screenHooks({ route: 'pages/admin/admin' })
-beforeEach(() => {
-  for (const f of Object.values(api)) f.mockReset()
-})
+screenHooks({ route: 'pages/admin/admin', resetApi: true })
 
 describe('a shop switch', () => {
   it('moves at once, keeps its place when the flip is accepted and shows the reply', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { Handover } from '@/api/records/owner'
@@ -10,8 +10,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import { api } from '@/test/apiMock'
 import Tour from './tour.vue'
 import { CHANNELS, CUSTOM, LAST_WEEK, THIS_MONTH, THIS_WEEK, cellOf, periodRange, type TourCode } from './tour'
-import { screenSteps } from '@/test/screenSteps'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
+import { feedback } from '@/test/platformMock'
 import { handover, resetRecords } from '@/test/records'
 
 describe('the periods', () => {
@@ -41,16 +41,12 @@ const open = async () => (await steps.open(Tour)).wrapper
 const tap = (test: string, at = 0) => steps.tap(`[data-test=${test}]`, at)
 const asked = () => api.ShopsuccessionLists.mock.calls.map((c) => c[0])
 
+screenHooks({ route: 'pages/admin/tour', resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/admin/tour')
   resetRecords()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 2, 10, 20, 0, 0)) // a Sunday evening
-  for (const f of Object.values(api)) f.mockReset()
   api.ShopsuccessionLists.mockImplementation(() => page([handover(), handover({ nickname: '李娜' })]))
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('the shift handover', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -11,18 +11,15 @@ import { passwordCheck, usePasswordChange } from './updatePswd'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { withPage } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { expectSignOutAfterWait } from '@/test/signOut'
+import { screenHooks } from '@/test/screenSteps'
 
+screenHooks({ route: 'pages/admin/updatePswd', resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks()
   vi.useFakeTimers()
-  for (const f of Object.values(api)) f.mockReset()
-  nav.redirectTo.mockClear()
-  nav.route = 'pages/admin/updatePswd'
   api.get_shop_info.mockResolvedValue({ code: 0, msg: 'ok', data: { merchant: '10086', shop_name: '夜宴音乐餐厅' } })
 })
-afterEach(() => vi.useRealTimers())
 
 describe('the checks, in their order', () => {
   it.each([

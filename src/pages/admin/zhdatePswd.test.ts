@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
@@ -9,20 +9,14 @@ import { useRecovery } from './zhdatePswd'
 import { withPage } from '@/test/withPage'
 import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { expectSignOutAfterWait } from '@/test/signOut'
+import { screenHooks } from '@/test/screenSteps'
 
 const reject = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
 
-beforeEach(() => {
-  resetPlatformMocks()
-  vi.useFakeTimers()
-  for (const f of Object.values(api)) f.mockReset()
-  nav.redirectTo.mockClear()
-  nav.route = 'pages/admin/zhdatePswd'
-  feedback.toast.mockClear()
-})
-afterEach(() => vi.useRealTimers())
+screenHooks({ route: 'pages/admin/zhdatePswd', resetApi: true })
+beforeEach(() => vi.useFakeTimers())
 
 let screen: MountedScreen
 function recovery() {

@@ -11,12 +11,12 @@ import { api } from '@/test/apiMock'
 import CheckShop from './checkShop.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { cellsFor, monthOf, switchedRecord } from './checkShop'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
 import { setTitle, getTitle } from '@/platform/title'
 import { store } from '@/store'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
 import { deferred } from '@/test/withPage'
 
 function shop(id: number, over: Partial<ChainShop> = {}): ChainShop {
@@ -65,10 +65,9 @@ const OLD_THEME = { fill_1: '#FFCF9F', bg_1: '#F7F7F7' }
 let restarts = 0
 const stopListening = on('initWebsocket', () => restarts++)
 
+screenHooks({ route: 'pages/index/checkShop', resetApi: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/index/checkShop')
   restarts = 0
-  for (const f of Object.values(api)) f.mockReset()
   setStorage('boss_access_token', 'OLD')
   setStorage('boss_userInfo', OLD_INFO)
   setStorage('boss_shop_name', '星光KTV（南山店）')
