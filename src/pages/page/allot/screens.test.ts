@@ -16,12 +16,12 @@ import AddAllot from './addAllot.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
 import { ALLOT_DRAFT_KEY, emptyFilter } from './allot'
 import { draftKey } from '@/common/session'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
 import { answer } from '@/test/resultMock'
@@ -44,11 +44,10 @@ const material = (id: number | string, name = `物料${id}`): EssMaterial => ({
 
 const { open, w, tap, inBody, tapBody } = screenSteps()
 
+screenHooks({ route: 'pages/page/allot/allot', confirm: true, resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks('pages/page/allot/allot')
-  feedback.confirm.mockResolvedValue(true)
   feedback.choose.mockResolvedValue('confirm')
-  for (const f of Object.values(api)) f.mockReset()
   for (const f of [answer.send, embed.setParentLocation]) f.mockClear()
   embed.inFrame.mockReturnValue(false)
   localStorage.clear()

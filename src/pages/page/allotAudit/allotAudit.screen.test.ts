@@ -11,9 +11,9 @@ vi.mock('@/platform/embed', () => embed)
 import AllotAudit from './allotAudit.vue'
 import AllotAuditDetail from './allotAuditDetail.vue'
 import { getStorage } from '@/platform/storage'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
 import { api } from '@/test/apiMock'
@@ -21,11 +21,10 @@ import { api } from '@/test/apiMock'
 const application = transferApplication
 const { open, w, tap } = screenSteps()
 
+screenHooks({ route: 'pages/page/allotAudit/allotAudit', confirm: true, resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks('pages/page/allotAudit/allotAudit')
-  feedback.confirm.mockResolvedValue(true)
   feedback.choose.mockResolvedValue('confirm')
-  for (const f of Object.values(api)) f.mockReset()
   embed.setParentLocation.mockClear()
   embed.inFrame.mockReturnValue(false)
 })

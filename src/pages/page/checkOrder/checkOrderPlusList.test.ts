@@ -15,6 +15,7 @@ import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { api } from '@/test/apiMock'
+import { UNFILTERED_PLUS_QUERY } from '../../../../server/core/depositsPlus'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,
@@ -55,18 +56,7 @@ describe('second-generation deposit list', () => {
     expect(api.sendwine_plusGet_list.mock.calls.map((c) => c[0])).toEqual([
       {
         pagination: { page: 1, pageSize: 10 },
-        query: {
-          mobile: '',
-          product_title: '',
-          id: '',
-          nickname: '',
-          user_id: '',
-          create_time: '',
-          time_end_type: '',
-          order_status: '',
-          detail_status: '',
-          receive_code: '',
-        },
+        query: UNFILTERED_PLUS_QUERY,
       },
     ])
     expect(w.find('[data-test=card-remark]').exists()).toBe(false)

@@ -10,21 +10,18 @@ vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) =>
 import Inventory from './inventory.vue'
 import InventorySelect from './inventorySelect.vue'
 import OnePicker from '@/components/onePicker/onePicker.vue'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
 
 const { open, screen, w, tap } = screenSteps()
 
-beforeEach(() => {
-  resetPlatformMocks('pages/page/inventory/inventory')
-  feedback.confirm.mockResolvedValue(true)
-  for (const f of Object.values(api)) f.mockReset()
-  answer.send.mockClear()
-})
+screenHooks({ route: 'pages/page/inventory/inventory', confirm: true, resetApi: true })
+
+beforeEach(() => answer.send.mockClear())
 afterEach(() => {
   document.body.innerHTML = ''
 })

@@ -21,7 +21,8 @@ import { PUSH_EVENT } from '@/store/realtime'
 import { httpUrl } from '@/config/settings'
 import { store } from '@/store'
 import type { QueueEntry } from '@/api/records/lineUp'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 const ticket = (id: number, over: Partial<QueueEntry> = {}): QueueEntry => ({
@@ -65,9 +66,9 @@ const bubble = async (i: number) => {
 const body = document.body
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => [...body.querySelectorAll<T>(sel)]
 
+screenHooks({ route: 'pages/page/lineUp/lineUp', confirm: true, resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks('pages/page/lineUp/lineUp')
-  for (const f of Object.values(api)) f.mockReset()
   api.httpQueueType.mockResolvedValue({ code: 0, msg: 'ok', data: [{ id: 0, type: '全部', wait_num: 2 }], box: SEATS })
   api.httpQueueIndex.mockResolvedValue(listReply([ticket(1), ticket(2)]))
   api.httpQueueCall.mockResolvedValue(ok('叫号成功', { queuetext: '请A001号顾客就餐' }))
@@ -84,7 +85,6 @@ beforeEach(() => {
     api[n].mockResolvedValue(ok('操作成功'))
   api.httpRemindContent.mockResolvedValue({ code: 0, msg: 'ok', data: [{ content: '快到您了' }, { content: '请稍候' }] })
   api.httpQueueQrcode.mockResolvedValue({ code: 0, msg: 'ok', data: 'https://x/qr.png', task_id: 5, qrcode_align: 1 })
-  feedback.confirm.mockResolvedValue(true)
   typed.mockClear()
   frame.inFrame.mockReturnValue(false)
   frame.setParentLocation.mockClear()

@@ -14,7 +14,8 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import { FakeWebSocket } from '@/test/fakeWebSocket'
 import { settings, wssUrl } from '@/config/settings'
 import type { QueueEntry } from '@/api/records/lineUp'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 const row = (id: number, over: Partial<QueueEntry> = {}) =>
@@ -37,9 +38,9 @@ async function open(c: Parameters<typeof mountScreen>[0]) {
   return screen.wrapper
 }
 
+screenHooks({ confirm: true, resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks()
-  for (const f of Object.values(api)) f.mockReset()
   api.httpQueueType.mockResolvedValue({
     code: 0,
     msg: 'ok',
@@ -56,7 +57,6 @@ beforeEach(() => {
     msg: 'ok',
     data: [{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }],
   })
-  feedback.confirm.mockResolvedValue(true)
   typed.mockClear()
 })
 afterEach(() => screen?.close())

@@ -7,7 +7,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import Log from './log.vue'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { RechargeLog } from '@/api/records/members'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
@@ -57,9 +58,9 @@ async function open() {
   await flushPromises()
 }
 
+screenHooks({ resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks()
-  for (const f of Object.values(api)) f.mockReset()
   refunded = new Set()
   verify = 0
   api.vipVip_log.mockImplementation((b: { page: number }) => {

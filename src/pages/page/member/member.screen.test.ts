@@ -11,7 +11,8 @@ import { mountScreen, openScreen, type MountedScreen } from '@/test/mountScreen'
 import { parseUrl } from '@/platform/url'
 import type { MemberCard } from '@/api/records/members'
 import { defaultAvatar } from './member'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
@@ -53,9 +54,9 @@ async function confirmSearch() {
   await flushPromises()
 }
 
+screenHooks({ route: 'pages/page/member/member', resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks('pages/page/member/member')
-  for (const f of Object.values(api)) f.mockReset()
   api.memberGetvipmargin.mockImplementation(() => ok({ num: 27, day_num: 2, money: '35120.50' }))
   api.vipIndex.mockImplementation((b: { page: number }) => ok({ membercard: b.page === 1 ? pageOf(10) : pageOf(10, 11) }))
 })

@@ -12,11 +12,11 @@ import PurchaseDetail from './purchaseDetail.vue'
 import AddPurchase from './addpurchase.vue'
 import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
-import { screenSteps } from '@/test/screenSteps'
+import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
 
@@ -48,11 +48,10 @@ const line = (over: Partial<PurchaseLine> = {}): PurchaseLine => ({
 
 const { open, w, tap, inBody } = screenSteps()
 
+screenHooks({ route: 'pages/page/purchase/purchase', confirm: true, resetApi: true })
+
 beforeEach(() => {
-  resetPlatformMocks('pages/page/purchase/purchase')
-  feedback.confirm.mockResolvedValue(true)
   feedback.choose.mockResolvedValue('confirm')
-  for (const f of Object.values(api)) f.mockReset()
   answer.send.mockClear()
   localStorage.clear()
   api.select_depot_list.mockReturnValue(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -8,7 +8,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import SignInList from './signInList.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 function receipt(id: number, status: number | string, o: Partial<SigninReceive> = {}): SigninReceive {
@@ -50,10 +51,7 @@ async function open(query: Record<string, string> = {}) {
   screen = await openScreen(SignInList, query, { show: false })
 }
 
-beforeEach(() => {
-  resetPlatformMocks('pages/page/signIn/signInList')
-  for (const f of Object.values(api)) f.mockReset()
-})
+screenHooks({ route: 'pages/page/signIn/signInList', resetApi: true })
 afterEach(() => {
   document.body.innerHTML = ''
 })

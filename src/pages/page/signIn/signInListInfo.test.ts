@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -7,7 +7,8 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 import SignInListInfo from './signInListInfo.vue'
 import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 const receipt = (status: number | string): SigninReceive => ({
@@ -31,10 +32,7 @@ async function open(status: number | string) {
   return { handOver: () => (now = 2) }
 }
 
-beforeEach(() => {
-  resetPlatformMocks()
-  for (const f of Object.values(api)) f.mockReset()
-})
+screenHooks({ resetApi: true })
 afterEach(() => {
   document.body.innerHTML = ''
 })
