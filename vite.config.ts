@@ -101,14 +101,17 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
       todo.push(...(info?.importedIds ?? []))
     }
     const users = new Map<string, Set<string>>()
+    const reached = new Set<string>()
     for (const p of pieces)
-      for (const m of staticClosure(graph, [p]))
+      for (const m of staticClosure(graph, [p])) {
+        reached.add(m)
         // a loaded piece's own parts (a component's script and style) stay with it: apart, the
         // two chunks would import each other and one would run before the other was defined
         if (!walk.has(m) && !first?.has(m) && !pieces.has(m.split('?')[0]) && !CHART_LIBRARY.test(m)) {
           if (!users.has(m)) users.set(m, new Set())
           users.get(m)!.add(p)
         }
+      }
     const sets = new Map<string, { users: Set<string>; size: number; modules: string[] }>()
     for (const [m, u] of users) {
       if (u.size < 2) continue
@@ -119,7 +122,7 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
       sets.set(key, set)
     }
     const list = [...sets.values()]
-    const into = mergeSmall(list, SMALL_SET, WASTE)
+    const into = mergeSmall(list, SMALL_SET, WASTE, chunkImports(graph, list, pieces, users, reached))
     list.forEach((set, i) => {
       // a set nothing joined stays the chunk the default split gives it
       if (into[i] === i && list.every((_, j) => j === i || into[j] !== i)) return
@@ -127,6 +130,36 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
     })
   }
   return shared.get(id) ?? null
+}
+
+// Which chunk imports which, as far as the merge can know it: a set's chunk, or a
+// loaded piece's own (its module, its parts and what only it uses).
+function chunkImports(
+  graph: ModuleGraph,
+  list: readonly { modules: string[] }[],
+  pieces: ReadonlySet<string>,
+  users: ReadonlyMap<string, ReadonlySet<string>>,
+  reached: ReadonlySet<string>,
+): number[][] {
+  const node = new Map<string, number>()
+  list.forEach((set, i) => set.modules.forEach((m) => node.set(m, i)))
+  const pieceNode = new Map([...pieces].map((p, i) => [p, list.length + i]))
+  const nodeOf = (m: string) => {
+    const own = pieceNode.get(m.split('?')[0])
+    if (own !== undefined) return own
+    const only = users.get(m)
+    return only?.size === 1 ? pieceNode.get([...only][0]) : node.get(m)
+  }
+  const imports: Set<number>[] = Array.from({ length: list.length + pieces.size }, () => new Set())
+  for (const m of reached) {
+    const from = nodeOf(m)
+    if (from === undefined) continue
+    for (const d of graph.getModuleInfo(m)?.importedIds ?? []) {
+      const to = nodeOf(d)
+      if (to !== undefined && to !== from) imports[from].add(to)
+    }
+  }
+  return imports.map((to) => [...to])
 }
 
 /** the module graph differs from build to build (the browser tests build their own) */

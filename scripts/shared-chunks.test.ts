@@ -26,4 +26,12 @@ describe('merging small shared sets', () => {
     const joinedX = buckets.filter((_, i) => into[i] === into[0] && i !== 0)
     expect(joinedX.reduce((n, s) => n + s.size, 0)).toBeLessThanOrEqual(500)
   })
+  // set 0 imports a dialog's own chunk (node 2), which imports set 1: joined, the
+  // chunk would import the dialog that imports it back
+  it.each([
+    { name: 'through a third chunk stays apart', imports: [[2], [], [1]], into: [0, 1] },
+    { name: 'one importing the other joins', imports: [[1], [], []], into: [0, 0] },
+  ])('two sets of which one reaches the other $name', ({ imports, into }) => {
+    expect(groups(mergeSmall([b('ab', 100), b('abc', 100)], 1000, 500, imports))).toEqual(into)
+  })
 })
