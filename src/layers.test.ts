@@ -32,17 +32,17 @@ function layerOf(rel: string): Layer | null {
 }
 
 /** What a file imports: static and type imports, re-exports, side-effect imports and `import()`. */
-function importsOf(text: string): { spec: string; lazy: boolean }[] {
-  const found: { spec: string; lazy: boolean }[] = []
+function importsOf(text: string): { specifier: string; lazy: boolean }[] {
+  const found: { specifier: string; lazy: boolean }[] = []
   const re =
     /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]/gm
-  for (const m of text.matchAll(re)) found.push({ spec: m[1] ?? m[2] ?? m[3], lazy: m[3] !== undefined })
+  for (const m of text.matchAll(re)) found.push({ specifier: m[1] ?? m[2] ?? m[3], lazy: m[3] !== undefined })
   return found
 }
 
-function resolve(fromRel: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return spec.slice(2)
-  if (spec.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(fromRel), spec))
+function resolve(fromRel: string, specifier: string): string | null {
+  if (specifier.startsWith('@/')) return specifier.slice(2)
+  if (specifier.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(fromRel), specifier))
   return null
 }
 
@@ -66,12 +66,12 @@ describe('layers', () => {
       "const g = 'import nothing from here'",
     ].join('\n')
     expect(importsOf(text)).toEqual([
-      { spec: '@/store', lazy: false },
-      { spec: '../api/types', lazy: false },
-      { spec: './c', lazy: false },
-      { spec: './side.css', lazy: false },
-      { spec: '@/common/date', lazy: false },
-      { spec: '@/pages/x.vue', lazy: true },
+      { specifier: '@/store', lazy: false },
+      { specifier: '../api/types', lazy: false },
+      { specifier: './c', lazy: false },
+      { specifier: './side.css', lazy: false },
+      { specifier: '@/common/date', lazy: false },
+      { specifier: '@/pages/x.vue', lazy: true },
     ])
   })
 
@@ -96,14 +96,14 @@ describe('layers', () => {
     for (const rel of filesUnder(SRC)) {
       const from = layerOf(rel)
       if (!from) continue
-      for (const { spec, lazy } of importsOf(readFileSync(path.join(SRC, rel), 'utf8'))) {
-        const target = resolve(rel, spec)
+      for (const { specifier, lazy } of importsOf(readFileSync(path.join(SRC, rel), 'utf8'))) {
+        const target = resolve(rel, specifier)
         if (!target) continue
         seen++
         const to = layerOf(target)
         // the page table's loaders fetch the screens; they are its purpose, not a dependency
         if (!to || (lazy && from === 'pageTable')) continue
-        if (ORDER.indexOf(to) < ORDER.indexOf(from)) up.push(`${rel} (${from}) -> ${spec} (${to})`)
+        if (ORDER.indexOf(to) < ORDER.indexOf(from)) up.push(`${rel} (${from}) -> ${specifier} (${to})`)
       }
     }
     expect(seen).toBeGreaterThan(1000)

@@ -16,8 +16,8 @@ function backend(): Storage | null {
 // Used when the browser refuses localStorage (private mode, disabled storage).
 const memory = new Map<string, string>()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored JSON is read back as the caller names it
-export function getStorage<T = any>(key: string): T {
+// stored JSON is read back as the caller names it; unnamed, it is unknown
+export function getStorage<T = unknown>(key: string): T {
   const raw = backend()?.getItem(key) ?? memory.get(key) ?? null
   if (raw === null) return '' as T
   try {

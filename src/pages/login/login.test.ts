@@ -232,7 +232,7 @@ describe('login chain', () => {
     expect(moves).toEqual(c.goes ? [c.goes] : [])
 
     expect(getStorage('boss_access_token')).toBe(c.token)
-    const info = getStorage('boss_userInfo')
+    const info = getStorage<{ username?: unknown }>('boss_userInfo')
     if (c.token) {
       expect(info).toMatchObject({ access_token: c.token })
       expect(info).toHaveProperty('isBrand')
