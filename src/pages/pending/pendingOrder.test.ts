@@ -109,6 +109,31 @@ describe('to-do tab', () => {
     expect(cards()).toHaveLength(10)
   })
 
+  it('draws only the new tasks when a page is appended, however many stand above', async () => {
+    // a card drawn reads its task's name: count the reads by task
+    const drawn: number[] = []
+    const counted = () => {
+      const t = task()
+      const name = t.name
+      Object.defineProperty(t, 'name', { enumerable: true, get: () => (drawn.push(Number(t.id)), name) })
+      return t
+    }
+    api.coupon_mass_list.mockImplementation(() => answer(Array.from({ length: 10 }, counted)))
+    await open()
+    for (let page = 2; page <= 6; page++) {
+      steps.screen().fire('reachBottom')
+      await flushPromises()
+    }
+    const above = cards().length
+    drawn.length = 0
+    steps.screen().fire('reachBottom')
+    await flushPromises()
+    expect(cards()).toHaveLength(above + 10)
+    // none of the sixty above is drawn again, not even those of the group the new ones join
+    expect(new Set(drawn).size).toBe(10)
+    expect(cards()[above].text()).toContain('群发任务：周末包厢满减活动')
+  })
+
   it('shows a code-999 message only for the answer that carried it', async () => {
     api.coupon_mass_list.mockImplementationOnce(() => refusal(999, '当前门店未开通营销群发功能，请联系服务商开通'))
     await open()
