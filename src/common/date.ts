@@ -72,9 +72,9 @@ export function thisMonthRange(now: Dayjs = dayjs()): DayRange {
 }
 
 /**
- * The days of a preset of the marketing, partner and staff-reward screens that
- * date their periods on the phone: 1 today, 2 this week (Monday to Sunday),
- * 3 this month; any other code has no range of its own.
+ * The days of a preset dated on the phone (the marketing, partner and
+ * staff-reward screens, the period switch): 1 today, 2 this week (Monday to
+ * Sunday), 3 this month; any other code has no range of its own.
  */
 export function presetDayRange(code: number | string, now: Dayjs = dayjs()): DayRange | null {
   switch (String(code)) {
