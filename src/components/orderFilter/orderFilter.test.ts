@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api', () => import('@/test/apiMock'))
 
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 import { reLaunch, navigateTo } from '@/platform/pageStack'
 import { stackHost, type StackHost } from '@/test/stackHost'
 import { screenHooks } from '@/test/screenSteps'
@@ -25,8 +26,6 @@ const LISTS = {
   pay: { page: PAY, filter: PAY_FILTER, fetch: () => api.shoporderPay },
   desk: { page: DESK, filter: DESK_FILTER, fetch: () => api.shoporderMain_order_items },
 }
-
-const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: 'ok', data })
 
 let host: StackHost
 const asked = (fn: typeof api.shoporderPay) => fn.mock.calls.map((c) => c[0] as Record<string, unknown>)
