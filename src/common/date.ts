@@ -1,6 +1,7 @@
 // Dates on the local calendar, as "YYYY-MM-DD". Weeks run Monday to Sunday.
 // Every helper reads the clock when it is called.
 import dayjs, { type Dayjs } from 'dayjs'
+import { text } from './text'
 
 export const DAY = 'YYYY-MM-DD'
 export const MINUTE = 'YYYY-MM-DD HH:mm'
@@ -94,4 +95,4 @@ export const fmtMinute = (d: Dayjs | Date | string | number) => dayjs(d).format(
 
 /** Where a time-of-day picker opens: the field's "HH:mm", or now. */
 export const timeStart = (value: unknown, now: Date): string =>
-  (value == null ? '' : String(value)) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+  text(value) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`

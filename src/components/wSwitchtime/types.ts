@@ -3,6 +3,7 @@
 // moment, so they stay right after midnight.
 import dayjs, { type Dayjs } from 'dayjs'
 import { presetDayRange, splitRange, yesterdayRange } from '@/common/date'
+import { text } from '@/common/text'
 
 export type SwitchKey = '1' | '5' | '2' | '3' | '4'
 
@@ -41,16 +42,14 @@ export function keyOfType(type: unknown, justsort: string): SwitchKey | null {
 /** Start and end of the period of a key, read from the clock now; the calendar's are the picked range. */
 export function datesOf(key: SwitchKey, definetime: unknown, now: Dayjs = dayjs()): [string, string] {
   if (key === '5') return yesterdayRange(now)
-  return presetDayRange(key, now) ?? splitRange(picked(definetime))
+  return presetDayRange(key, now) ?? splitRange(text(definetime))
 }
 
 /** The date line: that of the code `type` equals, whether or not its button is drawn. */
 export function dateLine(type: unknown, justsort: string, definetime: unknown, now: Dayjs = dayjs()): string {
   const key = keyOfType(type, justsort)
   if (key === null) return ''
-  if (key === '4') return picked(definetime)
+  if (key === '4') return text(definetime)
   const [start, end] = datesOf(key, definetime, now)
   return start === end ? start : `${start} ~ ${end}`
 }
-
-const picked = (definetime: unknown) => (definetime === undefined || definetime === null ? '' : String(definetime))
