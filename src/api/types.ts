@@ -27,6 +27,18 @@ export interface OperationTypes {}
 
 export type RequestParams = Record<string, unknown>
 
+/** The page fields of a list request: the page asked for, from 1, and its length. */
+export interface PageRequest {
+  page: number
+  limit: number
+}
+
+/** An operation on one record named by its id whose reply holds nothing to read (a reprint, a refund, a cancel). */
+export interface RecordAction {
+  req: { id: number | string }
+  data: unknown
+}
+
 type Entry<N> = N extends keyof OperationTypes ? OperationTypes[N] : never
 export type RequestOf<N> = [Entry<N>] extends [never] ? RequestParams : Entry<N> extends { req: infer Q } ? Q : RequestParams
 export type DataOf<N> = [Entry<N>] extends [never] ? unknown : Entry<N> extends { data: infer D } ? D : unknown

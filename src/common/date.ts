@@ -1,6 +1,7 @@
 // Dates on the local calendar, as "YYYY-MM-DD". Weeks run Monday to Sunday.
 // Every helper reads the clock when it is called.
 import dayjs, { type Dayjs } from 'dayjs'
+import { text } from './text'
 
 export const DAY = 'YYYY-MM-DD'
 export const MINUTE = 'YYYY-MM-DD HH:mm'
@@ -72,9 +73,9 @@ export function thisMonthRange(now: Dayjs = dayjs()): DayRange {
 }
 
 /**
- * The days of a preset of the marketing, partner and staff-reward screens that
- * date their periods on the phone: 1 today, 2 this week (Monday to Sunday),
- * 3 this month; any other code has no range of its own.
+ * The days of a preset dated on the phone (the marketing, partner and
+ * staff-reward screens, the period switch): 1 today, 2 this week (Monday to
+ * Sunday), 3 this month; any other code has no range of its own.
  */
 export function presetDayRange(code: number | string, now: Dayjs = dayjs()): DayRange | null {
   switch (String(code)) {
@@ -94,4 +95,4 @@ export const fmtMinute = (d: Dayjs | Date | string | number) => dayjs(d).format(
 
 /** Where a time-of-day picker opens: the field's "HH:mm", or now. */
 export const timeStart = (value: unknown, now: Date): string =>
-  (value == null ? '' : String(value)) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+  text(value) || `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`

@@ -42,7 +42,7 @@ function fingerprint(token: string): string {
 
 export function storedToken(): string {
   const t = getStorage('boss_access_token')
-  return typeof t === 'string' ? t : t == null ? '' : String(t)
+  return text(t)
 }
 
 /** A login's record and token; a new login starts unrestricted. */

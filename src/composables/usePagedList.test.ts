@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
 /** A service whose replies the test releases in any order. */
 function service(total: number) {
@@ -17,12 +17,20 @@ function service(total: number) {
   return { fetch, pending, answer }
 }
 
+type Reply = { code: number; data: number[]; total: number }
+
+/** A list over `service(total)` with its first page asked and answered. */
+async function firstPage(total: number, options: Omit<PagedListOptions<number, Reply>, 'fetch'> = {}) {
+  const svc = service(total)
+  const list = usePagedList<number, Reply>({ fetch: svc.fetch, ...options })
+  list.refresh()
+  await svc.answer()
+  return { svc, list }
+}
+
 describe('paged list', () => {
   it('appends pages until a short page arrives, then asks no more', async () => {
-    const svc = service(23)
-    const list = usePagedList<number>({ fetch: svc.fetch })
-    list.refresh()
-    await svc.answer()
+    const { svc, list } = await firstPage(23)
     list.loadMore()
     await svc.answer()
     list.loadMore()
@@ -34,10 +42,7 @@ describe('paged list', () => {
   })
 
   it('pull-to-refresh starts again at page 1 and replaces the rows', async () => {
-    const svc = service(30)
-    const list = usePagedList<number>({ fetch: svc.fetch })
-    list.refresh()
-    await svc.answer()
+    const { svc, list } = await firstPage(30)
     list.loadMore()
     await svc.answer()
     list.refresh()
@@ -48,11 +53,8 @@ describe('paged list', () => {
   })
 
   it('drops a reply that a newer request has replaced', async () => {
-    const svc = service(30)
     const pages: number[] = []
-    const list = usePagedList<number, { data: number[] }>({ fetch: svc.fetch, onPage: (_r, p) => pages.push(p) })
-    list.refresh()
-    await svc.answer()
+    const { svc, list } = await firstPage(30, { onPage: (_r, p) => pages.push(p) })
     list.loadMore() // page 2, in flight
     list.refresh() // replaces it
     await svc.answer(1) // the refresh answers first
@@ -62,10 +64,7 @@ describe('paged list', () => {
   })
 
   it('keeps its rows on a failure and can try again', async () => {
-    const svc = service(30)
-    const list = usePagedList<number>({ fetch: svc.fetch })
-    list.refresh()
-    await svc.answer()
+    const { svc, list } = await firstPage(30)
     list.loadMore()
     svc.pending.shift()!.reject({ code: 500, msg: '失败' })
     await Promise.resolve()

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { usePeriodBar, type PeriodSnapshot } from './usePeriodBar'
 import { thisMonthRange, thisWeekRange, todayRange } from '@/common/date'
+import { recordingBar } from '@/test/periodBar'
+import { CUSTOM, periodPresets } from './periodCodes'
 
 // the analysis screens' codes: 1 yesterday, 2 last 7 days, 3 last 30 days, 4 custom
-function analysisBar() {
-  const sent: PeriodSnapshot<number>[] = []
-  const bar = usePeriodBar<number>({
+const analysisBar = () =>
+  recordingBar<number>({
     presets: [
       { code: 1, label: '昨日' },
       { code: 2, label: '近7日' },
@@ -14,10 +14,7 @@ function analysisBar() {
     ],
     customCode: 4,
     initial: 1,
-    onChange: (p) => sent.push(p),
   })
-  return { bar, sent }
-}
 
 describe('period bar state', () => {
   it('a preset sends its code with empty ends; the same preset again sends nothing', () => {
@@ -67,17 +64,11 @@ describe('period bar state', () => {
   it('dates presets on the phone when the screen says so', () => {
     const now = dayjs('2024-05-12 10:00') // a Sunday
     const ranges: Record<number, readonly [string, string]> = { 1: todayRange(now), 2: thisWeekRange(now), 3: thisMonthRange(now) }
-    const sent: PeriodSnapshot<number>[] = []
-    const bar = usePeriodBar<number>({
-      presets: [
-        { code: 3, label: '本月' },
-        { code: 2, label: '本周' },
-        { code: 1, label: '今日' },
-      ],
-      customCode: 4,
+    const { bar, sent } = recordingBar<number>({
+      presets: periodPresets('本月', '本周', '今日'),
+      customCode: CUSTOM,
       initial: 1,
       rangeOf: (c) => ranges[c],
-      onChange: (p) => sent.push(p),
     })
     expect([bar.start.value, bar.end.value]).toEqual(['2024-05-12', '2024-05-12'])
     bar.choose(2)

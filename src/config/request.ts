@@ -3,6 +3,7 @@
 // failure (1001 or another code) and the transport failure.
 
 import { LOGIN_ROUTE } from '@/pageTable'
+import { text } from '@/common/text'
 
 /** The body of every reply; some operations add fields beside `data`. */
 export interface ApiReply<T = unknown> {
@@ -119,7 +120,7 @@ export function createRequestLayer(deps: RequestDeps) {
         }
         return
       }
-      const msg = typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? '' : String(reply.msg)
+      const msg = text(reply.msg)
       deps.toast(msg || TRANSPORT_FAILURE_TEXT)
     },
 

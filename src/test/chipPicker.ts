@@ -21,6 +21,14 @@ export function chipPicker(picker: Component) {
       chips()
         .filter((c) => c.classes('table-number__chip--on'))
         .map((c) => c.text()),
+    /** types into the sheet's search field */
+    search: (text: string) => wrapper().find('.table-number__search input').setValue(text),
+    /** taps "取消", then beside the sheet; gives the closes it raised */
+    async closedBothWays(): Promise<number> {
+      await wrapper().find('[data-test=table-number-cancel]').trigger('click')
+      await wrapper().find('.van-overlay').trigger('click')
+      return wrapper().emitted('close')?.length ?? 0
+    },
     /** taps confirm and gives the entry it answered */
     async confirmed(): Promise<unknown> {
       await wrapper().find('[data-test=table-number-confirm]').trigger('click')

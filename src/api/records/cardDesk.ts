@@ -1,5 +1,6 @@
 // Records of the table board, the place bill and reservation screens and the
 // opening statistics. A place is addressed by its `name` in every operation.
+import type { PageRequest } from '../types'
 
 /** A place's state on the board: 0 reserved, 1 in use, 2 free, 3 under maintenance, 4 unpaid. */
 export type PlaceStatus = 0 | 1 | 2 | 3 | 4
@@ -102,9 +103,7 @@ export interface PlaceRecordData {
   proportion: { rows: SourceShare[] }
 }
 
-export interface PlaceIndexRequest {
-  page: number
-  limit: number
+export interface PlaceIndexRequest extends PageRequest {
   status: number | string
   type: number | string
 }

@@ -2,6 +2,7 @@
 // each have their own status, the filter, the statistics per product, the
 // operations on lines and the guests' pickup requests.
 import { SEND_WINE_FILTER_KEYS, type SendWineFilter, type SendWineGoods } from './deposits'
+import type { RecordAction } from '../types'
 
 /** One goods line of a deposit order. */
 export interface SendWinePlusLine {
@@ -126,7 +127,7 @@ declare module '../types' {
     sendwine_plusGet_list: { req: SendWinePlusListRequest; data: { list: SendWinePlus[] } }
     sendwine_plusSingle_product_analysis: { req: { sta_time: string; end_time: string }; data: SendWinePlusStatRow[] }
     sendwine_plusGet_detail_list: { req: DepositId; data: { deposit: SendWinePlus; list: SendWinePlusLine[] } }
-    sendwine_plusAll_invalid: { req: { id: number | string }; data: unknown }
+    sendwine_plusAll_invalid: RecordAction
     sendwine_plusDel: { req: DepositId; data: unknown }
     sendwine_plusConfirm_add: { req: SendWinePlusConfirmBody; data: unknown }
     sendwine_plusPostpone: { req: SendWinePlusPostponeBody; data: unknown }

@@ -1,6 +1,6 @@
 // The home tab and the shop switch: the day's figures, the menus, the chain's
 // shops, a shop's session, and the theme.
-import type { BossUserInfo, MenuEntry } from '../types'
+import type { BossUserInfo, MenuEntry, PageRequest } from '../types'
 
 /** The theme's colours as the service sends them, by CSS variable name. */
 export interface AppColor {
@@ -79,9 +79,7 @@ export interface MenuGroup {
   [field: string]: unknown
 }
 
-export interface ChainShopRequest {
-  page: number
-  limit: number
+export interface ChainShopRequest extends PageRequest {
   /** 0 today, 1 yesterday, 2 a month */
   type: number
   /** "YYYY-MM" of a month picked; empty otherwise */

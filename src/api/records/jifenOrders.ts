@@ -1,4 +1,5 @@
 // Points-exchange orders: goods a member took for points or gold coins.
+import type { PageRequest, RecordAction } from '../types'
 
 export interface JifenOrder {
   /** key, and the order number the owner reads */
@@ -18,9 +19,7 @@ export interface JifenOrder {
   price?: string
 }
 
-export interface JifenOrderListRequest {
-  page: number
-  limit: number
+export interface JifenOrderListRequest extends PageRequest {
   /** searched goods name, "" when none */
   name: string
   /** "-1" all, "0" awaiting verification, "1" verified */
@@ -31,8 +30,8 @@ declare module '../types' {
   interface OperationTypes {
     jifenOrder: { req: JifenOrderListRequest; data: JifenOrder[] }
     jifenOrder_info: { req: { order_id: number | string }; data: JifenOrder }
-    jifenHexiao: { req: { id: number | string }; data: unknown }
-    jifenCancel: { req: { id: number | string }; data: unknown }
-    jifenRepeat_print: { req: { id: number | string }; data: unknown }
+    jifenHexiao: RecordAction
+    jifenCancel: RecordAction
+    jifenRepeat_print: RecordAction
   }
 }

@@ -1,5 +1,6 @@
 // Records of the waiting queue, its history, blacklist and ticket QR code.
 // Codes and flags are compared by value: a number and its decimal text alike.
+import type { PageRequest } from '../types'
 
 type Code = number | string
 
@@ -58,10 +59,8 @@ export interface QueueListRequest {
   type: Code
 }
 
-export interface QueueHistoryRequest extends QueueListRequest {
+export interface QueueHistoryRequest extends QueueListRequest, PageRequest {
   status_pc: string
-  page: number
-  limit: number
 }
 
 type Op<Q, D = unknown, E = unknown> = { req: Q; data: D; extra: E }

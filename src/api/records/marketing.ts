@@ -1,6 +1,7 @@
 // Marketing performance: staff groups, their staff, one staff member's
 // commission records and the order behind a record. Figures come as the
 // service words them (numbers or texts); the app shows them unchanged.
+import type { PageRequest } from '../types'
 
 /** The period of the marketing operations: 1 today, 2 this week, 3 this month, 4 a picked range. */
 export type MarketingPeriodCode = 1 | 2 | 3 | 4
@@ -84,9 +85,7 @@ export interface MarketingOrderDetail {
   }[]
 }
 
-export interface MarketingWaiterListBody extends MarketingPeriodBody {
-  page: number
-  limit: number
+export interface MarketingWaiterListBody extends MarketingPeriodBody, PageRequest {
   group_id: number | string
   /** the chosen staff's ids joined by ","; absent without a choice */
   waiter_id?: string

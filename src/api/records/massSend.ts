@@ -1,4 +1,5 @@
 // Mass-send review: the to-do tasks, one task's detail and audit, its recipients.
+import type { PageRequest } from '../types'
 
 type Num = number | string
 
@@ -52,9 +53,7 @@ export interface Recipient {
   [field: string]: unknown
 }
 
-export interface CouponMassListRequest {
-  page: number
-  limit: number
+export interface CouponMassListRequest extends PageRequest {
   /** 1 to do, 2 done, 3 expired */
   handle_type: 1 | 2 | 3
 }
@@ -64,11 +63,9 @@ export interface CouponMassTask {
   mass_type: Num | undefined
 }
 
-export interface RecipientsRequest {
+export interface RecipientsRequest extends PageRequest {
   id: string
   mass_type: string
-  page: number
-  limit: number
   /** a phone number or part of one; empty for all */
   phone: string
 }

@@ -1,6 +1,7 @@
 // Members: sign-in reward receipts (signin…), the member centre (vip…) and
 // the recharge log with its reprint and refund (member…): the records the
 // member screens read and send, also used by the stand-in and the tests.
+import type { PageRequest } from '../types'
 
 /** A code as the service sends it: a number or its digits as text. */
 type Code = number | string
@@ -34,9 +35,7 @@ export interface SigninReceive {
 /** The tab codes: 0 all, 1 waiting, 2 handed over. */
 export type ReceiveTabCode = 0 | 1 | 2
 
-export interface ReceiveListRequest {
-  page: number
-  limit: number
+export interface ReceiveListRequest extends PageRequest {
   status: ReceiveTabCode
   /** only when the list was opened for one coupon */
   coupon_id?: string

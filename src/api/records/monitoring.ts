@@ -1,6 +1,7 @@
 // Anomaly monitoring: members who consumed at several positions and numbers
 // that deposited wine several times, their records and the order behind one.
 import type { ShopOrderDetail } from './orders'
+import type { PageRequest } from '../types'
 
 /** One row of the monitor. */
 export interface AbnormalRemind {
@@ -13,9 +14,7 @@ export interface AbnormalRemind {
   user_id: number | string
 }
 
-export interface AbnormalListRequest {
-  page: number
-  limit: number
+export interface AbnormalListRequest extends PageRequest {
   /** the tab's index + 1 */
   type: number
   start_time: string

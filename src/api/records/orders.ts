@@ -1,5 +1,6 @@
 // Online orders: the list rows, the detail record with its goods lines and
 // refund reasons, the refund and the reprint.
+import type { PageRequest, RecordAction } from '../types'
 
 /** The order status codes 0 to 10. */
 export type ShopOrderStatus = number
@@ -65,9 +66,7 @@ export interface ShopOrderDetail {
 
 export type OrderListStatus = 'status_a' | 'status_b'
 
-export interface OrderListRequest {
-  page: number
-  limit: number
+export interface OrderListRequest extends PageRequest {
   status: OrderListStatus
   place: string
   last_id: number | string
@@ -91,7 +90,7 @@ declare module '../types' {
   interface OperationTypes {
     shoporderOrder_list: { req: OrderListRequest; data: ShopOrder[]; extra: { last_id: number | string } }
     shoporderOrder_detail: { req: { id: number | string }; data: ShopOrderDetail }
-    shoporderReprintNew: { req: { id: number | string }; data: unknown }
+    shoporderReprintNew: RecordAction
     shoporderRefundSolo: { req: RefundSoloRequest; data: unknown }
   }
 }

@@ -1,6 +1,7 @@
 // The owner's page: the shop's reading and its two switches, the password
 // change, shift handovers, and the shop's places.
 import type { PlaceOption } from './reservations'
+import type { PageRequest } from '../types'
 
 /** The fields of a `shopmanageIndex` reply that the owner's page uses. */
 export interface ShopManage {
@@ -23,9 +24,7 @@ export interface Handover {
   [field: string]: unknown
 }
 
-export interface HandoverListRequest {
-  page: number
-  limit: number
+export interface HandoverListRequest extends PageRequest {
   start_time: string
   end_time: string
 }

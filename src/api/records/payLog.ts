@@ -1,4 +1,5 @@
 // Payment records: the cashier's own payments, by day or month, and their refund.
+import type { PageRequest } from '../types'
 
 /** One payment record, a row of `pay_log`. */
 export interface PayLog {
@@ -19,9 +20,7 @@ export interface PayLog {
 }
 
 /** The body of `pay_log`: one page of a day's or a month's payments. */
-export interface PayLogRequest {
-  page: number
-  limit: number
+export interface PayLogRequest extends PageRequest {
   /** 0 by day, 1 by month */
   stat_type: 0 | 1
   /** "YYYY-MM-DD" or "YYYY-MM"; empty for the newest */

@@ -1,5 +1,6 @@
 // Payment orders (paid at a position through the service) and cashier-desk
 // orders (the bill of one opened position), with their list filters.
+import type { PageRequest, RecordAction } from '../types'
 
 /** One payment order; the list sends the first fields, the detail all of them. */
 export interface ShopOrderPay {
@@ -35,9 +36,7 @@ export interface ShopOrderPayFilter {
   time?: string
 }
 
-export interface ShopOrderPayListRequest extends ShopOrderPayFilter {
-  page: number
-  limit: number
+export interface ShopOrderPayListRequest extends ShopOrderPayFilter, PageRequest {
   /** the searched order number, "" when none */
   codeno: string
 }
@@ -94,9 +93,7 @@ export interface MainOrderFilter {
   time?: string
 }
 
-export interface MainOrderListRequest extends MainOrderFilter {
-  page: number
-  limit: number
+export interface MainOrderListRequest extends MainOrderFilter, PageRequest {
   price_min: number
   timetype: number
 }
@@ -105,10 +102,10 @@ declare module '../types' {
   interface OperationTypes {
     shoporderPay: { req: ShopOrderPayListRequest; data: ShopOrderPay[] }
     shoporderPay_detail: { req: { id: number | string }; data: ShopOrderPay }
-    shoporderPay_refund: { req: { id: number | string }; data: unknown }
-    shoporderReprint: { req: { id: number | string }; data: unknown }
+    shoporderPay_refund: RecordAction
+    shoporderReprint: RecordAction
     shoporderMain_order_items: { req: MainOrderListRequest; data: MainOrder[] }
     shoporderMain_order_info: { req: { id: number | string }; data: MainOrder }
-    shoporderReprints: { req: { id: number | string }; data: unknown }
+    shoporderReprints: RecordAction
   }
 }

@@ -1,5 +1,6 @@
 // QR-code collections: amounts collected, refunded and net per period and per
 // QR code.
+import type { PageRequest } from '../types'
 
 /** One line of figures: a period line (`text`, `date`) or a code line (`id`, `name`, `url`). */
 export interface QrPayLog {
@@ -14,18 +15,14 @@ export interface QrPayLog {
   net_money: string
 }
 
-export interface QrPayLogRequest {
-  page: number
-  limit: number
+export interface QrPayLogRequest extends PageRequest {
   /** 1 per period, 2 per code */
   index_type: 1 | 2
   date: string
   code_name: string
 }
 
-export interface QrListRequest {
-  page: number
-  limit: number
+export interface QrListRequest extends PageRequest {
   date: string
   /** 1 day, 2 month */
   type: 1 | 2

@@ -1,6 +1,7 @@
 // Table reservations (yudperiodorder…) and group-buy package orders (tuan…):
 // the records the reservation and group-buy screens read and send, also used
 // by the stand-in and the tests' factories.
+import type { PageRequest } from '../types'
 /** A place of the venue as the pickers offer it; a given list may carry more fields. */
 export interface PlaceOption {
   box_id: string | number
@@ -48,9 +49,7 @@ export interface YudPeriodOrder {
 /** The list tabs' status codes. */
 export type ReservationTabCode = 'status_a' | 'status_b' | 'status_c'
 
-export interface ReservationListRequest {
-  page: number
-  limit: number
+export interface ReservationListRequest extends PageRequest {
   codeno: string
   status: ReservationTabCode
 }
@@ -117,9 +116,7 @@ export interface TuanOrder {
 
 export type TuanTabCode = '-1' | '1' | '2' | '7' | '4' | '6'
 
-export interface TuanListRequest {
-  page: number
-  limit: number
+export interface TuanListRequest extends PageRequest {
   order_no: string
   order_status: TuanTabCode
 }

@@ -1,4 +1,5 @@
 // Service calls: what guests asked for from their position.
+import type { PageRequest, RecordAction } from '../types'
 
 export interface ServiceCallLine {
   name: string
@@ -14,9 +15,7 @@ export interface ServiceCall {
   contents?: ServiceCallLine[]
 }
 
-export interface ServiceCallListRequest {
-  page: number
-  limit: number
+export interface ServiceCallListRequest extends PageRequest {
   /** the searched position name: the service takes it under `id` */
   id: string
 }
@@ -24,6 +23,6 @@ export interface ServiceCallListRequest {
 declare module '../types' {
   interface OperationTypes {
     servicecallIndex: { req: ServiceCallListRequest; data: ServiceCall[] }
-    servicecallReprint: { req: { id: number | string }; data: unknown }
+    servicecallReprint: RecordAction
   }
 }

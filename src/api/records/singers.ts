@@ -1,5 +1,6 @@
 // Singer performance: what singers earned from guests' tips and song requests,
 // per singer and record by record. Amounts are the service's texts.
+import type { PageRequest } from '../types'
 
 /** 1 today, 2 this week, 3 this month, 4 custom; as a number or its text */
 export type SingerPeriodCode = number | string
@@ -48,9 +49,7 @@ export interface SingerStatus {
   status_name: string
 }
 
-export interface SingerDetailRequest {
-  page: number
-  limit: number
+export interface SingerDetailRequest extends PageRequest {
   singer_id: number | string
   time_type: SingerPeriodCode
   start_time: string

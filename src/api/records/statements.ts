@@ -1,4 +1,5 @@
 // Sales statements, one per business day, and the printing of a sales report.
+import type { PageRequest } from '../types'
 
 /** A business day's statement; amounts in yuan as the service writes them. */
 export interface Statement {
@@ -15,9 +16,7 @@ export interface Statement {
   discounts: string
 }
 
-export interface StatementListRequest {
-  page: number
-  limit: number
+export interface StatementListRequest extends PageRequest {
   /** first day, "YYYY-MM-DD" or "" */
   times: string
   /** last day, "YYYY-MM-DD" or "" */

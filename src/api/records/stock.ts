@@ -1,6 +1,7 @@
 // The stock system: depots and suppliers, material categories and materials,
 // the transfer applications of the branch depots and their audit by the
 // central depot, purchase orders and the stock report.
+import type { PageRequest } from '../types'
 
 export type StockId = number | string
 
@@ -93,9 +94,7 @@ export interface EssAllocation {
   list?: EssAllocationLine[]
 }
 
-export interface StockListRequest extends StockListFilter {
-  page: number
-  limit: number
+export interface StockListRequest extends StockListFilter, PageRequest {
   audit: string
   codeno: string
 }
@@ -175,9 +174,7 @@ export interface InventoryRow {
   jc_num: number | string
 }
 
-export interface InventoryRequest {
-  page: number
-  limit: number
+export interface InventoryRequest extends PageRequest {
   name: string
   time: string
   cate_id: string

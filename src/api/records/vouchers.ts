@@ -1,5 +1,6 @@
 // Coupon orders: the vouchers given to customers, their usage states, the
 // list filter, the detail, verification, its cancellation and the reprint.
+import type { PageRequest, RecordAction } from '../types'
 
 /** One coupon given to one customer. */
 export interface Voucher {
@@ -35,9 +36,7 @@ export interface VoucherFilter {
 
 export const VOUCHER_FILTER_KEYS = ['quan_title', 'create_start', 'create_end', 'used_start', 'used_end'] as const
 
-export interface VoucherListRequest extends VoucherFilter {
-  page: number
-  limit: number
+export interface VoucherListRequest extends VoucherFilter, PageRequest {
   used: number | string
   coupon_id?: string
 }
@@ -51,7 +50,7 @@ declare module '../types' {
     vouchersIndex: { req: VoucherListRequest; data: Voucher[] }
     vouchersDetail: { req: { vouchers_id: number | string }; data: Voucher }
     couponHexiao: { req: VoucherKey; data: unknown }
-    couponQXHexiao: { req: { id: number | string }; data: unknown }
+    couponQXHexiao: RecordAction
     cancel_verification: { req: { vouchers_id: number | string }; data: unknown }
     couponPrint: { req: VoucherKey; data: unknown }
   }

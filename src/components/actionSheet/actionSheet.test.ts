@@ -5,8 +5,9 @@ import ActionSheet from './actionSheet.vue'
 import type { SheetAction, SheetCloseReason } from './types'
 
 // A screen as the stock forms write it: the line the sheet is for is cleared on
-// close, so a choice reported after the close would be lost.
-function form() {
+// close, so a choice reported after the close would be lost. Mounted and
+// settled, unmounted when the case ends.
+async function openForm() {
   const log: string[] = []
   const line = ref(0)
   const chosen = ref<unknown>(null)
@@ -32,7 +33,9 @@ function form() {
         onClose: (r: SheetCloseReason) => log.push(`close ${r}`),
       }),
   })
-  return { log, line, chosen, wrapper: mount(Host, { attachTo: document.body }) }
+  mounted = mount(Host, { attachTo: document.body })
+  await settle()
+  return { log, line, chosen }
 }
 
 const items = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
@@ -48,9 +51,7 @@ afterEach(() => {
 
 describe('action sheet', () => {
   it('reports the chosen entry with its value while the screen still holds its state, then closes as a choice', async () => {
-    const f = form()
-    mounted = f.wrapper
-    await settle()
+    const f = await openForm()
     items()[1]!.click()
     items()[1]!.click()
     await settle()
@@ -62,9 +63,7 @@ describe('action sheet', () => {
     ['"取消"', '.van-action-sheet__cancel'],
     ['a tap outside', '.van-overlay'],
   ])('%s closes as a cancel and reports no choice', async (_name, target) => {
-    const f = form()
-    mounted = f.wrapper
-    await settle()
+    const f = await openForm()
     document.querySelector<HTMLElement>(target)!.click()
     await settle()
     expect(f.log).toEqual(['cancel', 'show false', 'close cancel'])
@@ -72,9 +71,7 @@ describe('action sheet', () => {
   })
 
   it('a disabled entry reports nothing and keeps the sheet open', async () => {
-    const f = form()
-    mounted = f.wrapper
-    await settle()
+    const f = await openForm()
     items()[2]!.click()
     await settle()
     expect(f.log).toEqual([])
@@ -82,9 +79,7 @@ describe('action sheet', () => {
   })
 
   it('takes one choice per opening, and a new one after it opens again', async () => {
-    const f = form()
-    mounted = f.wrapper
-    await settle()
+    const f = await openForm()
     items()[0]!.click()
     await settle()
     f.line.value = 0

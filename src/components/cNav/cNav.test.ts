@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import CNav from './cNav.vue'
 
@@ -7,10 +7,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 
 let w: VueWrapper | null = null
 beforeEach(() => resetPlatformMocks('pages/test/screen'))
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 const open = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) =>
   (w = mount(CNav, { props, slots, attachTo: document.body }))
 

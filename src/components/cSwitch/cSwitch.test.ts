@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import CSwitch from './cSwitch.vue'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const limits = ['不开启', '按人', '按位置']
 const chosen = () => w!.findAll('.c-switch__segment').findIndex((s) => s.classes('c-switch__segment--on'))

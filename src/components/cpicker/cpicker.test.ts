@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Cpicker from './cpicker.vue'
 import { pickerConfirm, turnWheel } from '@/test/wheels'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const dateWheels = [
   ['2023', '2024'],

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import DatetimePicker from './datetimePicker.vue'
 import { pickerCancel, pickerConfirm, turnWheel, turnWheels, wheelTexts } from '@/test/wheels'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 async function place(props: Record<string, unknown>) {
   w = mount(DatetimePicker, { props: { show: true, ...props }, attachTo: document.body })

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, ref } from 'vue'
 import SwitchRow from './switchRow.vue'
 import InputRow from './inputRow.vue'
 
 let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 describe('form rows', () => {
   it('a switch row names its switch after its label and reports each flip without flipping itself', async () => {

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import GoodsSearch from './goodsSearch.vue'
 
 let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const open = (keyword: string, found: number) =>
   mount(GoodsSearch, {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ListState from './listState.vue'
 import { listStateOf, retryLine, type ListStateInput } from './state'
 import { usePagedList } from '@/composables/usePagedList'
@@ -7,10 +7,7 @@ import { useLoad } from '@/composables/useLoad'
 import { withPage } from '@/test/withPage'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const base: ListStateInput = { loading: false, failed: false, rows: 0, settled: true, deniedCodes: [999] }
 

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import LoadState from './loadState.vue'
 import { useLoad } from '@/composables/useLoad'
 import { withPage } from '@/test/withPage'
 
 let w: VueWrapper | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 describe('the state of a one-record screen', () => {
   it('waits, fails with a retry of its own, then shows nothing, also when a later ask fails', async () => {

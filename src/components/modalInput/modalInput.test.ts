@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import ModalInput from './modalInput.vue'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 function place(props: Record<string, unknown> = {}) {
   w = mount(ModalInput, { props: { value: false, ...props }, attachTo: document.body })

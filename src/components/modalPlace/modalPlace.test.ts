@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const getBox = vi.fn()
 vi.mock('@/api', () => ({ api: { getBox: (...a: unknown[]) => getBox(...a) } }))
@@ -19,10 +19,10 @@ beforeEach(() => {
   resetPlatformMocks()
 })
 afterEach(() => {
-  w?.unmount()
-  w = null
   document.body.innerHTML = ''
 })
+// registered last, so it runs first: the wrapper goes before the page is cleared
+enableAutoUnmount(afterEach)
 
 const open = (props: Record<string, unknown> = {}) =>
   (w = mount(ModalPlace, { props: { value: true, title: '订单核销', ...props }, attachTo: document.body }))

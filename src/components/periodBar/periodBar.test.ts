@@ -1,20 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import PeriodBar from './periodBar.vue'
-import { usePeriodBar, type PeriodSnapshot } from '@/composables/usePeriodBar'
+import { recordingBar } from '@/test/periodBar'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
-function overview() {
-  const sent: PeriodSnapshot<number>[] = []
-  const bar = usePeriodBar<number>({
+const overview = () =>
+  recordingBar<number>({
     presets: [
       { code: 0, label: '今天' },
       { code: 1, label: '昨天' },
@@ -22,10 +18,7 @@ function overview() {
     ],
     customCode: 10,
     initial: 0,
-    onChange: (p) => sent.push(p),
   })
-  return { bar, sent }
-}
 const tap = async (test: string) => {
   await w!.find(`[data-test=${test}]`).trigger('click')
   await flushPromises()

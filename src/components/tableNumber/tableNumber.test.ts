@@ -20,9 +20,8 @@ beforeEach(() => {
 })
 
 const picker = chipPicker(TableNumber)
-const { place, wrapper, chips, highlighted } = picker
+const { place, wrapper, chips, highlighted, search, closedBothWays } = picker
 const labels = () => chips().map((c) => c.text())
-const search = (text: string) => wrapper().find('.table-number input').setValue(text)
 const confirmed = async () => (await picker.confirmed()) as PlaceOption
 
 describe('tableNumber with a given list', () => {
@@ -82,9 +81,7 @@ describe('tableNumber with a given list', () => {
 
   it('"取消" and a tap beside the sheet raise close', async () => {
     place({ boxList: places })
-    await wrapper().find('[data-test=table-number-cancel]').trigger('click')
-    await wrapper().find('.van-overlay').trigger('click')
-    expect(wrapper().emitted('close')).toHaveLength(2)
+    expect(await closedBothWays()).toBe(2)
     expect(wrapper().emitted('confirm')).toBeUndefined()
   })
 })

@@ -9,7 +9,7 @@ const depots = [
   { id: 4, name: '吧台仓' },
 ]
 
-const { place, wrapper, chips, highlighted, confirmed } = chipPicker(TableNumberAll)
+const { place, wrapper, chips, highlighted, confirmed, search, closedBothWays } = chipPicker(TableNumberAll)
 
 describe('depot and supplier picker', () => {
   it('shows the title and preselects the first entry when no id is given', async () => {
@@ -33,20 +33,18 @@ describe('depot and supplier picker', () => {
   it('a search without a match empties the area, and "确定" keeps the choice; clearing shows all again', async () => {
     place({ boxList: depots })
     await chips()[2].trigger('click')
-    await wrapper().find('input').setValue('仓库')
+    await search('仓库')
     expect(chips().map((c) => c.text())).toEqual(['一号店仓库', '二号店仓库'])
-    await wrapper().find('input').setValue('冷库')
+    await search('冷库')
     expect(chips()).toHaveLength(0)
     expect(await confirmed()).toBe(depots[2])
-    await wrapper().find('input').setValue('')
+    await search('')
     expect(highlighted()).toEqual(['二号店仓库'])
   })
 
   it('an empty list confirms an empty id and name; "取消" and a tap beside close it', async () => {
     place({ boxList: [] })
     expect(await confirmed()).toEqual({ id: '', name: '' })
-    await wrapper().find('[data-test=table-number-cancel]').trigger('click')
-    await wrapper().find('.van-overlay').trigger('click')
-    expect(wrapper().emitted('close')).toHaveLength(2)
+    expect(await closedBothWays()).toBe(2)
   })
 })

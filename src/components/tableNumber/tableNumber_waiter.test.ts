@@ -9,7 +9,7 @@ const waiters: Waiter[] = [
   { waiter_id: '9', nickname: '刘小雨' },
 ]
 
-const { place, wrapper, chips, highlighted, confirmed } = chipPicker(TableNumberWaiter)
+const { place, wrapper, chips, highlighted, confirmed, search, closedBothWays } = chipPicker(TableNumberWaiter)
 
 describe('waiter picker', () => {
   it('names itself for waiters and offers their nicknames', () => {
@@ -33,12 +33,12 @@ describe('waiter picker', () => {
   it('a search narrows the rows but never the choice', async () => {
     place({ boxList: waiters })
     await chips()[1].trigger('click')
-    await wrapper().find('input').setValue('刘')
+    await search('刘')
     expect(chips().map((c) => c.text())).toEqual(['刘明', '刘小雨'])
-    await wrapper().find('input').setValue('没有')
+    await search('没有')
     expect(chips()).toHaveLength(0)
     expect(await confirmed()).toEqual(waiters[1])
-    await wrapper().find('input').setValue('')
+    await search('')
     expect(chips()).toHaveLength(3)
   })
 
@@ -53,9 +53,7 @@ describe('waiter picker', () => {
 
   it('"取消" and a tap beside the sheet close it, handing nothing back', async () => {
     place({ boxList: waiters })
-    await wrapper().find('[data-test=table-number-cancel]').trigger('click')
-    await wrapper().find('.van-overlay').trigger('click')
-    expect(wrapper().emitted('close')).toHaveLength(2)
+    expect(await closedBothWays()).toBe(2)
     expect(wrapper().emitted('confirm')).toBeUndefined()
   })
 })

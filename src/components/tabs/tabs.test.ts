@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Tabs from './tabs.vue'
 import Tabs1 from '@/components/tabs1/tabs1.vue'
 import { mergeConfig, underlineWidthPx } from './types'
@@ -10,10 +10,7 @@ async function place(component: any, props: Record<string, unknown>) {
   await flushPromises() // the tabs register themselves before they are drawn
   return w
 }
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const statuses = [
   { name: '待处理', status: 1 },

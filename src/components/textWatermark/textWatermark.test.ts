@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import TextWatermark from './textWatermark.vue'
 import { screenLayout, tileCount } from './layout'
 import { setStorage } from '@/platform/storage'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 async function place(props: Record<string, unknown>) {
   w = mount(TextWatermark, { props, attachTo: document.body })

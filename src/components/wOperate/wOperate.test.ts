@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WOperate from './wOperate.vue'
 
 let w: VueWrapper<any>
 afterEach(() => {
-  w?.unmount()
   vi.useRealTimers()
 })
+// registered last, so it runs first: each wrapper goes before the clock is restored
+enableAutoUnmount(afterEach)
 const LIST = [
   { imgurl: 'clock-o', title: '排队记录', url: '/pages/page/lineUp/queuerecord', type: 'navTo' },
   { imgurl: 'coupon-o', title: '一键作废' },

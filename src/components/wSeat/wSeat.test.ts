@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const typed = vi.hoisted(() => vi.fn())
@@ -32,9 +32,10 @@ beforeEach(() => {
   typed.mockClear()
 })
 afterEach(() => {
-  w?.unmount()
   vi.useRealTimers()
 })
+// registered last, so it runs first: each wrapper goes before the clock is restored
+enableAutoUnmount(afterEach)
 
 describe('seat picker', () => {
   it('with IsGoConfirm one tap confirms that seat; search and choice are cleared 500 ms later', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
@@ -23,9 +23,10 @@ beforeEach(() => {
   feedback.toast.mockClear()
 })
 afterEach(() => {
-  w?.unmount()
   vi.useRealTimers()
 })
+// registered last, so it runs first: each wrapper goes before the clock is restored
+enableAutoUnmount(afterEach)
 
 describe('merchant history sheet', () => {
   it('confirms the entry tapped, one at a time, and clears the choice 500 ms later', async () => {

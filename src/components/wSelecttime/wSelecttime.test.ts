@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
@@ -11,10 +11,7 @@ let w: VueWrapper<any> | null = null
 beforeEach(() => {
   resetPlatformMocks()
 })
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 /** A screen's use: preset the rows, then open; it closes on update:timeshow. */
 async function openPopup(props: Record<string, unknown>, start = '', end = '') {

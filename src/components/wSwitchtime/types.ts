@@ -2,7 +2,8 @@
 // button is tapped (and when the line is drawn), from the clock of that
 // moment, so they stay right after midnight.
 import dayjs, { type Dayjs } from 'dayjs'
-import { getThisMonth, getThisWeek, getToday, getYesterday, splitRange } from '@/common/date'
+import { presetDayRange, splitRange, yesterdayRange } from '@/common/date'
+import { text } from '@/common/text'
 
 export type SwitchKey = '1' | '5' | '2' | '3' | '4'
 
@@ -38,36 +39,17 @@ export function keyOfType(type: unknown, justsort: string): SwitchKey | null {
   return keys.find((k) => codeOf(k, justsort) === String(type)) ?? null
 }
 
-/** Start and end of the period of a key, read from the clock now. */
+/** Start and end of the period of a key, read from the clock now; the calendar's are the picked range. */
 export function datesOf(key: SwitchKey, definetime: unknown, now: Dayjs = dayjs()): [string, string] {
-  switch (key) {
-    case '1':
-      return [getToday(now), getToday(now)]
-    case '5':
-      return [getYesterday(now), getYesterday(now)]
-    case '2':
-      return splitRange(getThisWeek(now))
-    case '3':
-      return splitRange(getThisMonth(now))
-    default:
-      return splitRange(definetime === undefined || definetime === null ? '' : String(definetime))
-  }
+  if (key === '5') return yesterdayRange(now)
+  return presetDayRange(key, now) ?? splitRange(text(definetime))
 }
 
 /** The date line: that of the code `type` equals, whether or not its button is drawn. */
 export function dateLine(type: unknown, justsort: string, definetime: unknown, now: Dayjs = dayjs()): string {
-  switch (keyOfType(type, justsort)) {
-    case '1':
-      return getToday(now)
-    case '5':
-      return getYesterday(now)
-    case '2':
-      return getThisWeek(now)
-    case '3':
-      return getThisMonth(now)
-    case '4':
-      return definetime === undefined || definetime === null ? '' : String(definetime)
-    default:
-      return ''
-  }
+  const key = keyOfType(type, justsort)
+  if (key === null) return ''
+  if (key === '4') return text(definetime)
+  const [start, end] = datesOf(key, definetime, now)
+  return start === end ? start : `${start} ~ ${end}`
 }

@@ -2,6 +2,7 @@
 // the version line, the progress and whether a cancel is offered.
 
 import type { EditionInfo } from '@/api/types'
+import { text } from '@/common/text'
 
 export type CheckOutcome =
   | { kind: 'newer'; info: EditionInfo }
@@ -19,7 +20,7 @@ export function readCheckReply(reply: unknown): CheckOutcome {
     return info.update_flag === 1 || info.update_flag === '1' ? { kind: 'newer', info } : { kind: 'none' }
   }
   if (r.code === 1001 || r.code === '1001') return { kind: 'silent' }
-  return { kind: 'toast', msg: typeof r.msg === 'string' ? r.msg : r.msg == null ? '' : String(r.msg) }
+  return { kind: 'toast', msg: text(r.msg) }
 }
 
 /** True exactly when `forceupdate` is not 1: the dialog then offers a cancel. */

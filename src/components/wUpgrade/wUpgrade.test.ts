@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const update = vi.hoisted(() => ({ postUpdateCheck: vi.fn(), downloadAppEntry: vi.fn(), reloadApp: vi.fn() }))
 vi.mock('@/platform/appUpdate', async (orig) => ({ ...(await orig<typeof import('@/platform/appUpdate')>()), ...update }))
@@ -43,10 +43,7 @@ beforeEach(() => {
   resetPlatformMocks()
   for (const f of Object.values(update)) f.mockReset()
 })
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 describe('upgrade check', () => {
   it.each([

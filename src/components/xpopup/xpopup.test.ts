@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import Xpopup from './xpopup.vue'
 import type { XpopupDirection } from './types'
 
 let w: VueWrapper<any> | null = null
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+enableAutoUnmount(afterEach)
 
 const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
 
