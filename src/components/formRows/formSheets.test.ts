@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import SaveBar from './saveBar.vue'
 import FormPopup from './formPopup.vue'
+import TimePair from './timePair.vue'
 
 let w: VueWrapper | null = null
 afterEach(() => {
@@ -9,7 +10,7 @@ afterEach(() => {
   w = null
 })
 
-describe("an editor form's save bar and pop-up sheet", () => {
+describe("an editor form's save bar, pop-up sheet and time pair", () => {
   it.each([
     [false, [[]]],
     [true, undefined],
@@ -29,5 +30,13 @@ describe("an editor form's save bar and pop-up sheet", () => {
     expect(w.emitted('close')).toEqual([[], []])
     await w.setProps({ show: false })
     expect(w.find('.van-overlay').isVisible()).toBe(false)
+  })
+
+  it('a time pair shows a hint for an end not set and names the end tapped', async () => {
+    w = mount(TimePair, { props: { start: '09:00', startTest: 'from', endTest: 'to' } })
+    expect([w.get('[data-test="from"]').text(), w.get('[data-test="to"]').text()]).toEqual(['09:00', '结束时间'])
+    await w.get('[data-test="to"]').trigger('click')
+    await w.get('[data-test="from"]').trigger('click')
+    expect(w.emitted('pick')).toEqual([['end'], ['start']])
   })
 })
