@@ -32,9 +32,7 @@ describe('goods', () => {
   it('the owner creates a goods item with a photo uploaded to storage and finds it in the list', async () => {
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
-    await list.locator('[data-test=goods-add]').click()
-    await waitForRoute(page, STEP_ONE)
-    const form = on(page, STEP_ONE)
+    const form = await tapInto(page, GOODS, '[data-test=goods-add]', STEP_ONE)
     await expect.poll(() => asked(s, 'shopproductEdit').length).toBe(1)
     await form.locator('[data-test=goods-name]').fill('柠檬气泡水')
     await form.locator('[data-test=goods-price]').fill('26')
@@ -88,9 +86,7 @@ describe('goods', () => {
 
     await two.locator('[data-test=row-package]').click()
     await two.locator('[data-test=master-package]').click()
-    await two.locator('[data-test=package-choose]').click()
-    await waitForRoute(page, PICKER)
-    const picker = on(page, PICKER)
+    const picker = await tapInto(page, STEP_TWO, '[data-test=package-choose]', PICKER)
     await page.locator('[data-test=load]').waitFor({ state: 'detached' })
     for (const id of ['5001', '5011']) {
       const row = picker.locator(`[data-test=picker-row][data-product="${id}"]`)
@@ -131,13 +127,9 @@ describe('goods', () => {
   it('the owner picks a material for a cost card row, saves, finds it on reopening; the class headings show marked-up titles as text', async () => {
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
-    await list.locator('[data-product="5005"] [data-test=goods-config]').click()
-    await waitForRoute(page, CARD)
-    const card = on(page, CARD)
+    const card = await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
     await expect.poll(() => card.locator('[data-test=card-material]').first().textContent()).toBe('原浆啤酒')
-    await card.locator('[data-test=card-choose]').first().click()
-    await waitForRoute(page, MATERIALS)
-    const picker = on(page, MATERIALS)
+    const picker = await tapInto(page, CARD, '[data-test=card-choose]', MATERIALS)
     await page.locator('[data-test=load]').waitFor({ state: 'detached' })
     await picker.locator('[data-test=pane-cate]', { hasText: '食材' }).click()
     await picker.locator('[data-material="711"] [data-test=material-pick]').click()

@@ -11,6 +11,12 @@ beforeEach(() => s.reset())
 const CHAIN = ['newLogin', 'pay_refund_auth_check', 'get_custom_data']
 const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.entries(localStorage).map(([k, v]) => [k, JSON.parse(v)])))
 
+/** What the login form's three fields hold. */
+async function loginFields(page: Page): Promise<Record<'merchant' | 'username' | 'password', string>> {
+  const value = (name: string) => page.locator(`[data-test=${name}] input`).inputValue()
+  return { merchant: await value('merchant'), username: await value('username'), password: await value('password') }
+}
+
 /** Signs in on the login form shown. */
 async function signIn(page: Page, username: string, remember = false): Promise<void> {
   await fillLogin(page, s, { username })
@@ -71,9 +77,7 @@ describe('sign-in', () => {
     await page.evaluate(() => localStorage.setItem('boss_access_token', '""'))
     await page.reload()
     await waitForRoute(page, 'pages/login/login')
-    await expect.poll(() => page.locator('[data-test=password] input').inputValue()).toBe('boss123456')
-    expect(await page.locator('[data-test=username] input').inputValue()).toBe('boss')
-    expect(await page.locator('[data-test=merchant] input').inputValue()).toBe('10086')
+    await expect.poll(() => loginFields(page)).toEqual({ merchant: '10086', username: 'boss', password: 'boss123456' })
     await context.close()
   })
 
@@ -172,9 +176,7 @@ describe('sign-in', () => {
     await waitForRoute(page, 'pages/admin/zhdatePswd')
     await page.goBack()
     await waitForRoute(page, 'pages/login/login')
-    expect(await page.locator('[data-test=merchant] input').inputValue()).toBe('10086')
-    expect(await page.locator('[data-test=username] input').inputValue()).toBe('boss')
-    expect(await page.locator('[data-test=password] input').inputValue()).toBe('abc')
+    expect(await loginFields(page)).toEqual({ merchant: '10086', username: 'boss', password: 'abc' })
     await context.close()
   })
 

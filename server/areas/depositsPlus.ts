@@ -197,6 +197,18 @@ function move(world: World, shop: Shop, p: Picked, status: PlusLineStatus, now: 
   return part
 }
 
+/** An operation that moves every sent line from one status to the next, all or none. */
+const moveLines =
+  (from: PlusLineStatus, refusal: string, to: (line: PlusLine, now: Date) => PlusLineStatus, done: string) =>
+  (body: Record<string, unknown>, ctx: HandlerContext) => {
+    const shop = ctx.shop!
+    const picked = pickLines(ctx.world, shop, body.deposit_detail_list, [from], refusal)
+    if (typeof picked === 'string') return fail(picked)
+    const now = new Date()
+    for (const p of picked) move(ctx.world, shop, p, to(p.line, now), now)
+    return ok([], {}, done)
+  }
+
 function placeOf(shop: Shop, placeId: unknown, name: unknown): { place: string; place_id: string } | string {
   const id = str(placeId)
   if (!id) return { place: str(name), place_id: '' }
@@ -388,23 +400,15 @@ function defineLineActions(r: Registry): void {
     return ok([], {}, '领取成功')
   })
 
-  r.define('sendwine_plusConfiscate', (body, ctx) => {
-    const shop = ctx.shop!
-    const picked = pickLines(ctx.world, shop, body.deposit_detail_list, [4], '只能充公已过期的商品')
-    if (typeof picked === 'string') return fail(picked)
-    const now = new Date()
-    for (const p of picked) move(ctx.world, shop, p, 7, now)
-    return ok([], {}, '充公成功')
-  })
-
-  r.define('sendwine_plusCancel_confiscate', (body, ctx) => {
-    const shop = ctx.shop!
-    const picked = pickLines(ctx.world, shop, body.deposit_detail_list, [7], '只能撤销已充公的商品')
-    if (typeof picked === 'string') return fail(picked)
-    const now = new Date()
-    for (const p of picked) move(ctx.world, shop, p, p.line.endtime > now ? 2 : 4, now)
-    return ok([], {}, '撤销充公成功')
-  })
+  // an expired line is confiscated; taken back, it is stored again, or expired once more
+  r.define(
+    'sendwine_plusConfiscate',
+    moveLines(4, '只能充公已过期的商品', () => 7, '充公成功'),
+  )
+  r.define(
+    'sendwine_plusCancel_confiscate',
+    moveLines(7, '只能撤销已充公的商品', (l, now) => (l.endtime > now ? 2 : 4), '撤销充公成功'),
+  )
 }
 
 /** The guests' pickup requests. */

@@ -203,6 +203,15 @@ const callTicket = (again: boolean) => (body: Record<string, unknown>, ctx: Hand
   return ok([], { queuetext: callText(t) }, again ? '重新叫号成功' : '叫号成功')
 }
 
+/** A ticket seated or voided leaves the line, and the boards drop it. */
+const leaveLine = (state: Exclude<TicketState, 'waiting'>, done: string) => (body: Record<string, unknown>, ctx: HandlerContext) => {
+  const t = ticketOf(ctx, body)
+  if (typeof t === 'string') return fail(t)
+  t.state = state
+  push(ctx, 'del', { id: t.id })
+  return ok([], {}, done)
+}
+
 /** The regions and the waiting tickets. */
 function defineQueueView(r: Registry): void {
   r.define('httpQueueType', (body, ctx) => {
@@ -241,13 +250,7 @@ function defineTicketActions(r: Registry): void {
   r.define('httpQueueCall', callTicket(false))
   r.define('httpQueueCallOn', callTicket(true))
 
-  r.define('httpJustsit', (body, ctx) => {
-    const t = ticketOf(ctx, body)
-    if (typeof t === 'string') return fail(t)
-    t.state = 'seated'
-    push(ctx, 'del', { id: t.id })
-    return ok([], {}, '入座成功')
-  })
+  r.define('httpJustsit', leaveLine('seated', '入座成功'))
 
   r.define('httpMoveDown', (body, ctx) => {
     const t = ticketOf(ctx, body)
@@ -287,13 +290,7 @@ function defineTicketActions(r: Registry): void {
     return ok([], {}, '提醒已发送')
   })
 
-  r.define('httpQueueDel', (body, ctx) => {
-    const t = ticketOf(ctx, body)
-    if (typeof t === 'string') return fail(t)
-    t.state = 'void'
-    push(ctx, 'del', { id: t.id })
-    return ok([], {}, '作废成功')
-  })
+  r.define('httpQueueDel', leaveLine('void', '作废成功'))
 }
 
 /** The blacklist, the reminder texts, clearing the queue and its QR code. */

@@ -88,3 +88,20 @@ describe('stand-in: marketing performance', () => {
     expect(spanOf({ time_type: 4, start_time: '2024-05-02', end_time: '2024-05-01' })).toBeTypeOf('string')
   })
 })
+
+describe('stand-in: operations over a period', () => {
+  it.each([
+    '/boss/marketing/group_index',
+    '/boss/marketing/waiter_index',
+    '/boss/marketing/list',
+    '/boss/marketing/all_print',
+    '/boss/marketing/waiter_print',
+    '/boss/partnermoney/lists',
+    '/boss/partnermoney/detail',
+    '/boss/partnermoney/invite',
+    '/boss/partnermoney/invitedetail',
+  ])('%s refuses a range that ends before it starts', async (path) => {
+    const r = await post(path, { time_type: 4, start_time: '2024-05-02 00:00:00', end_time: '2024-05-01 00:00:00' })
+    expect([r.code, r.msg]).toEqual([1, '结束时间不能小于开始时间'])
+  })
+})

@@ -7,7 +7,7 @@ import { fail, ok } from '../core/reply'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
 import { addDays, dayText, startOfDay, timeText } from '../core/dates'
-import { spanOf, type Span } from '../core/periods'
+import { defineOverSpan, spanEcho, type Span } from '../core/periods'
 import { pageOf, slicePage } from '../core/paging'
 import type { Shop } from '../core/world'
 import type {
@@ -278,9 +278,7 @@ function detailOf(r: Rec): MarketingOrderDetail {
 }
 
 export default function marketing(r: Registry): void {
-  r.define('marketingGroup_index', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'marketingGroup_index', (body, ctx, span) => {
     const m = marketingOf(ctx.shop!)
     const rows = groupRows(m, span)
     const t = sums(m.records.filter((x) => within(x, span)))
@@ -289,14 +287,11 @@ export default function marketing(r: Registry): void {
       total_order_money: money(t.order),
       total_money: money(t.money),
       data: rows,
-      start_time: timeText(span.from),
-      end_time: timeText(span.to),
+      ...spanEcho(span),
     })
   })
 
-  r.define('marketingWaiter_index', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'marketingWaiter_index', (body, ctx, span) => {
     const m = marketingOf(ctx.shop!)
     const chosen = waiterIds(body)
     const staff = m.staff.filter((s) => String(s.group_id) === String(body.group_id ?? '') && (!chosen || chosen.has(String(s.waiter_id))))
@@ -315,9 +310,7 @@ export default function marketing(r: Registry): void {
     ),
   )
 
-  r.define('marketingList', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'marketingList', (body, ctx, span) => {
     const rows = marketingOf(ctx.shop!).records.filter((x) => String(x.staff.waiter_id) === String(body.waiter_id ?? '') && within(x, span))
     return ok({ data: slicePage(rows, pageOf(body)).map(recordRow) })
   })
@@ -329,15 +322,9 @@ export default function marketing(r: Registry): void {
     return ok(detailOf(rec))
   })
 
-  r.define('marketingAll_print', (body) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
-    return ok([], {}, '打印任务已发送')
-  })
+  defineOverSpan(r, 'marketingAll_print', () => ok([], {}, '打印任务已发送'))
 
-  r.define('marketingWaiter_print', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'marketingWaiter_print', (body, ctx) => {
     if (!marketingOf(ctx.shop!).staff.some((s) => String(s.waiter_id) === String(body.waiter_id ?? ''))) return fail('营销人员不存在')
     return ok([], {}, '打印任务已发送')
   })

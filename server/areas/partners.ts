@@ -8,7 +8,7 @@ import { fail, ok } from '../core/reply'
 import { emptyName } from '../core/input'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
-import { spanOf, type Span } from '../core/periods'
+import { defineOverSpan, spanEcho, type Span } from '../core/periods'
 import { pageOf, slicePage } from '../core/paging'
 import { areaState, type Shop, type World } from '../core/world'
 import type {
@@ -327,9 +327,7 @@ function definePartnerList(r: Registry): void {
 
 /** Rebates and promotion, from the summaries down to the records. */
 function defineRebates(r: Registry): void {
-  r.define('PartnermoneyLists', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'PartnermoneyLists', (body, ctx, span) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const rows = book.partners.filter((p) => p.status === 0).map((p) => rebateRow(book, p, span))
     const all = [...book.rebates.values()].flat()
@@ -337,36 +335,28 @@ function defineRebates(r: Registry): void {
       period_sum: money(rows.reduce((a, x) => a + cents(x.money), 0)),
       sum: money(all.reduce((a, x) => a + cents(x.money), 0)),
       data: rows,
-      start_time: timeText(span.from),
-      end_time: timeText(span.to),
+      ...spanEcho(span),
     })
   })
 
-  r.define('boosPartnermoneyDetail', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'boosPartnermoneyDetail', (body, ctx, span) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const rows = (book.rebates.get(Number(body.spread_id)) ?? []).filter((x) => within(x.at, span))
     return ok(slicePage(rows, pageOf(body)).map(({ at: _a, cents: _c, consumerKey: _k, ...rest }) => rest))
   })
 
-  r.define('partnermoneyInvite', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'partnermoneyInvite', (body, ctx, span) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const rows = book.partners.filter((p) => p.status === 0).map((p) => promotionRow(book, p, span))
     return ok({
       total_spread_num: rows.reduce((a, x) => a + Number(x.spread_num), 0),
       total_spread: [...book.invites.values()].reduce((a, x) => a + x.length, 0),
       data: slicePage(rows, pageOf(body)),
-      start_time: timeText(span.from),
-      end_time: timeText(span.to),
+      ...spanEcho(span),
     })
   })
 
-  r.define('partnermoneyInvitedetail', (body, ctx) => {
-    const span = spanOf(body)
-    if (typeof span === 'string') return fail(span)
+  defineOverSpan(r, 'partnermoneyInvitedetail', (body, ctx, span) => {
     const book = partnerBook(ctx.world, ctx.shop!, ctx.origin)
     const rows = (book.invites.get(Number(body.spread_id)) ?? []).filter((x) => within(x.at, span))
     return ok(slicePage(rows, pageOf(body)).map(strip))

@@ -6,6 +6,7 @@ import type { World, Shop } from './world'
 import { areaState } from './world'
 import { placesOf, type Place } from './places'
 import { intBetween, pick, rng } from './rng'
+import { dropRecord, recordById } from './records'
 
 export type DepositCode = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
 
@@ -328,13 +329,11 @@ export function depositsOf(world: World, shop: Shop): Deposit[] {
 }
 
 export function depositOf(world: World, shop: Shop, id: unknown): Deposit | undefined {
-  return depositsOf(world, shop).find((d) => String(d.id) === String(id))
+  return recordById(depositsOf(world, shop), id)
 }
 
 export function removeDeposit(world: World, shop: Shop, id: number): void {
-  const list = depositsOf(world, shop)
-  const i = list.findIndex((d) => d.id === id)
-  if (i >= 0) list.splice(i, 1)
+  dropRecord(depositsOf(world, shop), id)
 }
 
 export function wineDelayOn(world: World, shopId: number): boolean {

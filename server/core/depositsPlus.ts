@@ -7,6 +7,7 @@ import { areaState } from './world'
 import { placesOf, type Place } from './places'
 import { intBetween, pick, rng } from './rng'
 import { DEPOSIT_GOODS, type DepositGoods } from './deposits'
+import { dropRecord, recordById } from './records'
 
 export const PLUS_IDS = { first: 2001, last: 2036 } as const
 export const FETCH_IDS = { first: 9001 } as const
@@ -279,13 +280,11 @@ export function plusOrdersOf(world: World, shop: Shop): PlusOrder[] {
 }
 
 export function plusOrderOf(world: World, shop: Shop, id: unknown): PlusOrder | undefined {
-  return plusOrdersOf(world, shop).find((o) => String(o.id) === String(id))
+  return recordById(plusOrdersOf(world, shop), id)
 }
 
 export function removePlusOrder(world: World, shop: Shop, id: number): void {
-  const list = plusOrdersOf(world, shop)
-  const i = list.findIndex((o) => o.id === id)
-  if (i >= 0) list.splice(i, 1)
+  dropRecord(plusOrdersOf(world, shop), id)
 }
 
 export function fetchesOf(world: World, shop: Shop): PlusFetch[] {

@@ -127,7 +127,6 @@ describe('category list screen', () => {
     api.ShopproductcateClosed.mockResolvedValue({ code: 0, msg: '已上架' })
   })
   afterEach(() => {
-    vi.clearAllMocks()
     document.body.innerHTML = ''
   })
   const choose = async (row: number, entry: string) => {

@@ -46,7 +46,6 @@ describe('class heading rules', () => {
 describe('class heading screens', () => {
   let s: MountedScreen | null = null
   afterEach(() => {
-    vi.clearAllMocks()
     document.body.innerHTML = ''
   })
   beforeEach(() => {

@@ -92,7 +92,6 @@ describe('step 1 screen', () => {
     })
   })
   afterEach(() => {
-    vi.clearAllMocks()
     document.body.innerHTML = ''
   })
 

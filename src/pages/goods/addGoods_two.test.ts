@@ -210,8 +210,6 @@ describe('step 2 screen', () => {
     api.shopproductedits.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    vi.clearAllMocks()
-    vi.useRealTimers()
     document.body.innerHTML = ''
   })
 

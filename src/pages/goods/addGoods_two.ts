@@ -189,6 +189,11 @@ export function setMode(rec: ShopproductSettings, key: 'restriction_way' | 'rest
 
 // ---- save ----
 
+/** A switched-on list's checks: it holds a line, then no line fails a check, in the order given. */
+function listChecks<T>(list: readonly T[], empty: string, lacks: [(line: T) => boolean, string][] = []): RuleResult[] {
+  return [rule(!list.length, empty), ...lacks.map(([bad, msg]) => rule(list.some(bad), msg))]
+}
+
 /** The checks of the save, in their fixed order, each only while its switch is on. */
 export function saveRules(rec: ShopproductSettings): RuleResult[] {
   const out: RuleResult[] = []
@@ -216,43 +221,27 @@ export function saveRules(rec: ShopproductSettings): RuleResult[] {
     out.push(eachLine(rec.options, (o) => isOn(o.is_sale) && amount(o.sale, '规格价格不正确')))
   }
   if (isOn(rec.is_attribute)) {
-    out.push(rule(!rec.attr.length, '开启属性后，属性内容不能为空'))
     out.push(
-      rule(
-        rec.attr.some((a) => isEmpty(a.name)),
-        '开启属性后，属性类型不能为空',
-      ),
-    )
-    out.push(
-      rule(
-        rec.attr.some((a) => isEmpty(a.type)),
-        '开启属性后，属性名称不能为空',
-      ),
+      ...listChecks(rec.attr, '开启属性后，属性内容不能为空', [
+        [(a) => isEmpty(a.name), '开启属性后，属性类型不能为空'],
+        [(a) => isEmpty(a.type), '开启属性后，属性名称不能为空'],
+      ]),
     )
   }
-  if (isOn(rec.is_package)) out.push(rule(!rec.package.length, '开启套餐后，套餐商品不能为空'))
+  if (isOn(rec.is_package)) out.push(...listChecks(rec.package, '开启套餐后，套餐商品不能为空'))
   if (isOn(rec.is_check_package)) {
-    out.push(rule(!rec.check_package.length, '开启几选几后，内容不能为空'))
     out.push(
-      rule(
-        rec.check_package.some((g) => isEmpty(g.title)),
-        '开启几选几后，组名不能为空',
-      ),
-    )
-    out.push(
-      rule(
-        rec.check_package.some((g) => !g.goods?.length),
-        '开启几选几后，几选几商品不能为空',
-      ),
+      ...listChecks(rec.check_package, '开启几选几后，内容不能为空', [
+        [(g) => isEmpty(g.title), '开启几选几后，组名不能为空'],
+        [(g) => !g.goods?.length, '开启几选几后，几选几商品不能为空'],
+      ]),
     )
   }
   if (isOn(rec.is_period_buy)) {
-    out.push(rule(!rec.period_time.length, '开启分时段购买后，时间段不能为空'))
     out.push(
-      rule(
-        rec.period_time.some((p) => isEmpty(p.start_time) || isEmpty(p.end_time)),
-        '开启分时段购买后，时间不能为空',
-      ),
+      ...listChecks(rec.period_time, '开启分时段购买后，时间段不能为空', [
+        [(p) => isEmpty(p.start_time) || isEmpty(p.end_time), '开启分时段购买后，时间不能为空'],
+      ]),
     )
   }
   // -1 as a number is the stock not set (the start value, or the service's own); typed stock is a count

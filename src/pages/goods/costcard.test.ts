@@ -129,7 +129,6 @@ describe('cost card screen', () => {
     api.shopproductCostcard_submit.mockResolvedValue({ code: 0, msg: '保存成功' })
   })
   afterEach(() => {
-    vi.clearAllMocks()
     document.body.innerHTML = ''
   })
 

@@ -141,8 +141,6 @@ describe('goods list screen', () => {
     api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
   })
   afterEach(() => {
-    vi.clearAllMocks()
-    vi.useRealTimers()
     document.body.innerHTML = ''
   })
 

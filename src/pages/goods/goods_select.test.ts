@@ -9,12 +9,10 @@ import MaterialPicker from './goods_select.vue'
 import { materialSections, searchMaterials } from './goods_select'
 import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { resetPlatformMocks } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { answer, resetAnswer } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/goods/goods_select')
-})
+screenHooks({ route: 'pages/goods/goods_select' })
 
 const cates = [
   { category_id: 1, category_name: '酒水原料', num: 2 },
@@ -45,8 +43,6 @@ describe('material picker screen', () => {
     api.shopproductMaterialLists.mockResolvedValue({ code: 0, msg: '', data: materials })
   })
   afterEach(() => {
-    vi.clearAllMocks()
-    vi.useRealTimers()
     document.body.innerHTML = ''
   })
   async function open() {
