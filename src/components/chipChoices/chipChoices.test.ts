@@ -17,4 +17,16 @@ describe('ChipChoices', () => {
     await chips[0].trigger('click')
     expect(w.emitted('pick')).toEqual([[0]])
   })
+
+  it("names each chip's data-test after its option when the option gives one", () => {
+    const w = mount(ChipChoices, {
+      props: {
+        options: [
+          { key: 'a', label: '全部', on: false, test: 'kind-1' },
+          { key: 'b', label: '一次', on: false },
+        ],
+      },
+    })
+    expect(w.findAll('button').map((c) => c.attributes('data-test'))).toEqual(['kind-1', 'chip'])
+  })
 })
