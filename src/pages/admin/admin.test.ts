@@ -6,6 +6,7 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 import Admin from './admin.vue'
 import AdminSet from './admin_set.vue'
 import { isSet, useShopSwitch } from './shopSwitch'
@@ -19,22 +20,17 @@ import { deferred } from '@/test/withPage'
 const accepted = (msg: string) => ({ code: 0, msg, data: [] })
 const refused = { code: 1, msg: '当前时段不可修改', data: [] }
 
-function reading(over: Record<string, unknown> = {}) {
-  return {
-    code: 0,
-    msg: 'ok',
-    data: {
-      shop_name: '夜宴音乐餐厅',
-      user_name: '张老板',
-      user_mobile: '13800138000',
-      is_open: 1,
-      is_book: 0,
-      open_hours: '10:30',
-      close_hours: '23:30',
-      ...over,
-    },
-  }
-}
+const reading = (over: Record<string, unknown> = {}) =>
+  ok({
+    shop_name: '夜宴音乐餐厅',
+    user_name: '张老板',
+    user_mobile: '13800138000',
+    is_open: 1,
+    is_book: 0,
+    open_hours: '10:30',
+    close_hours: '23:30',
+    ...over,
+  })
 
 screenHooks({ route: 'pages/admin/admin', resetApi: true })
 
@@ -135,7 +131,7 @@ describe("the owner's page", () => {
   const checked = (w: MountedScreen['wrapper'], name: string) => w.find(`[data-test=switch-${name}]`).attributes('aria-checked')
 
   it('shows the reading, stores the shop name and names the window after it', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading())
+    api.shopmanageIndex.mockReturnValue(reading())
     const w = await open()
     expect(api.shopmanageIndex).toHaveBeenCalledWith()
     expect(w.find('[data-test=shop-name]').text()).toBe('夜宴音乐餐厅')
@@ -149,7 +145,7 @@ describe("the owner's page", () => {
   })
 
   it('reads again at every show and follows a new shop; a refused reading keeps the last', async () => {
-    api.shopmanageIndex.mockResolvedValueOnce(reading()).mockResolvedValueOnce(reading({ shop_name: '星光KTV（福田店）', is_open: 0 }))
+    api.shopmanageIndex.mockReturnValueOnce(reading()).mockReturnValueOnce(reading({ shop_name: '星光KTV（福田店）', is_open: 0 }))
     const w = await open()
     s!.fire('show')
     await flushPromises()
@@ -163,7 +159,7 @@ describe("the owner's page", () => {
   })
 
   it('with an opening hour and no closing hour shows no hours, and still the mobile number', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading({ close_hours: '' }))
+    api.shopmanageIndex.mockReturnValue(reading({ close_hours: '' }))
     const w = await open()
     expect(w.find('[data-test=hours]').text()).toBe('')
     expect(w.find('[data-test=mobile]').text()).toBe('13800138000')
@@ -171,7 +167,7 @@ describe("the owner's page", () => {
   })
 
   it('a refused flip of "营业状态" puts the switch back', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading())
+    api.shopmanageIndex.mockReturnValue(reading())
     const reply = deferred<unknown>()
     api.open.mockReturnValue(reply.promise)
     const w = await open()
@@ -184,7 +180,7 @@ describe("the owner's page", () => {
   })
 
   it('two quick taps on "预订状态" send one request at a time', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading())
+    api.shopmanageIndex.mockReturnValue(reading())
     const first = deferred<unknown>()
     api.book.mockReturnValueOnce(first.promise).mockResolvedValueOnce(accepted('已关闭预订'))
     const w = await open()
@@ -198,7 +194,7 @@ describe("the owner's page", () => {
   })
 
   it('the bar turns opaque from a scroll of 10 pixels, and clear again above it', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading())
+    api.shopmanageIndex.mockReturnValue(reading())
     const w = await open()
     const bg = () => {
       const bar = w.findAll<HTMLElement>('[style]').find((e) => e.element.style.getPropertyValue('--van-nav-bar-background'))
@@ -217,7 +213,7 @@ describe("the owner's page", () => {
   })
 
   it('opens the handover and the settings', async () => {
-    api.shopmanageIndex.mockResolvedValue(reading())
+    api.shopmanageIndex.mockReturnValue(reading())
     const w = await open()
     await w.find('[data-test=to-tour]').trigger('click')
     await w.find('[data-test=to-settings]').trigger('click')

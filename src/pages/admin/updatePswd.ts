@@ -6,6 +6,7 @@ import { currentRoute, getStorage, onPageClose, replacePage } from '@/platform'
 import { useSubmit } from '@/composables/useSubmit'
 import { LOGIN_ROUTE } from '@/pageTable'
 import { logout } from '@/common/session'
+import { text } from '@/common/text'
 
 export interface PasswordForm {
   merchant: string
@@ -44,7 +45,7 @@ export function usePasswordChange() {
   /** at every show: the account from the login, the merchant and shop from the service */
   async function readAccount(): Promise<void> {
     const name = getStorage('boss_username')
-    form.username = name == null ? '' : String(name)
+    form.username = text(name)
     try {
       const reply = await api.get_shop_info()
       form.merchant = String(reply.data?.merchant ?? '')

@@ -5,71 +5,69 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m.feedbackMock))
 
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 import Constitute from './constitute.vue'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { parseUrl } from '@/platform/url'
 import { detailTarget, overviewBody, specialShown, splitPeriod, takeOverview, emptyOverview, PANELS } from './turnover/overview'
 import { nav } from '@/test/platformMock'
 
-/** A realistic reply; each case states only what matters to it. */
-function reply(over: Record<string, unknown> = {}) {
+/** A realistic overview; each case states only what matters to it. */
+function overview(over: Record<string, unknown> = {}) {
   return {
-    code: 0,
-    msg: 'ok',
-    data: {
-      deadline: '2024-05-12 00:00:00~2024-05-12 23:59:59',
-      nocommodityMsg: '不含优惠、赠送、花单',
-      countMoney: '15820.50',
-      foundingNum: 38,
-      foundingNum_: 41,
-      arriveShopNum: 126,
-      putup_money: '0.00',
-      putup_: [],
-      allSales: '16488.00',
-      getAmountWater: '14230.00',
-      getAmountWateNum: 44,
-      discounts: '1260.30',
-      discountsnum: 19,
-      allPlatform: '3560.00',
-      allPlatformnum: 9,
-      allOffline: '9930.50',
-      allOfflinenum: 31,
-      allSend: '288.00',
-      allSendnum: 2,
-      vipActMoney: '3000.00',
-      vipActNum: 4,
-      vipRSend: '300.00',
-      vipRSendCount: 2,
-      getRechargeRefundMoney: '0.00',
-      getRechargeRefundCount: 0,
-      allBill: '1288.00',
-      allBillnum: 2,
-      billPay: '860.00',
-      billPayNum: 1,
-      owe_repay_switch_text: '（不计入营业额）',
-      remaining: '12.00',
-      allcapital_money: '1520.80',
-      allgive_money: '380.20',
-      allGold: '66.00',
-      allGoldnum: 3,
-      noncommodityCountMoney: '1835.40',
-      singerSongAmount: '428.00',
-      singerSongNum: 12,
-      singer_switch_text: '（计入营业额）',
-      singerGiftAmount: '688.40',
-      singerGiftNum: 7,
-      reward_switch_text: '（计入营业额）',
-      totalFlower: '719.00',
-      flower_owe_money: '199.00',
-      flower_owe_count: 1,
-      flower_owe_repay_money: '0.00',
-      flower_owe__repay_money: 0,
-      totalSpecial: '0.00',
-      is_open_detail: 1,
-      ...over,
-    },
+    deadline: '2024-05-12 00:00:00~2024-05-12 23:59:59',
+    nocommodityMsg: '不含优惠、赠送、花单',
+    countMoney: '15820.50',
+    foundingNum: 38,
+    foundingNum_: 41,
+    arriveShopNum: 126,
+    putup_money: '0.00',
+    putup_: [],
+    allSales: '16488.00',
+    getAmountWater: '14230.00',
+    getAmountWateNum: 44,
+    discounts: '1260.30',
+    discountsnum: 19,
+    allPlatform: '3560.00',
+    allPlatformnum: 9,
+    allOffline: '9930.50',
+    allOfflinenum: 31,
+    allSend: '288.00',
+    allSendnum: 2,
+    vipActMoney: '3000.00',
+    vipActNum: 4,
+    vipRSend: '300.00',
+    vipRSendCount: 2,
+    getRechargeRefundMoney: '0.00',
+    getRechargeRefundCount: 0,
+    allBill: '1288.00',
+    allBillnum: 2,
+    billPay: '860.00',
+    billPayNum: 1,
+    owe_repay_switch_text: '（不计入营业额）',
+    remaining: '12.00',
+    allcapital_money: '1520.80',
+    allgive_money: '380.20',
+    allGold: '66.00',
+    allGoldnum: 3,
+    noncommodityCountMoney: '1835.40',
+    singerSongAmount: '428.00',
+    singerSongNum: 12,
+    singer_switch_text: '（计入营业额）',
+    singerGiftAmount: '688.40',
+    singerGiftNum: 7,
+    reward_switch_text: '（计入营业额）',
+    totalFlower: '719.00',
+    flower_owe_money: '199.00',
+    flower_owe_count: 1,
+    flower_owe_repay_money: '0.00',
+    flower_owe__repay_money: 0,
+    totalSpecial: '0.00',
+    is_open_detail: 1,
+    ...over,
   }
 }
+const reply = (over: Record<string, unknown> = {}) => ok(overview(over))
 
 const steps = screenSteps({ route: 'pages/index/constitute' })
 const { w } = steps
@@ -84,7 +82,7 @@ const opened = () => nav.navigateTo.mock.calls.map((c) => parseUrl(c[0]))
 
 screenHooks({ route: 'pages/index/constitute' })
 beforeEach(() => {
-  api.shopOrderCount.mockReset().mockResolvedValue(reply())
+  api.shopOrderCount.mockReset().mockReturnValue(reply())
 })
 
 describe('overview rules', () => {
@@ -113,7 +111,7 @@ describe('overview rules', () => {
   })
 
   it('takes a reply without billiards data or detail flag with the defaults', () => {
-    const { data } = reply({ is_open_detail: undefined })
+    const data = overview({ is_open_detail: undefined })
     delete (data as Record<string, unknown>).is_open_detail
     const taken = takeOverview(data)
     expect(taken.shopData.billiards_data).toEqual({ is_billiards_time: 0, data: { goods_money: 0, table_money: 0, teaching_money: 0 } })
@@ -129,7 +127,7 @@ describe('overview rules', () => {
     ['90071992547409.91', '0.01', '90071992547409.90'],
     ['20.50', '100.00', '-79.50'],
   ])('出品实收 of %j less %j is %s', (water, discounts, net) => {
-    expect(takeOverview(reply({ getAmountWater: water, discounts }).data).netReceipts).toBe(net)
+    expect(takeOverview(overview({ getAmountWater: water, discounts })).netReceipts).toBe(net)
   })
 
   it.each([
@@ -160,7 +158,7 @@ describe('overview rules', () => {
       ['特殊用途支付：', 'special_pay_way', '特殊用途支付'],
     ])
     const period = { param: 7, startTime: '2024-05-06 00:00', endTime: '2024-05-12 23:59' }
-    const shop = takeOverview(reply({ billiards_data: { is_billiards_time: 1, data: {} } }).data).shopData
+    const shop = takeOverview(overview({ billiards_data: { is_billiards_time: 1, data: {} } })).shopData
     expect(detailTarget({ kind: 'special_pay_way', title: '特殊用途支付' }, period, shop, 1)).toEqual({
       route: 'pages/index/special_pay_statistics',
       query: {
@@ -191,7 +189,7 @@ describe('business overview screen', () => {
   })
 
   it('a confirmed range goes as day 0 with ":00" and ":59", marks the calendar, and the same range loads again', async () => {
-    api.shopOrderCount.mockResolvedValue(reply({ deadline: '2024-05-01 08:00:00~2024-05-02 07:59:59' }))
+    api.shopOrderCount.mockReturnValue(reply({ deadline: '2024-05-01 08:00:00~2024-05-02 07:59:59' }))
     await open()
     await tap('period-custom')
     expect(w().find('.w-selecttime').isVisible()).toBe(true)
@@ -212,7 +210,7 @@ describe('business overview screen', () => {
     await tap('period-custom')
     expect(w().find('.w-selecttime').exists() && w().find('.w-selecttime').isVisible()).toBe(false)
     steps.screen().close()
-    api.shopOrderCount.mockResolvedValue(reply({ deadline: undefined }))
+    api.shopOrderCount.mockReturnValue(reply({ deadline: undefined }))
     await open()
     await tap('period-custom')
     expect(w().find('.w-selecttime').exists() && w().find('.w-selecttime').isVisible()).toBe(false)
@@ -223,7 +221,7 @@ describe('business overview screen', () => {
     [1, 11, 2],
     [2, 0, 2],
   ])('is_open_detail %d: %d arrows, %d details opened by two taps', async (flag, arrows, taps) => {
-    api.shopOrderCount.mockResolvedValue(reply({ is_open_detail: flag, totalSpecial: '12.50' }))
+    api.shopOrderCount.mockReturnValue(reply({ is_open_detail: flag, totalSpecial: '12.50' }))
     await open()
     expect(w().findAll('[data-test=arrow]')).toHaveLength(arrows)
     await tap('head-total')
@@ -233,7 +231,7 @@ describe('business overview screen', () => {
 
   it('a detail after a preset carries the code and the range the service echoed, encoded so that it arrives whole', async () => {
     await open()
-    api.shopOrderCount.mockResolvedValue(reply({ deadline: '2024-05-06 00:00:00~2024-05-12 23:59:59' }))
+    api.shopOrderCount.mockReturnValue(reply({ deadline: '2024-05-06 00:00:00~2024-05-12 23:59:59' }))
     await tap('period-7')
     await tap('figure-总平台收款')
     expect(opened()).toEqual([
@@ -266,7 +264,7 @@ describe('business overview screen', () => {
     [0, false],
     ['12.50', true],
   ])('totalSpecial %j: the second "其他统计" panel shown: %s', async (totalSpecial, panel) => {
-    api.shopOrderCount.mockResolvedValue(reply({ totalSpecial }))
+    api.shopOrderCount.mockReturnValue(reply({ totalSpecial }))
     await open()
     expect(w().find('[data-test=panel-special]').exists()).toBe(panel)
     expect(
@@ -277,13 +275,13 @@ describe('business overview screen', () => {
   })
 
   it('shows 出品实收 exactly, with two decimals', async () => {
-    api.shopOrderCount.mockResolvedValue(reply({ getAmountWater: 100, discounts: 20.5 }))
+    api.shopOrderCount.mockReturnValue(reply({ getAmountWater: 100, discounts: 20.5 }))
     await open()
     expect(w().find('[data-test="figure-出品实收"] .ov-card__amount').text()).toBe('79.50')
   })
 
   it('shows the billiards panel and passes its flag on only when the shop bills table time', async () => {
-    api.shopOrderCount.mockResolvedValue(
+    api.shopOrderCount.mockReturnValue(
       reply({
         billiards_data: { is_billiards_time: 1, data: { table_money: '980.00', goods_money: '14230.00', teaching_money: '600.00' } },
       }),
@@ -295,7 +293,7 @@ describe('business overview screen', () => {
   })
 
   it('lists the bills on hold, an entry split into in and out of business on a second line', async () => {
-    api.shopOrderCount.mockResolvedValue(
+    api.shopOrderCount.mockReturnValue(
       reply({
         putup_money: '1376.00',
         putup_: [

@@ -15,6 +15,7 @@ vi.mock('@/components/chartHost', async () => {
 })
 
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 import ConstituteInfo from './constitute_info.vue'
 import SpecialPayStatistics from './special_pay_statistics.vue'
 import { screenSteps } from '@/test/screenSteps'
@@ -37,19 +38,14 @@ const SOURCE = [row('销售订单', '9800.50', '61.95%'), row('充值订单', '3
 const OTHER = [{ name: '不计入营业额的支付', children: [row('会员卡余额', '1901.00', '70.00%'), row('赠送', '814.00', '30.00%')] }]
 const AREAS = [row('中式八球区', '8200.00', '51.83%', [row('台费', '2600.00', '16.43%')]), row('斯诺克区', '7620.50', '48.17%')]
 
-function reply(over: Record<string, unknown> = {}) {
-  return {
-    code: 0,
-    msg: 'ok',
-    data: {
-      head: '总营业额',
-      money: '15820.50',
-      head_tip: '2024-05-12 00:00:00~2024-05-12 23:59:59',
-      list: { pay_list: PAY, source_list: SOURCE, source_other_list: OTHER, billiards_list: AREAS },
-      ...over,
-    },
-  }
-}
+const reply = (over: Record<string, unknown> = {}) =>
+  ok({
+    head: '总营业额',
+    money: '15820.50',
+    head_tip: '2024-05-12 00:00:00~2024-05-12 23:59:59',
+    list: { pay_list: PAY, source_list: SOURCE, source_other_list: OTHER, billiards_list: AREAS },
+    ...over,
+  })
 
 const TURNOVER = { detailTitle: '营业额构成', detailType: 'turnover', param: '0', startTime: '', endTime: '', is_billiards_time: '0' }
 
@@ -65,7 +61,7 @@ const cells = (sel: string) =>
 const slices = () => JSON.parse(w().find('[data-test=ring]').attributes('data-slices')!)
 
 beforeEach(() => {
-  api.getShopOrderCountDetail.mockReset().mockResolvedValue(reply())
+  api.getShopOrderCountDetail.mockReset().mockReturnValue(reply())
 })
 
 describe('composition rules', () => {
@@ -265,7 +261,7 @@ describe('composition detail screen', () => {
     await tap('period-1')
     expect(w().find('[data-test=head-money]').text()).toBe('15820.50')
     expect(w().findAll('[data-test=row]')).toHaveLength(5)
-    api.getShopOrderCountDetail.mockResolvedValueOnce(reply({ money: '9.90', list: { pay_list: [row('现金', '9.90', '100.00%')] } }))
+    api.getShopOrderCountDetail.mockReturnValueOnce(reply({ money: '9.90', list: { pay_list: [row('现金', '9.90', '100.00%')] } }))
     const refresh = w().findComponent({ name: 'van-pull-refresh' })
     refresh.vm.$emit('update:modelValue', true)
     refresh.vm.$emit('refresh')
@@ -301,7 +297,7 @@ describe('special-purpose payment statistics', () => {
     })
 
   it('sends its kind with the query period and shows the pay ways only, sub-rows from the left edge', async () => {
-    api.getShopOrderCountDetail.mockResolvedValue(specialReply())
+    api.getShopOrderCountDetail.mockReturnValue(specialReply())
     await open(SPECIAL, SpecialPayStatistics)
     expect(sent()).toEqual([{ type: 'special_pay_way', day: '10', start_time: '2024-05-01 08:00:00', end_time: '2024-05-02 07:59:59' }])
     expect(w().find('[data-test=tabs]').exists()).toBe(false)
@@ -317,7 +313,7 @@ describe('special-purpose payment statistics', () => {
   })
 
   it('an empty list shows the header alone and an empty ring, with the total filled', async () => {
-    api.getShopOrderCountDetail.mockResolvedValue(reply({ head: '特殊用途支付', money: '0.00', list: { pay_list: [] } }))
+    api.getShopOrderCountDetail.mockReturnValue(reply({ head: '特殊用途支付', money: '0.00', list: { pay_list: [] } }))
     await open(SPECIAL, SpecialPayStatistics)
     expect(w().findAll('[data-test=row]')).toHaveLength(0)
     expect(w().find('[data-test=header]').exists()).toBe(true)

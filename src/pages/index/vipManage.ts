@@ -105,11 +105,6 @@ export function figuresOf(reply: Partial<VipFigures> | null | undefined): VipFig
   return { new_member: take('new_member'), repurchase: take('repurchase'), consumption: take('consumption') }
 }
 
-/** The figure as the service sent it; nothing at all for a missing one. */
-export function figureText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
 export function deadlineOf(reply: Partial<VipOperaReply> | null | undefined): string {
   return `${reply?.start_time ?? ''} ~ ${reply?.end_time ?? ''}`
 }

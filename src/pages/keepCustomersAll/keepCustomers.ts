@@ -3,6 +3,7 @@
 // bodies, the detail's query and the bar chart's option.
 import dayjs, { type Dayjs } from 'dayjs'
 import { fmtDay, thisMonthRange, thisWeekRange, yesterdayRange } from '@/common/date'
+import { text } from '@/common/text'
 import { linearGradient, sliderZoom } from '@/components/chartHost/options'
 import type { PeriodMode } from '@/components/periodPicker/periodValue'
 import type { Query } from '@/platform/url'
@@ -132,9 +133,9 @@ export interface Comparison {
 }
 
 /** The line under a figure: only on a tab with a period and for a non-empty text; a leading "-" is a fall (red). */
-export function comparisonOf(tab: KeepTab, text: unknown): Comparison | null {
+export function comparisonOf(tab: KeepTab, line: unknown): Comparison | null {
   const word = COMPARE_WORDS[tab]
-  const t = text === undefined || text === null ? '' : String(text)
+  const t = text(line)
   if (!word || t === '') return null
   const down = t.startsWith('-')
   return { word, text: t, colour: down ? FALL_COLOUR : RISE_COLOUR, down }

@@ -221,64 +221,29 @@ export interface GroupOrderInput extends Categorised {
   box_series?: unknown
 }
 
+const BAR = (from: number): Slot => ({ from, as: 'bar' })
+const LINE = (from: number): Slot => ({ from, as: 'line' })
+
+/** A combined chart over one of the reply's series lists, drawn as `slots`. */
+const combinedOf =
+  <R extends Categorised>(seriesOf: (r: R) => unknown, slots: Slot[], slider: boolean) =>
+  (r: R, colours: ChartColours) =>
+    combinedOption({ categories: r.xAxis, series: seriesOf(r), slots, slider, colours })
+
 /** "经营报表", first chart: two bars and the rate line. */
-export const statementOption = (r: Categorised, colours: ChartColours) =>
-  combinedOption({
-    categories: r.xAxis,
-    series: r.series,
-    slots: [
-      { from: 0, as: 'bar' },
-      { from: 1, as: 'bar' },
-      { from: 2, as: 'line' },
-    ],
-    slider: true,
-    colours,
-  })
+export const statementOption = combinedOf((r: Categorised) => r.series, [BAR(0), BAR(1), LINE(2)], true)
 
 /** "经营报表", second chart: group-buy orders as a bar, their share as the line. */
-export const groupOrderOption = (r: Categorised, colours: ChartColours) =>
-  combinedOption({
-    categories: r.xAxis,
-    series: r.series,
-    slots: [
-      { from: 0, as: 'bar' },
-      { from: 1, as: 'line' },
-    ],
-    slider: true,
-    colours,
-  })
+export const groupOrderOption = combinedOf((r: Categorised) => r.series, [BAR(0), LINE(1)], true)
 
 /** "经营报表", third chart: table use, two bars and the line. */
-export const tableUseOption = (r: GroupOrderInput, colours: ChartColours) =>
-  combinedOption({
-    categories: r.xAxis,
-    series: r.box_series,
-    slots: [
-      { from: 0, as: 'bar' },
-      { from: 1, as: 'bar' },
-      { from: 2, as: 'line' },
-    ],
-    slider: true,
-    colours,
-  })
+export const tableUseOption = combinedOf((r: GroupOrderInput) => r.box_series, [BAR(0), BAR(1), LINE(2)], true)
 
 /** "经营报表", fourth chart: stay duration, the first series only. */
-export const stayDurationOption = (r: StayInput, colours: ChartColours) =>
-  combinedOption({ categories: r.xAxis, series: r.duration_series, slots: [{ from: 0, as: 'bar' }], slider: true, colours })
+export const stayDurationOption = combinedOf((r: StayInput) => r.duration_series, [BAR(0)], true)
 
 /** "第三方流量数据": the line first, so its tooltip lists it first; no slider. */
-export const trafficOption = (r: Categorised, colours: ChartColours) =>
-  combinedOption({
-    categories: r.xAxis,
-    series: r.series,
-    slots: [
-      { from: 2, as: 'line' },
-      { from: 0, as: 'bar' },
-      { from: 1, as: 'bar' },
-    ],
-    slider: false,
-    colours,
-  })
+export const trafficOption = combinedOf((r: Categorised) => r.series, [LINE(2), BAR(0), BAR(1)], false)
 
 export interface BandRow {
   key?: unknown

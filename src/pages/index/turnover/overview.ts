@@ -208,9 +208,6 @@ export const PANELS: Panel[] = [
   },
 ]
 
-/** A value of the reply as the screen prints it: as sent, nothing for a missing one. */
-export const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export interface OverviewPeriod {
   param: PeriodCode
   startTime: string

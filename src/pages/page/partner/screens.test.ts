@@ -101,15 +101,21 @@ describe('partner list and blacklist', () => {
 })
 
 describe('partner editor', () => {
+  /** the form's required fields: a name, a mobile number, the ratio and one kind */
+  async function fillRequired(ratio: string) {
+    const w = screen().wrapper
+    await w.find('[data-test=nickname]').setValue('张三')
+    await w.find('[data-test=mobile]').setValue('13800001111')
+    await w.find('[data-test=ratio]').setValue(ratio)
+    await w.find('[data-test=kind-3]').trigger('click')
+    return w
+  }
+
   it('a category rate is sent as typed: "12.50" stays a text', async () => {
     api.partnerEdit.mockReturnValue(saved({ cateArray: [{ cate_id: 1, cate_name: '酒水', rate: '' }] }, { couponList: [] }))
     api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
-    const w = screen().wrapper
-    await w.find('[data-test=nickname]').setValue('张三')
-    await w.find('[data-test=mobile]').setValue('13800001111')
-    await w.find('[data-test=ratio]').setValue('5')
-    await w.find('[data-test=kind-3]').trigger('click')
+    const w = await fillRequired('5')
     await w.find('[data-test=order-ratio]').trigger('click')
     await w.find('[data-test=open-rates]').trigger('click')
     await flushPromises()
@@ -132,11 +138,7 @@ describe('partner editor', () => {
     api.partnerSubmit.mockReturnValue(saved([]))
     await open(Editor)
     expect(bodies(api.partnerEdit)).toEqual([{ id: 0 }])
-    const w = screen().wrapper
-    await w.find('[data-test=nickname]').setValue('张三')
-    await w.find('[data-test=mobile]').setValue('13800001111')
-    await w.find('[data-test=ratio]').setValue('0')
-    await w.find('[data-test=kind-3]').trigger('click')
+    const w = await fillRequired('0')
     await w.find('[data-test=save]').trigger('click')
     await w.find('[data-test=save]').trigger('click')
     await flushPromises()
