@@ -17,6 +17,7 @@ import type { QueueEntry } from '@/api/records/lineUp'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 
 const row = (id: number, over: Partial<QueueEntry> = {}) =>
   ({
@@ -41,22 +42,18 @@ async function open(c: Parameters<typeof mountScreen>[0]) {
 screenHooks({ confirm: true, resetApi: true })
 
 beforeEach(() => {
-  api.httpQueueType.mockResolvedValue({
-    code: 0,
-    msg: 'ok',
-    data: [
+  api.httpQueueType.mockImplementation(() =>
+    ok([
       { id: 0, type: '全部', wait_num: 0 },
       { id: 3, type: '包厢', wait_num: 0 },
-    ],
-  })
-  api.httpQueueIndex.mockResolvedValue({ code: 0, msg: 'ok', data: [row(1), row(2, { in_blacklist: 1 }), row(3, { user_id: '' })] })
-  api.httpSetBlacklist.mockResolvedValue({ code: 0, msg: '拉黑成功', data: [] })
-  api.httpCancelBlacklist.mockResolvedValue({ code: 0, msg: '已移出黑名单', data: [] })
-  api.httpQueueBlacklist.mockResolvedValue({
-    code: 0,
-    msg: 'ok',
-    data: [{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }],
-  })
+    ]),
+  )
+  api.httpQueueIndex.mockImplementation(() => ok([row(1), row(2, { in_blacklist: 1 }), row(3, { user_id: '' })]))
+  api.httpSetBlacklist.mockImplementation(() => ok([], '拉黑成功'))
+  api.httpCancelBlacklist.mockImplementation(() => ok([], '已移出黑名单'))
+  api.httpQueueBlacklist.mockImplementation(() =>
+    ok([{ id: 9, user_id: 55, nickname: '李', mobile: '139', create_time: 't', operator_name: '张老板' }]),
+  )
   typed.mockClear()
 })
 afterEach(() => screen?.close())

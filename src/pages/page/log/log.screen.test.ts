@@ -9,6 +9,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { RechargeLog } from '@/api/records/members'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
+import { deferred } from '@/test/withPage'
 import { api } from '@/test/apiMock'
 
 function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
@@ -180,8 +181,8 @@ describe('recharge log', () => {
 
   it('one at a time: while a refund runs, a second refund or a reprint sends nothing', async () => {
     await open()
-    let finish: (v: unknown) => void = () => {}
-    api.memberMem_refund.mockImplementation(() => new Promise((res) => (finish = res)))
+    const reply = deferred<unknown>()
+    api.memberMem_refund.mockReturnValue(reply.promise)
     feedback.confirm.mockResolvedValue(true)
     await tap(card(6).querySelector('[data-test=recharge-refund]'))
     await tap(card(6).querySelector('[data-test=recharge-refund]'))
@@ -190,7 +191,7 @@ describe('recharge log', () => {
     expect(api.memberMem_refund).toHaveBeenCalledTimes(1)
     expect(api.memberLog_reprint).not.toHaveBeenCalled()
     expect(feedback.confirm).toHaveBeenCalledTimes(1)
-    finish({ code: 0, msg: '退款成功', data: [] })
+    reply.resolve({ code: 0, msg: '退款成功', data: [] })
     await flushPromises()
     await tap(card(7).querySelector('[data-test=recharge-print]'))
     expect(api.memberLog_reprint).toHaveBeenCalledTimes(1)

@@ -10,6 +10,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
+import { deferred } from '@/test/withPage'
 import { api } from '@/test/apiMock'
 
 function receipt(id: number, status: number | string, o: Partial<SigninReceive> = {}): SigninReceive {
@@ -128,8 +129,8 @@ describe('sign-in receipt list', () => {
     expect(api.signinReceived).not.toHaveBeenCalled()
     expect(popupOpen()).toBe(true)
 
-    let finish: (v: unknown) => void = () => {}
-    api.signinReceived.mockImplementation(() => new Promise((res) => (finish = res)))
+    const reply = deferred<unknown>()
+    api.signinReceived.mockReturnValue(reply.promise)
     feedback.confirm.mockResolvedValue(true)
     q('[data-test=handover-confirm]')!.click()
     q('[data-test=handover-confirm]')!.click()
@@ -137,7 +138,7 @@ describe('sign-in receipt list', () => {
     expect(api.signinReceived).toHaveBeenCalledTimes(1)
     expect(api.signinReceived).toHaveBeenCalledWith({ receive_id: 31 })
     handed = true
-    finish({ code: 0, msg: '领取成功', data: [] })
+    reply.resolve({ code: 0, msg: '领取成功', data: [] })
     await flushPromises()
     expect(feedback.toast).toHaveBeenCalledWith('领取成功')
     expect(popupOpen()).toBe(false)

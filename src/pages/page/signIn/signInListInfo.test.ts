@@ -9,6 +9,7 @@ import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
+import { deferred } from '@/test/withPage'
 import { api } from '@/test/apiMock'
 
 const receipt = (status: number | string): SigninReceive => ({
@@ -56,8 +57,8 @@ describe('sign-in receipt detail', () => {
 
   it('a confirmed handover sends the query id once and loads the detail again, and the button goes', async () => {
     const seed = await open(1)
-    let finish: (v: unknown) => void = () => {}
-    api.signinReceived.mockImplementation(() => new Promise((res) => (finish = res)))
+    const reply = deferred<unknown>()
+    api.signinReceived.mockReturnValue(reply.promise)
     feedback.confirm.mockResolvedValue(true)
     q('[data-test=receipt-handover]')!.click()
     q('[data-test=receipt-handover]')!.click()
@@ -66,7 +67,7 @@ describe('sign-in receipt detail', () => {
     expect(api.signinReceived).toHaveBeenCalledTimes(1)
     expect(api.signinReceived).toHaveBeenCalledWith({ receive_id: '201023' })
     seed.handOver()
-    finish({ code: 0, msg: '领取成功', data: [] })
+    reply.resolve({ code: 0, msg: '领取成功', data: [] })
     await flushPromises()
     expect(feedback.toast).toHaveBeenCalledWith('领取成功')
     expect(api.receiveDetail).toHaveBeenCalledTimes(2)
