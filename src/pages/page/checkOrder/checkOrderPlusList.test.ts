@@ -16,6 +16,7 @@ import { getStorage } from '@/platform/storage'
 import { nav, resetPlatformMocks } from '@/test/platformMock'
 import { api } from '@/test/apiMock'
 import { UNFILTERED_PLUS_QUERY } from '../../../../server/core/depositsPlus'
+import { plusLine } from './plusFixtures'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,
@@ -112,21 +113,10 @@ describe('second-generation deposit list', () => {
   })
 
   it('a card of three lines is folded to its first and shows the toggle with 3; the toggle opens no detail', async () => {
-    const line = (id: number) => ({
-      id,
-      status: 2,
-      photo: '',
-      title: `酒${id}`,
-      unit: '瓶',
-      endtime: '',
-      num: 1,
-      is_judge: 0,
-      attribute: [],
-    })
     api.sendwine_plusGet_list.mockResolvedValue({
       code: 0,
       msg: '',
-      data: { list: [order({ beizu: '生日', detail_list: [line(1), line(2), line(3)] })] },
+      data: { list: [order({ beizu: '生日', detail_list: [plusLine(1), plusLine(2), plusLine(3)] })] },
     })
     const w = await open()
     expect(w.findAll('[data-test=card-line]')).toHaveLength(1)

@@ -15,6 +15,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
+import { plusLine } from './plusFixtures'
 
 beforeEach(() => {
   resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')
@@ -71,17 +72,7 @@ describe('second-generation order detail screen', () => {
     detail_list: [],
     ...over,
   })
-  const line = (id: number, status: number): SendWinePlusLine => ({
-    id,
-    status,
-    photo: '',
-    title: `酒${id}`,
-    unit: '瓶',
-    endtime: '',
-    num: 1,
-    is_judge: 0,
-    attribute: [],
-  })
+  const line = (id: number, status: number) => plusLine(id, { status })
   async function open(deposit: SendWinePlus, list: SendWinePlusLine[]) {
     api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit, list } })
     s = await openScreen(Detail, { id: String(deposit.id) }, { route: 'pages/page/checkOrder/orderdetails_2.0' })
