@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus } from '@/api/records/depositsPlus'
 
@@ -13,7 +13,8 @@ import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 import { UNFILTERED_PLUS_QUERY } from '../../../../server/core/depositsPlus'
 import { plusLine } from './plusFixtures'
@@ -39,16 +40,12 @@ async function open(query: Record<string, string> = {}) {
 }
 const statAsks = () => api.sendwine_plusSingle_product_analysis.mock.calls.map((c) => c[0])
 
+screenHooks({ route: 'pages/page/checkOrder/checkOrder_2.0' })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrder_2.0')
   api.sendwine_plusGet_list.mockResolvedValue({ code: 0, msg: '', data: { list: [order()] } })
   api.sendwine_plusSingle_product_analysis.mockResolvedValue({ code: 0, msg: '', data: [] })
   frame.inFrame.mockReset().mockReturnValue(false)
   frame.setParentLocation.mockReset()
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('second-generation deposit list', () => {
