@@ -29,4 +29,16 @@ describe('goods line', () => {
     await w.find('[data-test=dt]').trigger('click')
     expect(w.emitted('delivery')).toEqual([[true]])
   })
+
+  it('puts a meta line under the name, and draws no foot when neither switch nor slot stands in it', () => {
+    const w = mount(GoodsLine, { props: { name: '啤酒', nameTest: 'n', meta: '计量：瓶', metaTest: 'm' } })
+    expect(w.find('[data-test=n]').text()).toBe('啤酒')
+    expect(w.find('.goods-line__name + [data-test=m]').text()).toBe('计量：瓶')
+    expect(w.find('.goods-line__foot').exists()).toBe(false)
+    expect(
+      mount(GoodsLine, { props: { name: '啤酒' } })
+        .find('.goods-line__meta')
+        .exists(),
+    ).toBe(false)
+  })
 })

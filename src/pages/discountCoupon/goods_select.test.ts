@@ -10,12 +10,11 @@ import Picker from './goods_select.vue'
 import { answerOf, buildPicker, parseGoods, recount, searchPicker } from './goods_select'
 import { api } from '@/test/apiMock'
 import { mountScreen, type MountedScreen } from '@/test/mountScreen'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { answer, resetAnswer } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/discountCoupon/goods_select')
-})
+screenHooks({ route: 'pages/discountCoupon/goods_select' })
 
 const cates: ShopproductCate[] = [
   { cate_id: 12, cate_name: '啤酒' },
@@ -83,8 +82,6 @@ describe('package picker screen', () => {
     api.ShopproductIndex.mockResolvedValue({ code: 0, msg: '', data: rows })
   })
   afterEach(() => {
-    vi.clearAllMocks()
-    vi.useRealTimers()
     document.body.innerHTML = ''
   })
 

@@ -14,6 +14,7 @@ import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { asked, resetAsked } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
+import { plusLine } from './plusFixtures'
 
 const deposit: SendWinePlus = {
   id: 2022,
@@ -28,18 +29,7 @@ const deposit: SendWinePlus = {
   beizu: '生日',
   detail_list: [],
 }
-const line = (over: Partial<SendWinePlusLine> = {}): SendWinePlusLine => ({
-  id: 7,
-  status: 2,
-  photo: '/w.svg',
-  title: '芝华士',
-  unit: '瓶',
-  endtime: '',
-  num: 3,
-  is_judge: 0,
-  attribute: [],
-  ...over,
-})
+const line = (over: Partial<SendWinePlusLine> = {}) => plusLine(7, { photo: '/w.svg', title: '芝华士', num: 3, ...over })
 
 let s: MountedScreen | null = null
 async function open(title: string, status = '2', list = [line(), line({ id: 8, status: 4 })], over: Partial<SendWinePlus> = {}) {

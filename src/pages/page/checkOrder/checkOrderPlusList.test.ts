@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus } from '@/api/records/depositsPlus'
 
@@ -13,9 +13,11 @@ import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { getStorage } from '@/platform/storage'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 import { UNFILTERED_PLUS_QUERY } from '../../../../server/core/depositsPlus'
+import { plusLine } from './plusFixtures'
 
 const order = (over: Partial<SendWinePlus> = {}): SendWinePlus => ({
   id: 2036,
@@ -38,16 +40,12 @@ async function open(query: Record<string, string> = {}) {
 }
 const statAsks = () => api.sendwine_plusSingle_product_analysis.mock.calls.map((c) => c[0])
 
+screenHooks({ route: 'pages/page/checkOrder/checkOrder_2.0' })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrder_2.0')
   api.sendwine_plusGet_list.mockResolvedValue({ code: 0, msg: '', data: { list: [order()] } })
   api.sendwine_plusSingle_product_analysis.mockResolvedValue({ code: 0, msg: '', data: [] })
   frame.inFrame.mockReset().mockReturnValue(false)
   frame.setParentLocation.mockReset()
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
 })
 
 describe('second-generation deposit list', () => {
@@ -112,21 +110,10 @@ describe('second-generation deposit list', () => {
   })
 
   it('a card of three lines is folded to its first and shows the toggle with 3; the toggle opens no detail', async () => {
-    const line = (id: number) => ({
-      id,
-      status: 2,
-      photo: '',
-      title: `酒${id}`,
-      unit: '瓶',
-      endtime: '',
-      num: 1,
-      is_judge: 0,
-      attribute: [],
-    })
     api.sendwine_plusGet_list.mockResolvedValue({
       code: 0,
       msg: '',
-      data: { list: [order({ beizu: '生日', detail_list: [line(1), line(2), line(3)] })] },
+      data: { list: [order({ beizu: '生日', detail_list: [plusLine(1), plusLine(2), plusLine(3)] })] },
     })
     const w = await open()
     expect(w.findAll('[data-test=card-line]')).toHaveLength(1)

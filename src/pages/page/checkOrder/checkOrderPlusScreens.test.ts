@@ -1,5 +1,5 @@
 // The second generation's filter, order detail and pickup requests as screens.
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { SendWinePlus, SendWinePlusLine } from '@/api/records/depositsPlus'
 
@@ -12,20 +12,18 @@ import FilterScreen from './checkOrderScreen_2.0.vue'
 import Detail from './orderdetails_2.0.vue'
 import Fetches from './checkOrderGet.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
+import { feedback, nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
+import { plusLine } from './plusFixtures'
 
+screenHooks({ route: 'pages/page/checkOrder/orderdetails_2.0', confirm: true })
 beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/orderdetails_2.0')
-  feedback.confirm.mockResolvedValue(true)
   nav.pages = [{}, {}]
 })
 
 let s: MountedScreen | null = null
-afterEach(() => {
-  vi.clearAllMocks()
-})
 
 describe('second-generation filter screen', () => {
   async function open(data: string) {
@@ -71,17 +69,7 @@ describe('second-generation order detail screen', () => {
     detail_list: [],
     ...over,
   })
-  const line = (id: number, status: number): SendWinePlusLine => ({
-    id,
-    status,
-    photo: '',
-    title: `酒${id}`,
-    unit: '瓶',
-    endtime: '',
-    num: 1,
-    is_judge: 0,
-    attribute: [],
-  })
+  const line = (id: number, status: number) => plusLine(id, { status })
   async function open(deposit: SendWinePlus, list: SendWinePlusLine[]) {
     api.sendwine_plusGet_detail_list.mockResolvedValue({ code: 0, msg: '', data: { deposit, list } })
     s = await openScreen(Detail, { id: String(deposit.id) }, { route: 'pages/page/checkOrder/orderdetails_2.0' })

@@ -1,4 +1,4 @@
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SEND_WINE_FILTER_KEYS } from '@/api/records/deposits'
 import { emptyFilter, filterRecord, parseFilter } from './checkOrderScreen'
@@ -9,12 +9,11 @@ vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => 
 import CheckOrderScreen from './checkOrderScreen.vue'
 import DatetimePicker from '@/components/datetimePicker/datetimePicker.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
-import { nav, resetPlatformMocks } from '@/test/platformMock'
+import { nav } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { answer } from '@/test/resultMock'
 
-beforeEach(() => {
-  resetPlatformMocks('pages/page/checkOrder/checkOrderScreen')
-})
+screenHooks({ route: 'pages/page/checkOrder/checkOrderScreen' })
 
 describe('deposit filter record', () => {
   it('spells the ten keys as the service does, in the form order', () => {
@@ -49,9 +48,6 @@ describe('deposit filter record', () => {
 
 describe('deposit filter screen', () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    vi.clearAllMocks()
-  })
   async function open(data: string) {
     s = await openScreen(CheckOrderScreen, { data }, { route: 'pages/page/checkOrder/checkOrderScreen' })
     return s.wrapper

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, withPage } from '@/test/withPage'
 
 const ok = (msg = '操作成功') => Promise.resolve({ code: 0, msg, data: [] })
@@ -10,7 +10,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DepositLayers from './parts/depositLayers.vue'
 import { useDepositActions, type DepositActions } from './depositActions'
-import { feedback, resetPlatformMocks } from '@/test/platformMock'
+import { feedback } from '@/test/platformMock'
+import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
 
 // every operation an action posts says "操作成功" unless a case answers otherwise
@@ -24,14 +25,11 @@ const ACTION_OPS = [
   'sendwineStatusForce_receive',
 ] as const
 
+screenHooks({ confirm: true })
 beforeEach(() => {
-  resetPlatformMocks()
-  feedback.confirm.mockResolvedValue(true)
   for (const op of ACTION_OPS) api[op].mockImplementation(() => ok())
   api.getBox.mockResolvedValue({ code: 0, msg: '', data: [{ box_id: 201001, name: '大厅A01' }] })
-  feedback.confirm.mockResolvedValue(true)
 })
-afterEach(() => vi.clearAllMocks())
 
 function actions(follow: Parameters<typeof useDepositActions>[0] = {}) {
   const done = vi.fn()
