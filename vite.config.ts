@@ -79,10 +79,12 @@ function firstChunk(id: string, graph: ModuleGraph): string | null {
 // The other shared modules: those used by the same set of loaded pieces (a
 // screen, a dialog loaded later) form a set, and the small sets are merged
 // into larger ones (scripts/shared-chunks.ts). A loaded piece's own module
-// starts its own chunk, so each screen stays its own chunk.
+// starts its own chunk, so each screen stays its own chunk. A join counts the
+// chunks it drags along, so sets this large can join without a screen loading
+// much more: a list screen's tap fetched a dozen small chunks it always needs together.
 // sizes of the modules' code before minifying, about four times their gzipped size
-const SMALL_SET = 8192
-const WASTE = 12288
+const SMALL_SET = 32768
+const WASTE = 49152
 let shared: Map<string, string> | null = null
 function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (!shared) {
