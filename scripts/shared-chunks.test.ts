@@ -44,4 +44,12 @@ describe('merging small shared sets', () => {
     const buckets = [b('cd', 100), b('abcd', 100), b('cde', 2000)]
     expect(groups(mergeSmall(buckets, 150, 500, imports))).toEqual(into)
   })
+
+  it.each([
+    { name: 'stays apart when that screen takes less than the cost', cBound: 50, into: [0, 1] },
+    { name: 'joins when that screen takes the cost', cBound: 100, into: [0, 0] },
+  ])('a join that costs one screen 100 bytes $name', ({ cBound, into }) => {
+    const bound = (user: string) => (user === 'c' ? cBound : 500)
+    expect(groups(mergeSmall([b('ab', 100), b('abc', 100)], 1000, bound))).toEqual(into)
+  })
 })

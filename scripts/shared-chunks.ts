@@ -2,11 +2,11 @@
 // use them, which left over a hundred files under 1 KB, and a screen's first
 // paint waited for dozens of them. Small sets are merged here with the set that
 // costs the least code loaded for nothing: a merge is taken only while every
-// screen it touches loads at most `waste` bytes it does not use, counting the
-// chunks the joined set imports, which those screens then load as well (a
-// detail screen's helper joined with the list rows brought its own imports to
-// every list), and never where the joined chunk would import, through another,
-// a chunk importing it.
+// screen it touches loads at most `waste` bytes it does not use (a bound that
+// may differ from screen to screen), counting the chunks the joined set
+// imports, which those screens then load as well (a detail screen's helper
+// joined with the list rows brought its own imports to every list), and never
+// where the joined chunk would import, through another, a chunk importing it.
 
 export interface Bucket {
   /** the loaded pieces (screens, dialogs) that reach these modules */
@@ -22,7 +22,7 @@ export interface Bucket {
 export function mergeSmall(
   buckets: readonly Bucket[],
   minSize: number,
-  waste: number,
+  waste: number | ((user: string) => number),
   imports: readonly (readonly number[])[] = [],
 ): number[] {
   const count = buckets.length
@@ -62,7 +62,8 @@ export function mergeSmall(
     for (const r of reach(side)) if (r < count && !live[r].users.has(u)) c += live[r].size
     return c
   }
-  // the most any user of either side would then load for nothing, or null past the bound
+  const bound = typeof waste === 'number' ? () => waste : waste
+  // the most any user of either side would then load for nothing, or null past its bound
   const worst = (a: number, b: number) => {
     let most = 0
     for (const [from, to] of [
@@ -72,9 +73,10 @@ export function mergeSmall(
       for (const u of live[from].users) {
         if (live[to].users.has(u)) continue
         const before = spent.get(u) ?? 0
-        if (before + live[to].size > waste) return null
+        const limit = bound(u)
+        if (before + live[to].size > limit) return null
         const total = before + cost(to, u)
-        if (total > waste) return null
+        if (total > limit) return null
         most = Math.max(most, total)
       }
     return most
