@@ -79,10 +79,19 @@ function firstChunk(id: string, graph: ModuleGraph): string | null {
 // The other shared modules: those used by the same set of loaded pieces (a
 // screen, a dialog loaded later) form a set, and the small sets are merged
 // into larger ones (scripts/shared-chunks.ts). A loaded piece's own module
-// starts its own chunk, so each screen stays its own chunk.
+// starts its own chunk, so each screen stays its own chunk. A join counts the
+// chunks it drags along, so sets this large can join without a screen loading
+// much more: a list screen's tap fetched a dozen small chunks it always needs together.
 // sizes of the modules' code before minifying, about four times their gzipped size
-const SMALL_SET = 8192
-const WASTE = 12288
+const SMALL_SET = 32768
+const WASTE = 49152
+// What every sign-in loads (the home page, the menus, the screens' loaders) takes
+// the smaller bound: its code is parsed while the home page appears, and the
+// larger one put 8 KB gz of list code on it.
+const WASTE_AT_SIGN_IN = 12288
+const AT_SIGN_IN = new Set(
+  ['screenLoaders.ts', 'pages/index/index.vue', 'pages/index/list.vue'].map((r) => fileURLToPath(new URL('./src/' + r, import.meta.url))),
+)
 let shared: Map<string, string> | null = null
 function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (!shared) {
@@ -122,7 +131,8 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
       sets.set(key, set)
     }
     const list = [...sets.values()]
-    const into = mergeSmall(list, SMALL_SET, WASTE, chunkImports(graph, list, pieces, users, reached))
+    const bound = (u: string) => (AT_SIGN_IN.has(u) ? WASTE_AT_SIGN_IN : WASTE)
+    const into = mergeSmall(list, SMALL_SET, bound, chunkImports(graph, list, pieces, users, reached))
     list.forEach((set, i) => {
       // a set nothing joined stays the chunk the default split gives it
       if (into[i] === i && list.every((_, j) => j === i || into[j] !== i)) return

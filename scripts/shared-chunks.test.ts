@@ -34,4 +34,22 @@ describe('merging small shared sets', () => {
   ])('two sets of which one reaches the other $name', ({ imports, into }) => {
     expect(groups(mergeSmall([b('ab', 100), b('abc', 100)], 1000, 500, imports))).toEqual(into)
   })
+
+  // set 0 (a detail's helper, screens c and d) imports set 2 (a large one of c, d and e):
+  // joined with set 1, screens a and b would load set 2 as well
+  it.each([
+    { name: 'joins the set it imports, not one whose screens would load that too', imports: [[2], [], []], into: [0, 1, 0] },
+    { name: 'importing nothing, joins the smaller partner', imports: [], into: [0, 0, 2] },
+  ])('a small set that $name', ({ imports, into }) => {
+    const buckets = [b('cd', 100), b('abcd', 100), b('cde', 2000)]
+    expect(groups(mergeSmall(buckets, 150, 500, imports))).toEqual(into)
+  })
+
+  it.each([
+    { name: 'stays apart when that screen takes less than the cost', cBound: 50, into: [0, 1] },
+    { name: 'joins when that screen takes the cost', cBound: 100, into: [0, 0] },
+  ])('a join that costs one screen 100 bytes $name', ({ cBound, into }) => {
+    const bound = (user: string) => (user === 'c' ? cBound : 500)
+    expect(groups(mergeSmall([b('ab', 100), b('abc', 100)], 1000, bound))).toEqual(into)
+  })
 })

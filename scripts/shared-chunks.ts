@@ -2,7 +2,10 @@
 // use them, which left over a hundred files under 1 KB, and a screen's first
 // paint waited for dozens of them. Small sets are merged here with the set that
 // costs the least code loaded for nothing: a merge is taken only while every
-// screen it touches loads at most `waste` bytes it does not use, and never
+// screen it touches loads at most `waste` bytes it does not use (a bound that
+// may differ from screen to screen), counting the chunks the joined set
+// imports, which those screens then load as well (a detail screen's helper
+// joined with the list rows brought its own imports to every list), and never
 // where the joined chunk would import, through another, a chunk importing it.
 
 export interface Bucket {
@@ -19,37 +22,63 @@ export interface Bucket {
 export function mergeSmall(
   buckets: readonly Bucket[],
   minSize: number,
-  waste: number,
+  waste: number | ((user: string) => number),
   imports: readonly (readonly number[])[] = [],
 ): number[] {
-  const into = [...Array(Math.max(buckets.length, imports.length)).keys()]
+  const count = buckets.length
+  const into = [...Array(Math.max(count, imports.length)).keys()]
   const live = buckets.map((b) => ({ users: new Set(b.users), size: b.size }))
   const alive = new Set(buckets.map((_, i) => i))
   const spent = new Map<string, number>()
   const root = (i: number): number => (into[i] === i ? i : (into[i] = root(into[i])))
   const refused = new Set<string>()
-  // joined, would a and b import a third chunk that leads back to them?
-  const loops = (a: number, b: number) => {
-    const joined = (r: number) => r === a || r === b
-    const importsOf = (n: number) => imports.flatMap((to, i) => (root(i) === n || (n === a && root(i) === b) ? to.map(root) : []))
-    const todo = importsOf(a).filter((r) => !joined(r))
-    const seen = new Set<number>()
-    while (todo.length) {
-      const n = todo.pop()!
-      if (seen.has(n)) continue
-      seen.add(n)
-      for (const r of importsOf(n)) {
-        if (joined(r)) return true
-        todo.push(r)
+  // what each chunk imports; a joined chunk keeps both sides' imports
+  const out = into.map((i) => new Set(imports[i] ?? []))
+  // the chunks that load with a chunk, itself left out
+  let reached = new Map<number, number[]>()
+  const reach = (r: number): number[] => {
+    let found = reached.get(r)
+    if (!found) {
+      const seen = new Set([r])
+      const todo = [...out[r]]
+      while (todo.length) {
+        const n = root(todo.pop()!)
+        if (seen.has(n)) continue
+        seen.add(n)
+        todo.push(...out[n])
       }
+      seen.delete(r)
+      reached.set(r, (found = [...seen]))
     }
-    return false
+    return found
   }
-  // the most any user of either side would then load for nothing
-  const worst = (a: (typeof live)[number], b: (typeof live)[number]) => {
+  // joined, would a and b import a third chunk that leads back to them?
+  const loops = (a: number, b: number) =>
+    [...out[a], ...out[b]].map(root).some((n) => n !== a && n !== b && reach(n).some((r) => r === a || r === b))
+  // what a user of the other side loads for nothing by joining `side`: it and the chunks it
+  // imports that the user does not load yet (a join would otherwise hide what it drags along)
+  const cost = (side: number, u: string) => {
+    let c = live[side].size
+    for (const r of reach(side)) if (r < count && !live[r].users.has(u)) c += live[r].size
+    return c
+  }
+  const bound = typeof waste === 'number' ? () => waste : waste
+  // the most any user of either side would then load for nothing, or null past its bound
+  const worst = (a: number, b: number) => {
     let most = 0
-    for (const u of a.users) if (!b.users.has(u)) most = Math.max(most, (spent.get(u) ?? 0) + b.size)
-    for (const u of b.users) if (!a.users.has(u)) most = Math.max(most, (spent.get(u) ?? 0) + a.size)
+    for (const [from, to] of [
+      [a, b],
+      [b, a],
+    ])
+      for (const u of live[from].users) {
+        if (live[to].users.has(u)) continue
+        const before = spent.get(u) ?? 0
+        const limit = bound(u)
+        if (before + live[to].size > limit) return null
+        const total = before + cost(to, u)
+        if (total > limit) return null
+        most = Math.max(most, total)
+      }
     return most
   }
   for (;;) {
@@ -58,8 +87,8 @@ export function mergeSmall(
       if (live[a].size >= minSize) continue
       for (const b of alive) {
         if (a === b || refused.has(`${a}|${b}`)) continue
-        const most = worst(live[a], live[b])
-        if (most > waste) continue
+        const most = worst(a, b)
+        if (most === null) continue
         if (!best || most < best[2] || (most === best[2] && live[b].size < live[best[1]].size)) best = [a, b, most]
       }
     }
@@ -69,12 +98,20 @@ export function mergeSmall(
       refused.add(`${a}|${b}`)
       continue
     }
-    for (const u of live[a].users) if (!live[b].users.has(u)) spent.set(u, (spent.get(u) ?? 0) + live[b].size)
-    for (const u of live[b].users) if (!live[a].users.has(u)) spent.set(u, (spent.get(u) ?? 0) + live[a].size)
-    for (const u of live[a].users) live[b].users.add(u)
+    const joined = new Set([...live[a].users, ...live[b].users])
+    for (const [from, to] of [
+      [a, b],
+      [b, a],
+    ])
+      for (const u of live[from].users) if (!live[to].users.has(u)) spent.set(u, (spent.get(u) ?? 0) + cost(to, u))
+    // whoever loads the joined chunk now loads what it imports
+    for (const r of new Set([...reach(a), ...reach(b)])) if (r < count) for (const u of joined) live[r].users.add(u)
+    live[b].users = joined
     live[b].size += live[a].size
+    for (const n of out[a]) out[b].add(n)
     into[a] = b
     alive.delete(a)
+    reached = new Map()
   }
   return buckets.map((_, i) => root(i))
 }

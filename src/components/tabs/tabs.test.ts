@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Tabs from './tabs.vue'
 import Tabs1 from '@/components/tabs1/tabs1.vue'
@@ -53,6 +53,28 @@ describe('tabs', () => {
     expect(titles()[2]).toBe('已过期(3)')
     expect(active()).toBe(2)
     expect(w!.emitted('tabClick')).toBeUndefined()
+  })
+
+  it('measures its row again when the tabs or the chosen one change, not when a screen hands over equal ones', async () => {
+    // each measure reads the row's width, a forced layout in a browser
+    const reads = vi.spyOn(Element.prototype, 'scrollWidth', 'get')
+    try {
+      await place(Tabs, { tabData: statuses.map((s) => ({ ...s })), config: { itemWidth: 150 } })
+      const measured = () => reads.mock.calls.length
+      const first = measured()
+      expect(first).toBeGreaterThan(0)
+      await w!.setProps({ tabData: statuses.map((s) => ({ ...s })), config: { itemWidth: 150 } })
+      await flushPromises()
+      expect(measured()).toBe(first)
+      for (const change of [{ activeIndex: 2 }, { tabData: statuses.slice(1) }]) {
+        const before = measured()
+        await w!.setProps(change)
+        await flushPromises()
+        expect(measured(), JSON.stringify(change)).toBeGreaterThan(before)
+      }
+    } finally {
+      reads.mockRestore()
+    }
   })
 
   it('gives each label a line taller than its type, so the larger type of a wide window is not cut', async () => {

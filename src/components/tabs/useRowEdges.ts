@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { sideOverflow, watchRow } from '@/platform/scroll'
 
 /**
@@ -21,8 +21,10 @@ export function useRowEdges(row: () => Element | null | undefined, redraw: Ref<u
     update()
   }
   onMounted(attach)
-  // new tabs or another chosen tab change what overflows once drawn
-  watch(redraw, () => void Promise.resolve().then(attach), { flush: 'post' })
+  // new tabs or another chosen tab change what overflows once drawn; a parent's draw hands
+  // over equal tabs in a new list, which would measure the row (a forced layout) each time
+  const drawn = computed(() => JSON.stringify(redraw.value))
+  watch(drawn, () => void Promise.resolve().then(attach), { flush: 'post' })
   onBeforeUnmount(() => stop?.())
   return { before, after }
 }

@@ -122,6 +122,13 @@ describe('goods list screen', () => {
     await vi.advanceTimersByTimeAsync(800)
     await flushPromises()
   }
+  // the search and the count dialog load after the first paint: wait for what they draw
+  const shown = <T extends Element>(selector: string) =>
+    vi.waitFor(() => {
+      const el = document.querySelector<T>(selector)
+      if (!el) throw new Error(`${selector} not shown`)
+      return el
+    })
   async function open() {
     s = mountScreen(Goods, { route: 'pages/goods/goods' })
     s.fire('load', {})
@@ -189,11 +196,10 @@ describe('goods list screen', () => {
     for (const typed of ['5', '']) {
       await cards()[0].find('[data-test=goods-minqing]').trigger('click')
       await flushPromises()
-      const field = document.querySelector('.modal-input input') as HTMLInputElement | null
-      expect(field).not.toBeNull()
-      expect(field!.value).toBe('')
-      field!.value = typed
-      field!.dispatchEvent(new Event('input'))
+      const field = await shown<HTMLInputElement>('.modal-input input')
+      expect(field.value).toBe('')
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
       ;(document.querySelector('[data-test=modal-input-confirm]') as HTMLElement).click()
       await settle()
       expect(api.ShopproductOpen).toHaveBeenLastCalledWith({ product_id: 1, minqing_num: typed })
@@ -204,7 +210,7 @@ describe('goods list screen', () => {
     await open()
     await w().find('[data-test=goods-search]').trigger('click')
     await flushPromises()
-    const field = document.querySelector('[data-test=search-field] input') as HTMLInputElement
+    const field = await shown<HTMLInputElement>('[data-test=search-field] input')
     field.value = '芝华士'
     field.dispatchEvent(new Event('input'))
     await flushPromises()
