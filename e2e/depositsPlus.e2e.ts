@@ -43,9 +43,7 @@ describe('wine deposit, second generation', () => {
     await waitForRoute(page, DETAIL)
     const detail = on(page, DETAIL)
     await detail.locator('[data-test=detail-line]').first().waitFor()
-    await detail.locator('[data-test="detail-延期"]').click()
-    await waitForRoute(page, OPS)
-    const ops = on(page, OPS)
+    const ops = await tapInto(page, DETAIL, '[data-test="detail-延期"]', OPS)
     await ops.locator('[data-test=op-line]').first().waitFor()
     await ops.locator('[data-test=op-run]').click()
     await page.locator('.modal-input input').fill('30')
@@ -64,9 +62,7 @@ describe('wine deposit, second generation', () => {
     // back on the list, the pickup requests
     await page.goBack()
     await waitForRoute(page, LIST)
-    await list.locator('[data-test=open-fetches]').click()
-    await waitForRoute(page, FETCHES)
-    const fetches = on(page, FETCHES)
+    const fetches = await tapInto(page, LIST, '[data-test=open-fetches]', FETCHES)
     const waiting = fetchesOf(s.world, shop).find((f) => f.fetch_status === 0)!
     const card = fetches.locator('[data-test=fetch-card]', { has: page.locator(`[data-test=fetch-id]:text-is("${waiting.id}")`) })
     await card.locator('[data-test=fetch-confirm]').click()

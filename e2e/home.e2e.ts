@@ -99,9 +99,7 @@ describe('workbench and reports menus', () => {
     await waitForRoute(page, WORKBENCH)
 
     // another tab replaces this one; the back action returns home
-    await bench.locator('[data-tab="2"]').click()
-    await waitForRoute(page, REPORTS)
-    const reports = on(page, REPORTS)
+    const reports = await tapInto(page, WORKBENCH, '[data-tab="2"]', REPORTS)
     await reports.locator('[data-test=menu-heading]').first().waitFor()
     expect(await reports.locator('[data-test=menu-heading]').allTextContents()).toEqual(['经营报表', '会员与客户', '收款与酒水'])
     expect(await stackRoutes(page)).toEqual([HOME, REPORTS])

@@ -251,9 +251,7 @@ describe('screens with a failing load', () => {
     await two.locator('[data-test=master-package]').click()
     for (const fault of [{ kind: 'drop' as const }, { kind: 'code' as const, code: 0, msg: 'ok', data: 'x' }]) {
       s.faults.set({ op: 'ShopproductAdd', ...fault })
-      await two.locator('[data-test=package-choose]').click()
-      await waitForRoute(page, 'pages/discountCoupon/goods_select')
-      const picker = on(page, 'pages/discountCoupon/goods_select')
+      const picker = await tapInto(page, 'pages/goods/addGoods_two', '[data-test=package-choose]', 'pages/discountCoupon/goods_select')
       await picker.locator('[data-test=list-state-retry]').waitFor()
       expect(await page.locator('[data-test=load]').count()).toBe(0)
       // confirming before the goods came hands back nothing

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, widerAtWide } from './road'
+import { on, openFromMenu, sent, widerAtWide, tapInto } from './road'
 import {
   MARKETING as GROUPS,
   MARKETING_DEPARTMENT as STAFF,
@@ -29,9 +29,7 @@ describe('marketing performance', () => {
     const staff = on(page, STAFF)
     await staff.locator('[data-test=staff]').nth(9).waitFor()
 
-    await staff.locator('[data-test=open-picker]').click()
-    await waitForRoute(page, PICKER)
-    const picker = on(page, PICKER)
+    const picker = await tapInto(page, STAFF, '[data-test=open-picker]', PICKER)
     await picker.locator('[data-test=chip]').nth(2).click()
     await picker.locator('[data-test=chip]').nth(0).click()
     const names = await Promise.all([2, 0].map((i) => picker.locator('[data-test=chip]').nth(i).textContent()))
@@ -49,9 +47,7 @@ describe('marketing performance', () => {
     // the narrowed list has settled under its period line before the tap
     await staff.locator('[data-test=period-range]').waitFor()
     await expect.poll(() => sent(s, 'marketingWaiter_index').length).toBe(2)
-    await staff.locator('[data-test=staff-open]').first().click()
-    await waitForRoute(page, RECORDS)
-    const records = on(page, RECORDS)
+    const records = await tapInto(page, STAFF, '[data-test=staff-open]', RECORDS)
     await records.locator('[data-test=record]').first().waitFor()
     await records.locator('[data-test=order-open]').first().click()
     await waitForRoute(page, ORDER)

@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent } from './road'
+import { openFromMenu, sent, tapInto } from './road'
 import { newSession } from '../server/core/world'
-import { ON_LINE_ORDER as LIST, ON_LINE_ORDER_INFO as INFO, ON_LINE_ORDER_QUIT as QUIT } from './screens'
+import {
+  ON_LINE_ORDER as LIST,
+  ON_LINE_ORDER_INFO as INFO,
+  ON_LINE_ORDER_QUIT as QUIT,
+  ORDER_MONITORING as MONITOR,
+  ORDER_MONITORING_INFO as MONITOR_INFO,
+  ORDER_MONITORING_ORDER as MONITOR_ORDER,
+} from './screens'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
@@ -16,16 +23,12 @@ describe('online orders', () => {
     await expect.poll(() => sent(s, 'shoporderOrder_list').at(-1)?.status).toBe('status_b')
     await list.locator('[data-test=order-row]').first().waitFor()
     const orderNo = (await list.locator('[data-test=order-order_id]').first().textContent())!.trim()
-    await list.locator('[data-test=order-row]').first().click()
-    await waitForRoute(page, INFO)
-    const info = on(page, INFO)
+    const info = await tapInto(page, LIST, '[data-test=order-row]', INFO)
     await expect.poll(() => info.locator('.van-nav-bar__title').textContent()).toBe('待退款')
     const firstCount = (await info.locator('[data-test=goods-num]').first().textContent())!.trim()
 
     // one piece of the first line only
-    await info.locator('[data-test=detail-refund]').click()
-    await waitForRoute(page, QUIT)
-    const quit = on(page, QUIT)
+    const quit = await tapInto(page, INFO, '[data-test=detail-refund]', QUIT)
     await quit.locator('[data-test=refund-line]').first().waitFor()
     await quit.locator('[data-test=refund-all]').click()
     expect(await quit.locator('[data-test=refund-total]').textContent()).toBe('￥0.00')
@@ -86,19 +89,14 @@ describe('online orders', () => {
 
   it('the anomaly monitor leads from a member to the order behind a record', async () => {
     const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '异常监控', 'pages/page/order_monitoring/order_monitoring')
-    const monitor = on(page, 'pages/page/order_monitoring/order_monitoring')
+    const monitor = await openFromMenu(page, s, '异常监控', MONITOR)
     await monitor.locator('[data-test=monitor-row]').first().waitFor()
     expect(await monitor.locator('[data-test=monitor-row]').count()).toBe(20)
     const card = (await monitor.locator('[data-test=monitor-card]').first().textContent())!.trim()
-    await monitor.locator('[data-test=monitor-row]').first().click()
-    await waitForRoute(page, 'pages/page/order_monitoring/order_monitoring_info')
-    const records = on(page, 'pages/page/order_monitoring/order_monitoring_info')
+    const records = await tapInto(page, MONITOR, '[data-test=monitor-row]', MONITOR_INFO)
     await records.locator('[data-test=record-row]').first().waitFor()
     expect(await records.locator('[data-test=records-member]').textContent()).toContain(card)
-    await records.locator('[data-test=record-row]').first().click()
-    await waitForRoute(page, 'pages/page/order_monitoring/onLineOrderInfo')
-    const order = on(page, 'pages/page/order_monitoring/onLineOrderInfo')
+    const order = await tapInto(page, MONITOR_INFO, '[data-test=record-row]', MONITOR_ORDER)
     await expect.poll(() => order.locator('[data-test=order-order_id]').textContent()).toMatch(/^SO\d+/)
     expect(await order.locator('.van-nav-bar__title').textContent()).toBe('消费异常详情')
     await context.close()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
-import { on, sent, signInToHome } from './road'
+import { on, sent, signInToHome, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { setTurnover } from '../server/areas/turnover'
 import { CONSTITUTE as OVERVIEW, CONSTITUTE_INFO as DETAIL, SPECIAL_PAY_STATISTICS as SPECIAL } from './screens'
@@ -41,9 +41,7 @@ describe('business overview', () => {
     const week = (await rangeLine(page, OVERVIEW))!
     const platform = (await overview.locator('[data-test="figure-总平台收款"] .ov-card__amount').textContent())!.trim()
 
-    await overview.locator('[data-test="figure-总平台收款"]').click()
-    await waitForRoute(page, DETAIL)
-    const detail = on(page, DETAIL)
+    const detail = await tapInto(page, OVERVIEW, '[data-test="figure-总平台收款"]', DETAIL)
     await expect.poll(() => sent(s, 'getShopOrderCountDetail').length).toBe(1)
     expect(sent(s, 'getShopOrderCountDetail')[0]).toMatchObject({ type: 'online', day: '7', start_time: '', end_time: '' })
     await expect.poll(() => detail.locator('[data-test=head-money]').textContent()).toBe(platform)
@@ -75,9 +73,7 @@ describe('business overview', () => {
     expect(sent(s, 'shopOrderCount')[1]).toMatchObject({ day: 0, start_time: `${start}:00`, end_time: `${end}:59`, is_turnover: 1 })
     await overview.locator('[data-test=busy]').waitFor({ state: 'detached' })
 
-    await overview.locator('[data-test=head-total]').click()
-    await waitForRoute(page, DETAIL)
-    const detail = on(page, DETAIL)
+    const detail = await tapInto(page, OVERVIEW, '[data-test=head-total]', DETAIL)
     await expect.poll(() => sent(s, 'getShopOrderCountDetail').length).toBe(1)
     expect(sent(s, 'getShopOrderCountDetail')[0]).toEqual(
       expect.objectContaining({ type: 'turnover', day: '10', start_time: `${start}:00`, end_time: `${end}:59` }),

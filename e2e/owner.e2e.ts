@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fillLogin, phone, signIn, topRoute, waitForRoute } from './harness'
-import { asked, HOME, on, tapInto } from './road'
+import { asked, HOME, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { shopSettings } from '../server/areas/owner'
 import { handovers } from '../server/areas/handover'
@@ -37,9 +37,7 @@ describe("the owner's page", () => {
     expect((await stored(page)).boss_shop_name).toBe('夜宴音乐餐厅')
 
     // shift handover
-    await admin.locator('[data-test=to-tour]').click()
-    await waitForRoute(page, 'pages/admin/tour')
-    const tour = on(page, 'pages/admin/tour')
+    const tour = await tapInto(page, 'pages/admin/admin', '[data-test=to-tour]', 'pages/admin/tour')
     await tour.locator('[data-test=handover]').first().waitFor()
     const before = await tour.locator('[data-test=handover]').first().locator('[data-test=span]').textContent()
     await tour.locator('[data-test=hand-over]').click()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
-import { asked, on, signInToWorkbench, WORKBENCH } from './road'
+import { asked, on, signInToWorkbench, WORKBENCH, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { payOrders } from '../server/areas/payOrders'
 import { SEND_ORDER as LIST, SEND_ORDER_SCREEN as FILTER, SEND_ORDER_INFO as INFO } from './screens'
@@ -41,9 +41,7 @@ describe('payment orders', () => {
     await list.locator('[data-test=pay-order]').first().waitFor()
     expect(await list.locator('[data-test=pay-order]').count()).toBe(10)
 
-    await list.locator('[data-test=open-filter]').click()
-    await waitForRoute(page, FILTER)
-    const filter = on(page, FILTER)
+    const filter = await tapInto(page, LIST, '[data-test=open-filter]', FILTER)
     await filter.locator('[data-test=filter-nickname]').fill(refundable.nickname)
     await filter.locator('[data-test=filter-start]').click()
     await pickDay(page, from)

@@ -31,9 +31,7 @@ describe('to-do tab', () => {
     expect(await info.locator('.van-nav-bar__title').textContent()).toBe(task.mass_type === 1 ? '优惠券详情' : '短信详情')
 
     // the roster: typing alone does not search, the keyboard's confirm key does
-    await info.locator('[data-test=roster]').click()
-    await waitForRoute(page, 'pages/pending/roster')
-    const roster = on(page, 'pages/pending/roster')
+    const roster = await tapInto(page, 'pages/pending/pendingOrderInfo', '[data-test=roster]', 'pages/pending/roster')
     await roster.locator('[data-test=recipient]').first().waitFor()
     const phoneNumber = (await roster.locator('[data-test=phone]').nth(2).textContent())!.trim()
     // a first page that fits the window goes on to the next: count from when the list has settled

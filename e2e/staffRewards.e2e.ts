@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { WIDE, phone, waitForRoute } from './harness'
-import { asked, on, openFromMenu, sent } from './road'
+import { asked, on, openFromMenu, sent, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import {
   WAITER_ROYALTY as GROUPS,
@@ -36,9 +36,7 @@ describe('staff rewards', () => {
       .poll(() => groups.locator('[data-test=period-range]').textContent())
       .toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00~\d{4}-\d{2}-\d{2} 23:59:59$/)
     const name = (await groups.locator('.royalty__name').first().textContent())!
-    await groups.locator('[data-test=group-open]').first().click()
-    await waitForRoute(page, WAITERS)
-    const waiters = on(page, WAITERS)
+    const waiters = await tapInto(page, GROUPS, '[data-test=group-open]', WAITERS)
     await waiters.locator('[data-test=waiter]').first().waitFor()
     expect(await waiters.locator('.van-nav-bar__title').textContent()).toBe(name)
     const asked = sent(s, 'waiterWaiter_commission')[0]
@@ -57,9 +55,7 @@ describe('staff rewards', () => {
     expect(sent(s, 'waiterOrder_list')[0]).toMatchObject({ page: 1, type: 1 })
 
     const orderNo = (await orders.locator('.royalty__title span').first().textContent())!
-    await orders.locator('[data-test=order]').first().click()
-    await waitForRoute(page, ORDER)
-    const detail = on(page, ORDER)
+    const detail = await tapInto(page, ORDERS, '[data-test=order]', ORDER)
     await detail.locator('[data-test=goods]').first().waitFor()
     expect(await detail.locator('.royalty__title span').first().textContent()).toBe(orderNo)
     expect(await detail.locator('.royalty-order__when').first().textContent()).toMatch(/^\[1\] \d{4}-/)
@@ -74,9 +70,7 @@ describe('staff rewards', () => {
     await singers.locator('[data-test=period-2]').click()
     await expect.poll(() => sent(s, 'singerIndex').length).toBe(2)
     await singers.locator('[data-test=period-range]').waitFor()
-    await singers.locator('[data-test=singer-open]').first().click()
-    await waitForRoute(page, SINGER)
-    const singer = on(page, SINGER)
+    const singer = await tapInto(page, SINGERS, '[data-test=singer-open]', SINGER)
     await singer.locator('[data-test=tip]').first().waitFor()
 
     // the tips answer late: their reply comes after the songs'

@@ -46,6 +46,22 @@ export async function post(path: string, body: Record<string, unknown> = {}, tok
   return res.json()
 }
 
+/** A new partner as the editor submits it: listed, no rebate rules, unless told otherwise. */
+export const newPartnerBody = (over: Record<string, unknown> = {}) => ({
+  id: 0,
+  nickname: '新伙伴',
+  mobile: '13712345678',
+  status: 1,
+  balance_include: 0,
+  ratio: '0',
+  is_order_ratio: 0,
+  type: ['2'],
+  coupon_cont: [],
+  order_ratio: [],
+  total_coupon: '',
+  ...over,
+})
+
 /** A plain socket bound to the owner's shop as the board and the queue bind theirs; it hears until the case ends. */
 export async function boundSocket() {
   const ws = new WebSocket(running().url.replace(/^http/, 'ws') + '/')

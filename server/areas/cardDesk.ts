@@ -8,6 +8,7 @@
 import type { StandIn } from '../app'
 import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { trimmedText as text } from '../core/input'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
 import { dayText, daysBetween, parseTime, timeText } from '../core/dates'
@@ -234,8 +235,6 @@ function detail(p: BoardPlace): PlaceDetail {
     ...(p.booking ? { param: { ...p.booking } } : {}),
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
 
 function placeOf(ctx: HandlerContext, body: Record<string, unknown>): BoardPlace | string {
   const name = text(body.name)

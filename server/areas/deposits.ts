@@ -5,6 +5,7 @@
 import type { StandIn } from '../app'
 import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok, type Reply } from '../core/reply'
+import { trimmedText as str } from '../core/input'
 import { pageOf, slicePage } from '../core/paging'
 import { parseTime, startOfDay, addDays, timeText } from '../core/dates'
 import { placesOf } from '../core/places'
@@ -43,7 +44,6 @@ const MAX_DELAY_DAYS = 3650
 const DAY_MS = 86400000
 
 const text = (d: Date | null) => (d ? timeText(d) : '')
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 // ---- reading a deposit --------------------------------------------------------
 

@@ -5,6 +5,7 @@
 // The orders live in server/core/depositsPlus.ts.
 import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok, type Reply } from '../core/reply'
+import { trimmedText as str } from '../core/input'
 import { pageOf, slicePage } from '../core/paging'
 import { addDays, parseTime, startOfDay, timeText } from '../core/dates'
 import { placesOf } from '../core/places'
@@ -29,7 +30,6 @@ import type { SendWineFetch, SendWinePlus, SendWinePlusLine, SendWinePlusStatRow
 
 const MAX_QTY = 99999
 const MAX_DAYS = 3650
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const newestFirst = (a: { id: number }, b: { id: number }) => b.id - a.id
 
 export function lineOf(l: PlusLine): SendWinePlusLine {

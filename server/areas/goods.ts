@@ -2,7 +2,7 @@
 // sold-out count, and the editor's first step (create once, then update).
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { badCount, badMoney, emptyName } from '../core/input'
+import { badCount, badMoney, emptyName, trimmedText as text } from '../core/input'
 import {
   DEPOTS,
   MATERIAL_CATES,
@@ -21,8 +21,6 @@ import {
 } from '../core/goods'
 import type { World, Shop } from '../core/world'
 import type { Shopproduct, ShopproductCate, StepOneRecord } from '../../src/api/records/goods'
-
-const text = (v: unknown) => (v == null ? '' : String(v)).trim()
 
 export const cateRows = (c: Catalogue): ShopproductCate[] =>
   c.cates.map((x) => ({ cate_id: x.cate_id, cate_name: x.cate_name, closed: x.closed, level: x.level }))

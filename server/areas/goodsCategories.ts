@@ -3,12 +3,11 @@
 // one catalogue of server/core/goods.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { emptyName } from '../core/input'
+import { emptyName, trimmedText as text } from '../core/input'
 import { PRINTERS, REGIONS, catalogueOf, newCateDetail, sameId, type Catalogue, type ClassHeading, type GoodsCate } from '../core/goods'
 import type { Shop, World } from '../core/world'
 
 type Loose = Record<string, any>
-const text = (v: unknown) => (v == null ? '' : String(v)).trim()
 const flag = (v: unknown) => Number(v) === 1
 const catalogue = (world: World, shop: Shop | null) => catalogueOf(world, shop!)
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/

@@ -6,6 +6,7 @@
 // stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { trimmedText as text } from '../core/input'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { shopState, type World } from '../core/world'
 import { addDays, dayText, parseTime, timeText } from '../core/dates'
@@ -102,7 +103,6 @@ export function handovers(world: World, shopId: number): Handover[] {
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
 
 export default function handover(r: Registry): void {
   r.define('ShopsuccessionLists', (body, ctx) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What the app refuses before sending, the stand-in refuses when sent anyway.
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { newPartnerBody, post, standInForTests } from '../testStandIn'
 
 type Body = Record<string, unknown>
 const s = standInForTests()
@@ -120,19 +120,7 @@ const cases: [string, string, () => Promise<Body>, (b: Body) => Body, string][] 
   [
     'a partner name of zero-width characters',
     '/boss/partner/submit',
-    async () => ({
-      id: 0,
-      nickname: '新伙伴',
-      mobile: '13712345678',
-      status: 1,
-      balance_include: 0,
-      ratio: '0',
-      is_order_ratio: 0,
-      type: ['2'],
-      coupon_cont: [],
-      order_ratio: [],
-      total_coupon: '',
-    }),
+    async () => newPartnerBody(),
     (b) => ({ ...b, nickname: ZW }),
     '请输入姓名',
   ],

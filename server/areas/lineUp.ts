@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { StandIn } from '../app'
 import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { trimmedText as text } from '../core/input'
 import { intBetween, pick, rng } from '../core/rng'
 import { placesOf } from '../core/places'
 import { timeText } from '../core/dates'
@@ -168,8 +169,6 @@ function entry(q: ShopQueue, t: Ticket): QueueEntry {
     in_blacklist: blocked ? 1 : 0,
   }
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
 
 function push(ctx: HandlerContext, type: string, extra: Record<string, unknown> = {}): void {
   pushToShop(ctx, 'Queue', ctx.shop!.shop_id, { type, ...extra })

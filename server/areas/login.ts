@@ -2,6 +2,7 @@
 // password recovery by SMS code and registration.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { trimmedText as text } from '../core/input'
 import { areaState, loginRecordOf, newSession, type Account, type World } from '../core/world'
 import { PASSWORD_RULE, PASSWORD_RULE_TEXT, setPassword } from '../core/passwords'
 
@@ -14,7 +15,6 @@ interface SmsCode {
 }
 
 const smsCodes = (world: World) => areaState(world, 'login.sms', () => new Map<string, SmsCode>())
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim())
 const maskMobile = (m: string) => (m.length >= 7 ? m.slice(0, 3) + '****' + m.slice(-4) : m)
 
 function merchantAccounts(world: World, merchant: string): Account[] {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { post, standInForTests } from '../testStandIn'
+import { newPartnerBody, post, standInForTests } from '../testStandIn'
 import { BLACKLISTED, LISTED } from './partners'
 
 standInForTests()
@@ -45,19 +45,8 @@ describe('stand-in: partners', () => {
   })
 
   it('a saved partner goes to the list or the blacklist by its state; the checks refuse a bad mobile and ratio', async () => {
-    const base = {
-      id: 0,
-      nickname: '新伙伴',
-      mobile: '13712345678',
-      status: 1,
-      balance_include: 0,
-      ratio: '0',
-      is_order_ratio: 0,
-      type: ['2'],
-      coupon_cont: [{ coupon_id: '', coupon_title: '' }],
-      order_ratio: [],
-      total_coupon: '',
-    }
+    // a blank coupon row, as the editor sends one nobody filled in
+    const base = newPartnerBody({ coupon_cont: [{ coupon_id: '', coupon_title: '' }] })
     expect((await post('/boss/partner/submit', { ...base, mobile: '123' })).msg).toBe('手机号码格式不正确')
     expect((await post('/boss/partner/submit', { ...base, ratio: '101' })).code).not.toBe(0)
     expect((await post('/boss/partner/submit', base)).code).toBe(0)

@@ -4,11 +4,11 @@
 // answers the same.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
+import { trimmedText as text } from '../core/input'
 import { intBetween, money, rng } from '../core/rng'
 import { addDays, parseTime, startOfDay, timeText, weekStart } from '../core/dates'
 import { catalogueOf } from '../core/goods'
 
-const text = (v: unknown) => (v == null ? '' : String(v)).trim()
 const SECONDS = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The period asked for: today, this week, or a range that must be given to the second. */

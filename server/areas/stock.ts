@@ -7,7 +7,7 @@
 // central warehouse; the stock report and its print.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { badCount } from '../core/input'
+import { badCount, trimmedText as text } from '../core/input'
 import { intBetween, rng } from '../core/rng'
 import { pageOf, slicePage } from '../core/paging'
 import { addDays, dayText, minuteText, parseTime, startOfDay, timeText } from '../core/dates'
@@ -354,8 +354,6 @@ function shortOf(a: StoredAllocation, central: Map<number, number>): [number, nu
 }
 
 export const stockOf = (world: World, shop: Shop) => areaState(world, `stock:${shop.shop_id}`, () => seed(shop, new Date()))
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function lineOut(st: StockState, l: StoredLine, central: boolean): EssAllocationLine {
   const m = st.materials.find((x) => x.id === l.material_id)!

@@ -2,11 +2,11 @@
 // function was sent, for the screen tests.
 import type { vi } from 'vitest'
 
-/** A request that went through. */
-export const ok = <T>(data: T, msg = 'ok') => Promise.resolve({ code: 0, msg, data })
+/** A request that went through, with any fields the reply carries beside its data. */
+export const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 
 /** A save that went through, with any fields the reply carries beside its data (a page count). */
-export const saved = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: '保存成功', data, ...extra })
+export const saved = (data: unknown, extra: Record<string, unknown> = {}) => ok(data, '保存成功', extra)
 
 /** The body of each call of a request function, in order. */
 export const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])

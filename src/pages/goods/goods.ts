@@ -1,6 +1,7 @@
 // The goods list's own rules: the four tabs and what each asks for and shows,
 // the sections by category, the search, and the sold-out button.
 import type { GoodsListRequest, Shopproduct, ShopproductCate } from '@/api/records/goods'
+import { text } from '@/common/text'
 
 export interface GoodsTab {
   name: string
@@ -42,16 +43,16 @@ export const CANCEL_SOLD_OUT = '取消沽清'
 
 /** What the sold-out button does: none, cancel after a confirmation, or ask for a count. */
 export function soldOutAction(caption: unknown): 'none' | 'cancel' | 'count' {
-  const text = caption == null ? '' : String(caption)
-  if (!text) return 'none'
-  return text === CANCEL_SOLD_OUT ? 'cancel' : 'count'
+  const shown = text(caption)
+  if (!shown) return 'none'
+  return shown === CANCEL_SOLD_OUT ? 'cancel' : 'count'
 }
 
 /** "配置" shows on every card of the list, in the search results only for cost-card goods. */
 export const showsConfigure = (g: Shopproduct, inSearch: boolean) => !inSearch || Number(g.is_costcard) === 1
 
 /** The card's label line. */
-export const labelLine = (g: Shopproduct) => [g.is_options, g.is_attribute, g.style].map((v) => (v == null ? '' : String(v))).join(' | ')
+export const labelLine = (g: Shopproduct) => [g.is_options, g.is_attribute, g.style].map(text).join(' | ')
 
 export const isOnSale = (g: Shopproduct) => Number(g.audit) === 1
 

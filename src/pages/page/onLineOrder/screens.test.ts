@@ -14,6 +14,7 @@ import { deferred } from '@/test/withPage'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
+import { ok } from '@/test/reply'
 
 const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
   id: 9,
@@ -39,7 +40,6 @@ const detail = (over: Partial<ShopOrderDetail> = {}): ShopOrderDetail => ({
   ],
   ...over,
 })
-const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '退款成功', data })
 
 const steps = screenSteps()
 const { w, screen } = steps

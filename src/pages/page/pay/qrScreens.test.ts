@@ -16,12 +16,11 @@ import QrCodePayRecordsDetail from './qrCodePayRecordsDetail.vue'
 import DayMonthPicker from '@/components/dayMonthPicker/dayMonthPicker.vue'
 import { nav } from '@/test/platformMock'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
+import { bodies, ok } from '@/test/reply'
 
 const fig = { money: '10.00', refund_money: '0.00', net_money: '10.00' }
 const period = (text: string, date: string): QrPayLog => ({ text, date, ...fig })
 const code = (id: number, name: string, url = `http://x/qr/${id}.png`): QrPayLog => ({ id, name, url, ...fig })
-const ok = (data: QrPayLog[]) => Promise.resolve({ code: 0, msg: '', data })
-const bodies = (f: typeof api.qr_pay_log) => f.mock.calls.map((c) => c[0])
 
 const { open, w, tap, screen } = screenSteps()
 const search = async (sel: string, value: string) => {

@@ -19,8 +19,8 @@ import { draftKey } from '@/common/session'
 import { feedback, nav } from '@/test/platformMock'
 import { answer } from '@/test/resultMock'
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 
-const ok = <T>(data: T, msg = 'ok', extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg, data, ...extra })
 let seq = 0
 const order = (over: Partial<EssStorage> = {}): EssStorage => ({
   id: ++seq,

@@ -10,6 +10,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { YudPeriodOrder } from '@/api/records/reservations'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
+import { ok } from '@/test/reply'
 
 const places = [
   { box_id: 11, name: '大厅A01' },
@@ -40,7 +41,6 @@ function reservation(o: Partial<YudPeriodOrder> = {}): YudPeriodOrder {
     ...o,
   }
 }
-const ok = <T>(data: T, msg = '操作成功') => Promise.resolve({ code: 0, msg, data })
 const refused = (msg: string) => Promise.reject({ code: 1, msg, data: [] })
 
 let screen: MountedScreen

@@ -1,6 +1,7 @@
 // The rules of the group-buy orders: the list's tabs, the buttons a status
 // offers, the lines it shows, and the goods card by the package's kind.
 import type { TuanLine, TuanOrder, TuanStoredValue, TuanTabCode } from '@/api/records/reservations'
+import { text } from '@/common/text'
 
 export const TUAN_TABS: { name: string; order_status: TuanTabCode }[] = [
   { name: '全部', order_status: '-1' },
@@ -11,7 +12,7 @@ export const TUAN_TABS: { name: string; order_status: TuanTabCode }[] = [
   { name: '待退款', order_status: '6' },
 ]
 
-const code = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+const code = (v: unknown) => text(v).trim()
 
 export type TuanAction = 'verify' | 'refund'
 
