@@ -14,26 +14,10 @@ export interface Bucket {
   size: number
 }
 
-/**
- * Index of the bucket each bucket joins; a bucket left alone keeps its own index.
- * `imports[i]` are the nodes node `i` imports: the buckets first, then any
- * chunks that are never merged (the loaded pieces' own).
- */
-export function mergeSmall(
-  buckets: readonly Bucket[],
-  minSize: number,
-  waste: number | ((user: string) => number),
-  imports: readonly (readonly number[])[] = [],
-): number[] {
-  const count = buckets.length
-  const into = [...Array(Math.max(count, imports.length)).keys()]
-  const live = buckets.map((b) => ({ users: new Set(b.users), size: b.size }))
-  const alive = new Set(buckets.map((_, i) => i))
-  const spent = new Map<string, number>()
-  const root = (i: number): number => (into[i] === i ? i : (into[i] = root(into[i])))
-  const refused = new Set<string>()
+// The chunks' import graph while buckets join (`root` names the bucket a node went into).
+function importGraph(imports: readonly (readonly number[])[], nodes: number, root: (i: number) => number) {
   // what each chunk imports; a joined chunk keeps both sides' imports
-  const out = into.map((i) => new Set(imports[i] ?? []))
+  const out = [...Array(nodes).keys()].map((i) => new Set(imports[i] ?? []))
   // the chunks that load with a chunk, itself left out
   let reached = new Map<number, number[]>()
   const reach = (r: number): number[] => {
@@ -55,6 +39,34 @@ export function mergeSmall(
   // joined, would a and b import a third chunk that leads back to them?
   const loops = (a: number, b: number) =>
     [...out[a], ...out[b]].map(root).some((n) => n !== a && n !== b && reach(n).some((r) => r === a || r === b))
+  // b takes a's imports; what loads with what is worked out again
+  const join = (a: number, b: number) => {
+    for (const n of out[a]) out[b].add(n)
+    reached = new Map()
+  }
+  return { reach, loops, join }
+}
+
+/**
+ * Index of the bucket each bucket joins; a bucket left alone keeps its own index.
+ * `imports[i]` are the nodes node `i` imports: the buckets first, then any
+ * chunks that are never merged (the loaded pieces' own).
+ */
+export function mergeSmall(
+  buckets: readonly Bucket[],
+  minSize: number,
+  waste: number | ((user: string) => number),
+  imports: readonly (readonly number[])[] = [],
+): number[] {
+  const count = buckets.length
+  const into = [...Array(Math.max(count, imports.length)).keys()]
+  const live = buckets.map((b) => ({ users: new Set(b.users), size: b.size }))
+  const alive = new Set(buckets.map((_, i) => i))
+  const spent = new Map<string, number>()
+  const root = (i: number): number => (into[i] === i ? i : (into[i] = root(into[i])))
+  const refused = new Set<string>()
+  const graph = importGraph(imports, into.length, root)
+  const { reach, loops } = graph
   // what a user of the other side loads for nothing by joining `side`: it and the chunks it
   // imports that the user does not load yet (a join would otherwise hide what it drags along)
   const cost = (side: number, u: string) => {
@@ -108,10 +120,9 @@ export function mergeSmall(
     for (const r of new Set([...reach(a), ...reach(b)])) if (r < count) for (const u of joined) live[r].users.add(u)
     live[b].users = joined
     live[b].size += live[a].size
-    for (const n of out[a]) out[b].add(n)
+    graph.join(a, b)
     into[a] = b
     alive.delete(a)
-    reached = new Map()
   }
   return buckets.map((_, i) => root(i))
 }
