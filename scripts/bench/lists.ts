@@ -9,15 +9,13 @@
 // For the bench only, the stand-in answers every page in full with rows of
 // ids of their own, so a list grows as far as the bench scrolls it.
 import type { Page } from 'playwright-core'
-import { phone, waitForRoute } from '../../e2e/harness'
+import { waitForRoute } from '../../e2e/harness'
+import { menuEntry, openMenus } from './menus'
 import { newSession } from '../../server/core/world'
 import type { Handler, HandlerContext } from '../../server/core/registry'
 import type { OperationName } from '../../src/api/operations'
 import type { StandIn } from '../../server/app'
 import type { BenchContext, Figure } from './types'
-
-const HOME = 'pages/index/index'
-const MENUS = 'pages/index/list'
 
 interface ListKind {
   name: string
@@ -237,16 +235,9 @@ async function openList(
   kind: ListKind,
   token: string,
 ): Promise<{ page: Page; close: () => Promise<void>; cpu: (rate: number) => Promise<void> }> {
-  const { context, page } = await phone(ctx.browser)
-  await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
+  const { context, page } = await openMenus(ctx, token)
   const cdp = await context.newCDPSession(page)
-  await page.goto(ctx.standIn.url + '/')
-  await waitForRoute(page, 'pages/login/load')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, HOME)
-  await page.locator(`.page-host[data-route="${HOME}"] [data-test=all-functions]`).click()
-  await waitForRoute(page, MENUS)
-  await page.locator(`.page-host[data-route="${MENUS}"] [data-test=menu-entry]`, { hasText: kind.entry }).first().click()
+  await menuEntry(page, kind.entry).click()
   await waitForRoute(page, kind.route)
   await page.locator(`.page-host[data-route="${kind.route}"] ${kind.row}`).first().waitFor()
   return { page, close: () => context.close(), cpu: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => {}) }

@@ -2,12 +2,9 @@
 // workbench entry to the first paint of its list screen, from a cold cache.
 // The wine-deposit entry asks which version the shop runs before it opens.
 import type { Page } from 'playwright-core'
-import { phone, waitForRoute } from '../../e2e/harness'
+import { menuEntry, openMenus } from './menus'
 import { newSession } from '../../server/core/world'
 import type { BenchContext, Figure } from './types'
-
-const HOME = 'pages/index/index'
-const MENUS = 'pages/index/list'
 
 const SCREENS: { name: string; entry: string; route: string; plus?: boolean }[] = [
   { name: 'deposit list, first generation', entry: '寄存酒水', route: 'pages/page/checkOrder/checkOrder' },
@@ -41,14 +38,7 @@ interface Opened {
 }
 
 async function open(ctx: BenchContext, token: string, entry: string, route: string): Promise<Opened> {
-  const { context, page } = await phone(ctx.browser)
-  await context.addInitScript((t) => localStorage.setItem('boss_access_token', JSON.stringify(t)), token)
-  await page.goto(ctx.standIn.url + '/')
-  await waitForRoute(page, 'pages/login/load')
-  await page.locator('[data-test=skip]').click()
-  await waitForRoute(page, HOME)
-  await page.locator(`.page-host[data-route="${HOME}"] [data-test=all-functions]`).click()
-  await waitForRoute(page, MENUS)
+  const { context, page } = await openMenus(ctx, token)
   await page.waitForLoadState('networkidle')
   const p: Page = page
   const done = p.evaluate(WATCH(route)) as Promise<number>
@@ -57,7 +47,7 @@ async function open(ctx: BenchContext, token: string, entry: string, route: stri
   page.on('requestfinished', (r) => {
     if (counting && /\.(js|css)$/.test(new URL(r.url()).pathname)) fetched.push(r.sizes().then((s) => s.responseBodySize))
   })
-  await p.locator(`.page-host[data-route="${MENUS}"] [data-test=menu-entry]`, { hasText: entry }).first().click()
+  await menuEntry(p, entry).click()
   const ms = await done
   counting = false
   const sizes = await Promise.all(fetched)
