@@ -17,8 +17,12 @@ export function useRowEdges(row: () => Element | null | undefined, redraw: Ref<u
   const attach = (): void => {
     stop?.()
     const el = row()
-    stop = el ? watchRow(el, update) : null
-    update()
+    // the row is measured when first laid out, not here as it mounts
+    if (el) stop = watchRow(el, update)
+    else {
+      stop = null
+      update()
+    }
   }
   onMounted(attach)
   // new tabs or another chosen tab change what overflows once drawn; a parent's draw hands
