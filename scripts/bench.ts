@@ -21,8 +21,9 @@ async function main() {
     for (const f of readdirSync(dir)
       .filter((n) => n.endsWith('.ts') && n !== 'types.ts' && picked(n))
       .sort()) {
-      const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { default: (c: BenchContext) => Promise<Figure[]> }
-      figures.push(...(await mod.default(ctx)))
+      const mod = (await import(pathToFileURL(path.join(dir, f)).href)) as { default?: (c: BenchContext) => Promise<Figure[]> }
+      // a module with no default is a step the benches share
+      if (mod.default) figures.push(...(await mod.default(ctx)))
     }
   } finally {
     await browser.close()
