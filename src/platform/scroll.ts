@@ -17,17 +17,11 @@ export function sideOverflow(el: Element | null | undefined): { before: boolean;
   return { before: el.scrollLeft > 1, after: rest > 1 }
 }
 
-/**
- * Calls `fn` when a row scrolls or changes size, and once when it is first laid
- * out; the returned function stops it.
- */
+/** Calls `fn` when a row scrolls or changes size; the returned function stops it. */
 export function watchRow(el: Element, fn: () => void): () => void {
   el.addEventListener('scroll', fn, { passive: true })
   const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(fn) : null
-  // the observer's first report comes in the frame, after its layout: measuring at
-  // once would force that layout inside the task that mounts the row
-  if (sized) sized.observe(el)
-  else fn()
+  sized?.observe(el)
   return () => {
     el.removeEventListener('scroll', fn)
     sized?.disconnect()

@@ -133,39 +133,3 @@ describe('underline width', () => {
     expect(underlineWidthPx(mergeConfig(config), label, 0.5)).toBeCloseTo(units * 0.5)
   })
 })
-
-describe('the faded edges', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  it.each([
-    ['tabs', Tabs],
-    ['tabs1', Tabs1],
-  ])('%s: the row is measured when the browser first lays it out, not as it mounts', async (_, component) => {
-    const faded = 'tab-strip--more-after'
-    const reports: (() => void)[] = []
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private fn: () => void) {}
-        observe(): void {
-          reports.push(this.fn)
-        }
-        disconnect(): void {}
-      },
-    )
-    const read: Element[] = []
-    // a row three times as wide as the strip
-    vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
-      read.push(this)
-      return 900
-    })
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300)
-    await place(component, { tabData: ['待处理', '已处理', '已过期', '已作废', '已领取', '全部'] })
-    const nav = w!.find('.van-tabs__nav').element
-    expect(read.filter((el) => el === nav)).toEqual([])
-    expect(w!.html()).not.toContain(faded)
-    for (const report of reports) report()
-    await flushPromises()
-    expect(w!.html()).toContain(faded)
-  })
-})

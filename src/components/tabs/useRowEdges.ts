@@ -17,12 +17,8 @@ export function useRowEdges(row: () => Element | null | undefined, redraw: Ref<u
   const attach = (): void => {
     stop?.()
     const el = row()
-    // the row is measured when first laid out, not here as it mounts
-    if (el) stop = watchRow(el, update)
-    else {
-      stop = null
-      update()
-    }
+    stop = el ? watchRow(el, update) : null
+    update()
   }
   onMounted(attach)
   // new tabs or another chosen tab change what overflows once drawn; a parent's draw hands
