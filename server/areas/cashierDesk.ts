@@ -12,6 +12,7 @@ import { pageOf, slicePage } from '../core/paging'
 import { pickFields } from '../core/fields'
 import { placesOf } from '../core/places'
 import { shopState, type Shop, type World } from '../core/world'
+import { trimmedScalar as text } from '../core/input'
 
 export const DAYS_KEPT = 30
 
@@ -121,8 +122,6 @@ export function deskOrders(world: World, shop: Shop): DeskOrder[] {
 const LIST_KEYS = ['id', 'name', 'number', 'status', 'total_money', 'book_username', 'from_on', 'create_time', 'down_time'] as const
 
 const listRow = (o: MainOrder) => pickFields(o, LIST_KEYS)
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** A bound of the range: a day or a minute; an end given to the minute takes in its whole minute. */
 function bound(v: unknown, end: boolean): string | null | undefined {

@@ -4,7 +4,7 @@
 // the stand-in runs.
 import type { HandlerContext, Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { badMoney, emptyName } from '../core/input'
+import { badMoney, emptyName, trimmedText } from '../core/input'
 import { intBetween, pick, rng } from '../core/rng'
 import { addDays, minuteText, parseTime, timeText } from '../core/dates'
 import { pageOf, slicePage } from '../core/paging'
@@ -436,13 +436,13 @@ function defineWizard(r: Registry): void {
       return ok({ coupon_id: coupon.coupon_id }, {}, '保存成功')
     }
     if (step === 3) {
-      const title = String(body.coupon_title ?? '').trim()
+      const title = trimmedText(body.coupon_title)
       if (emptyName(title)) return fail('优惠券名称不能为空')
       if (title.length > 30) return fail('优惠券名称不能超过30个字')
       if (!IS_VERIFICATIONS.some((v) => String(v.is_verification) === String(body.is_verification))) return fail('请选择核销方式')
       const unity = String(body.validity_type ?? '0') !== '1'
       if (unity && !parseTime(String(body.unity_validity ?? ''))) return fail('统一截止时间不能为空')
-      if (!unity && !/^[1-9]\d*$/.test(String(body.nounity_validity ?? '').trim())) return fail('非统一截止时间须为正整数天数')
+      if (!unity && !/^[1-9]\d*$/.test(trimmedText(body.nounity_validity))) return fail('非统一截止时间须为正整数天数')
       Object.assign(coupon, {
         coupon_title: title,
         is_verification: body.is_verification,

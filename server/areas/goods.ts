@@ -147,7 +147,7 @@ export function saveSettings(c: Catalogue, body: Loose): string | null {
   if (g.edit_package && flag(body.is_package) && !flag((g.settings as Loose).is_package)) return '商品为其他已下单套餐下商品,不可修改为套餐'
   const list = (k: string) => (Array.isArray(body[k]) ? (body[k] as Loose[]) : [])
   // -1 is stock not kept
-  if (String(body.inventory ?? '').trim() !== '-1' && badCount(body.inventory)) return '商品库存须为不小于0的整数'
+  if (text(body.inventory) !== '-1' && badCount(body.inventory)) return '商品库存须为不小于0的整数'
   if (flag(body.is_options) && (!list('options').length || list('options').some((o) => blank(o.name) || emptyName(o.name) || blank(o.num))))
     return '开启规格后，规格名称和数量不能为空'
   if (flag(body.is_options) && list('options').some((o) => badCount(o.num))) return '规格数量须为不小于0的整数'

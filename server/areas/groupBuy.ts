@@ -11,6 +11,7 @@ import { pageOf, slicePage } from '../core/paging'
 import { placesOf } from '../core/places'
 import { shopState, type Shop, type World } from '../core/world'
 import type { TuanLine, TuanOrder, TuanTabCode } from '../../src/api/records/reservations'
+import { trimmedScalar as text } from '../core/input'
 
 export const STATUS_NAMES: Record<number, string> = {
   1: '未使用',
@@ -107,8 +108,6 @@ export function tuanOrdersOf(world: World, shopId: number): TuanOrder[] {
 }
 
 export const TAB_CODES: TuanTabCode[] = ['-1', '1', '2', '7', '4', '6']
-
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export default function groupBuy(r: Registry): void {
   const find = (body: Record<string, unknown>, world: World, shopId: number) =>

@@ -8,6 +8,7 @@ import { fail, ok } from '../core/reply'
 import { hashSeed, intBetween, rng } from '../core/rng'
 import type { Shop } from '../core/world'
 import { addDays, dayCount, dayText, pad, startOfDay } from '../core/dates'
+import { trimmedText } from '../core/input'
 
 /** days before today that hold any figures ("总数据" counts them all) */
 export const DAYS_KEPT = 400
@@ -193,7 +194,7 @@ export interface Period {
 }
 
 function parseDay(text: unknown, end: boolean): Date | null {
-  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(String(text ?? '').trim())
+  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(trimmedText(text))
   if (!m) return null
   const y = Number(m[1])
   const mo = Number(m[2]) - 1
@@ -251,7 +252,7 @@ export default function keepCustomers(r: Registry): void {
     const p = periodOf(body, today)
     if (typeof p === 'string') return fail(p)
     const shop = ctx.shop!
-    const group = staffOf(shop).find((g) => String(g.id) === String(body.group_id ?? '').trim())
+    const group = staffOf(shop).find((g) => String(g.id) === trimmedText(body.group_id))
     if (!group) return fail('该分组不存在')
     const list = group.waiters.map((w) => ({ waiter_id: w.id, waiter_name: w.name, ...statRow(shop, [w], p, today) }))
     return ok({

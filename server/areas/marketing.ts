@@ -18,6 +18,7 @@ import type {
   MarketingWaiter,
   MarketingWaiterRow,
 } from '../../src/api/records/marketing'
+import { trimmedText } from '../core/input'
 
 export const DAYS_KEPT = 120
 export const RECHARGE = '会员充值'
@@ -206,7 +207,7 @@ function sums(records: Rec[]): Sums {
 }
 
 function waiterIds(body: Record<string, unknown>): Set<string> | null {
-  const text = String(body.waiter_id ?? '').trim()
+  const text = trimmedText(body.waiter_id)
   return text ? new Set(text.split(',').map((x) => x.trim())) : null
 }
 

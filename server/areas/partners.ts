@@ -5,7 +5,7 @@
 // payouts are kept while the stand-in runs.
 import type { Registry } from '../core/registry'
 import { fail, ok } from '../core/reply'
-import { emptyName } from '../core/input'
+import { emptyName, trimmedText } from '../core/input'
 import { intBetween, money, pick, rng } from '../core/rng'
 import { addDays, dayText, parseTime, startOfDay, timeText } from '../core/dates'
 import { defineOverSpan, spanEcho, type Span } from '../core/periods'
@@ -257,8 +257,8 @@ const strip = <T extends { at: Date }>({ at: _at, ...rest }: T) => rest
 
 function checkSubmit(body: Record<string, unknown>): string | null {
   if (emptyName(body.nickname)) return '请输入姓名'
-  if (!/^1\d{10}$/.test(String(body.mobile ?? '').trim())) return '手机号码格式不正确'
-  const ratio = String(body.ratio ?? '').trim()
+  if (!/^1\d{10}$/.test(trimmedText(body.mobile))) return '手机号码格式不正确'
+  const ratio = trimmedText(body.ratio)
   if (!/^\d+(\.\d{1,2})?$/.test(ratio) || Number(ratio) > 100) return '分佣点数须为0到100之间的数字'
   if (!Array.isArray(body.type) || body.type.length === 0) return '抽点类型不能为空'
   return null

@@ -1,6 +1,7 @@
 // The period of the analysis screens (group buying, member operations): a
 // preset of whole days up to yesterday, or the two days the screen sends.
 import { addDays, dayCount, dayText, parseDay, startOfDay } from './dates'
+import { trimmedText } from './input'
 
 /** the longest range the analysis screens may ask for */
 export const MAX_RANGE_DAYS = 366
@@ -27,8 +28,8 @@ export function analysisPeriod(code: unknown, bTime: unknown, eTime: unknown, cu
     end = addDays(t, -1)
     start = addDays(end, -(presets[n] - 1))
   } else if (n === customCode) {
-    const s = parseDay(String(bTime ?? '').trim())
-    const e = parseDay(String(eTime ?? '').trim())
+    const s = parseDay(trimmedText(bTime))
+    const e = parseDay(trimmedText(eTime))
     if (!s || !e) return '请选择开始日期和结束日期'
     if (e < s) return '结束日期不能早于开始日期'
     if (dayCount(s, e) > MAX_RANGE_DAYS) return `查询时间跨度不能超过${MAX_RANGE_DAYS}天`

@@ -1,5 +1,6 @@
 // Date helpers of the stand-in, on the machine's local calendar (as the
 // service's are on the shop's). Weeks run Monday to Sunday.
+import { trimmedText } from './input'
 
 export const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -58,8 +59,8 @@ export const dayCount = (first: Date, last: Date) => Math.round((startOfDay(last
  */
 export function askedPeriod(body: Record<string, unknown>, codeKey = 'time_type', now = new Date()): { from: Date; to: Date } | string {
   const code = String(body[codeKey] ?? '')
-  const s = String(body.start_time ?? '').trim()
-  const e = String(body.end_time ?? '').trim()
+  const s = trimmedText(body.start_time)
+  const e = trimmedText(body.end_time)
   if (s && e) {
     const from = parseTime(s)
     const to0 = parseTime(e)

@@ -6,6 +6,9 @@ const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g
 /** A field's text as sent, trimmed; nothing for a missing one. */
 export const trimmedText = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
+/** An id or a name as sent: a string trimmed, a number as text, anything else (an object, true) as nothing. */
+export const trimmedScalar = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
 /** A name that shows nothing once blanks and zero-width characters are gone. */
 export const emptyName = (v: unknown): boolean => trimmedText(v).replace(INVISIBLE, '') === ''
 

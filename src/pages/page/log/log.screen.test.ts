@@ -11,6 +11,7 @@ import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 
 function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
   return {
@@ -27,7 +28,6 @@ function recharge(id: number, o: Partial<RechargeLog> = {}): RechargeLog {
     ...o,
   }
 }
-const ok = <T>(data: T, msg = '') => Promise.resolve({ code: 0, msg, data })
 
 let screen: MountedScreen
 let refunded: Set<number>

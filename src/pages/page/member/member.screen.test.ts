@@ -14,6 +14,7 @@ import { defaultAvatar } from './member'
 import { nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 
 function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
   return {
@@ -37,7 +38,6 @@ function member(i: number, o: Partial<MemberCard> = {}): MemberCard {
   }
 }
 const pageOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => member(from + i))
-const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '', data })
 
 let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null

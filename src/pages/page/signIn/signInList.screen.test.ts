@@ -12,6 +12,7 @@ import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
 import { api } from '@/test/apiMock'
+import { ok } from '@/test/reply'
 
 function receipt(id: number, status: number | string, o: Partial<SigninReceive> = {}): SigninReceive {
   return {
@@ -36,7 +37,6 @@ function receipt(id: number, status: number | string, o: Partial<SigninReceive> 
   }
 }
 const page = (n: number, from = 1, status: number | string = 1) => Array.from({ length: n }, (_, i) => receipt(from + i, status))
-const ok = <T>(data: T, msg = '') => Promise.resolve({ code: 0, msg, data })
 
 let screen: MountedScreen
 const q = (sel: string) => document.body.querySelector(sel) as HTMLElement | null
