@@ -92,6 +92,10 @@ const WASTE_AT_SIGN_IN = 12288
 const AT_SIGN_IN = new Set(
   ['screenLoaders.ts', 'pages/index/index.vue', 'pages/index/list.vue'].map((r) => fileURLToPath(new URL('./src/' + r, import.meta.url))),
 )
+// The chart host and its parts load on every chart screen: they take no code
+// only some screens run (the chart library's helper had joined the analysis
+// screen's panels, which every chart screen then fetched).
+const CHART_PIECE = /[\\/]src[\\/]components[\\/]chartHost[\\/](chartHost\.vue|parts[\\/])/
 let shared: Map<string, string> | null = null
 function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (!shared) {
@@ -131,7 +135,7 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
       sets.set(key, set)
     }
     const list = [...sets.values()]
-    const bound = (u: string) => (AT_SIGN_IN.has(u) ? WASTE_AT_SIGN_IN : WASTE)
+    const bound = (u: string) => (CHART_PIECE.test(u) ? 0 : AT_SIGN_IN.has(u) ? WASTE_AT_SIGN_IN : WASTE)
     const into = mergeSmall(list, SMALL_SET, bound, chunkImports(graph, list, pieces, users, reached))
     list.forEach((set, i) => {
       // a set nothing joined stays the chunk the default split gives it

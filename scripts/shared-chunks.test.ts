@@ -46,6 +46,8 @@ describe('merging small shared sets', () => {
   })
 
   it.each([
+    // the chart pieces take nothing: a bound of 0 is a bound, not "none"
+    { name: 'stays apart when that screen takes nothing', cBound: 0, into: [0, 1] },
     { name: 'stays apart when that screen takes less than the cost', cBound: 50, into: [0, 1] },
     { name: 'joins when that screen takes the cost', cBound: 100, into: [0, 0] },
   ])('a join that costs one screen 100 bytes $name', ({ cBound, into }) => {
