@@ -7,7 +7,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
 import { existsSync, readFileSync } from 'node:fs'
-import { mergeSmall } from './scripts/shared-chunks.ts'
+import { linkedReach, mergeSmall } from './scripts/shared-chunks.ts'
 
 // The routes of the page table that have no screen yet, found at build time:
 // the first script knows which routes open without carrying a loader for
@@ -92,6 +92,10 @@ const WASTE_AT_SIGN_IN = 12288
 const AT_SIGN_IN = new Set(
   ['screenLoaders.ts', 'pages/index/index.vue', 'pages/index/list.vue'].map((r) => fileURLToPath(new URL('./src/' + r, import.meta.url))),
 )
+// The chart host and its parts load on every chart screen: they take no code
+// only some screens run (the chart library's helper had joined the analysis
+// screen's panels, which every chart screen then fetched).
+const CHART_PIECE = /[\\/]src[\\/]components[\\/]chartHost[\\/](chartHost\.vue|parts[\\/])/
 let shared: Map<string, string> | null = null
 function sharedChunk(id: string, graph: ModuleGraph): string | null {
   if (!shared) {
@@ -131,7 +135,7 @@ function sharedChunk(id: string, graph: ModuleGraph): string | null {
       sets.set(key, set)
     }
     const list = [...sets.values()]
-    const bound = (u: string) => (AT_SIGN_IN.has(u) ? WASTE_AT_SIGN_IN : WASTE)
+    const bound = (u: string) => (CHART_PIECE.test(u) ? 0 : AT_SIGN_IN.has(u) ? WASTE_AT_SIGN_IN : WASTE)
     const into = mergeSmall(list, SMALL_SET, bound, chunkImports(graph, list, pieces, users, reached))
     list.forEach((set, i) => {
       // a set nothing joined stays the chunk the default split gives it
@@ -172,8 +176,27 @@ function chunkImports(
   return imports.map((to) => [...to])
 }
 
+// Every chart screen draws bars or lines, or rings with a tooltip: the chart
+// library's code that the bars share with the rings or with the tooltip comes
+// with each of them, so it is one chunk rather than the five its sharing makes.
+const CHART_PARTS = fileURLToPath(new URL('./src/components/chartHost/parts/', import.meta.url))
+let chartCommon: Set<string> | null = null
+function chartCommonChunk(id: string, graph: ModuleGraph): string | null {
+  if (!chartCommon) {
+    const get = (m: string) => graph.getModuleInfo(m)
+    const reach = (file: string) => linkedReach(get, [file])
+    const host = reach(fileURLToPath(new URL('./src/components/chartHost/chartHost.vue', import.meta.url)))
+    const [bars, rings, tooltip] = ['cartesian', 'pie', 'tooltip'].map((p) => reach(`${CHART_PARTS}${p}.ts`))
+    chartCommon = new Set([...bars].filter((m) => CHART_LIBRARY.test(m) && !host.has(m) && (rings.has(m) || tooltip.has(m))))
+  }
+  return chartCommon.has(id) ? 'chartCommon' : null
+}
+
 /** the module graph differs from build to build (the browser tests build their own) */
-const freshFirstChunk: Plugin = { name: 'fresh-first-chunk', buildStart: () => void ((first = null), (shared = null)) }
+const freshFirstChunk: Plugin = {
+  name: 'fresh-first-chunk',
+  buildStart: () => void ((first = null), (shared = null), (chartCommon = null)),
+}
 
 // The chart library's chunks are compiled as they arrive: nearly all of their
 // code runs at a screen's first chart, and compiling it lazily then, function
@@ -264,6 +287,7 @@ export default defineConfig({
           groups: [
             { name: firstChunk, debugName: 'first script', priority: 1 },
             { name: sharedChunk, debugName: 'shared', includeDependenciesRecursively: false },
+            { name: chartCommonChunk, debugName: 'chart library common', includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { mergeSmall, type Bucket } from './shared-chunks'
+import { linkedReach, mergeSmall, type Bucket } from './shared-chunks'
 
 // which sets share a chunk, whichever of them names it
 const groups = (into: number[]) => into.map((r) => into.indexOf(r))
@@ -46,10 +46,77 @@ describe('merging small shared sets', () => {
   })
 
   it.each([
+    // the chart pieces take nothing: a bound of 0 is a bound, not "none"
+    { name: 'stays apart when that screen takes nothing', cBound: 0, into: [0, 1] },
     { name: 'stays apart when that screen takes less than the cost', cBound: 50, into: [0, 1] },
     { name: 'joins when that screen takes the cost', cBound: 100, into: [0, 0] },
   ])('a join that costs one screen 100 bytes $name', ({ cBound, into }) => {
     const bound = (user: string) => (user === 'c' ? cBound : 500)
     expect(groups(mergeSmall([b('ab', 100), b('abc', 100)], 1000, bound))).toEqual(into)
+  })
+})
+
+describe('the modules a root runs', () => {
+  // a chart library in small: an index passing names on, a namespace passed on, a bare import
+  const files: Record<string, string> = {
+    '/l/index.js': "export { bar } from './bar.js'; export { pie } from './pie.js'; export * from './api.js'",
+    '/l/bar.js': "import { scale } from './scale.js'; export function bar() { return scale }",
+    '/l/pie.js': "import './labels.js'; export function pie() {}",
+    '/l/labels.js': 'window.labels = 1',
+    '/l/scale.js': 'export var scale = 1',
+    '/l/api.js':
+      "import * as helper_1 from './helper.js'; export { helper_1 as helper }; import Model from './model.js'; export function extend() { return Model }",
+    '/l/helper.js': "import { scale } from './scale.js'; export const dims = scale",
+    '/l/model.js': 'export default class Model {}',
+    '/l/odd.js': "import { scale } from './scale.js'; export var a = 1, hidden = scale",
+    '/app/alias.ts': "import { thing } from '@/thing'; thing()",
+    '/app/thing.ts': "import { pie } from '../l/index.js'; export const thing = pie",
+  }
+  const imports: Record<string, string[]> = {
+    '/l/index.js': ['/l/bar.js', '/l/pie.js', '/l/api.js'],
+    '/l/bar.js': ['/l/scale.js'],
+    '/l/pie.js': ['/l/labels.js'],
+    '/l/api.js': ['/l/helper.js', '/l/model.js'],
+    '/l/helper.js': ['/l/scale.js'],
+    '/l/odd.js': ['/l/scale.js'],
+    '/app/alias.ts': ['/app/thing.ts'],
+    '/app/thing.ts': ['/l/index.js'],
+  }
+  const root = (code: string) => {
+    const get = (id: string) =>
+      id === '/root.js'
+        ? { code, importedIds: Object.keys(files).filter((f) => code.includes(f.split('/').at(-1)!)) }
+        : { code: files[id] ?? null, importedIds: imports[id] ?? [] }
+    return [...linkedReach(get, ['/root.js'])].filter((m) => m !== '/root.js').sort()
+  }
+  it.each([
+    {
+      name: 'a name through an index brings only its module',
+      code: "import { bar } from './l/index.js'; bar()",
+      runs: ['/l/bar.js', '/l/scale.js'],
+    },
+    { name: 'a bare import runs its module', code: "import { pie } from './l/index.js'; pie()", runs: ['/l/labels.js', '/l/pie.js'] },
+    {
+      name: 'a namespace passed on runs that module only',
+      code: "import { helper } from './l/index.js'; helper.dims",
+      runs: ['/l/helper.js', '/l/scale.js'],
+    },
+    {
+      name: "a module's own function runs it and what it reads",
+      code: "import { extend } from './l/index.js'; extend()",
+      runs: ['/l/api.js', '/l/model.js'],
+    },
+    {
+      name: 'a name the reading misses runs the module',
+      code: "import { hidden } from './l/odd.js'; hidden",
+      runs: ['/l/odd.js', '/l/scale.js'],
+    },
+    {
+      name: 'an import it cannot place is taken whole',
+      code: "import { thing } from './app/alias.ts'; thing",
+      runs: ['/app/alias.ts', '/app/thing.ts', '/l/labels.js', '/l/pie.js'],
+    },
+  ])('$name', ({ code, runs }) => {
+    expect(root(code)).toEqual(runs)
   })
 })

@@ -8,6 +8,8 @@
 // joined with the list rows brought its own imports to every list), and never
 // where the joined chunk would import, through another, a chunk importing it.
 
+import path from 'node:path'
+
 export interface Bucket {
   /** the loaded pieces (screens, dialogs) that reach these modules */
   users: ReadonlySet<string>
@@ -125,4 +127,159 @@ export function mergeSmall(
     alive.delete(a)
   }
   return buckets.map((_, i) => root(i))
+}
+
+export interface SourceModule {
+  code: string | null
+  importedIds: readonly string[]
+}
+
+interface Linked {
+  // what the module's own code imports: names, a namespace ('*') or nothing (a bare import)
+  uses: { from: string; names: string[] | '*' }[]
+  // names passed on from another module, without running code of this one
+  passes: Map<string, { from: string; name: string }>
+  stars: string[]
+  own: Set<string>
+}
+
+const NAME = String.raw`[\w$]+`
+const SPEC = String.raw`\s*["']([^"']+)["']`
+
+// The module's import and export statements, read by pattern: the modules read
+// are plain ES modules (a statement this misses only makes the reach larger).
+function parse(id: string, mod: SourceModule): Linked {
+  const code = (mod.code ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:\\])\/\/[^\n]*/g, '$1')
+  const at = (spec: string): string[] => {
+    let want = spec
+    if (spec.startsWith('.')) {
+      const [file, query] = spec.split('?')
+      want = path.resolve(path.dirname(id.split('?')[0]), file) + (query === undefined ? '' : '?' + query)
+    }
+    const plain = (i: string) => i.split('?')[0]
+    const found = spec.startsWith('.')
+      ? (mod.importedIds.find((i) => i === want) ??
+        mod.importedIds.find((i) => plain(i) === want || plain(i).replace(/\.\w+$/, '') === want))
+      : mod.importedIds.find((i) => {
+          const rel = /[\\/]node_modules[\\/](.*)$/.exec(plain(i))?.[1].replace(/\\/g, '/')
+          return rel !== undefined && (rel === want || rel.startsWith(want + '/') || rel.startsWith(want + '.'))
+        })
+    return found ? [found] : []
+  }
+  const linked: Linked = { uses: [], passes: new Map(), stars: [], own: new Set() }
+  const bound = new Map<string, { from: string; name: string }>()
+  const imports: { from: string; locals: [string, string][] }[] = []
+  let rest = code
+  // each statement read is taken out of the code, so what is left is the module's own
+  const take = (re: RegExp, each: (m: string[]) => void) => {
+    rest = rest.replace(re, (...m: string[]) => (each(m), ' '))
+  }
+  take(new RegExp(String.raw`\bimport\s*([^'"();]*?)\s*from${SPEC}`, 'g'), (m) => {
+    for (const from of at(m[2])) {
+      const locals: [string, string][] = []
+      const clause = m[1]
+      const named = /\{([^}]*)\}/.exec(clause)
+      for (const part of named?.[1].split(',') ?? []) {
+        const [orig, local = orig] = part.trim().split(/\s+as\s+/)
+        if (orig) locals.push([local, orig])
+      }
+      const ns = new RegExp(String.raw`\*\s*as\s+(${NAME})`).exec(clause)
+      if (ns) locals.push([ns[1], '*'])
+      const def = new RegExp(String.raw`^(${NAME})\s*(,|$)`).exec(clause.trim())
+      if (def) locals.push([def[1], 'default'])
+      imports.push({ from, locals })
+    }
+  })
+  take(new RegExp(String.raw`\bimport${SPEC}`, 'g'), (m) => at(m[1]).forEach((from) => linked.uses.push({ from, names: [] })))
+  take(new RegExp(String.raw`\bexport\s*\*\s*as\s+(${NAME})\s*from${SPEC}`, 'g'), (m) =>
+    at(m[2]).forEach((from) => linked.passes.set(m[1], { from, name: '*' })),
+  )
+  take(new RegExp(String.raw`\bexport\s*\*\s*from${SPEC}`, 'g'), (m) => linked.stars.push(...at(m[1])))
+  take(new RegExp(String.raw`\bexport\s*\{([^}]*)\}\s*from${SPEC}`, 'g'), (m) => {
+    for (const from of at(m[2]))
+      for (const part of m[1].split(',')) {
+        const [orig, name = orig] = part.trim().split(/\s+as\s+/)
+        if (orig) linked.passes.set(name, { from, name: orig })
+      }
+  })
+  // does the module's own code name this binding (not as a property)?
+  const reads = (local: string) => new RegExp(String.raw`(^|[^\w$.])${local.replace(/\$/g, '\\$')}($|[^\w$])`).test(rest)
+  const lists: string[][] = []
+  take(/\bexport\s*\{([^}]*)\}/g, (m) => lists.push(m[1].split(',').map((p) => p.trim())))
+  for (const m of rest.matchAll(new RegExp(String.raw`\bexport\s+(?:async\s+)?(?:function\s*\*?|class|var|let|const)\s*(${NAME})`, 'g')))
+    linked.own.add(m[1])
+  if (/\bexport\s+default\b/.test(rest)) linked.own.add('default')
+  for (const { from, locals } of imports) for (const [local, name] of locals) bound.set(local, { from, name })
+  for (const list of lists)
+    for (const part of list) {
+      const [local, name = local] = part.split(/\s+as\s+/)
+      if (!local) continue
+      const via = bound.get(local)
+      if (via && !reads(local)) linked.passes.set(name, via)
+      else linked.own.add(name)
+    }
+  // an import only passed on costs nothing here; one the code reads is run with it
+  for (const { from, locals } of imports) {
+    const read = locals.filter(([local]) => reads(local))
+    if (read.length || !locals.length) linked.uses.push({ from, names: read.some(([, n]) => n === '*') ? '*' : read.map(([, n]) => n) })
+  }
+  // what cannot be read here is taken whole
+  const named = new Set([...linked.uses.map((u) => u.from), ...[...linked.passes.values()].map((p) => p.from), ...linked.stars])
+  for (const i of mod.importedIds) if (!named.has(i) && !imports.some((m) => m.from === i)) linked.uses.push({ from: i, names: '*' })
+  return linked
+}
+
+/**
+ * The modules whose code runs when `roots` run, following each imported name to the
+ * module that declares it, as the bundler links them: a module that only passes a
+ * name on (the chart library's index files) adds nothing of what it does not pass.
+ */
+export function linkedReach(get: (id: string) => SourceModule | null, roots: readonly string[]): Set<string> {
+  const cache = new Map<string, Linked>()
+  const linkedOf = (id: string) => {
+    let l = cache.get(id)
+    if (!l) {
+      const mod = get(id)
+      cache.set(id, (l = mod ? parse(id, mod) : { uses: [], passes: new Map(), stars: [], own: new Set() }))
+    }
+    return l
+  }
+  const ran = new Set<string>()
+  const asked = new Set<string>()
+  const todo: [string, string | '*' | null][] = roots.map((r) => [r, null])
+  const provides = (id: string, name: string, seen = new Set<string>()): boolean => {
+    if (seen.has(id)) return false
+    seen.add(id)
+    const l = linkedOf(id)
+    return l.own.has(name) || l.passes.has(name) || l.stars.some((s) => provides(s, name, seen))
+  }
+  while (todo.length) {
+    const [id, name] = todo.pop()!
+    const key = `${id}\0${name}`
+    if (asked.has(key)) continue
+    asked.add(key)
+    const l = linkedOf(id)
+    if (name === null || name === '*' || l.own.has(name)) {
+      if (!ran.has(id)) {
+        ran.add(id)
+        for (const u of l.uses) {
+          if (u.names === '*') todo.push([u.from, '*'])
+          else if (!u.names.length) todo.push([u.from, null])
+          else for (const n of u.names) todo.push([u.from, n])
+        }
+      }
+      if (name === '*') {
+        for (const p of l.passes.values()) todo.push([p.from, p.name])
+        for (const s of l.stars) todo.push([s, '*'])
+      }
+      continue
+    }
+    const pass = l.passes.get(name)
+    const from = pass ? [] : l.stars.filter((s) => provides(s, name))
+    if (pass) todo.push([pass.from, pass.name])
+    else if (from.length) for (const s of from) todo.push([s, name])
+    // a name not found is read from the module's own code, as far as this can tell
+    else todo.push([id, null])
+  }
+  return ran
 }
