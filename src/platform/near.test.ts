@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { watchNear } from './near'
+import { idleAfterPaint, watchNear } from './near'
 
 // an observer that has not spoken yet: it speaks a frame after it starts
 class SilentObserver {
@@ -21,6 +21,7 @@ function placed(top: number, height = 250) {
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -37,5 +38,44 @@ describe('a box near the window', () => {
     const fn = vi.fn()
     watchNear(placed(top), 200, fn)
     expect(fn.mock.calls).toEqual(near ? [[true]] : [])
+  })
+})
+
+describe('work put off until the window is painted', () => {
+  function stubFrames() {
+    const frames: (() => void)[] = []
+    const idles: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}))
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idles.push(f))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idles[id - 1] = () => {}))
+    return { frames, idles }
+  }
+
+  it('runs after the next frame and its paint, once the thread is idle', async () => {
+    vi.useFakeTimers()
+    const { frames, idles } = stubFrames()
+    const fn = vi.fn()
+    idleAfterPaint(fn)
+    frames.forEach((f) => f())
+    expect(idles).toHaveLength(0)
+    vi.runAllTimers()
+    expect(fn).not.toHaveBeenCalled()
+    idles.forEach((f) => f())
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['before the frame', 'after the frame', 'while waiting for idle'])('stopped %s, it never runs', (when) => {
+    vi.useFakeTimers()
+    const { frames, idles } = stubFrames()
+    const fn = vi.fn()
+    const stop = idleAfterPaint(fn)
+    if (when !== 'before the frame') frames.forEach((f) => f())
+    if (when === 'while waiting for idle') vi.runAllTimers()
+    stop()
+    frames.forEach((f) => f())
+    vi.runAllTimers()
+    idles.forEach((f) => f())
+    expect(fn).not.toHaveBeenCalled()
   })
 })

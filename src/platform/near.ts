@@ -22,3 +22,29 @@ export function watchNear(el: Element, margin: number, fn: (near: boolean) => vo
   if (box.bottom >= win.top - margin && box.top <= win.bottom + margin && box.height + box.width > 0) fn(true)
   return () => io.disconnect()
 }
+
+/**
+ * Runs `fn` once the next frame has been painted and the thread is idle (or a
+ * second has gone by), so that a part below the fold holds back neither the
+ * frame that shows the window nor the work that frame still waits for; at once
+ * where nothing paints frames. Stopped by the function it returns.
+ */
+export function idleAfterPaint(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fn()
+    return () => {}
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let idle: number | undefined
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fn, { timeout: 1000 })
+    else fn()
+  }
+  // a task posted from the frame's callback runs after that frame's paint
+  const frame = requestAnimationFrame(() => (timer = setTimeout(whenIdle, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}

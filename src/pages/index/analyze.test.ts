@@ -255,9 +255,13 @@ async function openScreen(user: Record<string, unknown> = {}) {
   s.fire('show')
   await flushPromises()
 }
+/** the panels below the fold draw their first figures after the next paint */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 /** answers every request still out, each from the factory */
 async function answerAll() {
   for (const c of open()) c.answer(replyOf(c.op, c.body))
+  await flushPromises()
+  await painted()
   await flushPromises()
 }
 const since = (n: number) => server.calls.slice(n).map((c): [string, Record<string, any>] => [c.op, c.body])
@@ -566,6 +570,29 @@ describe('replies, stale replies and the loading overlay', () => {
     expect(panel('operatingData').find('[data-test=card-total_turnover]').text()).toBe(shown)
     expect(chosen().operatingData).toBe('period-3')
     expect(rangeLine('operatingData')).toBeNull()
+  })
+
+  it('the panels below the fold draw their figures after the paint, waiting meanwhile; the others at once', async () => {
+    await openScreen()
+    for (const c of open()) c.answer(replyOf(c.op, c.body))
+    await flushPromises()
+    const drawn = () =>
+      ['operatingData', 'operatingStatement', 'openData', 'paymentRatio', 'POIRate', 'thirdMembershipTrend'].map((k) => [
+        k,
+        panel(k).find('.panel-card__body').exists(),
+        panel(k).find('[data-state=loading]').exists(),
+      ])
+    expect(drawn()).toEqual([
+      ['operatingData', true, false],
+      ['operatingStatement', true, false],
+      ['openData', false, true],
+      ['paymentRatio', false, true],
+      ['POIRate', false, true],
+      ['thirdMembershipTrend', true, false],
+    ])
+    await painted()
+    await flushPromises()
+    expect(drawn().every(([, body, waiting]) => body && !waiting)).toBe(true)
   })
 
   it('charts are placed once their reply has come, each fed by its own series', async () => {
