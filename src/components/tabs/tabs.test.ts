@@ -55,6 +55,17 @@ describe('tabs', () => {
     expect(w!.emitted('tabClick')).toBeUndefined()
   })
 
+  it('chooses the first tab when the chosen one is gone, and keeps it when the tabs come back', async () => {
+    await place(Tabs, { tabData: statuses, activeIndex: 2 })
+    await w!.setProps({ tabData: statuses.slice(0, 2) })
+    await flushPromises()
+    expect(active()).toBe(0)
+    await w!.setProps({ tabData: statuses })
+    await flushPromises()
+    expect(active()).toBe(0)
+    expect(w!.emitted('tabClick')).toBeUndefined()
+  })
+
   it('measures its row again when the tabs or the chosen one change, not when a screen hands over equal ones', async () => {
     // each measure reads the row's width, a forced layout in a browser
     const reads = vi.spyOn(Element.prototype, 'scrollWidth', 'get')
