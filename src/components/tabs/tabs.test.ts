@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Tabs from './tabs.vue'
 import Tabs1 from '@/components/tabs1/tabs1.vue'
@@ -55,6 +55,17 @@ describe('tabs', () => {
     expect(w!.emitted('tabClick')).toBeUndefined()
   })
 
+  it('chooses the first tab when the chosen one is gone, and keeps it when the tabs come back', async () => {
+    await place(Tabs, { tabData: statuses, activeIndex: 2 })
+    await w!.setProps({ tabData: statuses.slice(0, 2) })
+    await flushPromises()
+    expect(active()).toBe(0)
+    await w!.setProps({ tabData: statuses })
+    await flushPromises()
+    expect(active()).toBe(0)
+    expect(w!.emitted('tabClick')).toBeUndefined()
+  })
+
   it('measures its row again when the tabs or the chosen one change, not when a screen hands over equal ones', async () => {
     // each measure reads the row's width, a forced layout in a browser
     const reads = vi.spyOn(Element.prototype, 'scrollWidth', 'get')
@@ -107,6 +118,73 @@ describe('tabs', () => {
     expect(strip.style.background).toBe('var(--bg_2)')
     expect((w!.findAll('.van-tab')[0].element as HTMLElement).style.color).toBe('var(--text_1)')
     expect((w!.findAll('.van-tab')[1].element as HTMLElement).style.color).toBe('var(--text_3)')
+  })
+})
+
+describe('the underline and the row', () => {
+  // a browser that watches sizes: the strip's observers are called back by hand
+  let sized: (() => void)[] = []
+  const laidOut = () => sized.forEach((fn) => fn())
+  let stripWidth = 0
+  const spies: { mockRestore(): void }[] = []
+  const reads = () => spies.slice(0, 2).reduce((n, s) => n + (s as unknown as { mock: { calls: unknown[] } }).mock.calls.length, 0)
+  const indexOf = (el: HTMLElement) => [...(el.parentElement?.children ?? [])].indexOf(el)
+  beforeEach(() => {
+    sized = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private fn: () => void) {}
+        observe() {
+          sized.push(this.fn)
+        }
+        disconnect() {}
+      },
+    )
+    // tabs 100 px wide side by side in a strip of `stripWidth`; nothing has a size while it is not drawn
+    spies.push(
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return stripWidth && (this.classList.contains('van-tab') ? 100 : stripWidth)
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        return stripWidth && this.classList.contains('van-tab') ? indexOf(this) * 100 : 0
+      }),
+    )
+  })
+  afterEach(() => {
+    spies.splice(0).forEach((s) => s.mockRestore())
+    vi.unstubAllGlobals()
+  })
+  const line = () => (w!.find('.van-tabs__line').element as HTMLElement).style
+
+  it('is placed with the first layout, not while mounting, once the strip is drawn, then slides to each chosen tab', async () => {
+    stripWidth = 0
+    await place(Tabs, { tabData: statuses })
+    expect(reads()).toBe(0)
+    laidOut() // a hidden page lays out nothing
+    expect(line().transform).toBe('')
+    stripWidth = 300
+    laidOut()
+    await flushPromises()
+    expect(line().transform).toBe('translateX(50px) translateX(-50%)')
+    expect(line().transitionDuration).toBe('')
+    await tapTab(2)
+    expect(line().transform).toBe('translateX(250px) translateX(-50%)')
+    expect(line().transitionDuration).toBe('0.5s')
+    const before = reads()
+    await w!.setProps({ tabData: statuses.map((s) => ({ ...s })) })
+    await flushPromises()
+    expect(reads(), 'equal tabs in a new list').toBe(before)
+  })
+
+  it('a row of fixed-width tabs wider than the strip brings the chosen tab to its middle', async () => {
+    stripWidth = 200
+    const tabData = ['一', '二', '三', '四', '五']
+    await place(Tabs, { tabData, activeIndex: 3, config: { itemWidth: 150 } })
+    const nav = w!.find('.van-tabs__nav').element as HTMLElement
+    const scrolled = vi.spyOn(nav, 'scrollLeft', 'set')
+    laidOut()
+    expect(scrolled).toHaveBeenLastCalledWith(300 - (200 - 100) / 2)
   })
 })
 

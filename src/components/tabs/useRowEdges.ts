@@ -1,5 +1,6 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { sideOverflow, watchRow } from '@/platform/scroll'
+import { sizesWatched } from '@/platform/tabRow'
 
 /**
  * Which sides of a sideways row hide tabs, kept up to date as it scrolls or
@@ -14,17 +15,18 @@ export function useRowEdges(row: () => Element | null | undefined, redraw: Ref<u
     before.value = s.before
     after.value = s.after
   }
-  const attach = (): void => {
+  const attach = (measure: boolean): void => {
     stop?.()
     const el = row()
     stop = el ? watchRow(el, update) : null
-    update()
+    if (measure) update()
   }
-  onMounted(attach)
+  // the row's size watch measures it with its first layout: mounting forces no layout
+  onMounted(() => attach(!sizesWatched()))
   // new tabs or another chosen tab change what overflows once drawn; a parent's draw hands
   // over equal tabs in a new list, which would measure the row (a forced layout) each time
   const drawn = computed(() => JSON.stringify(redraw.value))
-  watch(drawn, () => void Promise.resolve().then(attach), { flush: 'post' })
+  watch(drawn, () => void Promise.resolve().then(() => attach(true)), { flush: 'post' })
   onBeforeUnmount(() => stop?.())
   return { before, after }
 }
