@@ -7,7 +7,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import pkg from './package.json' with { type: 'json' }
 import { existsSync, readFileSync } from 'node:fs'
-import { linkedReach, mergeSmall } from './scripts/shared-chunks.ts'
+import { controlsNamed, linkedReach, mergeSmall } from './scripts/shared-chunks.ts'
 
 // The routes of the page table that have no screen yet, found at build time:
 // the first script knows which routes open without carrying a loader for
@@ -32,18 +32,6 @@ const PAGES = fileURLToPath(new URL('./src/pages/', import.meta.url))
 const MAIN = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 // the control library's index names every control: follow only the controls a module imports by name
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
-
-function controlsNamed(code: string | null | undefined): string[] {
-  const names: string[] = []
-  for (const m of (code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g)) {
-    for (const part of m[1].split(',')) {
-      const name = part.trim().split(/\s+as\s+/)[0]
-      if (/^[A-Z]/.test(name)) names.push(kebab(name))
-    }
-  }
-  return names
-}
 
 function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
   const seen = new Set<string>()
@@ -56,9 +44,10 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
     for (const dep of info?.importedIds ?? []) {
       if (!BARREL.test(dep)) todo.push(dep)
       else {
-        const wanted = new Set(controlsNamed(info?.code))
         const all = graph.getModuleInfo(dep)?.importedIds ?? []
-        todo.push(...all.filter((c) => wanted.has(c.split(/[\\/]/).at(-2) ?? '')))
+        const folder = (c: string) => c.split(/[\\/]/).at(-2) ?? ''
+        const wanted = controlsNamed(info?.code, all.map(folder))
+        todo.push(...all.filter((c) => wanted.has(folder(c))))
       }
     }
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { linkedReach, mergeSmall, type Bucket } from './shared-chunks'
+import { controlsNamed, linkedReach, mergeSmall, type Bucket } from './shared-chunks'
 
 // which sets share a chunk, whichever of them names it
 const groups = (into: number[]) => into.map((r) => into.indexOf(r))
@@ -118,5 +118,19 @@ describe('the modules a root runs', () => {
     },
   ])('$name', ({ code, runs }) => {
     expect(root(code)).toEqual(runs)
+  })
+})
+
+describe('the controls a module takes from the library index', () => {
+  const FOLDERS = ['image', 'image-preview', 'toast', 'tab', 'tabs', 'dialog']
+  it.each([
+    { code: `import { Tabs, Tab } from "vant"`, controls: ['tabs', 'tab'] },
+    // a function call names its control; the longest name wins over a shorter one it holds
+    { code: `import { showImagePreview } from "vant"`, controls: ['image-preview'] },
+    { code: `import { allowMultipleToast, showFailToast as fail } from 'vant/es'`, controls: ['toast'] },
+    { code: `import { type ToastOptions, showDialog } from "vant"`, controls: ['dialog'] },
+    { code: `import { ref } from "vue"`, controls: [] },
+  ])('$code', ({ code, controls }) => {
+    expect([...controlsNamed(code, FOLDERS)].sort()).toEqual([...controls].sort())
   })
 })

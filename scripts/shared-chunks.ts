@@ -283,3 +283,31 @@ export function linkedReach(get: (id: string) => SourceModule | null, roots: rea
   }
   return ran
 }
+
+const pascal = (folder: string) => folder.replace(/(?:^|-)([a-z])/g, (_, c: string) => c.toUpperCase())
+
+/**
+ * The control library's folders (`image-preview`) a module's code imports from the
+ * library's index, which names every control: a component by its name (`ImagePreview`),
+ * a function call by the control its name holds (`showImagePreview`, `showFailToast`).
+ * Missing a function call hid the preview's chunk from the merge, which then joined
+ * sets into a loop through it.
+ */
+export function controlsNamed(code: string | null | undefined, folders: readonly string[]): Set<string> {
+  const byName = new Map(folders.map((f) => [pascal(f), f]))
+  const longestFirst = [...byName.keys()].sort((a, b) => b.length - a.length)
+  const wanted = new Set<string>()
+  for (const m of (code ?? '').matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g)) {
+    for (const part of m[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]
+      if (!name) continue
+      const control = /^[A-Z]/.test(name) ? name : longestFirst.find((c) => name.includes(c))
+      const folder = control && byName.get(control)
+      if (folder) wanted.add(folder)
+    }
+  }
+  return wanted
+}
