@@ -2,6 +2,7 @@
 // posts, and how each reply is copied in. Pure, so the request bodies and the
 // copying are tested without a screen.
 import type { OperationName } from '@/api/operations'
+import { text } from '@/common/text'
 import type { GroupBuyingOrderRecord, OperatingFigures, PanelContents, RatioRow, TrafficRow } from '@/api/records/analysis'
 
 /** 1 yesterday, 2 the last 7 days, 3 the last 30 days, 4 a range picked by the owner */
@@ -156,7 +157,6 @@ export function firstAsks(): { operation: OperationName; body: Record<string, un
 type Loose = Record<string, any>
 const asRecord = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {})
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** A ratio text such as "12.5%" as the bar's per cent: the text less its last character. */
 export const ratioValueOf = (ratio: unknown): string => text(ratio).slice(0, -1)
