@@ -18,6 +18,7 @@ import { on } from '@/platform'
 import { getStorage, setStorage } from '@/platform/storage'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
+import { heldReply, submittedOnce } from '@/test/heldReply'
 import { UPDATE_LIST_ALLOT } from '@/components/allocationList/allocationList'
 import { ALLOT_DRAFT_KEY, emptyFilter } from './allot'
 import { draftKey } from '@/common/session'
@@ -129,16 +130,14 @@ describe('transfer lists', () => {
     api.ess_allocationDetail
       .mockReturnValueOnce(ok(application({ audit: '0', list: [] })))
       .mockReturnValue(ok(application({ audit: 4, audit_name: '已撤回', list: [] })))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.ess_allocationAllocation_cancel.mockReturnValue(reply.promise)
+    const release = heldReply(api.ess_allocationAllocation_cancel)
     const heard = vi.fn()
     const stop = on(UPDATE_LIST_ALLOT, heard)
     await open(AllotDetail, { id: 'DB1' })
     await tap('[data-test=allocation-withdraw]')
     await tap('[data-test=allocation-withdraw]')
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '是否撤回订单？' })
-    reply.resolve({ code: 0, msg: '撤回成功', data: [] })
-    await flushPromises()
+    await release('撤回成功')
     expect(api.ess_allocationAllocation_cancel.mock.calls).toEqual([[{ order_no: 'DB1' }]])
     expect(heard).toHaveBeenCalledTimes(1)
     expect(w().get('[data-test=allocation-state]').text()).toBe('已撤回')
@@ -238,14 +237,7 @@ describe('transfer form', () => {
       await tap('[data-test=allot-choose]')
       w().findComponent(SelectMaterial).vm.$emit('setList', material(7))
       await flushPromises()
-      const reply = deferred<{ code: number; msg: string; data: unknown }>()
-      api.ess_allocationApply_allocation.mockReturnValue(reply.promise)
-      await tap('[data-test=allot-submit]')
-      await tap('[data-test=allot-submit]')
-      reply.resolve({ code: 0, msg: '申请提交成功', data: [] })
-      await flushPromises()
-      expect(api.ess_allocationApply_allocation).toHaveBeenCalledTimes(1)
-      const body = api.ess_allocationApply_allocation.mock.calls[0][0]
+      const body = await submittedOnce(api.ess_allocationApply_allocation, () => tap('[data-test=allot-submit]'), '申请提交成功')
       expect(body).toMatchObject({ depot_id: 2, message: '' })
       expect(JSON.parse(body.material_list)[0]).toMatchObject({ id: 7, material_id: 7, num: 1, unit_id: 1 })
       expect(getStorage(draftKey(ALLOT_DRAFT_KEY))).toEqual([])

@@ -1,6 +1,5 @@
 // The central warehouse's transfer audit list and detail, as drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
 vi.mock('@/platform/pageStack', () => import('@/test/platformMock').then((m) => m.pageStackMock))
@@ -12,7 +11,7 @@ import AllotAudit from './allotAudit.vue'
 import AllotAuditDetail from './allotAuditDetail.vue'
 import { getStorage } from '@/platform/storage'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
-import { deferred } from '@/test/withPage'
+import { heldReply } from '@/test/heldReply'
 import { feedback, nav } from '@/test/platformMock'
 import { ok } from '@/test/reply'
 import { transferApplication } from '@/test/records'
@@ -76,8 +75,7 @@ describe('central audit', () => {
 
   it('with shortage_num 0 and a short line asks "确认调拨？" and sends every line\'s quantity once', async () => {
     api.ess_depot_allocationDetail.mockReturnValue(ok(application({ audit: '0', shortage_num: 0, list: lines })))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.ess_depot_allocationAudit.mockReturnValue(reply.promise)
+    const release = heldReply(api.ess_depot_allocationAudit)
     await open(AllotAuditDetail, { id: 'DB1' })
     expect(
       w()
@@ -87,8 +85,7 @@ describe('central audit', () => {
     expect(w().findAll('[data-test=audit-stepper]')).toHaveLength(1)
     await tap('[data-test=audit-confirm]')
     await tap('[data-test=audit-confirm]')
-    reply.resolve({ code: 0, msg: '调拨成功', data: [] })
-    await flushPromises()
+    await release('调拨成功')
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认调拨？' })
     expect(feedback.choose).not.toHaveBeenCalled()
     expect(api.ess_depot_allocationAudit.mock.calls).toEqual([

@@ -11,6 +11,7 @@ import OnLineOrderQuit from './onLineOrderQuit.vue'
 import OnLineOrderInfo from './onLineOrderInfo.vue'
 import { on } from '@/platform'
 import { deferred } from '@/test/withPage'
+import { heldReply } from '@/test/heldReply'
 import { ORDER_CHANGED_EVENT } from './orderStatus'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
@@ -91,8 +92,7 @@ describe('partial refund screen', () => {
   it('sends once without a confirm, tells the lists, and goes back 2000 ms later; a second tap meanwhile sends nothing', async () => {
     vi.useFakeTimers()
     api.shoporderOrder_detail.mockReturnValue(ok(detail()))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.shoporderRefundSolo.mockReturnValue(reply.promise)
+    const release = heldReply(api.shoporderRefundSolo)
     const heard = vi.fn()
     const stop = on(ORDER_CHANGED_EVENT, heard)
     await open()
@@ -100,8 +100,7 @@ describe('partial refund screen', () => {
     await w().get('[data-test=refund-msg] input').setValue('顾客改主意')
     await w().get('[data-test=refund-send]').trigger('click')
     await w().get('[data-test=refund-send]').trigger('click')
-    reply.resolve({ code: 0, msg: '退款成功', data: [] })
-    await flushPromises()
+    await release('退款成功')
     await w().get('[data-test=refund-send]').trigger('click')
     expect(feedback.confirm).not.toHaveBeenCalled()
     expect(api.shoporderRefundSolo.mock.calls).toEqual([

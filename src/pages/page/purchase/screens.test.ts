@@ -14,6 +14,7 @@ import SelectMaterial from '@/components/selectMaterial/selectMaterial.vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { screenHooks, screenSteps } from '@/test/screenSteps'
 import { deferred } from '@/test/withPage'
+import { heldReply, submittedOnce } from '@/test/heldReply'
 import { PURCHASE_DRAFT_KEY } from './purchase'
 import { draftKey } from '@/common/session'
 import { feedback, nav } from '@/test/platformMock'
@@ -94,8 +95,7 @@ describe('purchase list', () => {
 
   it('a central warehouse order: the depot picker\'s "确定" sends at once with the first depot preselected, once for a double tap', async () => {
     api.ess_depot_allocationStorage_lst.mockReturnValue(ok([order({ is_storage: 1, is_central_warehouse: 1 })]))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.ess_depot_allocationAllot_storage.mockReturnValue(reply.promise)
+    const release = heldReply(api.ess_depot_allocationAllot_storage)
     await open(Purchase)
     await tap('[data-test=purchase-allot]')
     expect(inBody('.table-number__title')[0].textContent).toBe('选择直拨入库仓库')
@@ -105,8 +105,7 @@ describe('purchase list', () => {
     inBody('[data-test=table-number-confirm]')[0]?.click()
     await flushPromises()
     expect(feedback.confirm).not.toHaveBeenCalled()
-    reply.resolve({ code: 0, msg: '直拨入库成功', data: [] })
-    await flushPromises()
+    await release('直拨入库成功')
     expect(api.ess_depot_allocationAllot_storage.mock.calls).toEqual([[{ storage_id: seq, depot_id: 2 }]])
     expect(feedback.toast).toHaveBeenCalledWith('直拨入库成功')
     expect(api.ess_depot_allocationStorage_lst).toHaveBeenCalledTimes(2)
@@ -114,14 +113,12 @@ describe('purchase list', () => {
 
   it('"确认入库" asks first and sends once for a double tap; a row tap or Enter on its number opens the detail, a button tap does not', async () => {
     api.ess_depot_allocationStorage_lst.mockReturnValue(ok([order()]))
-    const reply = deferred<{ code: number; msg: string; data: unknown }>()
-    api.ess_depot_allocationAffirm_storage.mockReturnValue(reply.promise)
+    const release = heldReply(api.ess_depot_allocationAffirm_storage)
     await open(Purchase)
     await tap('[data-test=purchase-affirm]')
     await tap('[data-test=purchase-affirm]')
     expect(feedback.confirm).toHaveBeenCalledWith({ title: '提示', content: '确认入库吗？' })
-    reply.resolve({ code: 0, msg: '入库成功', data: [] })
-    await flushPromises()
+    await release('入库成功')
     expect(api.ess_depot_allocationAffirm_storage).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     await tap('[data-test=purchase-row]')
@@ -207,14 +204,7 @@ describe('purchase form', () => {
       await tap('[data-test=purchase-supplier]')
       inBody('[data-test=table-number-confirm]')[0].click()
       await flushPromises()
-      const reply = deferred<{ code: number; msg: string; data: unknown }>()
-      api.ess_depot_allocationEdits.mockReturnValue(reply.promise)
-      await tap('[data-test=purchase-submit]')
-      await tap('[data-test=purchase-submit]')
-      reply.resolve({ code: 0, msg: '采购单创建成功', data: [] })
-      await flushPromises()
-      expect(api.ess_depot_allocationEdits).toHaveBeenCalledTimes(1)
-      const body = api.ess_depot_allocationEdits.mock.calls[0][0]
+      const body = await submittedOnce(api.ess_depot_allocationEdits, () => tap('[data-test=purchase-submit]'), '采购单创建成功')
       expect(body).toMatchObject({ allot_id: 7001, depot_id: 1, storage_time: '2027-01-01 10:30' })
       expect(body.material[0]).toMatchObject({ num: 4, lack_num: 4, supplier_id: 31, total_price: '632.0000' })
     } finally {
