@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, waitForRoute } from './harness'
+import { waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { openFromMenu, sent, tapInto } from './road'
+import { phoneOnMenu, sent, tapInto } from './road'
 import { newSession } from '../server/core/world'
 import {
   ON_LINE_ORDER as LIST,
@@ -17,8 +17,7 @@ beforeEach(() => s.reset())
 
 describe('online orders', () => {
   it('the owner refunds one line of an order in part and sees the new state on the detail and the list; a refund beyond what remains is refused', async () => {
-    const { context, page } = await phone(browser)
-    const list = await openFromMenu(page, s, '线上订单', LIST)
+    const { context, page, screen: list } = await phoneOnMenu(browser, s, '线上订单', LIST)
     await list.locator('[data-test=order-tabs] .van-tab', { hasText: '待退款订单' }).click()
     await expect.poll(() => sent(s, 'shoporderOrder_list').at(-1)?.status).toBe('status_b')
     await list.locator('[data-test=order-row]').first().waitFor()
@@ -88,8 +87,7 @@ describe('online orders', () => {
   })
 
   it('the anomaly monitor leads from a member to the order behind a record', async () => {
-    const { context, page } = await phone(browser)
-    const monitor = await openFromMenu(page, s, '异常监控', MONITOR)
+    const { context, page, screen: monitor } = await phoneOnMenu(browser, s, '异常监控', MONITOR)
     await monitor.locator('[data-test=monitor-row]').first().waitFor()
     expect(await monitor.locator('[data-test=monitor-row]').count()).toBe(20)
     const card = (await monitor.locator('[data-test=monitor-card]').first().textContent())!.trim()

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phone, waitForRoute } from './harness'
+import { waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent, tapInto, widerAtWide } from './road'
+import { on, openFromMenu, phoneOnMenu, sent, tapInto, widerAtWide } from './road'
 import { PARTNER as LIST, PARTNER_BLACKLIST as BLACKLIST, PARTNER_SAVE as EDITOR, PARTNER_INFO as REBATES } from './screens'
 
 useBrowserSuite()
@@ -21,8 +21,7 @@ async function addPartner(page: Page, name: string, mobile: string, enabled: boo
 
 describe('partners', () => {
   it('adds one enabled (on the list) and one left off (on the blacklist), then opens the rebate records with the list’s day', async () => {
-    const { context, page } = await phone(browser)
-    const list = await openFromMenu(page, s, '合作伙伴', LIST)
+    const { context, page, screen: list } = await phoneOnMenu(browser, s, '合作伙伴', LIST)
     await list.locator('[data-test=partner]').first().waitFor()
 
     await addPartner(page, '测试甲', '13811112222', true)
@@ -50,8 +49,7 @@ describe('partners', () => {
   })
 
   it('a payout moves a request from "待打款" to "已打款"', async () => {
-    const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '提现管理', 'pages/page/withdraw/withdraw')
+    const { context, page } = await phoneOnMenu(browser, s, '提现管理', 'pages/page/withdraw/withdraw')
     const screen = on(page, 'pages/page/withdraw/withdraw')
     await screen.locator('[data-test=period-month]').click()
     await screen.locator('[data-test=pay]').first().waitFor()

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { openFromMenu, sent } from './road'
+import { phoneOnMenu, sent } from './road'
 
 useBrowserSuite()
 beforeEach(() => s.reset())
 
 describe('payment records', () => {
   it('a refunded payment offers "退款" no more', async () => {
-    const { context, page } = await phone(browser)
-    const records = await openFromMenu(page, s, '收款记录', 'pages/page/pay/payRecords')
+    const { context, page, screen: records } = await phoneOnMenu(browser, s, '收款记录', 'pages/page/pay/payRecords')
     const payable = records.locator('[data-test=pay-row]', { has: page.locator('[data-test=refund]') }).first()
     await payable.waitFor()
     const before = await records.locator('[data-test=refund]').count()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { phone, waitForRoute } from './harness'
+import { waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { on, openFromMenu, sent } from './road'
+import { on, phoneOnMenu, sent } from './road'
 import {
   QR_CODE_PAY_RECORDS as QR,
   QR_CODE_PAY_RECORDS_DETAIL as QR_DETAIL,
@@ -15,8 +15,7 @@ beforeEach(() => s.reset())
 
 describe('QR collections', () => {
   it("downloads a code's picture under a safe name, and a day's code figures lead to its payment records with the same total", async () => {
-    const { context, page } = await phone(browser)
-    const qr = await openFromMenu(page, s, '扫码收款统计', QR)
+    const { context, page, screen: qr } = await phoneOnMenu(browser, s, '扫码收款统计', QR)
     await qr.locator('[data-test=qr-period]').first().waitFor()
 
     await qr.locator('[data-test=qr-tabs] .van-tab', { hasText: '二维码总览' }).click()
@@ -60,8 +59,7 @@ describe('QR collections', () => {
 
 describe('coupon orders', () => {
   it('a voucher verified on its detail shows its new state on the list when it is shown again', async () => {
-    const { context, page } = await phone(browser)
-    const list = await openFromMenu(page, s, '券码订单', VOUCHERS)
+    const { context, page, screen: list } = await phoneOnMenu(browser, s, '券码订单', VOUCHERS)
     await list.locator('[data-test=voucher-row]').first().waitFor()
     expect(sent(s, 'vouchersIndex')[0]).toMatchObject({ page: 1, limit: 10, used: '' })
     expect(sent(s, 'vouchersIndex')[0]).not.toHaveProperty('coupon_id')

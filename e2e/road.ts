@@ -1,7 +1,7 @@
 // The ways into the app's screens that many browser tests take, and the checks
 // they share: the home after sign-in, the workbench and reports menus, the page
 // host of a route, what the app sent, and the wide-window check.
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { phone, signIn, waitForRoute, WIDE } from './harness'
 import type { RequestLogEntry, StandIn } from '../server/app'
 
@@ -65,6 +65,17 @@ export async function goodsList(page: Page): Promise<Locator> {
 export async function openFromMenu(page: Page, s: StandIn, entry: string | RegExp, route: string): Promise<Locator> {
   await signInToWorkbench(page, s)
   return menuEntry(page, entry, route)
+}
+
+/** A new phone page, signed in, on a screen opened from the workbench menu. */
+export async function phoneOnMenu(
+  browser: Browser,
+  s: StandIn,
+  entry: string | RegExp,
+  route: string,
+): Promise<{ context: BrowserContext; page: Page; screen: Locator }> {
+  const { context, page } = await phone(browser)
+  return { context, page, screen: await openFromMenu(page, s, entry, route) }
 }
 
 /** Signs in and opens a screen from the reports menu. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { menuEntry, on, openFromMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
+import { menuEntry, on, openFromMenu, phoneOnMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import { ROB_ORDER as TUAN, ROB_ORDER_INFO as TUAN_INFO, CHECK_ORDER as DEPOSITS, DISCOUNT_COUPON as LIST } from './screens'
 
@@ -72,8 +72,7 @@ describe('a save holds the screen', () => {
   })
 
   it('a forced pickup confirmed by taps every 100 ms through the reply and the closing sheet is sent once', async () => {
-    const { context, page } = await phone(browser)
-    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const { context, page, screen: list } = await phoneOnMenu(browser, s, '寄存酒水', DEPOSITS)
     await list.locator('[data-test=deposit-card]').first().waitFor()
     await list.locator('[data-test=card-forceReceive]').first().click()
     await page.locator('[data-test=force-place]').click()
@@ -86,8 +85,7 @@ describe('a save holds the screen', () => {
   })
 
   it('a slow void of a deposit holds the list: back arrow and browser back do nothing until the list shows it voided', async () => {
-    const { context, page } = await phone(browser)
-    const list = await openFromMenu(page, s, '寄存酒水', DEPOSITS)
+    const { context, page, screen: list } = await phoneOnMenu(browser, s, '寄存酒水', DEPOSITS)
     const card = list.locator('[data-test=deposit-card]', { has: page.locator('[data-test=card-void]') }).first()
     await card.waitFor()
     const id = (await card.locator('[data-test=card-id]').textContent())!.trim()

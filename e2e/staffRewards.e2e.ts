@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { WIDE, phone, waitForRoute } from './harness'
-import { asked, on, openFromMenu, sent, tapInto } from './road'
+import { asked, on, openFromMenu, phoneOnMenu, sent, tapInto } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import {
   WAITER_ROYALTY as GROUPS,
@@ -17,8 +17,7 @@ beforeEach(() => s.reset())
 
 describe('staff rewards', () => {
   it('waiter royalty: groups for the week → a group’s waiters → one waiter’s orders → an order’s goods', async () => {
-    const { context, page } = await phone(browser)
-    const groups = await openFromMenu(page, s, '服务员提成', GROUPS)
+    const { context, page, screen: groups } = await phoneOnMenu(browser, s, '服务员提成', GROUPS)
     await groups.locator('[data-test=group]').first().waitFor()
     expect(sent(s, 'waiterGroups')).toHaveLength(1)
     expect(sent(s, 'waiterGroup_commission')[0]).toMatchObject({
@@ -64,8 +63,7 @@ describe('staff rewards', () => {
   })
 
   it('singer detail: tabs switched quickly show only the chosen tab’s rows and total', async () => {
-    const { context, page } = await phone(browser)
-    const singers = await openFromMenu(page, s, '歌手业绩', SINGERS)
+    const { context, page, screen: singers } = await phoneOnMenu(browser, s, '歌手业绩', SINGERS)
     await singers.locator('[data-test=singer]').first().waitFor()
     await singers.locator('[data-test=period-2]').click()
     await expect.poll(() => sent(s, 'singerIndex').length).toBe(2)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { HOME, menuEntry, on, openFromMenu, sent, tapInto, WORKBENCH } from './road'
+import { HOME, menuEntry, on, openFromMenu, phoneOnMenu, sent, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { stockOf } from '../server/areas/stock'
 import { ALLOT as LIST, ADD_ALLOT as FORM } from './screens'
@@ -10,8 +10,7 @@ beforeEach(() => s.reset())
 
 describe('stock transfers', () => {
   it("a new application's materials survive a reload of the app, are taken again from the offer and submitted onto the list", async () => {
-    const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '库存调拨', LIST)
+    const { context, page } = await phoneOnMenu(browser, s, '库存调拨', LIST)
     await on(page, LIST).locator('[data-test=allocation-row]').first().waitFor()
     const form = await tapInto(page, LIST, '[data-test=allocation-new]', FORM)
     await expect.poll(() => form.locator('[data-test=allot-central]').textContent()).toBe('中央总仓')
@@ -87,8 +86,7 @@ describe('the unit of a stock form line', () => {
 
 describe('purchases', () => {
   it('a central shortage turned into a purchase order from the audit, with a supplier per line, then confirmed into stock', async () => {
-    const { context, page } = await phone(browser)
-    await openFromMenu(page, s, '调拨审核', 'pages/page/allotAudit/allotAudit')
+    const { context, page } = await phoneOnMenu(browser, s, '调拨审核', 'pages/page/allotAudit/allotAudit')
     const shop = s.world.shops.get(s.world.accounts[0].shopIds[0])!
     const st = stockOf(s.world, shop)
     const short = st.allocations.find((a) => a.audit === 0 && a.lines.some((l) => (st.central.get(l.material_id) ?? 0) < l.num))!

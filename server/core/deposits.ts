@@ -40,109 +40,34 @@ export interface DepositGoods {
   cates: string[]
 }
 
-/** The deposit goods menu: plain bottles, measured goods, multi-unit goods; one goods in two categories. */
-export const DEPOSIT_GOODS: DepositGoods[] = [
-  {
-    product_id: 3101,
-    product_name: '青岛纯生啤酒',
-    icon: `${PIC}/beer.svg`,
-    duration: 30,
-    product_unit: '',
-    is_jijiu_js: 0,
-    judge: 0,
-    cates: ['啤酒', '热销推荐'],
-  },
-  {
-    product_id: 3102,
-    product_name: '百威啤酒',
-    icon: `${PIC}/beer2.svg`,
-    duration: 30,
-    product_unit: '',
-    is_jijiu_js: 0,
-    judge: 0,
-    cates: ['啤酒'],
-  },
-  {
-    product_id: 3103,
-    product_name: '原浆精酿（桶）',
-    icon: `${PIC}/keg.svg`,
-    duration: 7,
-    product_unit: '升',
-    is_jijiu_js: 0,
-    judge: 1,
-    cates: ['啤酒'],
-  },
-  {
-    product_id: 3201,
-    product_name: '芝华士12年威士忌',
-    icon: `${PIC}/whisky.svg`,
-    duration: 90,
-    product_unit: 'ml',
-    is_jijiu_js: 1,
-    judge: 1,
-    cates: ['洋酒', '热销推荐'],
-  },
-  {
-    product_id: 3202,
-    product_name: '轩尼诗VSOP干邑',
-    icon: `${PIC}/cognac.svg`,
-    duration: 90,
-    product_unit: 'ml',
-    is_jijiu_js: 1,
-    judge: 1,
-    cates: ['洋酒'],
-  },
-  {
-    product_id: 3203,
-    product_name: '杰克丹尼田纳西威士忌',
-    icon: `${PIC}/whisky.svg`,
-    duration: 90,
-    product_unit: '',
-    is_jijiu_js: 0,
-    judge: 0,
-    cates: ['洋酒'],
-  },
-  {
-    product_id: 3301,
-    product_name: '拉菲传奇波尔多红葡萄酒',
-    icon: `${PIC}/wine.svg`,
-    duration: 60,
-    product_unit: '',
-    is_jijiu_js: 0,
-    judge: 0,
-    cates: ['红酒'],
-  },
-  {
-    product_id: 3302,
-    product_name: '张裕解百纳干红',
-    icon: `${PIC}/wine.svg`,
-    duration: 60,
-    product_unit: '',
-    is_jijiu_js: 0,
-    judge: 0,
-    cates: ['红酒'],
-  },
-  {
-    product_id: 3401,
-    product_name: '飞天茅台53度',
-    icon: `${PIC}/baijiu.svg`,
-    duration: 180,
-    product_unit: '两',
-    is_jijiu_js: 1,
-    judge: 1,
-    cates: ['白酒'],
-  },
-  {
-    product_id: 3402,
-    product_name: '五粮液52度',
-    icon: `${PIC}/baijiu.svg`,
-    duration: 180,
-    product_unit: '两',
-    is_jijiu_js: 0,
-    judge: 1,
-    cates: ['白酒'],
-  },
+// product_id, product_name, picture, duration (days), product_unit, is_jijiu_js, judge, cates
+type GoodsSeed = [number, string, string, number, string, 0 | 1, 0 | 1, string[]]
+const GOODS_SEEDS: GoodsSeed[] = [
+  [3101, '青岛纯生啤酒', 'beer.svg', 30, '', 0, 0, ['啤酒', '热销推荐']],
+  [3102, '百威啤酒', 'beer2.svg', 30, '', 0, 0, ['啤酒']],
+  [3103, '原浆精酿（桶）', 'keg.svg', 7, '升', 0, 1, ['啤酒']],
+  [3201, '芝华士12年威士忌', 'whisky.svg', 90, 'ml', 1, 1, ['洋酒', '热销推荐']],
+  [3202, '轩尼诗VSOP干邑', 'cognac.svg', 90, 'ml', 1, 1, ['洋酒']],
+  [3203, '杰克丹尼田纳西威士忌', 'whisky.svg', 90, '', 0, 0, ['洋酒']],
+  [3301, '拉菲传奇波尔多红葡萄酒', 'wine.svg', 60, '', 0, 0, ['红酒']],
+  [3302, '张裕解百纳干红', 'wine.svg', 60, '', 0, 0, ['红酒']],
+  [3401, '飞天茅台53度', 'baijiu.svg', 180, '两', 1, 1, ['白酒']],
+  [3402, '五粮液52度', 'baijiu.svg', 180, '两', 0, 1, ['白酒']],
 ]
+
+/** The deposit goods menu: plain bottles, measured goods, multi-unit goods; one goods in two categories. */
+export const DEPOSIT_GOODS: DepositGoods[] = GOODS_SEEDS.map(
+  ([product_id, product_name, picture, duration, product_unit, is_jijiu_js, judge, cates]) => ({
+    product_id,
+    product_name,
+    icon: `${PIC}/${picture}`,
+    duration,
+    product_unit,
+    is_jijiu_js,
+    judge,
+    cates,
+  }),
+)
 
 export const DEPOSIT_CATES = ['热销推荐', '啤酒', '洋酒', '红酒', '白酒']
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CategoryLoad } from '@/api/records/goods'
 
@@ -125,9 +125,6 @@ describe('category list screen', () => {
     })
     api.ShopproductcateDel.mockResolvedValue({ code: 0, msg: '删除成功' })
     api.ShopproductcateClosed.mockResolvedValue({ code: 0, msg: '已上架' })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
   const choose = async (row: number, entry: string) => {
     await s!.wrapper.findAll('[data-test=cate-state]')[row].trigger('click')

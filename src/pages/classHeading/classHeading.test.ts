@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -45,9 +45,6 @@ describe('class heading rules', () => {
 
 describe('class heading screens', () => {
   let s: MountedScreen | null = null
-  afterEach(() => {
-    document.body.innerHTML = ''
-  })
   beforeEach(() => {
     api.ShopproductclassSelect.mockResolvedValue({
       code: 0,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ShopproductCate, ShopproductIndexRow } from '@/api/records/goods'
 
@@ -80,9 +80,6 @@ describe('package picker screen', () => {
     resetAnswer()
     api.ShopproductAdd.mockResolvedValue({ code: 0, msg: '', data: cates })
     api.ShopproductIndex.mockResolvedValue({ code: 0, msg: '', data: rows })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
 
   it('a quantity changed in the search shows in the pane and the cart, and "确认" answers under the given name', async () => {

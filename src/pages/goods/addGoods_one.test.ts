@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -90,9 +90,6 @@ describe('step 1 screen', () => {
         domain: 'https://img.example.test/',
       },
     })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CartGoods, ShopproductSettings } from '@/api/records/goods'
 
@@ -208,9 +208,6 @@ describe('step 2 screen', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     api.shopproductedits.mockResolvedValue({ code: 0, msg: '保存成功' })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
 
   it('saves once, goes back two pages 2000 ms later, and a second tap meanwhile sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CostcardLoad, ShopproductMaterial } from '@/api/records/goods'
 
@@ -127,9 +127,6 @@ describe('cost card screen', () => {
   beforeEach(() => {
     resetAsked()
     api.shopproductCostcard_submit.mockResolvedValue({ code: 0, msg: '保存成功' })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
 
   it('a failed load offers "重新加载" and no "保存", and sends nothing', async () => {

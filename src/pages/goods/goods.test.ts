@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Shopproduct, ShopproductCate } from '@/api/records/goods'
 
@@ -146,9 +146,6 @@ describe('goods list screen', () => {
     api.ShopproductXiajia.mockResolvedValue({ code: 0, msg: '下架成功' })
     api.ShopproductShangjia.mockResolvedValue({ code: 0, msg: '上架成功' })
     api.ShopproductOpen.mockResolvedValue({ code: 0, msg: '操作成功' })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
 
   it('asks for the categories before the goods, and a return reloads the tab that was current', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/apiMock'))
@@ -41,9 +41,6 @@ describe('material picker screen', () => {
     resetAnswer()
     api.shopproductMaterialCate.mockResolvedValue({ code: 0, msg: '', data: cates })
     api.shopproductMaterialLists.mockResolvedValue({ code: 0, msg: '', data: materials })
-  })
-  afterEach(() => {
-    document.body.innerHTML = ''
   })
   async function open() {
     s = mountScreen(MaterialPicker, { route: 'pages/goods/goods_select' })
