@@ -17,7 +17,7 @@ vi.mock('@/components/chartHost', async () => ({
 }))
 
 import AnalyzeInfo from './analyzeInfo.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
+import { pickRange } from '@/test/periodBar'
 import { RING_PALETTE, platformRingOption, slicesOf } from './analyzeInfo'
 import { RING_LABEL_ROOM } from '@/components/chartHost/options'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
@@ -121,10 +121,9 @@ const drawn = (holder: 'chart2' | 'chart3') => {
   const el = w().find(`[data-test=${holder}] .chart-stub`)
   return el.exists() ? JSON.parse(el.attributes('data-option')!) : null
 }
-const pickRange = async (start: string, end: string) => {
+const pickCustom = async (start: string, end: string) => {
   await tap('period-custom')
-  w().findComponent(WSelecttime).vm.$emit('confirm', start, end)
-  await flushPromises()
+  await pickRange(w(), start, end)
 }
 
 beforeEach(() => {
@@ -167,10 +166,10 @@ describe('group-buying platform analysis', () => {
     await tap('period-2')
     await tap('period-2')
     await tap('period-1')
-    await pickRange('2024-05-01', '2024-05-10')
+    await pickCustom('2024-05-01', '2024-05-10')
     expect(on()).toEqual(['period-custom'])
     expect(range()).toBe('2024-05-01 ~ 2024-05-10')
-    await pickRange('2024-05-01', '2024-05-10')
+    await pickCustom('2024-05-01', '2024-05-10')
     await tap('period-3')
     expect(bodies()).toEqual([
       { b_time: '', e_time: '', type: 1 },

@@ -9,7 +9,7 @@ import { mountScreen, type MountedScreen } from '@/test/mountScreen'
 import type { RechargeLog } from '@/api/records/members'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
-import { deferred } from '@/test/withPage'
+import { heldReply } from '@/test/heldReply'
 import { api } from '@/test/apiMock'
 import { ok } from '@/test/reply'
 
@@ -181,8 +181,7 @@ describe('recharge log', () => {
 
   it('one at a time: while a refund runs, a second refund or a reprint sends nothing', async () => {
     await open()
-    const reply = deferred<unknown>()
-    api.memberMem_refund.mockReturnValue(reply.promise)
+    const release = heldReply(api.memberMem_refund)
     feedback.confirm.mockResolvedValue(true)
     await tap(card(6).querySelector('[data-test=recharge-refund]'))
     await tap(card(6).querySelector('[data-test=recharge-refund]'))
@@ -191,8 +190,7 @@ describe('recharge log', () => {
     expect(api.memberMem_refund).toHaveBeenCalledTimes(1)
     expect(api.memberLog_reprint).not.toHaveBeenCalled()
     expect(feedback.confirm).toHaveBeenCalledTimes(1)
-    reply.resolve({ code: 0, msg: '退款成功', data: [] })
-    await flushPromises()
+    await release('退款成功')
     await tap(card(7).querySelector('[data-test=recharge-print]'))
     expect(api.memberLog_reprint).toHaveBeenCalledTimes(1)
   })

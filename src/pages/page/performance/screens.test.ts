@@ -8,12 +8,12 @@ import List from './performance.vue'
 import Detail from './performance_info.vue'
 import Tabs from '@/components/tabs/tabs.vue'
 import ActionSheet from '@/components/actionSheet/actionSheet.vue'
-import WSelecttime from '@/components/wSelecttime/wSelecttime.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { refundStamp, showsBalance } from './performance'
 import type { SingerGiftRecord, SingerSongRecord } from '@/api/records/singers'
 import { nav } from '@/test/platformMock'
 import { bodies } from '@/test/reply'
+import { pickRange } from '@/test/periodBar'
 import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
@@ -63,8 +63,7 @@ describe('the singer list', () => {
     api.singerIndex.mockImplementation(() => reply({ start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59', data: [singer] }))
     s = await openScreen(List, {}, { show: false })
     expect(s.wrapper.find('[data-test=period-range]').text()).toBe('2024-05-01 08:00:00~2024-05-03 20:30:59')
-    s.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01 08:00', '2024-05-03 20:30')
-    await flushPromises()
+    await pickRange(s.wrapper, '2024-05-01 08:00', '2024-05-03 20:30')
     expect(bodies(api.singerIndex)).toEqual([
       { page: 1, limit: 10, time_type: 1, type: 1, start_time: '', end_time: '' },
       { page: 1, limit: 10, time_type: 4, type: 1, start_time: '2024-05-01 08:00:00', end_time: '2024-05-03 20:30:59' },
@@ -124,8 +123,7 @@ describe('one singer', () => {
     expect(s!.wrapper.find('[data-test=period-range]').exists()).toBe(false)
     // the current preset again reloads too
     await s!.wrapper.find('[data-test=period-2]').trigger('click')
-    s!.wrapper.findComponent(WSelecttime).vm.$emit('confirm', '2024-05-01', '2024-05-07')
-    await flushPromises()
+    await pickRange(s!.wrapper, '2024-05-01', '2024-05-07')
     expect(
       bodies(api.singerGift_detail)
         .slice(1)

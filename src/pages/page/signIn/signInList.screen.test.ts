@@ -10,7 +10,7 @@ import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
-import { deferred } from '@/test/withPage'
+import { heldReply } from '@/test/heldReply'
 import { api } from '@/test/apiMock'
 import { ok } from '@/test/reply'
 
@@ -129,8 +129,7 @@ describe('sign-in receipt list', () => {
     expect(api.signinReceived).not.toHaveBeenCalled()
     expect(popupOpen()).toBe(true)
 
-    const reply = deferred<unknown>()
-    api.signinReceived.mockReturnValue(reply.promise)
+    const release = heldReply(api.signinReceived)
     feedback.confirm.mockResolvedValue(true)
     q('[data-test=handover-confirm]')!.click()
     q('[data-test=handover-confirm]')!.click()
@@ -138,8 +137,7 @@ describe('sign-in receipt list', () => {
     expect(api.signinReceived).toHaveBeenCalledTimes(1)
     expect(api.signinReceived).toHaveBeenCalledWith({ receive_id: 31 })
     handed = true
-    reply.resolve({ code: 0, msg: '领取成功', data: [] })
-    await flushPromises()
+    await release('领取成功')
     expect(feedback.toast).toHaveBeenCalledWith('领取成功')
     expect(popupOpen()).toBe(false)
     expect(asks().at(-1)).toEqual({ page: 1, limit: 10, status: 0 })

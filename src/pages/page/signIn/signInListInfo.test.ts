@@ -9,7 +9,7 @@ import { openScreen } from '@/test/mountScreen'
 import type { SigninReceive } from '@/api/records/members'
 import { feedback } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
-import { deferred } from '@/test/withPage'
+import { submittedOnce } from '@/test/heldReply'
 import { api } from '@/test/apiMock'
 
 const receipt = (status: number | string): SigninReceive => ({
@@ -57,18 +57,12 @@ describe('sign-in receipt detail', () => {
 
   it('a confirmed handover sends the query id once and loads the detail again, and the button goes', async () => {
     const seed = await open(1)
-    const reply = deferred<unknown>()
-    api.signinReceived.mockReturnValue(reply.promise)
     feedback.confirm.mockResolvedValue(true)
-    q('[data-test=receipt-handover]')!.click()
-    q('[data-test=receipt-handover]')!.click()
-    await flushPromises()
-    expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定领取？' }))
-    expect(api.signinReceived).toHaveBeenCalledTimes(1)
-    expect(api.signinReceived).toHaveBeenCalledWith({ receive_id: '201023' })
+    // the service has handed over by the time the detail is asked again
     seed.handOver()
-    reply.resolve({ code: 0, msg: '领取成功', data: [] })
-    await flushPromises()
+    const tap = async () => q('[data-test=receipt-handover]')!.click()
+    expect(await submittedOnce(api.signinReceived, tap, '领取成功')).toEqual({ receive_id: '201023' })
+    expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定领取？' }))
     expect(feedback.toast).toHaveBeenCalledWith('领取成功')
     expect(api.receiveDetail).toHaveBeenCalledTimes(2)
     expect(q('[data-test=receipt-handover]')).toBeNull()
