@@ -51,32 +51,32 @@ describe('embedded launch', () => {
 })
 
 describe('router guard', () => {
-  it('sets the window title to the stored shop name 500 ms after a navigation', () => {
-    vi.useFakeTimers()
-    document.title = 'Quibrel老板端'
-    setStorage('boss_shop_name', '福田店')
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  /** a navigation with this shop name stored */
+  const navigateWith = (shopName: string) => {
+    setStorage('boss_shop_name', shopName)
     titleGuard()
+  }
+
+  it('sets the window title to the stored shop name 500 ms after a navigation', () => {
+    document.title = 'Quibrel老板端'
+    navigateWith('福田店')
     vi.advanceTimersByTime(499)
     expect(document.title).toBe('Quibrel老板端')
     vi.advanceTimersByTime(1)
     expect(document.title).toBe('福田店')
-    vi.useRealTimers()
   })
 
   it('keeps the app’s name when no shop name is stored; quick navigations end with the last value read', () => {
-    vi.useFakeTimers()
     document.title = '福田店'
-    setStorage('boss_shop_name', '')
-    titleGuard()
+    navigateWith('')
     vi.advanceTimersByTime(500)
     expect(document.title).toBe(APP_NAME)
-    setStorage('boss_shop_name', 'A')
-    titleGuard()
-    setStorage('boss_shop_name', 'B')
-    titleGuard()
+    navigateWith('A')
+    navigateWith('B')
     vi.advanceTimersByTime(500)
     expect(document.title).toBe('B')
-    vi.useRealTimers()
   })
 })
 

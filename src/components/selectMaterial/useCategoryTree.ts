@@ -63,6 +63,15 @@ export function useCategoryTree(options: Ref<TreeNode[]>, choose: (id: StockId) 
     }
     if (n.children.length) n.show = true
   }
+  // the mark beside a head opens its branch, or, when open, only closes it
+  function toggleFirst(n: TreeNode): void {
+    if (n.show) n.show = false
+    else setListCategory(n)
+  }
+  function toggleSecond(n: TreeNode, parent: TreeNode): void {
+    if (n.show) n.show = false
+    else setListCategory1(n, parent)
+  }
   function setCategory2(n: TreeNode): void {
     category2.value = n.id
     choose(n.id)
@@ -76,5 +85,5 @@ export function useCategoryTree(options: Ref<TreeNode[]>, choose: (id: StockId) 
     if (open) open.show = false
   }
 
-  return { category, category1, category2, same, setCategory, setListCategory, setCategory1, setListCategory1, setCategory2, clearClass }
+  return { category, category1, category2, same, setCategory, toggleFirst, setCategory1, toggleSecond, setCategory2, clearClass }
 }
