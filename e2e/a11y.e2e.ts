@@ -2,7 +2,7 @@
 // colours come from the service, so their contrast is the service's to mend.
 import { describe, expect, it } from 'vitest'
 import { phone, signIn, waitForRoute } from './harness'
-import { HOME, on, REPORTS, WORKBENCH } from './road'
+import { HOME, on, REPORTS, WORKBENCH, tapTab } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { routes } from '../src/pageTable'
 import { SCREEN_GROUPS, violations as axeViolations, WALKED, type Violation } from './a11yScreens'
@@ -26,9 +26,9 @@ describe('accessibility', () => {
 
     await signIn(page, s)
     await check(HOME)
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="1"]').click()
+    await tapTab(page, 1)
     await check('pages/pending/pendingOrder')
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="2"]').click()
+    await tapTab(page, 2)
     await check(REPORTS)
     await on(page, REPORTS).locator('[data-test=menu-entry]', { hasText: '经营分析' }).click()
     await check('pages/index/analyze')
@@ -38,9 +38,9 @@ describe('accessibility', () => {
     await check('pages/page/pay/payRecords')
     await page.goBack()
     await waitForRoute(page, REPORTS)
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="3"]').click()
+    await tapTab(page, 3)
     await check(WORKBENCH)
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="4"]').click()
+    await tapTab(page, 4)
     await check('pages/admin/admin')
     await on(page, 'pages/admin/admin').locator('[data-test=to-settings]').click()
     await check('pages/admin/admin_set')

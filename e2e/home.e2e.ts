@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute } from './harness'
-import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH } from './road'
+import { asked, HOME, on, REPORTS, signInToHome, signInToWorkbench, tapInto, WORKBENCH, stackRoutes } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 import { setMenus, setSendwinePlus, workbenchMenu } from '../server/areas/menus'
@@ -12,7 +12,6 @@ import { ROOT } from '../server/app'
 useBrowserSuite()
 beforeEach(() => s.reset())
 
-const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const cardValue = (page: Page, key: string) => on(page, HOME).locator(`[data-test=card-${key}] [data-test=card-value]`).textContent()
 
 describe('home dashboard', () => {

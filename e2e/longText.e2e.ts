@@ -3,7 +3,7 @@
 // or is cut inside its box, and pushes nothing off the screen.
 import { describe, expect, it } from 'vitest'
 import { phone, waitForRoute } from './harness'
-import { on, REPORTS, signInToHome, WORKBENCH } from './road'
+import { on, REPORTS, signInToHome, WORKBENCH, tapTab } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
 import type { OperationName } from '../src/api/operations'
@@ -60,13 +60,13 @@ describe.each([
     }
     await signInToHome(page, s)
     await measure('home')
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="1"]').click()
+    await tapTab(page, 1)
     await waitForRoute(page, 'pages/pending/pendingOrder')
     await measure('to-do')
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="2"]').click()
+    await tapTab(page, 2)
     await waitForRoute(page, REPORTS)
     await measure('reports')
-    await page.locator('.page-host:visible .boss-tabbar [data-tab="3"]').click()
+    await tapTab(page, 3)
     await waitForRoute(page, WORKBENCH)
     await measure('workbench')
     // its title is stretched too (and its icon shared): the entry is known by its place in the menu

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
 import { spills, type Overflow } from './layoutProbe'
-import { on, REPORTS, signInToHome, WORKBENCH } from './road'
+import { on, REPORTS, signInToHome, WORKBENCH, tapTab } from './road'
 
 import type { StandIn } from '../server/app'
 import type { OperationName } from '../src/api/operations'
@@ -106,7 +106,7 @@ export function longTextSuite(title: string, screens: Screen[], prepare: (s: Sta
               : 'report' in screen.entry
                 ? [2, REPORTS, screen.entry.report]
                 : [screen.entry.tab, null, '']
-          await page.locator(`.page-host:visible .boss-tabbar [data-tab="${tab}"]`).click()
+          await tapTab(page, tab)
           await waitForRoute(page, menu ?? screen.route)
           if (menu) {
             await on(page, menu).locator('[data-test=menu-entry]', { hasText: title }).first().click()

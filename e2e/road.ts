@@ -14,6 +14,14 @@ const DEPOSIT_PICKER = 'pages/page/checkOrder/goods_select'
 /** The host of a route's page: every page of the stack keeps its own. */
 export const on = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`)
 
+/** The routes of the page stack, the bottom page first. */
+export const stackRoutes = (page: Page): Promise<(string | null)[]> =>
+  page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+
+/** Taps a tab of the bar on the page in sight (1 to-do, 2 reports, 3 workbench, 4 account). */
+export const tapTab = (page: Page, tab: number): Promise<void> =>
+  page.locator(`.page-host:visible .boss-tabbar [data-tab="${tab}"]`).click()
+
 /** The requests the app made under one operation name, oldest first. */
 export const asked = (s: StandIn, name: string): RequestLogEntry[] => s.requests.filter((r) => r.name === name)
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, topRoute, waitForRoute, signIn } from './harness'
-import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH } from './road'
+import { asked, HOME, on, REPORTS, signInToHome, tapInto, WORKBENCH, stackRoutes } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { businessCondition } from '../server/areas/home'
 import { CHECK_SHOP } from './screens'
@@ -12,7 +12,6 @@ beforeEach(() => s.reset())
 const TABS = [HOME, 'pages/pending/pendingOrder', REPORTS, WORKBENCH, 'pages/admin/admin']
 /** a tab whose screen is not in this build yet answers with the toast */
 
-const stackRoutes = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
 async function pickShop(page: Page, name: string): Promise<void> {

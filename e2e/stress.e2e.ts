@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { fillLogin, openLogin, phone, signIn, topRoute, waitForRoute } from './harness'
-import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH } from './road'
+import { asked, HOME, on, REPORTS, signInToHome, signInToReports, signInToWorkbench, tapInto, WORKBENCH, stackRoutes } from './road'
 import { publishToShop, realtimeOf } from '../server/areas/realtime'
 import { browser, s, useBrowserSuite } from './suite'
 
@@ -16,8 +16,7 @@ const doubleTap = (el: Locator) =>
     e.click()
     e.click()
   })
-const pages = async (page: Page) =>
-  (await page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).join(' ')
+const pages = async (page: Page) => (await stackRoutes(page)).join(' ')
 
 describe('taps', () => {
   it('two quick taps on a menu entry or a to-do card open one page, and the card asks once', async () => {

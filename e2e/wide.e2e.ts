@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phone, signIn, waitForRoute } from './harness'
-import { HOME, on, REPORTS, WORKBENCH } from './road'
+import { HOME, on, REPORTS, WORKBENCH, tapTab } from './road'
 import { browser, s, useBrowserSuite } from './suite'
 import { coveredBy, textOverflows, type Overflow } from './layoutProbe'
 
@@ -19,7 +19,7 @@ async function measure(page: Page, route: string, found: Record<string, Overflow
 }
 
 async function tab(page: Page, i: number, route: string, found: Record<string, Overflow[]>): Promise<void> {
-  await page.locator(`.page-host:visible .boss-tabbar [data-tab="${i}"]`).click()
+  await tapTab(page, i)
   await measure(page, route, found)
 }
 
