@@ -22,6 +22,9 @@ export const stackRoutes = (page: Page): Promise<(string | null)[]> =>
 export const tapTab = (page: Page, tab: number): Promise<void> =>
   page.locator(`.page-host:visible .boss-tabbar [data-tab="${tab}"]`).click()
 
+/** Waits until the spot of the last tap takes taps again: a page just shown keeps it covered for a moment. */
+export const takesInput = (page: Page): Promise<void> => page.locator('.page-host__shield').waitFor({ state: 'detached' })
+
 /** The requests the app made under one operation name, oldest first. */
 export const asked = (s: StandIn, name: string): RequestLogEntry[] => s.requests.filter((r) => r.name === name)
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { WIDE, phone, topRoute, waitForRoute } from './harness'
 import { browser, s, useBrowserSuite } from './suite'
-import { menuEntry, on, openFromMenu, phoneOnMenu, pickChip, sent, signInToWorkbench, tapInto } from './road'
+import { GOODS, goodsList, menuEntry, on, openFromMenu, phoneOnMenu, pickChip, sent, signInToWorkbench, takesInput, tapInto } from './road'
 import { tuanOrdersOf } from '../server/areas/groupBuy'
 import { ROB_ORDER as TUAN, ROB_ORDER_INFO as TUAN_INFO, CHECK_ORDER as DEPOSITS, DISCOUNT_COUPON as LIST } from './screens'
 
@@ -135,5 +135,55 @@ describe('a save holds the screen', () => {
     await info.locator('.van-nav-bar__left').click()
     await waitForRoute(page, EXCHANGES)
     await context.close()
+  })
+})
+
+describe('a double tap on a step’s button', () => {
+  const GOODS_ONE = 'pages/goods/addGoods_one'
+  const GOODS_TWO = 'pages/goods/addGoods_two'
+  it.each([
+    [
+      'goods step 1',
+      async (page: Page) => {
+        await signInToWorkbench(page, s)
+        await goodsList(page)
+        await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', GOODS_ONE)
+        await on(page, GOODS_ONE).locator('[data-test=goods-next]').waitFor()
+      },
+      GOODS_ONE,
+      '[data-test=goods-next]',
+      GOODS_TWO,
+      () => sent(s, 'shopproductedits'),
+    ],
+    [
+      'the coupon wizard’s step 1',
+      async (page: Page) => {
+        await openFromMenu(page, s, /^优惠券$/, LIST)
+        await on(page, LIST).locator('[data-test=coupon]').first().waitFor()
+        await tapInto(page, LIST, '[data-test=add]', ONE)
+        await on(page, ONE).locator('[data-test=option]').first().waitFor()
+      },
+      ONE,
+      '[data-test=next]',
+      TWO,
+      // every step saves under one name, with its number
+      () => sent(s, 'couponSave').filter((body) => body.step !== 1),
+    ],
+  ])('%s: the second tap lands on the step it opened and presses nothing there', async (_step, reach, from, button, to, nextSteps) => {
+    for (const gap of [150, 300]) {
+      s.reset()
+      const { context, page } = await phone(browser)
+      await reach(page)
+      await takesInput(page)
+      const box = (await on(page, from).locator(button).boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(gap)
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+      await waitForRoute(page, to)
+      await page.waitForTimeout(500)
+      expect(await topRoute(page)).toBe(to)
+      expect(nextSteps()).toEqual([])
+      await context.close()
+    }
   })
 })

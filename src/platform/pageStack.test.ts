@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -252,6 +252,43 @@ describe('one navigation at a time', () => {
     fail(new Error('chunk lost'))
     await settle()
     expect(navigateTo('/pages/index/index')).toBe(true)
+  })
+
+  it('a page just shown, opened or uncovered, keeps the last tap’s spot covered for a moment', async () => {
+    const shields = () =>
+      wrapper.findAll('.page-host').map((host) => {
+        const shield = host.find('.page-host__shield')
+        return [host.attributes('data-route'), shield.exists() ? shield.attributes('style') : null]
+      })
+    const tapAt = (x: number, y: number) =>
+      document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }))
+    vi.useFakeTimers()
+    try {
+      reLaunch('/pages/a')
+      await vi.advanceTimersByTimeAsync(400)
+      // the second tap of a double tap on a's button would land on b, in the same spot
+      tapAt(120, 700)
+      navigateTo('/pages/b')
+      await vi.advanceTimersByTimeAsync(10)
+      expect(shields()).toEqual([
+        ['pages/a', null],
+        ['pages/b', 'left: 120px; top: 700px;'],
+      ])
+      await vi.advanceTimersByTimeAsync(390)
+      expect(shields()).toEqual([
+        ['pages/a', null],
+        ['pages/b', null],
+      ])
+      // ...and the second tap on b's back arrow on a's
+      tapAt(20, 40)
+      navigateBack()
+      await vi.advanceTimersByTimeAsync(10)
+      expect(shields()).toEqual([['pages/a', 'left: 20px; top: 40px;']])
+      await vi.advanceTimersByTimeAsync(390)
+      expect(shields()).toEqual([['pages/a', null]])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
