@@ -257,6 +257,31 @@ describe('purchase form', () => {
     expect(getStorage(draftKey(PURCHASE_DRAFT_KEY))).toEqual([])
   })
 
+  it.each([
+    ['edit', { order: '12' }, 'ess_depot_allocationStorage_lst_detail'],
+    ['shortage', { id: 'DB1' }, 'ess_depot_allocationPurchases_list'],
+  ] as const)('%s: the wait, then a failed load in place with "重新加载" and no form; the retry fills it', async (_, query, op) => {
+    const held = deferred<never>()
+    api[op].mockReturnValueOnce(held.promise)
+    await open(AddPurchase, query)
+    // nothing to type into or send while the order is on its way
+    expect(w().find('[data-state=loading]').exists()).toBe(true)
+    expect(w().find('[data-test=purchase-submit]').exists()).toBe(false)
+    held.reject({ code: 1, msg: '采购单不存在' })
+    await flushPromises()
+    expect(w().find('[data-state=failed]').text()).toBe('采购单不存在 重新加载')
+    expect(w().find('[data-test=purchase-codeno]').exists()).toBe(false)
+    api[op].mockReturnValue(
+      ok({ ...order({ depot_id: 1, depot_name: '中央总仓', storage_time: '2026-12-30 09:00' }), list: [line()] }, '', {
+        storage: [line()],
+      }),
+    )
+    await tap('[data-test=list-state-retry]')
+    expect(w().find('[data-state=failed]').exists()).toBe(false)
+    expect(names()).toEqual(['科罗娜'])
+    expect(w().get('[data-test=purchase-depot]').text()).toContain('中央总仓')
+  })
+
   it('a line without a price is refused before sending', async () => {
     api.ess_depot_allocationStorage_lst_detail.mockReturnValue(
       ok(order({ audit: 2, depot_id: 1, storage_time: '2026-12-30 09:00' }), '', { storage: [line({ price: '' })] }),
