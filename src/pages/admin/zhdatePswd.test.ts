@@ -6,7 +6,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 
 import { api } from '@/test/apiMock'
 import { useRecovery } from './zhdatePswd'
-import { withPage } from '@/test/withPage'
+import { deferred, withPage } from '@/test/withPage'
 import type { MountedScreen } from '@/test/mountScreen'
 import { getStorage, setStorage } from '@/platform/storage'
 import { feedback, nav } from '@/test/platformMock'
@@ -50,6 +50,29 @@ describe('merchant lookup', () => {
     await r.lookUpMerchant()
     expect(api.get_shop_info).toHaveBeenLastCalledWith({ merchant: '' })
     expect(r.form.shop_name).toBe('')
+  })
+
+  it('a late reply for a merchant number since retyped is dropped, found or failed', async () => {
+    const r = recovery()
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
+    api.get_shop_info.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    r.form.merchant = '10086'
+    const asked = r.lookUpMerchant()
+    r.form.merchant = '10087'
+    const askedAgain = r.lookUpMerchant()
+    second.resolve({ code: 0, data: { shop_name: '星光KTV' } })
+    await askedAgain
+    first.resolve({ code: 0, data: { shop_name: '夜宴音乐餐厅' } })
+    await asked
+    expect(r.form.shop_name).toBe('星光KTV')
+    const third = deferred<unknown>()
+    api.get_shop_info.mockReturnValueOnce(third.promise)
+    const failing = r.lookUpMerchant()
+    r.form.merchant = '1008'
+    third.reject({ code: 1, msg: '网络异常' })
+    await failing
+    expect(r.form.shop_name).toBe('星光KTV')
   })
 })
 
@@ -133,6 +156,23 @@ describe('reset', () => {
     expect(feedback.toast).toHaveBeenCalledWith('密码修改成功，请重新登录')
     expect(r.leaving.value).toBe(true)
     await expectSignOutAfterWait('OLD', { name: '张老板' })
+  })
+
+  it.each([
+    ['the code request', 'forget_sms', (r: ReturnType<typeof recovery>) => r.askForCode()],
+    ['the reset', 'modify_mobile_password', (r: ReturnType<typeof recovery>) => r.reset()],
+  ] as const)('%s shows the overlay below the bar while it runs, back still free, and a second tap sends nothing', async (_, op, send) => {
+    const held = deferred<never>()
+    api[op].mockReturnValueOnce(held.promise)
+    const r = filled()
+    const sent = send(r)
+    await vi.advanceTimersByTimeAsync(0)
+    void send(r)
+    const { overlay } = screen.record
+    expect([overlay.count, overlay.hold, api[op].mock.calls.length]).toEqual([1, 0, 1])
+    held.reject({ code: 1, msg: '网络异常' })
+    await sent
+    expect(overlay.count).toBe(0)
   })
 
   it('a refused reset leaves the form and the token as they were', async () => {

@@ -27,19 +27,24 @@ export function useRecovery() {
   let left = false
 
   async function lookUpMerchant(): Promise<void> {
+    const merchant = form.merchant
+    let shopName = ''
     try {
-      const reply = await api.get_shop_info({ merchant: form.merchant })
-      form.shop_name = String(reply.data?.shop_name ?? '')
+      const reply = await api.get_shop_info({ merchant })
+      shopName = String(reply.data?.shop_name ?? '')
     } catch {
-      form.shop_name = ''
+      // not found: no shop to show
     }
+    // a late reply for a number since retyped names another merchant's shop
+    if (form.merchant === merchant) form.shop_name = shopName
   }
 
-  // neither request had an overlay: the countdown and the blocker show the state
+  // a request on its way shows the page's overlay; below the navigation bar,
+  // so the owner, signed out, can still go back to the login page
   const codeRequest = useSubmit({
     rules: () => [rule(!form.mobile, '手机号码不能为空'), rule(!form.merchant, '商户号不能为空')],
     call: () => api.forget_sms({ merchant: form.merchant, mobile: form.mobile }),
-    overlay: false,
+    hold: false,
     toast: () => '验证码获取成功',
     onDone: startCountdown,
   })
@@ -63,7 +68,7 @@ export function useRecovery() {
         new_password: form.new_password,
         repeat_new_password: form.repeat_new_password,
       }),
-    overlay: false,
+    hold: false,
     onDone: () => {
       leaving.value = true
     },
