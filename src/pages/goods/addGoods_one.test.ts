@@ -14,6 +14,7 @@ import { api } from '@/test/apiMock'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
+import { deferred } from '@/test/withPage'
 
 screenHooks({ route: 'pages/goods/addGoods_one', confirm: true })
 
@@ -143,6 +144,25 @@ describe('step 1 screen', () => {
     expect(api.ossIndexDirUploader).toHaveBeenCalledTimes(1)
     expect(w().find('[data-test=goods-photo]').attributes('src')).toBe(record.photo)
     expect(feedback.toast).toHaveBeenCalledWith('图片上传失败')
+  })
+
+  it('"下一步" waits for a photo still uploading, then sends the new photo', async () => {
+    await open({ id: '5003' })
+    const stored = deferred<number>()
+    picking.choosePicture.mockResolvedValue(new File([new Uint8Array([1])], 'new.png', { type: 'image/png' }))
+    picking.postFileForm.mockReturnValue(stored.promise)
+    await w().find('[data-test=goods-photo-box]').trigger('click')
+    await flushPromises()
+    await w().find('[data-test=goods-next]').trigger('click')
+    await flushPromises()
+    expect(api.ShopproductStepone).not.toHaveBeenCalled()
+    stored.resolve(204)
+    await flushPromises()
+    await w().find('[data-test=goods-next]').trigger('click')
+    await flushPromises()
+    const sentPhoto = api.ShopproductStepone.mock.calls[0][0].photo
+    expect(sentPhoto).not.toBe(record.photo)
+    expect(sentPhoto).toBe(w().find('[data-test=goods-photo]').attributes('src'))
   })
 
   it('sends the prices as typed: "22.50" and "30.00" stay texts', async () => {
