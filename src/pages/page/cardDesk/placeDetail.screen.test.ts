@@ -86,6 +86,27 @@ describe('bill screen', () => {
   })
 })
 
+describe('a place whose record has not come', () => {
+  it.each([
+    ['bill', Bill, 'bill-state', '状态：', '状态：消费中'],
+    ['booking', Reserve, 'reserve-state', '', '预定中'],
+  ] as const)('%s: tells no state while it is on its way or after it failed', async (_name, component, test, none, told) => {
+    api.placeDetail.mockReturnValueOnce(new Promise(() => undefined))
+    const waiting = await open(component)
+    expect(waiting.find(`[data-test=${test}]`).text()).toBe(none)
+    screen.close()
+
+    api.placeDetail.mockRejectedValueOnce({ code: 1, msg: '位置不存在' })
+    const failed = await open(component)
+    expect(failed.find('[data-state=failed]').exists()).toBe(true)
+    expect(failed.find(`[data-test=${test}]`).text()).toBe(none)
+    screen.close()
+
+    api.placeDetail.mockResolvedValueOnce(got(detail({ status: 0 })))
+    expect((await open(component)).find(`[data-test=${test}]`).text()).toBe(told)
+  })
+})
+
 describe('reservation screen', () => {
   it.each([
     [1, '营销预定', '订台人：营销-王经理'],
