@@ -337,6 +337,20 @@ describe('material picker', () => {
     expect(m.emitted('delList')).toEqual([[0], [1]])
   })
 
+  it('the category tree says it is loading; failed, "重新加载" draws it', async () => {
+    const held = deferred<{ code: number; msg: string; data: unknown }>()
+    api.ess_commonCategory.mockReturnValueOnce(held.promise).mockReturnValueOnce(ok(tree))
+    m = mount(SelectMaterial, { props: { selectList: [] }, attachTo: document.body })
+    await flushPromises()
+    expect(m.get('.list-state').attributes('data-state')).toBe('loading')
+    held.reject({ code: 1, msg: '网络繁忙' })
+    await flushPromises()
+    expect(m.get('.list-state').attributes('data-state')).toBe('failed')
+    await click('[data-test=list-state-retry]')
+    expect(m.find('.list-state').exists()).toBe(false)
+    expect(m.findAll('[data-test=tree-first]')).toHaveLength(2)
+  })
+
   it('a reply that a newer request replaced is dropped, and the overlay ends with the newest', async () => {
     await place()
     const first = deferred<{ code: number; msg: string; data: unknown }>()
