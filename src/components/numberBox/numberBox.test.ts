@@ -75,6 +75,8 @@ describe('numberBox', () => {
     ['120', 99],
     ['0', 0],
     ['3个', 3],
+    ['2.5', 2],
+    ['12.75', 12],
   ])('typing "%s" sets the quantity to %d', async (typed, value) => {
     const l = line(5, { max: 99 })
     await input().setValue(typed)
