@@ -10,3 +10,10 @@ export const saved = (data: unknown, extra: Record<string, unknown> = {}) => ok(
 
 /** The body of each call of a request function, in order. */
 export const bodies = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => c[0])
+
+/** The data of successful replies that hold no record, by name: a screen of one record shows its failure. */
+export const NO_RECORD: [string, unknown][] = [
+  ['no data', undefined],
+  ['a text', 'x'],
+  ['an empty list', []],
+]

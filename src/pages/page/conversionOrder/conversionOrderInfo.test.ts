@@ -12,7 +12,7 @@ import ConversionOrder from './conversionOrder.vue'
 import ConversionOrderInfo from './conversionOrderInfo.vue'
 import type { JifenOrder } from '@/api/records/jifenOrders'
 import { feedback } from '@/test/platformMock'
-import { ok } from '@/test/reply'
+import { NO_RECORD, ok } from '@/test/reply'
 
 const { open, screen } = screenOpener()
 screenHooks({ confirm: true, resetApi: true })
@@ -110,6 +110,26 @@ describe('points-exchange detail', () => {
     expect(feedback.confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '是否确认重复打印？' }))
     expect(feedback.toast).toHaveBeenCalledWith('已发送打印')
     expect(api.jifenOrder_info).toHaveBeenCalledTimes(2)
+  })
+
+  it('a reprint tapped after the order failed to load asks for the order the screen was opened on', async () => {
+    api.jifenOrder_info.mockImplementation(() => Promise.reject({ code: 1, msg: '系统繁忙' }))
+    api.jifenRepeat_print.mockImplementation(() => ok([], '已发送打印'))
+    const w = await open(ConversionOrderInfo, { id: '20100053' })
+    expect(w.find('[data-state=failed]').exists()).toBe(true)
+    await w.find('[data-test=reprint]').trigger('click')
+    await flushPromises()
+    expect(api.jifenRepeat_print).toHaveBeenCalledWith({ id: '20100053' })
+  })
+
+  it.each(NO_RECORD)('a reply with %s is a failure with "重新加载", not a blank order', async (_what, data) => {
+    api.jifenOrder_info.mockImplementationOnce(() => ok(data)).mockImplementation(() => ok(exchange()))
+    const w = await open(ConversionOrderInfo, { id: '20100053' })
+    expect(w.find('[data-state=failed]').exists()).toBe(true)
+    expect(w.find('[data-test=score]').exists()).toBe(false)
+    await w.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('.van-nav-bar__title').text()).toBe('待核销')
   })
 
   it('a refused cancellation leaves the order as it was', async () => {

@@ -8,9 +8,10 @@ vi.mock('@/platform/navigation', () => import('@/test/platformMock').then((m) =>
 import Groups from './marketing.vue'
 import Staff from './marketingDepartment.vue'
 import Records from './marketingDepartment_info.vue'
+import Order from './marketingOrder.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { feedback, nav, resetPlatformMocks } from '@/test/platformMock'
-import { bodies } from '@/test/reply'
+import { NO_RECORD, bodies } from '@/test/reply'
 import { pickRange } from '@/test/periodBar'
 import { api } from '@/test/apiMock'
 
@@ -144,4 +145,24 @@ describe('one member’s records', () => {
     await s.wrapper.findAll('[data-test=order-open]')[0].trigger('click')
     expect(nav.openPage).toHaveBeenCalledWith('pages/page/marketing/marketingOrder', { id: '2', name: '刘明' })
   })
+})
+
+describe('the order behind a record', () => {
+  it.each(NO_RECORD)(
+    'a reply with %s is a failure with "重新加载", and that tap draws the order once it holds one',
+    async (_what, data) => {
+      api.marketingDetail.mockReturnValueOnce(reply(data))
+      s = await openScreen(Order, { id: '2', name: '刘明' })
+      expect(s.wrapper.find('[data-state=failed]').exists()).toBe(true)
+      expect(s.wrapper.find('.order__heading').exists()).toBe(false)
+
+      api.marketingDetail.mockReturnValueOnce(
+        reply({ data: { nickname: '刘明', money: '6.00' }, order: { name: 'V01', rental: '120.00' }, good: [] }),
+      )
+      await s.wrapper.find('[data-test=list-state-retry]').trigger('click')
+      await flushPromises()
+      expect(s.wrapper.find('[data-state=failed]').exists()).toBe(false)
+      expect(s.wrapper.findAll('.order__row b').map((b) => b.text())).toContain('V01')
+    },
+  )
 })

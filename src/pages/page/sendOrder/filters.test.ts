@@ -12,7 +12,7 @@ import SendOrder from './sendOrder.vue'
 import SendOrderInfo from './sendOrderInfo.vue'
 import type { ShopOrderPay } from '@/api/records/payOrders'
 import { feedback } from '@/test/platformMock'
-import { ok } from '@/test/reply'
+import { NO_RECORD, ok } from '@/test/reply'
 
 const PAY = 'pages/page/sendOrder/sendOrder'
 const PAY_INFO = 'pages/page/sendOrder/sendOrderInfo'
@@ -59,6 +59,18 @@ describe('payment order detail', () => {
     const info = host.page(PAY_INFO)
     const lines = ['line-amount', 'line-money', 'line-gold', 'line-bnumber'].filter((t) => info.find(`[data-test=${t}]`).exists())
     expect(lines).toEqual(shown)
+  })
+
+  it.each(NO_RECORD)('a reply with %s is a failure with "重新加载", not a blank order', async (_what, data) => {
+    api.shoporderPay_detail.mockImplementationOnce(() => ok(data)).mockImplementation(() => ok(payOrder()))
+    reLaunch(`/${PAY_INFO}?id=7`)
+    await host.settle()
+    const info = () => host.page(PAY_INFO)
+    expect(info().find('[data-state=failed]').exists()).toBe(true)
+    expect(info().find('[data-test=block-order]').exists()).toBe(false)
+    await info().find('[data-test=list-state-retry]').trigger('click')
+    await host.settle()
+    expect(info().find('[data-test=block-order]').text()).toContain('SP2026121802010007')
   })
 
   it('a refund reads the order again; the list shows it when shown again, keeping its search and filter', async () => {

@@ -14,7 +14,7 @@ import { buildUrl, parseUrl } from '@/platform/url'
 import { WAITERS_ROUTE, drillQuery } from './royalty'
 import type { RoyaltyGroupRow, WaiterRoyaltyOrder } from '@/api/records/waiterRoyalty'
 import { nav } from '@/test/platformMock'
-import { bodies } from '@/test/reply'
+import { NO_RECORD, bodies } from '@/test/reply'
 import { api } from '@/test/apiMock'
 
 const reply = (data: unknown) => Promise.resolve({ code: 0, msg: 'ok', data })
@@ -240,5 +240,18 @@ describe('a royalty order’s detail', () => {
     expect(s.wrapper.findAll('.royalty-order__when').map((w) => w.text())).toEqual(['[1] 20:01', '[2] 20:02', '[3] 20:03'])
     const remark = s.wrapper.findAll('[data-test=line]').at(-1)!
     expect(remark.findAll('span').map((x) => x.text())).toEqual(['备注', ''])
+  })
+
+  it.each(NO_RECORD)('a reply with %s is a failure with "重新加载", not empty labels; that tap draws the order', async (_what, data) => {
+    api.order_detail.mockReturnValueOnce(reply(data))
+    s = await openScreen(Detail, { id: '7' })
+    expect(s.wrapper.find('[data-state=failed]').exists()).toBe(true)
+    expect(s.wrapper.find('[data-test=order]').exists()).toBe(false)
+
+    api.order_detail.mockReturnValueOnce(reply({ data: order(7), goods: [] }))
+    await s.wrapper.find('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(s.wrapper.find('[data-state=failed]').exists()).toBe(false)
+    expect(s.wrapper.find('[data-test=order]').text()).toContain('WR7')
   })
 })
