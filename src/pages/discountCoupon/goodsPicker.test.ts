@@ -95,6 +95,41 @@ describe('the picker screen', () => {
     expect(answer.send.mock.calls).toEqual([[[]]])
   })
 
+  const HANDED = [
+    { id: 11, cate_id: 1, goods_name: 'Beer 青岛', num: 2 },
+    { id: 21, cate_id: 2, goods_name: '薯条', num: 1 },
+  ]
+  /** the picker opened with HANDED, its load failed */
+  async function openFailed(): Promise<MountedScreen> {
+    vi.useFakeTimers()
+    api.couponSelect_goods.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络繁忙' }))
+    s = mountScreen(Picker)
+    s.fire('load', { goods: JSON.stringify(HANDED) })
+    await settle()
+    return s
+  }
+
+  it('with its load failed, the badge counts the lines handed in and "确认" hands them back', async () => {
+    const { wrapper } = await openFailed()
+    expect(wrapper.find('[data-test=cart-count]').text()).toBe('3')
+    await wrapper.find('[data-test=confirm]').trigger('click')
+    expect(answer.send.mock.calls).toEqual([[[expect.objectContaining({ id: 11, num: 2 }), expect.objectContaining({ id: 21, num: 1 })]]])
+  })
+
+  it('a retry after a failed load keeps the cart as changed meanwhile: a line taken out stays out', async () => {
+    const { wrapper } = await openFailed()
+    api.couponSelect_goods.mockResolvedValueOnce({ code: 0, msg: '', data: { cates: CATES, goods: GOODS } })
+    await wrapper.find('[data-test=open-cart]').trigger('click')
+    await flushPromises()
+    ;(document.body.querySelectorAll('[data-test=cart-stepper] [data-test=number-box-minus]')[1] as HTMLElement).click()
+    await flushPromises()
+    await wrapper.find('[data-test=list-state-retry]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test=cart-count]').text()).toBe('2')
+    await wrapper.find('[data-test=confirm]').trigger('click')
+    expect(answer.send.mock.calls).toEqual([[[expect.objectContaining({ id: 11, num: 2 })]]])
+  })
+
   it('opens with the lines handed in and answers them with the quantities set here', async () => {
     vi.useFakeTimers()
     api.couponSelect_goods.mockResolvedValueOnce({ code: 0, msg: '', data: { cates: CATES, goods: GOODS } })

@@ -77,6 +77,15 @@ describe('deposit goods picker', () => {
     ])
   })
 
+  it('while the menu is on its way the badge counts the goods handed in, and "确定" hands them back', async () => {
+    api.sendwineGoods.mockReturnValue(new Promise(() => {}))
+    const w = await open(JSON.stringify([{ product_id: 3101, product_name: '青岛纯生啤酒', judge: 0, skuName: '瓶', value: 3, id: 7 }]))
+    expect(w.find('.list-state').attributes('data-state')).toBe('loading')
+    expect(w.find('[data-test=cart-count]').text()).toBe('3')
+    await w.find('[data-test=picker-confirm]').trigger('click')
+    expect(answer.send.mock.calls[0][0].data).toMatchObject([{ product_id: 3101, value: 3 }])
+  })
+
   it('a new unit with amount 0 is refused with "商品数量不能为空"; leaving by the browser\'s back answers nothing', async () => {
     const w = await open(
       JSON.stringify([{ product_id: 3101, product_name: '青岛纯生啤酒', judge: 0, skuName: '瓶', value: 3, is_jijiu_js_value: 3, id: 7 }]),
