@@ -16,6 +16,17 @@ const openDeposits = async (page: Page) => {
   return menuEntry(page, '寄存酒水', LIST)
 }
 
+/** A printed order of shop 201 waiting for its deposit, opened on its "确认寄存". */
+const confirmingPrinted = async (page: Page) => {
+  setSendwinePlus(s.world, 201, 1)
+  const order = [...plusOrdersOf(s.world, s.world.shops.get(201)!)].reverse().find((o) => o.status === 1)!
+  const list = await openDeposits(page)
+  await list.locator('.van-tab', { hasText: '已打印，待寄存' }).click()
+  await list.locator(`[data-test=card-id]:text-is("${order.id}")`).click()
+  await waitForRoute(page, DETAIL)
+  return { order, ops: await tapInto(page, DETAIL, '[data-test="detail-确认寄存"]', OPS) }
+}
+
 describe('wine deposit, second generation', () => {
   it('the owner extends a line by 30 days, sees its new expiry on the detail, and confirms a pickup request', async () => {
     const shop = s.world.shops.get(201)!
@@ -75,16 +86,8 @@ describe('wine deposit, second generation', () => {
   })
 
   it('staff confirm a printed order with goods picked in the goods picker; the order moves to "已确认寄存"', async () => {
-    const shop = s.world.shops.get(201)!
-    setSendwinePlus(s.world, 201, 1)
-    const order = [...plusOrdersOf(s.world, shop)].reverse().find((o) => o.status === 1)!
-
     const { context, page } = await phone(browser)
-    const list = await openDeposits(page)
-    await list.locator('.van-tab', { hasText: '已打印，待寄存' }).click()
-    await list.locator(`[data-test=card-id]:text-is("${order.id}")`).click()
-    await waitForRoute(page, DETAIL)
-    const ops = await tapInto(page, DETAIL, '[data-test="detail-确认寄存"]', OPS)
+    const { order, ops } = await confirmingPrinted(page)
     await ops.locator('[data-test=op-line]').first().waitFor()
     const picker = await emptiedDepositPicker(page, ops)
     const wine = picker.locator('[data-test=picker-row][data-product="3301"]').first()
@@ -105,6 +108,28 @@ describe('wine deposit, second generation', () => {
     expect(order.status).toBe(2)
     await expect.poll(() => on(page, DETAIL).locator('[data-test=status-tabs] .van-tab').allTextContents()).toEqual(['已确认寄存'])
     expect(await on(page, DETAIL).locator('[data-test=line-num]').allTextContents()).toEqual(['x2'])
+    await context.close()
+  })
+
+  it('the place picker of a deposit operation titles its dark sheet in light ink', async () => {
+    const { context, page } = await phone(browser)
+    const { ops } = await confirmingPrinted(page)
+    await ops.locator('[data-test=op-place]').click()
+    const title = page.locator('.table-number__title', { hasText: '选择位置' })
+    const contrast = await title.evaluate((el) => {
+      const sheet = el.closest('.table-number__sheet')!
+      const luminance = (css: string) => {
+        const [r, g, b] = css
+          .match(/\d+(\.\d+)?/g)!
+          .slice(0, 3)
+          .map((v) => Number(v) / 255)
+        const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+      }
+      const [a, b] = [luminance(getComputedStyle(el).color), luminance(getComputedStyle(sheet).backgroundColor)].sort((x, y) => y - x)
+      return (a + 0.05) / (b + 0.05)
+    })
+    expect(contrast).toBeGreaterThanOrEqual(4.5)
     await context.close()
   })
 })

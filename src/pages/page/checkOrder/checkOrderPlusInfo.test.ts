@@ -8,6 +8,7 @@ vi.mock('@/platform/feedback', () => import('@/test/platformMock').then((m) => m
 vi.mock('@/composables/useResult', () => import('@/test/resultMock').then((m) => m.askingMock()))
 
 import Info from './checkOrderInfo_2.0.vue'
+import TableNumber from '@/components/tableNumber/tableNumber.vue'
 import { openScreen, type MountedScreen } from '@/test/mountScreen'
 import { deferred } from '@/test/withPage'
 import { feedback, nav } from '@/test/platformMock'
@@ -148,6 +149,15 @@ describe('second-generation operations page', () => {
     asked.handlers.get('cartSave')!({ data: [] })
     await flushPromises()
     expect(w.findAll('[data-test=op-line]')).toHaveLength(0)
+  })
+
+  it('places that failed to come are asked again as the place picker opens, and offered there', async () => {
+    api.getBox.mockRejectedValueOnce({ code: 1, msg: '网络繁忙' })
+    const w = await open('强制领取')
+    await w.get('[data-test=op-place]').trigger('click')
+    await flushPromises()
+    expect(api.getBox).toHaveBeenCalledTimes(2)
+    expect(w.getComponent(TableNumber).props('boxList')).toEqual([{ box_id: 31, name: '卡座B01' }])
   })
 
   it('the print shows only for a record status of 1, 2, 3 or 6', async () => {
