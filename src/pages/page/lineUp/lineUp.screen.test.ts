@@ -24,6 +24,7 @@ import type { QueueEntry } from '@/api/records/lineUp'
 import { feedback, nav } from '@/test/platformMock'
 import { screenHooks } from '@/test/screenSteps'
 import { api } from '@/test/apiMock'
+import { heldReply } from '@/test/heldReply'
 
 const ticket = (id: number, over: Partial<QueueEntry> = {}): QueueEntry => ({
   id,
@@ -258,6 +259,36 @@ describe('queue screen: failures keep what was there', () => {
     await flushPromises()
     expect(picker.props('show')).toBe(false)
     expect(api.httpQueueCall).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['spaces', '   '],
+    ['a full-width space and a line break', '\u3000\n'],
+    ['zero-width characters', '\u200B\u200D'],
+  ])('a reminder of %s alone is refused before any request', async (_what, blank) => {
+    await open()
+    await button(1, '提醒').trigger('click')
+    await flushPromises()
+    const text = q<HTMLTextAreaElement>('[data-test=remind-text]')[0]
+    text.value = blank
+    text.dispatchEvent(new Event('input'))
+    q('[data-test=remind-confirm]')[0].click()
+    await flushPromises()
+    expect(typed).toHaveBeenCalledWith('warning', '提醒内容不能为空！')
+    expect(api.httpReminds).not.toHaveBeenCalled()
+  })
+
+  it('two quick taps on "提醒" ask the presets once, the wait showing, and open the popup with them', async () => {
+    const release = heldReply(api.httpRemindContent)
+    await open()
+    await button(1, '提醒').trigger('click')
+    await button(1, '提醒').trigger('click')
+    expect([screen.record.overlay.count, screen.record.overlay.hold]).toEqual([1, 0])
+    await release('ok')
+    expect(screen.record.overlay.count).toBe(0)
+    expect(api.httpRemindContent).toHaveBeenCalledTimes(1)
+    const remindPopup = screen.wrapper.findAllComponents(Popup).find((p) => p.vm.$attrs['data-test'] === 'remind')!
+    expect(remindPopup.props('show')).toBe(true)
   })
 
   it('a refused reminder brings the popup back with the text as typed', async () => {

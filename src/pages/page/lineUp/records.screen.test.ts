@@ -101,6 +101,20 @@ describe('queue history', () => {
     expect(w.findAll('[data-test=history-row]')).toHaveLength(0)
     expect(w.find('[data-test=list-state-retry]').exists()).toBe(true)
   })
+  it('regions that failed are asked again by the list\'s "重新加载" and then drawn', async () => {
+    api.httpQueueType.mockRejectedValueOnce({ code: 1, msg: '查询失败' })
+    api.httpQueueIndex.mockRejectedValueOnce({ code: 1, msg: '查询失败' })
+    const w = await open(History)
+    expect(w.findAll('[data-test=w-tabs-chip]')).toHaveLength(0)
+    await w.get('[data-test=list-state-retry]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test=history-row]')).toHaveLength(3)
+    expect(w.findAll('[data-test=w-tabs-chip]').map((c) => c.text())).toEqual([
+      expect.stringContaining('全部'),
+      expect.stringContaining('包厢'),
+    ])
+    expect(api.httpQueueType).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('blacklist', () => {

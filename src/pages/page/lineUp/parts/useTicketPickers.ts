@@ -4,6 +4,8 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { typedToast } from '@/platform'
 import { useSubmit } from '@/composables/useSubmit'
+import { useOverlay } from '@/composables/useBusy'
+import { required } from '@/composables/formRules'
 import type { QueueEntry, QueueSeat } from '@/api/records/lineUp'
 import { CONFIRM_TITLE, REMIND_EMPTY, REMIND_MAX, SEAT_CALL_CONFIRM, replyText, seatPickerCloses, type DrawnEntry } from '../queue'
 
@@ -52,24 +54,33 @@ export function useReminders(o: { ticket: Ref<QueueEntry | null>; sayFailure: (e
   const remindIndex = ref(0)
   const content = ref('')
   const remindShow = ref(false)
-  // reminders: presets fetched at the first reminder, kept once there are any
+  // reminders: presets fetched at the first reminder, kept once there are any;
+  // a second tap while they are on their way waits for the same request, and
+  // the page's wait shows meanwhile (its back arrow still leaves)
+  const waiting = useOverlay()
+  let presets: Promise<boolean> | null = null
+  async function fetchPresets(): Promise<boolean> {
+    try {
+      const reply = await waiting.track(api.httpRemindContent({}))
+      remindList.value = Array.isArray(reply.data) ? reply.data : []
+      return true
+    } catch (err) {
+      o.sayFailure(err)
+      return false
+    } finally {
+      presets = null
+    }
+  }
   async function remindcontent(t: DrawnEntry): Promise<void> {
     itemData.value = t
-    if (remindList.value.length === 0) {
-      try {
-        const reply = await api.httpRemindContent({})
-        remindList.value = Array.isArray(reply.data) ? reply.data : []
-      } catch (err) {
-        o.sayFailure(err)
-        return
-      }
-    }
+    if (remindList.value.length === 0 && !(await (presets ??= fetchPresets()))) return
     content.value = (remindList.value[0]?.content ?? '').slice(0, REMIND_MAX)
     remindIndex.value = 0
     remindShow.value = true
   }
   function ConfirmRemind(): void {
-    if (content.value === '') {
+    // blanks alone would reach the guest as an empty reminder
+    if (required(content.value, REMIND_EMPTY)) {
       typedToast('warning', REMIND_EMPTY)
       return
     }
