@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { phone, waitForRoute } from './harness'
 import { asked, GOODS, goodsList, menuEntry, on, signInToWorkbench, tapInto, WORKBENCH } from './road'
 import { browser, s, useBrowserSuite } from './suite'
+import { HOSTILE } from './longTextScreens'
 import { filesOf } from '../server/areas/storage'
 import { catalogueOf, findGoods } from '../server/core/goods'
 import {
@@ -162,6 +163,39 @@ describe('goods', () => {
     await expect.poll(() => titles.allTextContents()).toEqual(expect.arrayContaining(['酒水&饮料', '小食']))
     expect(await on(page, HEADINGS).locator('img').count()).toBe(0)
     expect(hits).toEqual([])
+    await context.close()
+  })
+
+  it("a cost card row's labels stay on one line beside a 60-character depot, unit and linked goods", async () => {
+    const [[, long]] = HOSTILE
+    const row = { material_id: 1, material_name: '原浆啤酒', depot_id: 1, sendwine_depot_id: 1, unit_name: long, bing_product_id: 9 }
+    const data = {
+      is_purchase: 1,
+      is_costcard: 1,
+      depot: [{ id: 1, name: long }],
+      check_package: [{ product_id: 9, product_name: long }],
+      costcard: [row],
+    }
+    s.faults.set({ op: 'shopproductCostcard', kind: 'code', code: 0, msg: '', data, times: 1 })
+    const { context, page } = await phone(browser)
+    await openGoods(page)
+    const card = await tapInto(page, GOODS, '[data-product="5005"] [data-test=goods-config]', CARD)
+    await card.locator('[data-test=card-row]').waitFor()
+    // the lines each label's text is laid out in, for the rows that show a value
+    const labelLines = await card.locator('[data-test=card-row] .row:has(.row__value) > span:first-child').evaluateAll((labels) =>
+      labels.map((l) => {
+        const range = document.createRange()
+        range.selectNodeContents(l)
+        return [l.textContent, new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size]
+      }),
+    )
+    expect(labelLines).toEqual([
+      ['进出仓库', 1],
+      ['寄取仓库', 1],
+      ['单位', 1],
+      ['消耗金额', 1],
+      ['几选几关联商品', 1],
+    ])
     await context.close()
   })
 })
