@@ -125,6 +125,27 @@ describe('goods', () => {
     await context.close()
   })
 
+  it('the package picker at phone width: a stepped row keeps its "是否例送" clear of its photo', async () => {
+    const { context, page } = await phone(browser, { width: 375, height: 812 })
+    await openGoods(page)
+    await tapInto(page, GOODS, '[data-product="5003"] [data-test=goods-edit]', STEP_ONE)
+    const two = await tapInto(page, STEP_ONE, '[data-test=goods-next]', STEP_TWO)
+    await two.locator('[data-test=row-package]').click()
+    await two.locator('[data-test=master-package]').click()
+    const picker = await tapInto(page, STEP_TWO, '[data-test=package-choose]', PICKER)
+    await page.locator('[data-test=load]').waitFor({ state: 'detached' })
+    const row = picker.locator('[data-test=picker-row]').first()
+    // the minus comes with a quantity and makes the foot wider than the row's text column
+    await row.locator('[data-test=number-box-plus]').click()
+    await row.locator('[data-test=number-box-minus]').waitFor()
+    const [photoRight, labelLeft] = await row.evaluate((el) => [
+      el.querySelector('.goods-line__pic')!.getBoundingClientRect().right,
+      el.querySelector('.goods-line__delivery')!.getBoundingClientRect().left,
+    ])
+    expect(labelLeft).toBeGreaterThanOrEqual(photoRight)
+    await context.close()
+  })
+
   it('the owner picks a material for a cost card row, saves, finds it on reopening; the class headings show marked-up titles as text', async () => {
     const { context, page } = await phone(browser)
     const list = await openGoods(page)
